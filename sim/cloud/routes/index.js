@@ -1,0 +1,11 @@
+// @ts-check
+'use strict';
+
+/**
+ * One module per area. Each exports `seed()` (its initial in-memory state) and `routes`, a map
+ * from "METHOD /path" to a handler of one request context that returns the reply body.
+ * @type {Record<string, import('../types').AreaModule>}
+ */
+module.exports = {
+  account: require('./account'),
+};

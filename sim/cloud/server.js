@@ -1,0 +1,322 @@
+// @ts-check
+'use strict';
+
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const { kCodes, fail } = require('./envelope');
+const areas = require('./routes');
+
+/** @typedef {import('./types').CloudState} CloudState */
+/** @typedef {'network' | 'http500' | 'empty' | number} Fault */
+
+const kMime = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+  '.ttf': 'font/ttf',
+};
+
+/** @returns {CloudState} */
+function seedState() {
+  /** @type {Record<string, any>} */
+  const state = {};
+  for (const [name, area] of Object.entries(areas)) {
+    state[name] = area.seed();
+  }
+  return /** @type {CloudState} */ (state);
+}
+
+/** @type {Map<string, {area: string, handler: import('./types').Handler}>} */
+const routeTable = new Map();
+/** @type {Set<string>} */
+const publicPaths = new Set();
+for (const [name, area] of Object.entries(areas)) {
+  for (const [key, handler] of Object.entries(area.routes)) {
+    routeTable.set(key, { area: name, handler });
+  }
+  for (const p of area.publicPaths ?? []) {
+    publicPaths.add(p);
+  }
+}
+
+/**
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/**
+ * Serves a file below `root`; the resolved path must stay inside it.
+ * @param {string} root
+ * @param {string} urlPath
+ * @param {http.ServerResponse} res
+ */
+function serveStatic(root, urlPath, res) {
+  let rel;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  if (rel.endsWith('/')) {
+    rel += 'index.html';
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, '.' + rel);
+  if (file !== base && !file.startsWith(base + path.sep)) {
+    return false;
+  }
+  let stat;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    return false;
+  }
+  if (!stat.isFile()) {
+    return false;
+  }
+  const type =
+    kMime[/** @type {keyof typeof kMime} */ (path.extname(file))] ?? 'application/octet-stream';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': stat.size,
+    'Cache-Control': 'no-cache',
+  });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+/**
+ * @param {http.IncomingMessage} req
+ * @returns {Promise<string>}
+ */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    req.on('data', chunk => {
+      size += chunk.length;
+      if (size > 5 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * @param {{ port?: number, host?: string, staticDirs?: string[], latencyMs?: number }} [options]
+ */
+function createCloud(options = {}) {
+  const { port = 0, host = '127.0.0.1', staticDirs = [], latencyMs = 0 } = options;
+  let state = seedState();
+  /** @type {Map<string, Fault[]>} */
+  const faults = new Map();
+  /** @type {{method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>}[]} */
+  const requests = [];
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://sim.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = url.pathname.replace(/\/{2,}/g, '/');
+
+    if (pathname.startsWith('/__sim/')) {
+      return handleAdmin(method, pathname, req, res);
+    }
+
+    const key = `${method} ${pathname}`;
+    const route = routeTable.get(key);
+    if (!route && method === 'GET') {
+      for (const dir of staticDirs) {
+        if (serveStatic(dir, pathname, res)) {
+          return;
+        }
+      }
+    }
+
+    const raw = await readBody(req);
+    /** @type {any} */
+    let body = {};
+    if (raw.trim() !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        return sendJson(res, 400, { error: 'body is not JSON' });
+      }
+    }
+    /** @type {Record<string, string>} */
+    const query = {};
+    url.searchParams.forEach((value, name) => {
+      query[name] = value;
+    });
+    const headers = /** @type {Record<string, string | undefined>} */ (req.headers);
+    requests.push({ method, path: pathname, query, body, headers: { ...headers } });
+
+    if (latencyMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, latencyMs));
+    }
+
+    const queued = faults.get(pathname);
+    const fault = queued?.shift();
+    if (fault !== undefined) {
+      if (fault === 'network') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault === 'http500') {
+        return sendJson(res, 500, { error: 'internal' });
+      }
+      if (fault === 'empty') {
+        res.writeHead(200, { 'Content-Length': 0 });
+        return res.end();
+      }
+      return sendJson(res, 200, fail(fault, 'injected'));
+    }
+
+    if (!route) {
+      return sendJson(res, 200, fail(kCodes.notFound, `no such path: ${pathname}`));
+    }
+    const user = state.account.users.find(u => u.token === headers.token);
+    if (!user && !publicPaths.has(pathname)) {
+      return sendJson(res, 200, fail(kCodes.tokenInvalid, 'token invalid'));
+    }
+    try {
+      const reply = await route.handler({
+        method,
+        path: pathname,
+        query,
+        body,
+        headers,
+        state: state[route.area],
+        root: state,
+        user: /** @type {import('./types').SimUser} */ (user),
+      });
+      return sendJson(res, 200, reply);
+    } catch (error) {
+      return sendJson(res, 200, fail(kCodes.internal, String(error)));
+    }
+  }
+
+  /**
+   * Test and preview controls: read or reset the state, queue faults.
+   * @param {string} method
+   * @param {string} pathname
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function handleAdmin(method, pathname, req, res) {
+    if (method === 'GET' && pathname === '/__sim/state') {
+      return sendJson(res, 200, state);
+    }
+    if (method === 'GET' && pathname === '/__sim/requests') {
+      return sendJson(res, 200, requests);
+    }
+    if (method === 'POST' && pathname === '/__sim/reset') {
+      api.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (method === 'POST' && pathname === '/__sim/fault') {
+      try {
+        const { path: p, fault } = JSON.parse(await readBody(req));
+        api.failNext(p, fault);
+        return sendJson(res, 200, { ok: true });
+      } catch {
+        return sendJson(res, 400, { error: 'bad fault' });
+      }
+    }
+    return sendJson(res, 404, { error: 'unknown control' });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(error => {
+      if (!res.headersSent) {
+        sendJson(res, 500, { error: String(error) });
+      } else {
+        res.destroy();
+      }
+    });
+  });
+
+  const api = {
+    server,
+    /** Base address, set once listening. */
+    url: '',
+    get state() {
+      return state;
+    },
+    /** Requests received since the last reset, oldest first. */
+    requests,
+    /** Back to the seeded state; forgets requests and queued faults. */
+    reset() {
+      state = seedState();
+      faults.clear();
+      requests.length = 0;
+    },
+    /**
+     * The next request to `path` fails: 'network' drops the connection, 'http500' answers 500,
+     * 'empty' answers an empty body, a number answers that business code.
+     * @param {string} p
+     * @param {Fault} fault
+     */
+    failNext(p, fault) {
+      const normal = p.startsWith('/') ? p : `/${p}`;
+      const list = faults.get(normal) ?? [];
+      list.push(fault);
+      faults.set(normal, list);
+    },
+    /** @returns {Promise<string>} */
+    listen() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = /** @type {import('net').AddressInfo} */ (server.address());
+          api.url = `http://${host}:${address.port}`;
+          resolve(api.url);
+        });
+      });
+    },
+    /** @returns {Promise<void>} */
+    close() {
+      return new Promise(resolve => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+  return api;
+}
+
+module.exports = { createCloud };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8787);
+  const cloud = createCloud({ port });
+  cloud.listen().then(url => console.log(`simulated cloud on ${url}`));
+}

@@ -1,0 +1,180 @@
+/**
+ * The contract with the native host app: every member of its bridge modules that a page calls,
+ * with the call form the host implements. Pages reach the host only through the handles of
+ * `bridge.ts`, typed by these interfaces; the Jest fake and the browser host implement them too.
+ */
+
+/** Second argument of showToast / showBlackProgressText. */
+export type ToastTypeValue = number;
+/** Second argument of addLog. */
+export type LogTypeValue = number;
+
+/** What the host answers for the open project; only these fields are read. */
+export interface HostProjectInfo {
+  timezone?: string;
+  sceneType?: string;
+  location?: unknown[];
+  [key: string]: unknown;
+}
+
+/** Payload of `lanNetworkInfoChanged`; every field may be missing or empty. */
+export interface LanNetworkInfo {
+  scan_type?: number;
+  ssid?: string;
+  local_ip?: string;
+  local_mac?: string;
+  gateway?: string;
+  submask?: string;
+  bssid?: string;
+}
+
+/** Payload of `lanScanStatusChanged`. */
+export interface LanScanStatus {
+  /** 1 scanning, 2 completed, 3 ended (reason in error_code), 4 ended abnormally */
+  scan_status: number;
+  progress?: number;
+  scanned_count?: number;
+  total_count?: number;
+  error_code?: string;
+}
+
+/** One element of the `lanScanDeviceFound` payload (the whole list found so far). */
+export interface LanFoundHost {
+  ip_addr?: string;
+  host_name?: string;
+  mac?: string;
+  open_ports?: string;
+}
+
+/** One stored scan of the host's LAN-scan history. */
+export interface LanScanHistoryRecord {
+  main_id: number;
+  [key: string]: unknown;
+}
+
+export interface ViewWillAppearEvent {
+  name: string;
+}
+
+/** Host events and their payloads, as they arrive on `eventEmitter`. */
+export interface HostEvents {
+  viewWillAppear: ViewWillAppearEvent;
+  lanNetworkInfoChanged: LanNetworkInfo;
+  lanScanStatusChanged: LanScanStatus;
+  lanScanDeviceFound: LanFoundHost[];
+}
+export type HostEventName = keyof HostEvents;
+
+export interface SceneChoice {
+  sceneName: string;
+  sceneType: number;
+  selectScene: unknown;
+}
+
+export interface ZelNativeModule {
+  // Constants, read as properties.
+  /** Base address of the cloud API, beginning "https://". */
+  readonly APP_HOST: string;
+  readonly APP_VERSION: string;
+  readonly APP_NAME?: string;
+  readonly APP_BUILD_VERSION?: string;
+
+  // Getters: promises of one value.
+  getUserToken(): Promise<string>;
+  getUserCloudId(): Promise<string>;
+  /** Id of the open project (text or number); empty or 0 when none. */
+  getProjectId(): Promise<string | number | null | undefined>;
+  getProjectInfo(): Promise<HostProjectInfo | null | undefined>;
+  getProjectName(): Promise<string>;
+  /** Serial of the device whose configuration root the host opened. */
+  getCurrentDevSN(): Promise<string>;
+  getUserAccount(): Promise<string>;
+  /** 1 when the system lets the app post notifications. */
+  getNotificationAuthorizationStatus(): Promise<number>;
+  getShopCerInfo(): Promise<Record<string, unknown> | null | undefined>;
+  getShopAddressInfo(): Promise<Record<string, unknown>[] | null | undefined>;
+  isHarmonyOs(): Promise<boolean>;
+  doOneKeyRegister(): Promise<boolean>;
+
+  // Callback calls: the host calls back once.
+  getIsEnglish(callback: (isEnglish: boolean) => void): void;
+  isNavigationVisible(callback: (visible: boolean) => void): void;
+  getDeviceIconUrl(
+    devType: string,
+    model: string,
+    flag: boolean,
+    callback: (url: string) => void,
+  ): void;
+  goBack(callback: () => void): void;
+  popToRootPage(callback: () => void): void;
+  showSceneView(current: SceneChoice, callback: (choice: SceneChoice) => void): void;
+  createExperProject(
+    projectName: string,
+    sceneId: string,
+    sceneTitle: string,
+    callback: () => void,
+  ): void;
+  addDevices(list: unknown[], callback: () => void): void;
+  uploadReportLogo(
+    reportId: string | number,
+    reportKey: string,
+    currentLogoUrl: string,
+    callback: (uploaded: boolean) => void,
+  ): void;
+
+  // Fire and forget.
+  addLog(text: string, level: LogTypeValue): void;
+  handleBusinessError(code?: number): void;
+  showToast(text: string, type: ToastTypeValue): void;
+  showBlackProgressContent(text: string): void;
+  showBlackProgressText(text: string, type: ToastTypeValue): void;
+  hideBlackProgress(): void;
+  addDataStatEventId(
+    eventId: string,
+    text: string,
+    extras: Record<string, unknown>,
+    flag: boolean,
+  ): void;
+  pushPage(pageName: string, params: Record<string, unknown>): void;
+  pushToPreScan(libraryUuid: string): void;
+  premarkAddDeviceResult(result: { action: 0 | 1 }): void;
+  premarkCopyLink(libraryName: string, libraryUuid: string): void;
+  showPreConfigHelpPop(): void;
+  logDownloadAndShareWithUrl(data: unknown): void;
+  downloadAndShareWithUrl(url: string): void;
+  revokeAllPermissions(): void;
+  exportPersonInfo(text: string): void;
+
+  // Members an older host may lack: callers test for them first.
+  checkScanPermission?(): Promise<boolean>;
+  startLanScan?(): void;
+  stopLanScan?(): void;
+  pushToAppSetting?(): void;
+  pushToWifi?(): void;
+  /** The phone's zone; its leading number is the offset in hours east of UTC. */
+  getTimezone?(): Promise<string>;
+  getLanScanHistory?(): Promise<LanScanHistoryRecord[]>;
+  /** Deletes one record (its main_id) or all (0); resolves with what remains. */
+  delScanHistory?(mainId: number): Promise<LanScanHistoryRecord[]>;
+}
+
+/** Plain result of every call of the host's account module. */
+export interface AccountNativeResult {
+  success: boolean;
+  code?: number;
+  canceled?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ZelAccountNativeModule {
+  getAccountEnv(): Promise<AccountNativeResult>;
+  wechatAuth(): Promise<AccountNativeResult>;
+  persistLoginSession(record: Record<string, unknown>): Promise<AccountNativeResult>;
+  completeLogin(profile: Record<string, unknown>): Promise<AccountNativeResult>;
+}
+
+/** The event module only needs to exist; events come through NativeEventEmitter. */
+export interface ZelEventEmitterModule {
+  addListener?(eventName: string): void;
+  removeListeners?(count: number): void;
+}

@@ -1,0 +1,30 @@
+/* Native modules and libraries that only exist on the phone, and the fake host. */
+import { NativeModules } from 'react-native';
+
+import { makeFakeZelAccountNative, makeFakeZelNative } from './fakeHost';
+
+jest.mock('react-native-device-info', () => {
+  const mock = require('react-native-device-info/jest/react-native-device-info-mock');
+  return {
+    ...mock,
+    __esModule: true,
+    default: { ...mock, getBundleId: () => global.__testBundleId ?? 'com.zelnet.lumio' },
+    getBundleId: () => global.__testBundleId ?? 'com.zelnet.lumio',
+  };
+});
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+
+declare global {
+  var __testBundleId: string | undefined;
+}
+
+NativeModules.ZelNative = makeFakeZelNative(() => global.simCloud.url);
+NativeModules.ZelAccountNative = makeFakeZelAccountNative();
+NativeModules.ZelEventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
