@@ -1,7 +1,41 @@
 import type { ComponentType } from 'react';
 
+/** Every name the host may open, in the order the entry registers them. */
+export const kRootNames = [
+  'WireOptComponent',
+  'QRLoginComponent',
+  'ExperiencePage',
+  'AppInfoNavigation',
+  'FoundDevicesNavigation',
+  'ZelPingNavigation',
+  'PreConfigNavigation',
+  'PreMarkNavigation',
+  'ToolSubnetNavigation',
+  'ToolLanScanPage',
+  'AddDevicePop',
+  'InfoPermissionNavigation',
+  'APTopoPage',
+  'WebLoginNavigator',
+  'AccountNavigation',
+  'GlobalWiFiDetailPage',
+  'ZelSwitchThreeInterNavigation',
+  'ZelSwitchDHCPNavigation',
+  'ZelSwitchStaticNavigation',
+  'ZelSwitchDNSNavigation',
+  'ReportNavigation',
+  'ProjLogNavigation',
+  'AllWarningNavigation',
+  'MessageSetNavigation',
+  'DevLogNavigation',
+  'MessageNoteSetNavigation',
+  'ToolEthernetCableNavigation',
+] as const;
+
+export type RootName = (typeof kRootNames)[number];
+
 /**
- * The names the host opens, in registration order, with the root each renders. The host opens a
- * root by its exact name and hands it its initial properties unchanged.
+ * The roots this bundle registers, each with the component it renders, in the order of
+ * `kRootNames`. The host opens a root by its exact name and hands it its initial properties
+ * unchanged. A root joins the table once its pages exist.
  */
-export const rootTable: ReadonlyArray<readonly [string, ComponentType<any>]> = [];
+export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [];

@@ -1,0 +1,23 @@
+import { AppRegistry } from 'react-native';
+
+import { kRootNames, rootTable } from './roots';
+
+describe('root registration', () => {
+  it('keeps the host order, with no name twice and none outside the list', () => {
+    const names = rootTable.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    const positions = names.map(name => kRootNames.indexOf(name));
+    expect(positions).not.toContain(-1);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('registers every row of the table with the registry, in table order', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    jest.isolateModules(() => {
+      require('./entry');
+    });
+    expect(register.mock.calls.map(([name]) => name)).toEqual(rootTable.map(([name]) => name));
+    register.mock.calls.forEach(([, provider], i) => expect(provider()).toBe(rootTable[i][1]));
+    register.mockRestore();
+  });
+});
