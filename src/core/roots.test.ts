@@ -13,9 +13,7 @@ describe('root registration', () => {
 
   it('registers every row of the table with the registry, in table order', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
-    jest.isolateModules(() => {
-      require('./entry');
-    });
+    require('./entry');
     expect(register.mock.calls.map(([name]) => name)).toEqual(rootTable.map(([name]) => name));
     register.mock.calls.forEach(([, provider], i) => expect(provider()).toBe(rootTable[i][1]));
     register.mockRestore();
