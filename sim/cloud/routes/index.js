@@ -8,4 +8,5 @@
  */
 module.exports = {
   account: require('./account'),
+  echo: require('./echo'),
 };
