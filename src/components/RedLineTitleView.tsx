@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { ThemeColorEnd } from '@/core/bridge';
+
+type Props = {
+  title?: string;
+  /** A non-empty text puts a touchable action at the right end. */
+  actionText?: string;
+  onPress?: () => void;
+  /** Shown right of the action text, and only with it. */
+  image?: ImageSourcePropType;
+  actionTextColor?: string;
+};
+
+/** Section title: an accent bar before the title, an optional action at the right end. */
+export function RedLineTitleView({ title, actionText, onPress, image, actionTextColor }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.titleGroup}>
+        <View style={styles.bar} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {!!actionText && (
+        <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onPress}>
+          <Text style={[styles.actionText, { color: actionTextColor ?? ThemeColorEnd }]}>
+            {actionText}
+          </Text>
+          {image != null && <Image source={image} style={styles.image} />}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleGroup: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  bar: {
+    width: 4,
+    height: 10,
+    backgroundColor: ThemeColorEnd,
+    marginRight: 8,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#202427',
+    fontFamily: ' ',
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  actionText: {
+    fontSize: 14,
+  },
+  image: {
+    width: 24,
+    height: 24,
+  },
+});
