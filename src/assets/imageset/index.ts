@@ -1,0 +1,1 @@
+export { ImageCatalog, type ImageName } from './ImageCatalog';
