@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
+import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
+import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStaticNavigation';
+import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
+
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
   'WireOptComponent',
@@ -10,8 +15,6 @@ export const kRootNames = [
   'ZelPingNavigation',
   'PreConfigNavigation',
   'PreMarkNavigation',
-  'ToolSubnetNavigation',
-  'ToolLanScanPage',
   'AddDevicePop',
   'InfoPermissionNavigation',
   'APTopoPage',
@@ -23,12 +26,10 @@ export const kRootNames = [
   'ZelSwitchStaticNavigation',
   'ZelSwitchDNSNavigation',
   'ReportNavigation',
-  'ProjLogNavigation',
   'AllWarningNavigation',
   'MessageSetNavigation',
   'DevLogNavigation',
   'MessageNoteSetNavigation',
-  'ToolEthernetCableNavigation',
 ] as const;
 
 export type RootName = (typeof kRootNames)[number];
@@ -38,4 +39,9 @@ export type RootName = (typeof kRootNames)[number];
  * `kRootNames`. The host opens a root by its exact name and hands it its initial properties
  * unchanged. A root joins the table once its pages exist.
  */
-export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [];
+export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
+  ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
+  ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
+  ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
+];

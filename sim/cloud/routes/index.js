@@ -9,4 +9,6 @@
 module.exports = {
   account: require('./account'),
   echo: require('./echo'),
+  switchDhcp: require('./switchDhcp'),
+  switch: require('./switch'),
 };

@@ -1,0 +1,166 @@
+import React from 'react';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { fakeHost } from '../../../../test/fakeHost';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import type { DhcpPool } from './types';
+import { ZelSwitchDHCPNavigation } from './ZelSwitchDHCPNavigation';
+
+const host = fakeHost().ZelNative;
+const kSuccess = 1;
+
+/** The pools the simulated switch holds now. */
+const poolsOf = (sn = 'SW-L3-0001'): DhcpPool[] => cloud().state.switchDhcp.switches[sn].pools;
+
+/** Opens the root and waits for the first read to end. */
+async function openList() {
+  render(<ZelSwitchDHCPNavigation />);
+  await screen.findByText('office');
+  await waitFor(() => expect(host.hideBlackProgress).toHaveBeenCalled());
+}
+
+const card = (index: number) => within(screen.getByTestId(`switch.dhcp.card.${index}`));
+const statusOf = (index: number) => screen.getByTestId(`switch.dhcp.card.${index}.status.switch`);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('pool list', () => {
+  it('reads the pools of the open switch and shows each as a card', async () => {
+    await openList();
+
+    expect(requestsTo('/app/DhcpGet')[0].body).toEqual({
+      sn: 'SW-L3-0001',
+      protocol_type: 1,
+      dev_type: 'switch',
+    });
+    expect(host.showBlackProgressContent).toHaveBeenCalledWith('Loading, please wait...');
+    expect(screen.getByText('DHCP Setting')).toBeOnTheScreen();
+
+    const office = card(0);
+    expect(office.getByText('Interface : VLAN 10')).toBeOnTheScreen();
+    expect(office.getByText('Total IPs | Remaining IPs: 234 | 222')).toBeOnTheScreen();
+    expect(office.getByText('IP Pool: 192.168.10.2-192.168.10.254')).toBeOnTheScreen();
+    expect(office.getByText('Default Gateway:  192.168.10.1')).toBeOnTheScreen();
+    expect(office.getByText('Lease Time:  1 hours')).toBeOnTheScreen();
+    expect(office.getByText('Primary DNS:  192.168.10.1')).toBeOnTheScreen();
+    expect(office.getByText('Excluded Address:  192.168.10.2-192.168.10.20')).toBeOnTheScreen();
+    expect(card(1).getByText('Lease Time:  45 min')).toBeOnTheScreen();
+    expect(card(2).getByText('Total IPs | Remaining IPs: - | -')).toBeOnTheScreen();
+    expect(card(2).getByText('Excluded Address:  --')).toBeOnTheScreen();
+    expect(screen.getByText('+ Add ')).toBeOnTheScreen();
+  });
+
+  it('shows the empty sheet only once a switch without pools has answered', async () => {
+    host.getCurrentDevSN.mockResolvedValueOnce('SW-L3-0002');
+    render(<ZelSwitchDHCPNavigation />);
+    expect(screen.queryByText('No DHCP configured')).not.toBeOnTheScreen();
+
+    expect(await screen.findByText('No DHCP configured')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('+ Add'));
+    expect(await screen.findByText('Add DHCP Configuration')).toBeOnTheScreen();
+  });
+
+  it('asks before switching a pool off, and sends old and new record once confirmed', async () => {
+    await openList();
+    fireEvent.press(statusOf(0));
+    expect(
+      screen.getByText('This may disconnect LAN devices from the network. Continue?'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('switch.dhcp.switch_confirm.cancel'));
+    expect(screen.queryByTestId('switch.dhcp.switch_confirm')).not.toBeOnTheScreen();
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(0);
+
+    fireEvent.press(statusOf(0));
+    fireEvent.press(screen.getByTestId('switch.dhcp.switch_confirm.confirm'));
+
+    await waitFor(() => expect(requestsTo('/app/DhcpGet')).toHaveLength(2));
+    const [sent] = requestsTo('/app/DhcpSet');
+    expect(sent.body.op).toBe(1);
+    expect(sent.body.dhcpArr[0]).toMatchObject({ confId: 1, dhcpSrv: 1, totalAdd: 234 });
+    expect(sent.body.dhcpArr[1]).toEqual({ ...sent.body.dhcpArr[0], dhcpSrv: 0 });
+    expect(poolsOf()[0].dhcpSrv).toBe(0);
+    expect(host.showBlackProgressContent).toHaveBeenCalledWith('Delivering configurations...');
+    expect(host.showToast).toHaveBeenCalledWith('Saved', kSuccess);
+    expect(host.addDataStatEventId).toHaveBeenCalledWith('switch_dhcp_pool_config', '', {}, true);
+  });
+
+  it('switches a pool on at once, and not at all without a valid interface', async () => {
+    await openList();
+    fireEvent.press(statusOf(2));
+    fireEvent.press(statusOf(1));
+
+    await waitFor(() => expect(poolsOf()[1].dhcpSrv).toBe(1));
+    expect(screen.queryByTestId('switch.dhcp.switch_confirm')).not.toBeOnTheScreen();
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    expect(poolsOf()[2].dhcpSrv).toBe(0);
+    expect(screen.queryByText('Edit DHCP Configuration')).not.toBeOnTheScreen();
+  });
+
+  it('deletes a pool after confirmation, sending it switched off', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.delete_confirm.cancel'));
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.delete_confirm.confirm'));
+
+    await waitFor(() => expect(screen.queryByText('office')).not.toBeOnTheScreen());
+    expect(requestsTo('/app/DhcpSet')[0].body).toMatchObject({
+      op: 2,
+      sn: 'SW-L3-0001',
+      dhcpArr: [{ confId: 1, dhcp_name: 'office', dhcpSrv: 0 }],
+    });
+    expect(poolsOf().map(item => item.dhcp_name)).toEqual(['cameras', 'legacy']);
+    expect(host.showToast).toHaveBeenCalledWith('Deleted', kSuccess);
+    expect(host.addDataStatEventId).toHaveBeenCalledWith('switch_dhcp_pool_config', '', {}, true);
+  });
+
+  it.each([
+    ['a business error', 30405],
+    ['a network failure', 'network' as const],
+  ])('keeps the list after %s, with the overlay hidden and no toast', async (_name, fault) => {
+    await openList();
+    cloud().failNext('/app/DhcpSet', fault);
+    fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.delete_confirm.confirm'));
+
+    await waitFor(() =>
+      expect(host.handleBusinessError).toHaveBeenCalledWith(fault === 'network' ? 20250301 : fault),
+    );
+    await waitFor(() => expect(host.hideBlackProgress).toHaveBeenCalledTimes(2));
+    expect(host.showToast).not.toHaveBeenCalled();
+    expect(requestsTo('/app/DhcpGet')).toHaveLength(1);
+    expect(screen.getByText('office')).toBeOnTheScreen();
+    expect(poolsOf()).toHaveLength(3);
+  });
+
+  it('keeps the cards when a later read fails', async () => {
+    await openList();
+    cloud().failNext('/app/DhcpGet', 'network');
+    fireEvent.press(statusOf(1));
+
+    await waitFor(() => expect(host.handleBusinessError).toHaveBeenCalledWith(20250301));
+    expect(screen.getByText('office')).toBeOnTheScreen();
+    expect(screen.queryByText('No DHCP configured')).not.toBeOnTheScreen();
+  });
+
+  it('shows the help sheet from the header and hides it again', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('switch.dhcp.help_button'));
+    expect(screen.getByText('Help')).toBeOnTheScreen();
+    expect(screen.getByText(/^DHCP is effective only when/)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('I know'));
+    expect(screen.queryByText('Help')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('switch.dhcp.help_button'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.help.close'));
+    expect(screen.queryByText('Help')).not.toBeOnTheScreen();
+  });
+
+  it('leaves the root through the host from its back button', async () => {
+    await openList();
+    await act(async () => fireEvent.press(screen.getByTestId('header.back_button')));
+    expect(host.goBack).toHaveBeenCalledTimes(1);
+  });
+});

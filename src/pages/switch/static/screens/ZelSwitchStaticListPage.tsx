@@ -1,0 +1,180 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SwipeListView } from 'react-native-swipe-list-view';
+
+import { BottomButton } from '@/components/BottomButton';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
+import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
+import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+
+import {
+  StaticRouteDeleteAction,
+  StaticRouteRow,
+  kDeleteActionWidth,
+} from '../components/StaticRouteRow';
+import {
+  RouteSetOp,
+  fetchStaticRoutes,
+  kStaticRouteStatEvent,
+  setStaticRoutes,
+} from '../staticRequests';
+import { isDefaultRoute, type StaticRoute, type StaticStackParams } from '../staticRoute';
+
+type Props = NativeStackScreenProps<StaticStackParams, 'ZelSwitchStaticListPage'>;
+
+const keyOfRow = (_route: StaticRoute, index: number) => String(index);
+
+/** The switch's static routes: tap to edit, swipe left to delete, add from the bottom button. */
+export function ZelSwitchStaticListPage({ navigation }: Props) {
+  useLanguageInit();
+  const { t } = useTranslation();
+  const [routes, setRoutes] = useState<StaticRoute[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [pendingIndex, setPendingIndex] = useState<number | null>(null);
+  const listRef = useRef<SwipeListView<StaticRoute>>(null);
+
+  const closeAllRows = () => listRef.current?.closeAllOpenRows();
+
+  // Texts are looked up when the request runs, in the language set by then.
+  const loadData = useCallback(async () => {
+    setLoading(true);
+    ZelNative.showBlackProgressContent(currentText('common_hud'));
+    try {
+      const sn = await ZelNative.getCurrentDevSN();
+      const reply = await fetchStaticRoutes(sn);
+      setRoutes(Array.isArray(reply.route) ? reply.route : []);
+    } catch {
+      // The host has shown the failure; the routes listed before stay.
+    } finally {
+      ZelNative.hideBlackProgress();
+      setLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadData();
+    }, [loadData]),
+  );
+
+  const openForm = (item?: StaticRoute) => {
+    navigation.navigate(
+      'ZelSwitchStaticDetailPage',
+      item ? { isEdit: true, item } : { isEdit: false },
+    );
+    closeAllRows();
+  };
+
+  const runDeletion = async (index: number | null) => {
+    setConfirmVisible(false);
+    const entry = index === null ? undefined : routes[index];
+    if (!entry) {
+      return;
+    }
+    const sn = await ZelNative.getCurrentDevSN();
+    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
+    try {
+      await setStaticRoutes(RouteSetOp.Delete, sn, [entry]);
+      ZelNative.showToast(currentText('remote_list_removed'), ToastType.Success);
+      ZelNative.addDataStatEventId(kStaticRouteStatEvent, '', {}, true);
+      setPendingIndex(null);
+      closeAllRows();
+      loadData();
+    } catch {
+      // Nothing changed on the device; the list stays as it is.
+    } finally {
+      ZelNative.hideBlackProgress();
+    }
+  };
+
+  const askDeletion = (index: number) => {
+    setPendingIndex(index);
+    if (isDefaultRoute(routes[index])) {
+      setConfirmVisible(true);
+    } else {
+      runDeletion(index);
+    }
+  };
+
+  const cancelDeletion = () => {
+    setConfirmVisible(false);
+    setPendingIndex(null);
+  };
+
+  const addTitle = `+ ${t('common_add')}`;
+  return (
+    <TouchableWithoutFeedback onPress={closeAllRows}>
+      <View style={styles.page} testID="switch.static.list">
+        {routes.length > 0 && (
+          <>
+            <View style={styles.body}>
+              <View style={styles.card}>
+                <SwipeListView<StaticRoute>
+                  ref={listRef}
+                  data={routes}
+                  keyExtractor={keyOfRow}
+                  renderItem={({ item, index }) => (
+                    <StaticRouteRow
+                      route={item}
+                      index={index}
+                      isLast={index === routes.length - 1}
+                      onPress={() => openForm(item)}
+                    />
+                  )}
+                  renderHiddenItem={({ index }) => (
+                    <StaticRouteDeleteAction index={index} onDelete={() => askDeletion(index)} />
+                  )}
+                  rightOpenValue={-kDeleteActionWidth}
+                  disableRightSwipe
+                  closeOnRowOpen
+                />
+              </View>
+            </View>
+            <BottomButton title={addTitle} onPress={() => openForm()} />
+          </>
+        )}
+        {routes.length === 0 && !loading && (
+          <EmptyDataComponent
+            text={t('dev_static_none')}
+            buttonText={addTitle}
+            onButtonPress={() => openForm()}
+          />
+        )}
+        <ConfirmModal
+          testID="switch.static.default_route_dialog"
+          visible={confirmVisible}
+          title={t('project_list_delete_sure')}
+          subtitle={t('switch_static_delete_tip')}
+          cancelTitle={t('common_cancel')}
+          okTitle={t('common_sure')}
+          onCancel={cancelDeletion}
+          onConfirm={() => runDeletion(pendingIndex)}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  body: {
+    flex: 1,
+  },
+  card: {
+    flexShrink: 1,
+    width: margin12Width,
+    alignSelf: 'center',
+    marginTop: 12,
+    marginBottom: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+});

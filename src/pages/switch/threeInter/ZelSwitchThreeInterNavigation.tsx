@@ -1,0 +1,44 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BackButton } from '@/components/BackButton';
+import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+
+import { ZelSwitchThreeInterDetailPage } from './screens/ZelSwitchThreeInterDetailPage';
+import { ZelSwitchThreeInterListPage } from './screens/ZelSwitchThreeInterListPage';
+import type { ThreeInterStackParams } from './virtualInterface';
+
+const Stack = createNativeStackNavigator<ThreeInterStackParams>();
+
+const rootBackButton = () => <BackButton goToRoot />;
+const backButton = () => <BackButton />;
+
+/** The layer-3 interfaces of the switch the host has open: the list, then one interface. */
+export function ZelSwitchThreeInterNavigation() {
+  useLanguageInit();
+  const { t } = useTranslation();
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="ZelSwitchThreeInterListPage">
+        <Stack.Screen
+          name="ZelSwitchThreeInterListPage"
+          component={ZelSwitchThreeInterListPage}
+          options={{
+            ...commonHeaderOptions(t('switch_virtual_interface')),
+            headerLeft: rootBackButton,
+          }}
+        />
+        <Stack.Screen
+          name="ZelSwitchThreeInterDetailPage"
+          component={ZelSwitchThreeInterDetailPage}
+          options={{
+            ...commonHeaderOptions(t('switch_three_inter_edit')),
+            headerLeft: backButton,
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

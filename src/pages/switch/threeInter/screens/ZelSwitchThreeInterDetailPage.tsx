@@ -1,0 +1,251 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { BottomButton } from '@/components/BottomButton';
+import { CommonInputItem } from '@/components/CommonInputItem';
+import { CommonRadioItem } from '@/components/CommonRadioItem';
+import { CommonSwitchItem } from '@/components/CommonSwitchItem';
+import { CommonTopTipView } from '@/components/CommonTopTipView';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { useInputState } from '@/components/useInputState';
+import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
+import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { getValueOrDefault } from '@/utils/format';
+import { regexPatternWithDigitAndDot } from '@/utils/validators';
+
+import {
+  fetchVlanInterface,
+  kVirtualInterfaceStatEvent,
+  setVirtualInterface,
+} from '../threeInterRequests';
+import {
+  checkInterfaceForm,
+  chooseEntry,
+  formFromEntry,
+  ipInfoToSend,
+  type ThreeInterStackParams,
+} from '../virtualInterface';
+
+type Props = NativeStackScreenProps<ThreeInterStackParams, 'ZelSwitchThreeInterDetailPage'>;
+
+/** How long the success toast shows before the form returns to the list. */
+const kBackDelayMs = 1500;
+
+/** The state the interface was read in; it decides whether a save asks first. */
+type LoadedState = { enabled: boolean; isStatic: boolean; hadLease: boolean };
+
+/** One interface: switch it on or off and choose a static address or DHCP. */
+export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
+  useLanguageInit();
+  const { t } = useTranslation();
+  const { item, dhcpAllEnable } = route.params;
+  const [readOnly, setReadOnly] = useState(false);
+  const [isVlan1, setIsVlan1] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const [isStatic, setIsStatic] = useState(false);
+  const [loaded, setLoaded] = useState<LoadedState | null>(null);
+  const [vlanId, setVlanId] = useInputState('');
+  const [ip, setIp, ipError, ipErrorText, , setIpErrorText] = useInputState('');
+  const [mask, setMask, maskError, maskErrorText, , setMaskErrorText] = useInputState('');
+  const [leasedIp, setLeasedIp] = useInputState('');
+  const [leasedMask, setLeasedMask] = useInputState('');
+  const [generation, setGeneration] = useState(0);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Read once when the form opens; it does not read again on focus.
+  useEffect(() => {
+    (async () => {
+      try {
+        const sn = await ZelNative.getCurrentDevSN();
+        const reply = await fetchVlanInterface(sn, item?.ports);
+        const entry = chooseEntry(reply.data, item?.ports, item);
+        if (!entry) {
+          return;
+        }
+        const form = formFromEntry(entry, dhcpAllEnable);
+        // Read-only, once set, stays for the life of the form.
+        setReadOnly(locked => locked || form.readOnly);
+        setIsVlan1(form.isVlan1);
+        setVlanId(form.vlanId);
+        setEnabled(form.enabled);
+        setIsStatic(form.isStatic);
+        setIp(form.ip);
+        setMask(form.mask);
+        setLeasedIp(form.leasedIp);
+        setLeasedMask(form.leasedMask);
+        setLoaded({ enabled: form.enabled, isStatic: form.isStatic, hadLease: form.hadLease });
+      } catch {
+        // The host has shown the failure; the form stays empty and offers no save.
+      }
+    })();
+    // The parameters of a screen and the setters stay the same, so this runs once.
+  }, [item, dhcpAllEnable, setVlanId, setIp, setMask, setLeasedIp, setLeasedMask]);
+
+  // Leaving the form before the delayed return cancels it.
+  useEffect(
+    () => () => {
+      if (backTimer.current) {
+        clearTimeout(backTimer.current);
+      }
+    },
+    [],
+  );
+
+  const clearAddressErrors = () => {
+    setIpErrorText('');
+    setMaskErrorText('');
+  };
+
+  const send = async () => {
+    const sn = await ZelNative.getCurrentDevSN();
+    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
+    try {
+      await setVirtualInterface(sn, vlanId, enabled, ipInfoToSend({ enabled, isStatic, ip, mask }));
+      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
+      ZelNative.addDataStatEventId(kVirtualInterfaceStatEvent, '', {}, true);
+      backTimer.current = setTimeout(() => navigation.goBack(), kBackDelayMs);
+    } catch (error) {
+      console.log('[switch] layer-3 interface not saved', error);
+    } finally {
+      ZelNative.hideBlackProgress();
+    }
+  };
+
+  const onSave = () => {
+    Keyboard.dismiss();
+    const check = checkInterfaceForm(t, { enabled, isStatic, ip, mask });
+    setIpErrorText(check.ipError);
+    setMaskErrorText(check.maskError);
+    if (!check.valid) {
+      setGeneration(value => value + 1);
+      return;
+    }
+    // An enabled interface with a leased address that turns static loses its DHCP gateway.
+    if (loaded?.enabled && !loaded.isStatic && loaded.hadLease && enabled && isStatic) {
+      setConfirmVisible(true);
+      return;
+    }
+    send();
+  };
+
+  const addressRow = {
+    placeholder: t('dhcp_ip_hint'),
+    regexPattern: regexPatternWithDigitAndDot(),
+    keyboardType: 'decimal-pad' as const,
+  };
+  return (
+    <View style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" key={generation}>
+        {readOnly && <CommonTopTipView text={t('switch_three_inter_edit_error')} />}
+        <View style={styles.card}>
+          <CommonInputItem
+            testID="switch.three_inter.form.vlan"
+            label={t('dhcp_vlan')}
+            placeholder={t('dhcp_vlan_hint')}
+            value={vlanId}
+            isRightDisabled
+          />
+          <CommonSwitchItem
+            testID="switch.three_inter.form.enable"
+            label={t('switch_virtual_interface')}
+            status={enabled}
+            isRightDisabled={isVlan1 || readOnly}
+            onPress={() => {
+              setEnabled(on => !on);
+              clearAddressErrors();
+            }}
+            hideBottomLine
+          />
+        </View>
+        {enabled && (
+          <View style={styles.card}>
+            <CommonRadioItem
+              testID="switch.three_inter.form.type"
+              label={t('switch_three_inter_type')}
+              options={[t('switch_three_inter_type_static'), t('ip_set_dhcp')]}
+              selectedStatus={isStatic ? [1, 0] : [0, 1]}
+              isSingleSelect
+              isRightDisabled={readOnly}
+              onChange={status => {
+                setIsStatic(status[0] === 1);
+                clearAddressErrors();
+              }}
+            />
+            {isStatic ? (
+              <>
+                <CommonInputItem
+                  {...addressRow}
+                  testID="switch.three_inter.form.ip"
+                  label={t('dhcp_ip')}
+                  value={ip}
+                  onChangeText={setIp}
+                  error={ipError}
+                  errorText={ipErrorText}
+                  isRightDisabled={readOnly}
+                />
+                <CommonInputItem
+                  {...addressRow}
+                  testID="switch.three_inter.form.mask"
+                  label={t('dhcp_mask')}
+                  value={mask}
+                  onChangeText={setMask}
+                  error={maskError}
+                  errorText={maskErrorText}
+                  isRightDisabled={readOnly}
+                  hideBottomLine
+                />
+              </>
+            ) : (
+              <>
+                <CommonInputItem
+                  testID="switch.three_inter.form.leased_ip"
+                  label={t('dhcp_ip')}
+                  value={getValueOrDefault(leasedIp)}
+                  isRightDisabled
+                />
+                <CommonInputItem
+                  testID="switch.three_inter.form.leased_mask"
+                  label={t('dhcp_mask')}
+                  value={getValueOrDefault(leasedMask)}
+                  isRightDisabled
+                  hideBottomLine
+                />
+              </>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {!readOnly && loaded && <BottomButton title={t('common_save')} onPress={onSave} />}
+      <ConfirmModal
+        testID="switch.three_inter.static_dialog"
+        visible={confirmVisible}
+        title={t('common_alert_title')}
+        subtitle={t('switch_three_inter_static_confirm_tip')}
+        cancelTitle={t('common_cancel')}
+        okTitle={t('common_sure')}
+        onCancel={() => setConfirmVisible(false)}
+        onConfirm={() => {
+          setConfirmVisible(false);
+          send();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  card: {
+    width: margin12Width,
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+});
