@@ -9,7 +9,7 @@ const { kCodes, fail } = require('./envelope');
 const areas = require('./routes');
 
 /** @typedef {import('./types').CloudState} CloudState */
-/** @typedef {'network' | 'http500' | 'empty' | number} Fault */
+/** @typedef {import('./types').Fault} Fault */
 
 const kMime = {
   '.html': 'text/html; charset=utf-8',
@@ -26,27 +26,39 @@ const kMime = {
   '.ttf': 'font/ttf',
 };
 
-/** @returns {CloudState} */
-function seedState() {
+/** @typedef {Record<string, import('./types').AreaModule>} Areas */
+
+/**
+ * @param {Areas} areaModules
+ * @returns {CloudState}
+ */
+function seedState(areaModules) {
   /** @type {Record<string, any>} */
   const state = {};
-  for (const [name, area] of Object.entries(areas)) {
+  for (const [name, area] of Object.entries(areaModules)) {
     state[name] = area.seed();
   }
   return /** @type {CloudState} */ (state);
 }
 
-/** @type {Map<string, {area: string, handler: import('./types').Handler}>} */
-const routeTable = new Map();
-/** @type {Set<string>} */
-const publicPaths = new Set();
-for (const [name, area] of Object.entries(areas)) {
-  for (const [key, handler] of Object.entries(area.routes)) {
-    routeTable.set(key, { area: name, handler });
+/**
+ * "METHOD /path" -> the area and handler, and the paths that answer without a token.
+ * @param {Areas} areaModules
+ */
+function buildRoutes(areaModules) {
+  /** @type {Map<string, {area: string, handler: import('./types').Handler}>} */
+  const routeTable = new Map();
+  /** @type {Set<string>} */
+  const publicPaths = new Set();
+  for (const [name, area] of Object.entries(areaModules)) {
+    for (const [key, handler] of Object.entries(area.routes)) {
+      routeTable.set(key, { area: name, handler });
+    }
+    for (const p of area.publicPaths ?? []) {
+      publicPaths.add(p);
+    }
   }
-  for (const p of area.publicPaths ?? []) {
-    publicPaths.add(p);
-  }
+  return { routeTable, publicPaths };
 }
 
 /**
@@ -100,11 +112,22 @@ function serveStatic(root, urlPath, res) {
     'Content-Length': stat.size,
     'Cache-Control': 'no-cache',
   });
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
+/** Bodies above this answer 413; the cloud's own requests are far smaller. */
+const kMaxBody = 5 * 1024 * 1024;
+/** Requests kept for tests and the preview's inspection, oldest dropped first. */
+const kMaxKeptRequests = 2000;
+
+class BodyTooLarge extends Error {}
+
 /**
+ * Reads the whole body. Rejects with BodyTooLarge past the limit (the rest is not read), or with
+ * the transport's error when the client goes away mid-body.
  * @param {http.IncomingMessage} req
  * @returns {Promise<string>}
  */
@@ -115,27 +138,68 @@ function readBody(req) {
     let size = 0;
     req.on('data', chunk => {
       size += chunk.length;
-      if (size > 5 * 1024 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > kMaxBody) {
+        req.pause();
+        reject(new BodyTooLarge('body too large'));
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('aborted', () => reject(new Error('request aborted')));
     req.on('error', reject);
   });
 }
 
 /**
- * @param {{ port?: number, host?: string, staticDirs?: string[], latencyMs?: number }} [options]
+ * Answers and closes the connection: for requests whose body is not (or no longer) read.
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} body
+ */
+function sendJsonAndClose(res, status, body) {
+  if (res.headersSent || res.destroyed) {
+    res.destroy();
+    return;
+  }
+  res.setHeader('Connection', 'close');
+  res.on('finish', () => res.socket?.destroy());
+  sendJson(res, status, body);
+}
+
+/**
+ * @param {unknown} fault
+ * @returns {fault is Fault}
+ */
+function isFault(fault) {
+  return (
+    ['network', 'http500', 'empty'].includes(/** @type {string} */ (fault)) ||
+    Number.isInteger(fault)
+  );
+}
+
+/**
+ * @param {import('./types').CloudOptions} [options]
  */
 function createCloud(options = {}) {
   const { port = 0, host = '127.0.0.1', staticDirs = [], latencyMs = 0 } = options;
-  let state = seedState();
+  const areaModules = options.areas ?? areas;
+  const { routeTable, publicPaths } = buildRoutes(areaModules);
+  let state = seedState(areaModules);
   /** @type {Map<string, Fault[]>} */
   const faults = new Map();
-  /** @type {{method: string, path: string, query: Record<string, string>, body: any, headers: Record<string, any>}[]} */
+  /** The text each business code last came with: the simulated host shows it for that code. */
+  /** @type {Map<number, string>} */
+  const businessMessages = new Map();
+
+  /** @param {any} reply */
+  function noteMessage(reply) {
+    const { resp_code: code, msg } = reply;
+    if (typeof code === 'number' && code !== 0 && typeof msg === 'string' && msg !== '') {
+      businessMessages.set(code, msg);
+    }
+  }
+  /** @type {import('./types').RecordedRequest[]} */
   const requests = [];
 
   /**
@@ -143,7 +207,12 @@ function createCloud(options = {}) {
    * @param {http.ServerResponse} res
    */
   async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://sim.local');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://sim.local');
+    } catch {
+      return sendJsonAndClose(res, 400, { error: 'bad request target' });
+    }
     const method = (req.method ?? 'GET').toUpperCase();
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
 
@@ -161,7 +230,17 @@ function createCloud(options = {}) {
       }
     }
 
-    const raw = await readBody(req);
+    let raw;
+    try {
+      raw = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        return sendJsonAndClose(res, 413, { error: 'body too large' });
+      }
+      // The client went away mid-body: nobody is left to answer.
+      res.destroy();
+      return;
+    }
     /** @type {any} */
     let body = {};
     if (raw.trim() !== '') {
@@ -178,6 +257,9 @@ function createCloud(options = {}) {
     });
     const headers = /** @type {Record<string, string | undefined>} */ (req.headers);
     requests.push({ method, path: pathname, query, body, headers: { ...headers } });
+    if (requests.length > kMaxKeptRequests) {
+      requests.splice(0, requests.length - kMaxKeptRequests);
+    }
 
     if (latencyMs > 0) {
       await new Promise(resolve => setTimeout(resolve, latencyMs));
@@ -218,6 +300,10 @@ function createCloud(options = {}) {
         root: state,
         user: /** @type {import('./types').SimUser} */ (user),
       });
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+        return sendJson(res, 200, fail(kCodes.internal, `no reply from ${key}`));
+      }
+      noteMessage(reply);
       return sendJson(res, 200, reply);
     } catch (error) {
       return sendJson(res, 200, fail(kCodes.internal, String(error)));
@@ -238,13 +324,25 @@ function createCloud(options = {}) {
     if (method === 'GET' && pathname === '/__sim/requests') {
       return sendJson(res, 200, requests);
     }
+    if (method === 'GET' && pathname === '/__sim/messages') {
+      return sendJson(res, 200, Object.fromEntries(businessMessages));
+    }
     if (method === 'POST' && pathname === '/__sim/reset') {
       api.reset();
       return sendJson(res, 200, { ok: true });
     }
     if (method === 'POST' && pathname === '/__sim/fault') {
+      let raw;
       try {
-        const { path: p, fault } = JSON.parse(await readBody(req));
+        raw = await readBody(req);
+      } catch {
+        return sendJsonAndClose(res, 400, { error: 'bad fault' });
+      }
+      try {
+        const { path: p, fault } = JSON.parse(raw);
+        if (typeof p !== 'string' || !isFault(fault)) {
+          throw new Error('bad fault');
+        }
         api.failNext(p, fault);
         return sendJson(res, 200, { ok: true });
       } catch {
@@ -256,12 +354,20 @@ function createCloud(options = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(error => {
-      if (!res.headersSent) {
+      if (!res.headersSent && !res.destroyed) {
         sendJson(res, 500, { error: String(error) });
       } else {
         res.destroy();
       }
     });
+  });
+  // A malformed request or a client that resets the connection ends that connection only.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
   });
 
   const api = {
@@ -275,7 +381,7 @@ function createCloud(options = {}) {
     requests,
     /** Back to the seeded state; forgets requests and queued faults. */
     reset() {
-      state = seedState();
+      state = seedState(areaModules);
       faults.clear();
       requests.length = 0;
     },
@@ -317,6 +423,6 @@ module.exports = { createCloud };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8787);
-  const cloud = createCloud({ port });
+  const cloud = createCloud({ port, latencyMs: Number(process.env.SIM_LATENCY_MS ?? 0) });
   cloud.listen().then(url => console.log(`simulated cloud on ${url}`));
 }

@@ -29,3 +29,26 @@ export interface AreaModule<S = any> {
 }
 
 export type CloudState = Record<string, any> & { account: { users: SimUser[] } };
+
+/** Answers a request to `path` with a failure instead: see `failNext`. */
+export type Fault = 'network' | 'http500' | 'empty' | number;
+
+export interface CloudOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folders served for GET requests that no route takes (the preview's page and bundle). */
+  staticDirs?: string[];
+  /** Delay before each route answers, to watch progress displays. */
+  latencyMs?: number;
+  /** The route modules; the areas of routes/index.js when absent. */
+  areas?: Record<string, AreaModule>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+  headers: Record<string, any>;
+}

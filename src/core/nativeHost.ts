@@ -31,7 +31,7 @@ export interface LanNetworkInfo {
 /** Payload of `lanScanStatusChanged`. */
 export interface LanScanStatus {
   /** 1 scanning, 2 completed, 3 ended (reason in error_code), 4 ended abnormally */
-  scan_status: number;
+  scan_status?: number;
   progress?: number;
   scanned_count?: number;
   total_count?: number;
@@ -48,8 +48,14 @@ export interface LanFoundHost {
 
 /** One stored scan of the host's LAN-scan history. */
 export interface LanScanHistoryRecord {
-  main_id: number;
-  [key: string]: unknown;
+  /** Time of the scan in Unix seconds; also the record's id for deletion (0 deletes all). */
+  main_id?: number;
+  /** 1 = wired network; any other value = Wi-Fi */
+  scan_type?: number;
+  ssid?: string;
+  local_ip?: string;
+  /** One line of text per host found, composed by the host. */
+  device_array?: string[];
 }
 
 export interface ViewWillAppearEvent {

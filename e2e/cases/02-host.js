@@ -1,0 +1,93 @@
+'use strict';
+// The host page itself: it lists what the bundle registers, draws the host's toasts, overlay and
+// pages over the phone, reports the root page again when a host page closes, and lets requests
+// through without the headers a browser refuses.
+const { consoleLines, listedRoots, openHostPage, openRoot } = require('../lib/hostPage');
+
+const native = (page, member, ...args) =>
+  page.evaluate(([m, a]) => globalThis.__zelSimHost.modules.ZelNative[m](...a), [member, args]);
+
+module.exports = ({ test, roots }) => {
+  test('host page lists the registered roots and shows the host home', async ({ page, cloud }) => {
+    await openHostPage(page, cloud);
+    const listed = await listedRoots(page);
+    if (JSON.stringify(listed) !== JSON.stringify(roots)) {
+      throw new Error(`listed ${listed.join(', ')}`);
+    }
+    await page.getByTestId('host.home').waitFor();
+  });
+
+  test('host toasts, overlay and host pages are drawn over the phone', async ({ page, cloud }) => {
+    await openHostPage(page, cloud);
+    await native(page, 'showToast', 'Saved', 1);
+    await page.getByTestId('host.toast').filter({ hasText: 'Saved' }).waitFor();
+    await native(page, 'showBlackProgressContent', 'Loading…');
+    await page.getByTestId('host.progress.text').filter({ hasText: 'Loading…' }).waitFor();
+    await native(page, 'hideBlackProgress');
+    await page.getByTestId('host.progress').waitFor({ state: 'detached' });
+
+    await native(page, 'handleBusinessError', 20250301);
+    await page.getByTestId('host.toast').filter({ hasText: 'Network error' }).waitFor();
+    const business = await consoleLines(page, 'business');
+    if (!business.some(line => line.includes('20250301'))) {
+      throw new Error(`console shows ${business.join(' | ')}`);
+    }
+
+    await native(page, 'pushPage', 'deviceDetail', { sn: 'AP-0001' });
+    await page.getByTestId('host.panel.title').filter({ hasText: 'deviceDetail' }).waitFor();
+    await page.getByTestId('host.panel.close_button').click();
+    await page.getByTestId('host.panel').waitFor({ state: 'detached' });
+  });
+
+  const editionTest = roots.length > 0 ? test : name => test.skip(name, 'no root registered yet');
+  editionTest(
+    'the edition chosen on the host page is the bundle identifier the app reads',
+    async ({ page, cloud }) => {
+      await openHostPage(page, cloud);
+      // The bridge reads the bundle identifier when a root first reaches for it.
+      const flagLine = page.waitForEvent('console', {
+        predicate: msg => msg.text().startsWith('[bridge] isNimbra:'),
+      });
+      await Promise.all([
+        page.waitForEvent('load'),
+        page.getByTestId('host.edition.com.nimbra.app').click(),
+      ]);
+      await page.getByTestId('host.phone').waitFor();
+      await openRoot(page, roots[0]);
+      const line = (await flagLine).text();
+      if (line !== '[bridge] isNimbra: true') {
+        throw new Error(`after the reload the bundle logs ${line}`);
+      }
+    },
+  );
+
+  test('requests leave out headers the browser refuses, without an error', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    const status = await page.evaluate(
+      () =>
+        new Promise(resolve => {
+          const xhr = new XMLHttpRequest();
+          xhr.open('POST', '/probe/headers');
+          xhr.setRequestHeader('Host', 'cloud.example.com');
+          xhr.setRequestHeader('Content-Type', 'application/json; charset=utf-8');
+          xhr.setRequestHeader('token', 'sim-token-installer');
+          xhr.onloadend = () => resolve(xhr.status);
+          xhr.send('{}');
+        }),
+    );
+    const [seen] = cloud.requests.filter(r => r.path === '/probe/headers');
+    if (status !== 200 || seen?.headers.token !== 'sim-token-installer') {
+      throw new Error(`status ${status}, headers ${JSON.stringify(seen?.headers)}`);
+    }
+  });
+
+  test('the animation player is served by the preview itself', async ({ cloud }) => {
+    const reply = await fetch(`${cloud.url}/vendor/dotlottie-player.wasm`);
+    if (reply.status !== 200 || reply.headers.get('content-type') !== 'application/wasm') {
+      throw new Error(`status ${reply.status}, type ${reply.headers.get('content-type')}`);
+    }
+  });
+};

@@ -1,0 +1,91 @@
+'use strict';
+// A very small test runner for the browser tests: each file of e2e/cases registers its cases
+// with `test`; every case runs in a fresh browser context against the same preview, with the
+// simulated cloud reset, and fails on any console error or uncaught page error.
+const fs = require('fs');
+const path = require('path');
+
+const kScreenshots = path.join(__dirname, '..', 'screenshots');
+
+function createRegistry() {
+  /** @type {{ name: string, fn?: Function, skip?: string, timeout: number }[]} */
+  const cases = [];
+  const test = (name, fn, { timeout = 60_000 } = {}) => cases.push({ name, fn, timeout });
+  /** A case that cannot run yet, with the reason shown in the report. */
+  test.skip = (name, reason) => cases.push({ name, skip: reason, timeout: 0 });
+  return { test, cases };
+}
+
+const slug = name => name.replace(/[^A-Za-z0-9._-]+/g, '_').slice(0, 120);
+
+function withTimeout(promise, ms, name) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms: ${name}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * @param {{ browser: import('playwright-core').Browser, cloud: any, cases: any[], filter?: string }} run
+ */
+async function runCases({ browser, cloud, cases, filter }) {
+  fs.mkdirSync(kScreenshots, { recursive: true });
+  const results = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  for (const c of cases) {
+    if (filter && !c.name.includes(filter)) {
+      continue;
+    }
+    if (c.skip) {
+      results.skipped += 1;
+      console.log(`  SKIPPED  ${c.name} (${c.skip})`);
+      continue;
+    }
+    const started = Date.now();
+    const context = await browser.newContext({
+      viewport: { width: 1500, height: 950 },
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    const page = await context.newPage();
+    const problems = [];
+    page.on('console', msg => msg.type() === 'error' && problems.push(`console: ${msg.text()}`));
+    page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+    cloud.reset();
+    try {
+      await withTimeout(
+        c.fn({ page, cloud, problems, screenshot: file => shoot(page, file) }),
+        c.timeout,
+        c.name,
+      );
+      if (problems.length > 0) {
+        throw new Error(`errors in the page:\n    ${problems.join('\n    ')}`);
+      }
+      results.passed += 1;
+      console.log(`  ok       ${c.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      results.failed += 1;
+      results.failures.push({ name: c.name, error });
+      console.log(
+        `  FAILED   ${c.name}\n    ${String(error?.stack ?? error)
+          .split('\n')
+          .slice(0, 6)
+          .join('\n    ')}`,
+      );
+      await page
+        .screenshot({ path: path.join(kScreenshots, `failed-${slug(c.name)}.png`) })
+        .catch(() => undefined);
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/** A picture of the phone frame alone. */
+async function shoot(page, file) {
+  await page
+    .getByTestId('host.phone')
+    .screenshot({ path: path.join(kScreenshots, `${slug(file)}.png`) });
+}
+
+module.exports = { createRegistry, runCases, kScreenshots };

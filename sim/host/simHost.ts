@@ -1,0 +1,281 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type {
+  AccountNativeResult,
+  HostEventName,
+  HostEvents,
+  SceneChoice,
+  ToastTypeValue,
+} from '@/core/nativeHost';
+
+import { hasNetwork, LanScanner, networkRecord, type ScanTimers } from './lanNetwork';
+import { initialPropsFor, returnPageFor } from './rootContracts';
+import { ScanHistory } from './scanHistory';
+import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } from './settings';
+
+/**
+ * The simulated host app: the state the host page shows (the open root, host pages over it,
+ * toasts, the progress overlay, the console) and the actions of the host behind the bridge
+ * modules of hostModules.ts. Plain state and timers, no DOM: the page draws it.
+ */
+export type ConsoleKind = 'log' | 'error' | 'stat' | 'business' | 'call' | 'event';
+
+export interface ConsoleLine {
+  id: number;
+  at: number;
+  kind: ConsoleKind;
+  text: string;
+}
+
+export interface ToastItem {
+  id: number;
+  text: string;
+  type: ToastTypeValue;
+}
+
+export interface ProgressState {
+  text: string;
+  /** Set once the overlay turned into a result message. */
+  resultType?: ToastTypeValue;
+}
+
+export interface OpenRoot {
+  key: number;
+  name: string;
+  props: Record<string, unknown>;
+  /** The host page name sent with `viewWillAppear` when a host page over the root closes. */
+  returnPage: string;
+}
+
+type PanelBody =
+  | { kind: 'hostPage'; name: string; params: unknown }
+  | { kind: 'appSettings' }
+  | { kind: 'wifiSettings' }
+  | { kind: 'scenePicker'; current: SceneChoice; choose: (choice: SceneChoice) => void }
+  | { kind: 'logoPicker'; reportId: string; currentUrl: string; answer: (ok: boolean) => void }
+  | { kind: 'share'; title: string; content: string }
+  | { kind: 'scanner'; libraryUuid: string }
+  | { kind: 'help'; title: string; content: string }
+  | { kind: 'wechat'; answer: (result: AccountNativeResult) => void };
+
+export type HostPanel = PanelBody & { id: number };
+
+export interface HostState {
+  settings: HostSettings;
+  openRoot: OpenRoot | null;
+  /** A root the host shows over one of its own pages (the add-device pop-up over the scanner). */
+  popRoot: OpenRoot | null;
+  panels: HostPanel[];
+  toasts: ToastItem[];
+  progress: ProgressState | null;
+  consoleLines: ConsoleLine[];
+  scanning: boolean;
+  historyCount: number;
+}
+
+export interface HostEnv {
+  /** Base address of the simulated cloud. */
+  origin: string;
+  storage: KeyValueStore;
+  timers: ScanTimers;
+  now(): number;
+  reload(): void;
+  writeClipboard(text: string): void;
+  /** The cloud's text for a business code the host keeps no text of its own for. */
+  lookupMessage?(code: number): Promise<string | undefined>;
+}
+
+export type EventSink = (name: HostEventName, payload: unknown) => void;
+
+export const kToastMs = 2000;
+const kConsoleLimit = 400;
+/** The host answers a new listener of the network event with the current network, after this. */
+export const kNetworkReplyMs = 150;
+
+export function createHostCore(env: HostEnv) {
+  const settings = loadSettings(env.storage);
+  const store: StoreApi<HostState> = createStore<HostState>(() => ({
+    settings,
+    openRoot: null,
+    popRoot: null,
+    panels: [],
+    toasts: [],
+    progress: null,
+    consoleLines: [],
+    scanning: false,
+    historyCount: 0,
+  }));
+  const get = store.getState;
+  const set = store.setState;
+  let nextId = 1;
+  let sink: EventSink | null = null;
+  let backKey: (() => boolean) | null = null;
+
+  const history = new ScanHistory(env.storage, () => Math.floor(env.now() / 1000));
+  set({ historyCount: history.list().length });
+
+  function log(kind: ConsoleKind, text: string): void {
+    const line = { id: nextId++, at: env.now(), kind, text };
+    set({ consoleLines: [...get().consoleLines, line].slice(-kConsoleLimit) });
+  }
+
+  function emit<E extends HostEventName>(name: E, payload: HostEvents[E]): void {
+    const summary = Array.isArray(payload) ? `${payload.length} hosts` : JSON.stringify(payload);
+    log('event', `${name} ${summary}`);
+    sink?.(name, payload);
+  }
+
+  function toast(text: string, type: ToastTypeValue): void {
+    const id = nextId++;
+    set({ toasts: [...get().toasts, { id, text: String(text), type }] });
+    env.timers.setTimeout(() => set({ toasts: get().toasts.filter(t => t.id !== id) }), kToastMs);
+  }
+
+  function openPanel(body: PanelBody): HostPanel {
+    const panel = { ...body, id: nextId++ } as HostPanel;
+    set({ panels: [...get().panels, panel] });
+    return panel;
+  }
+
+  /** Closing the last host page shows the root's page again, which the host reports. */
+  function closePanel(id: number): void {
+    const panels = get().panels.filter(p => p.id !== id);
+    if (panels.length === get().panels.length) {
+      return;
+    }
+    set({ panels });
+    const root = get().openRoot;
+    if (panels.length === 0 && root) {
+      emit('viewWillAppear', { name: root.returnPage });
+    }
+  }
+
+  function openRoot(name: string, props?: Record<string, unknown>, returnPage?: string): void {
+    const root = {
+      key: nextId++,
+      name,
+      props: props ?? initialPropsFor(name),
+      returnPage: returnPage || returnPageFor(name),
+    };
+    set({ openRoot: root, popRoot: null, panels: [], toasts: [], progress: null });
+    log('call', `open root ${name} ${JSON.stringify(root.props)}`);
+  }
+
+  function closeRoot(how: string): void {
+    const root = get().openRoot;
+    set({ openRoot: null, popRoot: null, panels: [] });
+    if (root) {
+      log('call', `${how}: closed ${root.name}`);
+    }
+  }
+
+  function updateSettings(patch: Partial<HostSettings>): void {
+    const before = get().settings;
+    const next = { ...before, ...patch };
+    set({ settings: next });
+    saveSettings(env.storage, next);
+    if (before.network !== next.network || before.wifiIndex !== next.wifiIndex) {
+      emit('lanNetworkInfoChanged', currentNetwork());
+    }
+  }
+
+  function currentNetwork() {
+    const { network, wifiIndex } = get().settings;
+    return networkRecord(network, wifiIndex);
+  }
+
+  const scanner = new LanScanner(
+    {
+      status: status => emit('lanScanStatusChanged', status),
+      devices: found => emit('lanScanDeviceFound', found),
+      finished: (network, found, startedAt) => {
+        if (hasNetwork(network)) {
+          history.add(network, found, startedAt);
+        }
+        set({ scanning: false, historyCount: history.list().length });
+      },
+    },
+    env.timers,
+    env.now,
+  );
+
+  function startScan(): void {
+    const { scanEnding, scanEndReason } = get().settings;
+    scanner.start(currentNetwork(), { ending: scanEnding, reason: scanEndReason });
+    set({ scanning: scanner.running });
+  }
+
+  return {
+    env,
+    store,
+    history,
+    scanner,
+    /** Fixed at load: the edition decides flags that the bundle reads once. */
+    bundleId: settings.bundleId,
+    connectEvents(next: EventSink | null) {
+      sink = next;
+    },
+    /** The bundle's back-key handlers: true when one of them took the key. */
+    connectBackKey(next: (() => boolean) | null) {
+      backKey = next;
+    },
+    /** The phone's back key: a host page over the root goes first, then the root's handlers. */
+    systemBack() {
+      const panels = get().panels;
+      if (panels.length > 0) {
+        return closePanel(panels[panels.length - 1].id);
+      }
+      if (!get().openRoot) {
+        return;
+      }
+      log('call', 'system back key');
+      if (!backKey?.()) {
+        closeRoot('system back');
+      }
+    },
+    emit,
+    log,
+    toast,
+    openPanel,
+    closePanel,
+    openRoot,
+    closeRoot,
+    updateSettings,
+    currentNetwork,
+    startScan,
+    stopScan() {
+      scanner.stop();
+      set({ scanning: scanner.running });
+    },
+    setProgress(progress: ProgressState | null) {
+      set({ progress });
+    },
+    /** A new edition needs a fresh page: the bundle reads the bundle identifier once. */
+    setEdition(bundleId: string) {
+      saveSettings(env.storage, { ...get().settings, bundleId });
+      env.reload();
+    },
+    /** The scanner over the remark library read a code: the host shows the pop-up root for it. */
+    scanCode(libraryUuid: string) {
+      const props = {
+        ...initialPropsFor('AddDevicePop'),
+        uuid: libraryUuid,
+        time_zone: get().settings.phoneTimezone,
+        time: Math.floor(env.now() / 1000),
+      };
+      set({ popRoot: { key: nextId++, name: 'AddDevicePop', props, returnPage: 'PreMarkVC' } });
+      log('call', `scanner read a code: AddDevicePop ${JSON.stringify(props)}`);
+    },
+    closePopRoot() {
+      set({ popRoot: null });
+    },
+    resetHistory() {
+      set({ historyCount: history.reset().length });
+    },
+    clearConsole() {
+      set({ consoleLines: [] });
+    },
+  };
+}
+
+export type HostCore = ReturnType<typeof createHostCore>;

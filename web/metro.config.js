@@ -1,0 +1,87 @@
+'use strict';
+// Metro settings of the web build (the preview and the browser tests). The root metro.config.js
+// stays the Android one.
+const path = require('path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const projectRoot = path.resolve(__dirname, '..');
+const shimDir = path.join(__dirname, 'shims');
+
+/** Metro as react-native's own bundle command finds it. */
+const packageDir = (name, from) =>
+  path.dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
+const metroDir = packageDir(
+  'metro',
+  packageDir('@react-native/community-cli-plugin', packageDir('react-native', projectRoot)),
+);
+const { FileStore } = require(require.resolve('metro-cache', { paths: [metroDir] }));
+
+/**
+ * The web build keeps its transforms apart from the Android bundle's, whose build resets its own
+ * cache: a preview after `npm test` still starts warm.
+ */
+const cacheDir = path.join(projectRoot, 'node_modules', '.cache', 'metro-web');
+
+/** Packages that only work on the phone, and the web stand-ins they resolve to. */
+const kShims = {
+  'react-native': 'reactNative.js',
+  'react-native-linear-gradient': 'linearGradient.js',
+  '@react-native-clipboard/clipboard': 'clipboard.js',
+  'react-native-device-info': 'deviceInfo.js',
+  'react-native-webview': 'webview.js',
+  'react-native-pdf': 'pdf.js',
+  'react-native-blob-util': 'blobUtil.js',
+  'lottie-react-native': 'lottie.js',
+};
+
+/** Deep imports of react-native internals that libraries make; the web has no such modules. */
+const kReactNativeDeep = /^react-native\/Libraries\//;
+
+const isInside = (file, dir) => file.startsWith(dir + path.sep);
+
+function resolveRequest(context, moduleName, platform) {
+  const web = { ...context, preferNativePlatform: false };
+  const origin = context.originModulePath;
+  // The shims themselves reach the real packages.
+  if (!isInside(origin, shimDir)) {
+    const shim = kShims[moduleName];
+    if (shim) {
+      return { type: 'sourceFile', filePath: path.join(shimDir, shim) };
+    }
+    if (kReactNativeDeep.test(moduleName)) {
+      return { type: 'sourceFile', filePath: path.join(shimDir, 'reactNativeInternal.js') };
+    }
+  }
+  // The modal layer of react-native-web goes into the phone frame instead of the page body.
+  if (moduleName === './ModalPortal' && origin.includes(`${path.sep}react-native-web${path.sep}`)) {
+    return { type: 'sourceFile', filePath: path.join(shimDir, 'modalPortal.js') };
+  }
+  return context.resolveRequest(web, moduleName, platform);
+}
+
+/**
+ * @param {{ globalPrefix?: string }} [options]
+ */
+function webConfig(options = {}) {
+  return mergeConfig(getDefaultConfig(projectRoot), {
+    cacheStores: [new FileStore({ root: cacheDir })],
+    resolver: {
+      platforms: ['web', 'android', 'native'],
+      resolverMainFields: ['browser', 'module', 'main'],
+      unstable_conditionNames: ['browser', 'require', 'default'],
+      resolveRequest,
+    },
+    serializer: {
+      getModulesRunBeforeMainModule: () => [],
+      getPolyfills: () => [],
+    },
+    transformer: {
+      assetRegistryPath: 'react-native-web/dist/modules/AssetRegistry',
+      globalPrefix: options.globalPrefix ?? '',
+    },
+  });
+}
+
+module.exports = webConfig();
+module.exports.webConfig = webConfig;
+module.exports.metroDir = metroDir;

@@ -1,0 +1,124 @@
+// The web build's `react-native`: react-native-web, plus what the bundle expects of the phone's
+// runtime: the host's bridge modules on NativeModules, window metrics of the phone frame rather
+// than the browser window, host events delivered through the device event emitter, and stubs of
+// the native-component registries that libraries look up.
+import {
+  DeviceEventEmitter,
+  Dimensions as WebDimensions,
+  NativeModules,
+  View,
+} from 'react-native-web';
+import { createElement, forwardRef } from 'react';
+
+export * from 'react-native-web';
+
+const host = globalThis.__zelSimHost;
+if (!host) {
+  throw new Error('The simulated host is not installed: load host.js before the bundle.');
+}
+Object.assign(NativeModules, host.modules);
+host.core.connectEvents((name, payload) => DeviceEventEmitter.emit(name, payload));
+
+const frameMetrics = () => {
+  const scale = WebDimensions.get('window').scale;
+  return { width: host.frame.width, height: host.frame.height, scale, fontScale: 1 };
+};
+
+export const Dimensions = {
+  get: () => frameMetrics(),
+  set: () => {},
+  addEventListener: () => ({ remove() {} }),
+  removeEventListener: () => {},
+};
+
+export const useWindowDimensions = () => frameMetrics();
+
+/**
+ * Like the phone's emitter: tells the module when listeners come and go (on the web build of
+ * react-native-web only iOS does), so the host knows who listens.
+ */
+export class NativeEventEmitter {
+  constructor(nativeModule) {
+    this._nativeModule = nativeModule;
+  }
+
+  addListener(eventType, listener, context) {
+    this._nativeModule?.addListener?.(eventType);
+    let subscription = DeviceEventEmitter.addListener(eventType, listener, context);
+    return {
+      remove: () => {
+        if (subscription) {
+          this._nativeModule?.removeListeners?.(1);
+          subscription.remove();
+          subscription = null;
+        }
+      },
+    };
+  }
+
+  emit(eventType, ...args) {
+    DeviceEventEmitter.emit(eventType, ...args);
+  }
+
+  removeAllListeners(eventType) {
+    this._nativeModule?.removeListeners?.(this.listenerCount(eventType));
+    DeviceEventEmitter.removeAllListeners(eventType);
+  }
+
+  listenerCount(eventType) {
+    return DeviceEventEmitter.listenerCount(eventType);
+  }
+}
+
+export const TurboModuleRegistry = {
+  get: name => NativeModules[name] ?? null,
+  getEnforcing: name => {
+    const module = NativeModules[name];
+    if (!module) {
+      throw new Error(`TurboModuleRegistry: '${name}' is not available on the web.`);
+    }
+    return module;
+  },
+};
+
+const nativeViews = new Map();
+/** A native view the web has not got renders as a plain view. */
+export function requireNativeComponent(name) {
+  if (!nativeViews.has(name)) {
+    const Stub = forwardRef((props, ref) => createElement(View, { ...props, ref }));
+    Stub.displayName = name;
+    nativeViews.set(name, Stub);
+  }
+  return nativeViews.get(name);
+}
+export const codegenNativeComponent = requireNativeComponent;
+export const codegenNativeCommands = () => new Proxy({}, { get: () => () => {} });
+
+/**
+ * The phone's back key: handlers run newest first until one returns true; the host page's
+ * "System back" sends it, and the host closes the root when no handler takes it.
+ */
+const backHandlers = new Set();
+export const BackHandler = {
+  exitApp: () => host.core.closeRoot('exitApp'),
+  addEventListener(eventName, handler) {
+    const entry = { eventName, handler };
+    backHandlers.add(entry);
+    return { remove: () => backHandlers.delete(entry) };
+  },
+  removeEventListener(eventName, handler) {
+    for (const entry of backHandlers) {
+      if (entry.eventName === eventName && entry.handler === handler) {
+        backHandlers.delete(entry);
+      }
+    }
+  },
+};
+host.core.connectBackKey(() =>
+  [...backHandlers]
+    .reverse()
+    .filter(entry => entry.eventName === 'hardwareBackPress')
+    .some(entry => entry.handler() === true),
+);
+
+export const ToastAndroid = { SHORT: 0, LONG: 1, show() {}, showWithGravity() {} };
