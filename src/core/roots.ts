@@ -15,6 +15,8 @@ export const kRootNames = [
   'ZelPingNavigation',
   'PreConfigNavigation',
   'PreMarkNavigation',
+  'ToolSubnetNavigation',
+  'ToolLanScanPage',
   'AddDevicePop',
   'InfoPermissionNavigation',
   'APTopoPage',
@@ -26,10 +28,12 @@ export const kRootNames = [
   'ZelSwitchStaticNavigation',
   'ZelSwitchDNSNavigation',
   'ReportNavigation',
+  'ProjLogNavigation',
   'AllWarningNavigation',
   'MessageSetNavigation',
   'DevLogNavigation',
   'MessageNoteSetNavigation',
+  'ToolEthernetCableNavigation',
 ] as const;
 
 export type RootName = (typeof kRootNames)[number];
