@@ -4,6 +4,9 @@ import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNaviga
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
 import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStaticNavigation';
 import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
+import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
+import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
+import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -44,8 +47,11 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['ToolSubnetNavigation', ToolSubnetNavigation],
+  ['ToolLanScanPage', ToolLanScanPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
+  ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

@@ -1,0 +1,29 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BackButton } from '@/components/BackButton';
+import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { useTranslation } from '@/core/i18n';
+
+import { ToolEthernetCableCmp } from './ToolEthernetCableCmp';
+
+const Stack = createNativeStackNavigator();
+
+const rootBackButton = () => <BackButton goToRoot />;
+
+/** The cable guide root; it keeps the language last set in the runtime. */
+export function ToolEthernetCableNavigation() {
+  const { t } = useTranslation();
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="ToolEthernetCablePage">
+        <Stack.Screen
+          name="ToolEthernetCablePage"
+          component={ToolEthernetCableCmp}
+          options={{ ...commonHeaderOptions(t('tool_ethernet_cable')), headerLeft: rootBackButton }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import LottieView from 'lottie-react-native';
+
+import { ScanRingAnimation } from '@/assets/animations';
+import { ThemeColorEnd } from '@/core/bridge';
+
+type Props = {
+  isScanning: boolean;
+  onPress: () => void;
+};
+
+type Mode = 'start' | 'stop';
+
+const kStartAnimation = require('../animations/scanStart.json');
+const kStopAnimation = require('../animations/scanStop.json');
+
+// The action animations last half a second; a player that never reports its end must not leave
+// the button dead.
+const kAnimationFallbackMs = 1500;
+
+/**
+ * The round scan button. Its picture plays once per press and takes the new mode when it has run
+ * to its end; presses during that animation are ignored. Otherwise the mode follows the scan.
+ */
+export function FloatingScanButton({ isScanning, onPress }: Props) {
+  const [mode, setMode] = useState<Mode>(isScanning ? 'stop' : 'start');
+  const [animating, setAnimating] = useState(false);
+  const target = useRef<Mode | null>(null);
+  const player = useRef<LottieView>(null);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!animating) {
+      setMode(isScanning ? 'stop' : 'start');
+    }
+  }, [animating, isScanning]);
+
+  useEffect(() => () => clearTimeout(fallback.current), []);
+
+  const finish = (cancelled: boolean) => {
+    clearTimeout(fallback.current);
+    if (!cancelled && target.current) {
+      setMode(target.current);
+    }
+    target.current = null;
+    setAnimating(false);
+  };
+
+  const handlePress = () => {
+    if (animating) {
+      return;
+    }
+    target.current = mode === 'start' ? 'stop' : 'start';
+    setAnimating(true);
+    player.current?.play();
+    fallback.current = setTimeout(() => finish(false), kAnimationFallbackMs);
+    onPress();
+  };
+
+  return (
+    <TouchableOpacity
+      testID="lan_scan.scan_button"
+      accessibilityRole="button"
+      accessibilityState={{ busy: animating }}
+      activeOpacity={0.8}
+      style={styles.button}
+      onPress={handlePress}>
+      {mode === 'stop' && (
+        <LottieView
+          testID="lan_scan.scan_button.ring"
+          source={ScanRingAnimation}
+          autoPlay
+          loop
+          style={styles.ring}
+        />
+      )}
+      <View style={[styles.core, { backgroundColor: ThemeColorEnd }]}>
+        <LottieView
+          key={mode}
+          ref={player}
+          testID={`lan_scan.scan_button.${mode}`}
+          source={mode === 'stop' ? kStopAnimation : kStartAnimation}
+          autoPlay={false}
+          loop={false}
+          style={styles.action}
+          onAnimationFinish={finish}
+          onAnimationFailure={() => finish(true)}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 18,
+    bottom: 12,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    position: 'absolute',
+    width: 64,
+    height: 64,
+  },
+  core: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+  action: {
+    width: 44,
+    height: 44,
+  },
+});

@@ -1,0 +1,283 @@
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { SwipeRow } from 'react-native-swipe-list-view';
+
+import { brandImage } from '@/assets/images/brand';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { font } from '@/components/font';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t as hostText, useTranslation } from '@/core/i18n';
+import type { LanScanHistoryRecord } from '@/core/nativeHost';
+
+import { ScanHistoryItem } from './ScanHistoryItem';
+
+// The library's typings leave out the two children (hidden actions, then the visible row).
+type HistoryRowProps = ComponentProps<typeof SwipeRow<LanScanHistoryRecord>> & {
+  children: ReactNode;
+  ref?: Ref<SwipeRow<LanScanHistoryRecord>>;
+};
+const HistorySwipeRow = SwipeRow as unknown as ComponentType<HistoryRowProps>;
+type RowHandle = SwipeRow<LanScanHistoryRecord> | null;
+
+const kDeleteWidth = 78;
+const kTrashIcon = require('@/assets/images/icn_delete_history.webp');
+const kHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
+
+const asList = (value: unknown): LanScanHistoryRecord[] =>
+  Array.isArray(value) ? (value as LanScanHistoryRecord[]) : [];
+
+/** A record can be deleted alone only by its time: 0 would ask the host to delete every one. */
+const deletableId = (record: LanScanHistoryRecord): number | null =>
+  typeof record.main_id === 'number' && record.main_id !== 0 ? record.main_id : null;
+
+/** The scans the host keeps: open a card for its hosts, swipe to delete one, or delete all. */
+export function ToolLanScanHistoryPage() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const [historyRecords, setHistoryRecords] = useState<LanScanHistoryRecord[]>([]);
+  const [historyLoading, setHistoryLoading] = useState(true);
+  const [armedDeleteId, setArmedDeleteId] = useState<number | null>(null);
+  const [openRowId, setOpenRowId] = useState<number | null>(null);
+  const [phoneTimezone, setPhoneTimezone] = useState('');
+  const [deleteAllVisible, setDeleteAllVisible] = useState(false);
+  const rowHandles = useRef(new Map<number, RowHandle>());
+
+  const closeAllRows = () => rowHandles.current.forEach(row => row?.closeRow());
+
+  const loadHistory = useCallback(async () => {
+    setHistoryLoading(true);
+    try {
+      if (ZelNative.getTimezone) {
+        const zone = await ZelNative.getTimezone();
+        setPhoneTimezone(typeof zone === 'string' ? zone : '');
+      }
+      const records = ZelNative.getLanScanHistory ? await ZelNative.getLanScanHistory() : [];
+      setHistoryRecords(asList(records));
+    } catch {
+      setHistoryRecords([]);
+    } finally {
+      setHistoryLoading(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadHistory();
+      const handles = rowHandles.current;
+      return () => {
+        handles.forEach(row => row?.closeRow());
+        setArmedDeleteId(null);
+        setOpenRowId(null);
+      };
+    }, [loadHistory]),
+  );
+
+  useEffect(() => {
+    const ids = new Set(historyRecords.map(deletableId));
+    rowHandles.current.forEach((_, id) => !ids.has(id) && rowHandles.current.delete(id));
+  }, [historyRecords]);
+
+  const hasRecords = historyRecords.length > 0;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: hasRecords
+        ? () => (
+            <TouchableOpacity
+              testID="lan_scan.history.delete_all"
+              hitSlop={kHitSlop}
+              onPress={() => setDeleteAllVisible(true)}>
+              <Image source={kTrashIcon} style={styles.trashIcon} />
+            </TouchableOpacity>
+          )
+        : () => null,
+    });
+  }, [hasRecords, navigation]);
+
+  const deleteHistory = async (mainId: number) => {
+    if (!ZelNative.delScanHistory) {
+      return;
+    }
+    ZelNative.showBlackProgressContent?.(hostText('common_del_hud'));
+    try {
+      const remaining = await ZelNative.delScanHistory(mainId);
+      setHistoryRecords(asList(remaining));
+      setArmedDeleteId(null);
+      closeAllRows();
+      ZelNative.showToast?.(hostText('common_del_success'), ToastType.Success);
+    } catch {
+      await loadHistory();
+    } finally {
+      ZelNative.hideBlackProgress?.();
+    }
+  };
+
+  const onSwipeBegan = (id: number) => {
+    rowHandles.current.forEach((row, key) => key !== id && row?.closeRow());
+    setOpenRowId(id);
+    setArmedDeleteId(armed => (armed === id ? armed : null));
+  };
+
+  const onRowClose = (id: number) => {
+    setArmedDeleteId(armed => (armed === id ? null : armed));
+    setOpenRowId(open => (open === id ? null : open));
+  };
+
+  const onDeletePress = (id: number) => {
+    if (armedDeleteId === id) {
+      deleteHistory(id);
+    } else {
+      setArmedDeleteId(id);
+    }
+  };
+
+  const renderItem = (record: LanScanHistoryRecord, index: number) => {
+    const id = deletableId(record);
+    const card = (
+      <ScanHistoryItem
+        testID={`lan_scan.history.card.${index}`}
+        history={record}
+        phoneTimezone={phoneTimezone}
+        isSwipeOpen={id !== null && openRowId === id}
+      />
+    );
+    if (id === null) {
+      return (
+        <View key={`none-${index}`} style={styles.row}>
+          {card}
+        </View>
+      );
+    }
+    return (
+      <HistorySwipeRow
+        key={id}
+        ref={row => {
+          rowHandles.current.set(id, row);
+        }}
+        style={styles.row}
+        rightOpenValue={-kDeleteWidth}
+        disableRightSwipe
+        closeOnRowPress={false}
+        swipeGestureBegan={() => onSwipeBegan(id)}
+        onRowDidOpen={() => setOpenRowId(id)}
+        onRowClose={() => onRowClose(id)}>
+        <View style={styles.hidden}>
+          <TouchableOpacity
+            testID={`lan_scan.history.card.${index}.delete`}
+            style={styles.deleteButton}
+            onPress={() => onDeletePress(id)}>
+            <Text style={styles.deleteText}>
+              {t(armedDeleteId === id ? 'log_delete_confirm' : 'common_remove')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+        {card}
+      </HistorySwipeRow>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      {hasRecords && (
+        <>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {historyRecords.map(renderItem)}
+          </ScrollView>
+          <Text style={styles.footer}>{t('lan_scan_history_time')}</Text>
+        </>
+      )}
+      {!hasRecords && !historyLoading && (
+        <View testID="lan_scan.history.empty" style={styles.empty}>
+          <Image source={brandImage('empty')} style={styles.emptyImage} />
+          <Text style={styles.emptyText}>{t('common_no_histroy_tip')}</Text>
+        </View>
+      )}
+      <ConfirmModal
+        testID="lan_scan.history.delete_all_dialog"
+        visible={deleteAllVisible}
+        title={t('common_alert_title')}
+        subtitle={t('lan_scan_delete_all_history')}
+        cancelTitle={t('common_cancel')}
+        okTitle={t('common_sure')}
+        onCancel={() => setDeleteAllVisible(false)}
+        onConfirm={() => {
+          setDeleteAllVisible(false);
+          deleteHistory(0);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  trashIcon: {
+    width: 40,
+    height: 40,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 2,
+  },
+  row: {
+    marginBottom: 10,
+  },
+  hidden: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  deleteButton: {
+    width: kDeleteWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F03A3A',
+  },
+  deleteText: {
+    fontSize: 14,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    ...font('500'),
+  },
+  footer: {
+    paddingVertical: 12,
+    fontSize: 12,
+    color: '#9598A3',
+    textAlign: 'center',
+    ...font('400'),
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: 120,
+  },
+  emptyImage: {
+    width: 180,
+    height: 180,
+  },
+  emptyText: {
+    marginTop: 12,
+    fontSize: 14,
+    color: '#808893',
+    ...font('400'),
+  },
+});

@@ -1,0 +1,5 @@
+/** Screens of the LAN scan root. */
+export type LanScanStackParams = {
+  ToolLanScanContent: undefined;
+  ToolLanScanHistory: undefined;
+};
