@@ -1,3 +1,12 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  transformer: {
+    // Modules run their top level when the bundle starts, in import order (edition flags, the
+    // HTTP client and the feature stores are set up before the host opens any root), rather
+    // than at first use.
+    getTransformOptions: async () => ({
+      transform: { experimentalImportSupport: false, inlineRequires: false },
+    }),
+  },
+});

@@ -78,6 +78,10 @@ function webConfig(options = {}) {
     transformer: {
       assetRegistryPath: 'react-native-web/dist/modules/AssetRegistry',
       globalPrefix: options.globalPrefix ?? '',
+      // As on the phone: every module runs its top level at start, in import order.
+      getTransformOptions: async () => ({
+        transform: { experimentalImportSupport: false, inlineRequires: false },
+      }),
     },
   });
 }
