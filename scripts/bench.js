@@ -134,6 +134,34 @@ async function runCase(testCase) {
   return { baseline: baseline / calls, subject: subject / calls };
 }
 
+// --- project log paging -----------------------------------------------------------------------
+
+/**
+ * 10,000 project-log entries loaded page by page from the simulated cloud into the store, with
+ * the list rendered. The list needs the React Native renderer, so the case runs under Jest (with
+ * its own simulated cloud) and prints the time per page and the memory held; the costs per page
+ * and per entry must stay flat as the list grows.
+ */
+function projLogPagingCase() {
+  return new Promise((resolve, reject) => {
+    const child = fork(
+      path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+      [
+        '--runInBand',
+        '--reporters',
+        'default',
+        '--testMatch',
+        '<rootDir>/src/pages/log/projLog/projLogPaging.bench.tsx',
+      ],
+      { cwd: root, execArgv: ['--expose-gc'], stdio: 'inherit' },
+    );
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0 ? resolve() : reject(new Error(`project log paging exited with ${code}`)),
+    );
+  });
+}
+
 function bundleSizes() {
   const dir = path.join(root, 'build', 'android');
   return ['index.android.bundle', 'index.android.hbc'].map(name => {
@@ -163,6 +191,7 @@ async function main() {
       );
     }
     console.log(`log text formatted: ${(logSink / 1024).toFixed(0)} KiB`);
+    await projLogPagingCase();
     for (const line of bundleSizes()) {
       console.log(line);
     }

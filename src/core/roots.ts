@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
 import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStaticNavigation';
@@ -53,5 +54,6 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
+  ['ProjLogNavigation', ProjLogNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

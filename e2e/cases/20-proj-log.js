@@ -1,0 +1,108 @@
+'use strict';
+// The project log of the open project: a search, a filter from the drawer, the next page at the
+// end of the list and a two-tap swipe deletion, each checked against what reached the cloud.
+const assert = require('assert/strict');
+
+const { swipeLeft } = require('../lib/gestures');
+const { cloudState, openHostPage, openRoot, phoneRoot, waitForIdle } = require('../lib/hostPage');
+
+const kRoot = 'ProjLogNavigation';
+
+/** Bodies of the data requests the cloud has received, oldest first. */
+async function dataBodies(cloud) {
+  const reply = await fetch(`${cloud.url}/__sim/requests`);
+  const requests = await reply.json();
+  return requests.filter(r => r.path === '/es/query_log/data').map(r => r.body);
+}
+
+/** Polls until `check` holds or the time is up. */
+async function eventually(check, message, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      throw new Error(`timed out: ${message}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+module.exports = ({ test, roots }) => {
+  if (!roots.includes(kRoot)) {
+    test.skip('project log: search, filter, page, delete', `${kRoot} is not registered yet`);
+    return;
+  }
+
+  test('project log: search, filter, page, delete', async ({ page, cloud }) => {
+    await openHostPage(page, cloud);
+    await openRoot(page, kRoot, { msg_type: 'log' });
+    const root = phoneRoot(page);
+    const rows = root.locator('[data-testid^="log.proj.row."]');
+    // The rows themselves, not their device words or delete buttons: [testID, text].
+    const shownRows = async () =>
+      (
+        await rows.evaluateAll(nodes =>
+          nodes.map(n => [n.getAttribute('data-testid'), n.innerText]),
+        )
+      ).filter(([id]) => /^log\.proj\.row\.[^.]+$/.test(id));
+    await root.getByTestId('log.proj.row.proj-1:1:1').waitFor();
+
+    // Search: the list reloads a second after typing stops, and shows only matches.
+    await root.getByTestId('log.proj.header.search').click();
+    await root.getByTestId('log.proj.header.search_field').fill('went offline');
+    await eventually(
+      async () => (await dataBodies(cloud)).some(body => body.key === 'went offline'),
+      'the search reaches the cloud',
+    );
+    await root.getByTestId('log.proj.row.proj-1:1:1').waitFor({ state: 'detached' });
+    for (const [, text] of (await shownRows()).slice(0, 5)) {
+      assert.match(text, /went offline/i);
+    }
+    await root.getByTestId('log.proj.header.cancel').click();
+    await root.getByTestId('log.proj.row.proj-1:1:1').waitFor();
+
+    // Filter by device type from the drawer, then close it with a tap beside it.
+    await root.getByTestId('log.proj.header.filter').click();
+    await page.getByText('AP(896)').click();
+    await eventually(
+      async () =>
+        (await dataBodies(cloud)).some(
+          body => body.log_group === 1 && JSON.stringify(body.device_type) === '["ap"]',
+        ),
+      'the filter reaches the cloud',
+    );
+    await page.getByTestId('log.filter.fill').click({ position: { x: 10, y: 300 } });
+    await page.getByTestId('log.filter.drawer').waitFor({ state: 'detached' });
+    await root.getByText('No matches found').waitFor({ state: 'detached' });
+
+    // Page: scrolling to the end loads page 2 of the filtered list.
+    const list = root.getByTestId('log.proj.list');
+    await eventually(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      return (await dataBodies(cloud)).some(
+        body => body.page_num === 2 && JSON.stringify(body.device_type) === '["ap"]',
+      );
+    }, 'the second page is asked for');
+    await eventually(async () => (await shownRows()).length > 0, 'rows shown');
+
+    // Delete a row in view: swipe it open, tap Delete, then Confirm.
+    const frame = await list.boundingBox();
+    let testId = '';
+    for (const [id] of await shownRows()) {
+      const box = await root.getByTestId(id).boundingBox();
+      if (box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) {
+        testId = id;
+        break;
+      }
+    }
+    assert.ok(testId, 'a row is in view');
+    await swipeLeft(page, root.getByTestId(testId));
+    const button = root.getByTestId(`${testId}.delete_button`);
+    await button.getByText('Delete').click();
+    await button.getByText('Confirm').click();
+    await root.getByTestId(testId).waitFor({ state: 'detached' });
+    await waitForIdle(page);
+    const deleted = Object.keys((await cloudState(cloud)).log.deleted);
+    assert.deepEqual(deleted, [testId.slice('log.proj.row.'.length)]);
+  });
+};

@@ -1,0 +1,314 @@
+import React from 'react';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
+
+import { ToastType } from '@/core/bridge';
+import { abortControllerMap } from '@/core/http';
+
+import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { ProjLogNavigation } from './ProjLogNavigation';
+import { useProjLogStore } from './useProjLogStore';
+
+const { ZelNative } = fakeHost();
+
+const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
+const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);
+const toasts = () =>
+  ZelNative.showToast.mock.calls.map(([text, type]) => [text, ToastType[type as ToastType]]);
+const overlayTexts = () => ZelNative.showBlackProgressContent.mock.calls.map(([text]) => text);
+const overlayIsUp = () =>
+  (ZelNative.showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0) >
+  (ZelNative.hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0);
+
+// The first entries of the seeded project, newest first.
+const kFirstLog = 'Firmware of Store Wired Router Node 2 upgraded to ';
+const kLoopAlarm = 'Loop detected between Office Router 1 and Store Mesh Node 2';
+const kLoopAlarmId = 'proj-1:2:1';
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const tick = () => new Promise(resolve => realTimers.setTimeout(resolve, 5));
+const usingFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * Waits, inside act, until no request is under way and the loading flags are down: the screen
+ * reloads both tabs after every change, so replies keep landing for a while.
+ */
+async function settle() {
+  await act(async () => {
+    for (let quiet = 0, i = 0; quiet < 3 && i < 400; i++) {
+      await tick();
+      if (usingFakeTimers()) {
+        jest.advanceTimersByTime(50);
+      }
+      const { loading, refreshing, refreshOk } = useProjLogStore.getState();
+      const busy = abortControllerMap.size > 0 || loading || refreshing || refreshOk;
+      quiet = busy ? 0 : quiet + 1;
+    }
+    // The list draws its further rows in batches, 50 ms apart.
+    await new Promise(resolve => realTimers.setTimeout(resolve, 60));
+    if (usingFakeTimers()) {
+      jest.advanceTimersByTime(60);
+    }
+  });
+}
+
+async function openLog(msgType?: string) {
+  render(<ProjLogNavigation msg_type={msgType} />);
+  await settle();
+}
+
+const list = () => screen.getByTestId('log.proj.list');
+const row = (id: string) => screen.getByTestId(`log.proj.row.${id}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useProjLogStore.setState(useProjLogStore.getInitialState(), true);
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('opens an alarm notice on the Alarm tab and loads both tabs with their counts', async () => {
+    await openLog('alarm');
+    expect(screen.getByText(kLoopAlarm)).toBeTruthy();
+    expect(screen.getByTestId('log.proj.tab.alarm').props.accessibilityState.selected).toBe(true);
+    expect(within(row(kLoopAlarmId)).getByText('2024-06-01 19:55:21 | Critical')).toBeTruthy();
+    expect(screen.getByText('Log Center')).toBeTruthy();
+    for (const group of [1, 2]) {
+      expect(dataBodies()).toContainEqual(
+        expect.objectContaining({ log_group: group, page_num: 1, project_id: [kFakeProjectId] }),
+      );
+      expect(countBodies()).toContainEqual({
+        page: 1,
+        page_size: 1000,
+        project_id: [kFakeProjectId],
+        log_group: group,
+      });
+    }
+
+    fireEvent.press(screen.getByText('Logs'));
+    await settle();
+    expect(screen.getByText(kFirstLog, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(kLoopAlarm)).toBeNull();
+  });
+
+  it('leaves by the back button or the hardware back key, resetting the store', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+    expect(useProjLogStore.getState().logData).toEqual([]);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('search', () => {
+  const keysSent = () => [...new Set(dataBodies().map(body => body.key))];
+
+  async function typeSearch(texts: string[]) {
+    fireEvent.press(screen.getByTestId('log.proj.header.search'));
+    const field = screen.getByTestId('log.proj.header.search_field');
+    for (const text of texts) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(300));
+    }
+    return field;
+  }
+
+  it('runs once, 1000 ms after the last keystroke, and marks what it found', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    await typeSearch(['of', 'off', 'offl']);
+    expect(keysSent()).toEqual(['']);
+
+    await act(async () => jest.advanceTimersByTime(700));
+    await settle();
+    expect(keysSent()).toEqual(['', 'offl']);
+    const marked = screen.getAllByText('offl');
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked[0].props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#F03A3A' })]),
+    );
+  });
+
+  it('drops a waiting search when the search is cancelled', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    await typeSearch(['Gate']);
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+
+    expect(keysSent()).toEqual(['']);
+    expect(useProjLogStore.getState().searchText).toBe('');
+    expect(screen.getByTestId('log.proj.header.search')).toBeTruthy();
+  });
+
+  it('searches at once on submit, and tells an empty search from no data', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    const field = await typeSearch(['no.such*']);
+    fireEvent(field, 'submitEditing');
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(screen.getByText('No matching data found')).toBeTruthy();
+    expect(keysSent()).toEqual(['', 'no.such*']);
+  });
+});
+
+describe('paging and refresh', () => {
+  it('loads the next page at the end of the list', async () => {
+    await openLog();
+    fireEvent(list(), 'endReached');
+    await settle();
+    expect(useProjLogStore.getState().logData).toHaveLength(200);
+    expect(dataBodies()).toContainEqual(expect.objectContaining({ log_group: 1, page_num: 2 }));
+  });
+
+  it('confirms a refresh only when it succeeded', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+
+    await act(async () => {
+      await refresh();
+    });
+    expect(toasts()).toEqual([['Refreshed successfully', 'Success']]);
+
+    cloud().failNext('/es/query_log/data', 'network');
+    await act(async () => {
+      await refresh();
+    });
+    expect(toasts()).toEqual([['Refreshed successfully', 'Success']]);
+    expect(ZelNative.handleBusinessError).toHaveBeenCalled();
+    expect(row('proj-1:1:1')).toBeTruthy();
+  });
+});
+
+describe('deletion', () => {
+  it('deletes a row with two taps on its swipe button', async () => {
+    await openLog();
+    const button = () => screen.getByTestId('log.proj.row.proj-1:1:2.delete_button');
+    expect(within(button()).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button());
+    expect(within(button()).getByText('Confirm')).toBeTruthy();
+
+    // A first tap on another row moves the confirmation there.
+    fireEvent.press(screen.getByTestId('log.proj.row.proj-1:1:3.delete_button'));
+    expect(within(button()).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await settle();
+
+    expect(screen.queryByTestId('log.proj.row.proj-1:1:2')).toBeNull();
+    expect(requestsTo('/es/query_log/delete').map(r => r.body)).toEqual([
+      { log_group: 1, log_id: ['proj-1:1:2'] },
+    ]);
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([['Deleted', 'Success']]);
+  });
+
+  it('offers no deletion on rows of a project the user may only read', async () => {
+    ZelNative.getProjectId.mockResolvedValue('proj-3');
+    try {
+      await openLog();
+      expect(row('proj-3:1:1')).toBeTruthy();
+      expect(screen.queryByTestId('log.proj.row.proj-3:1:1.delete_button')).toBeNull();
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue(kFakeProjectId);
+    }
+  });
+
+  it('deletes everything a search selects after asking', async () => {
+    await openLog('alarm');
+    await act(() => useProjLogStore.getState().searchData(2, 'loop'));
+    await settle();
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+
+    const dialog = screen.getByTestId('log.proj.delete_all_dialog');
+    expect(
+      within(dialog).getByText('You are about to delete all alarm logs. Confirm?'),
+    ).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Confirm'));
+    await settle();
+
+    expect(toasts()).toEqual([['Deleted', 'Success']]);
+    expect(requestsTo('/es/query_log/delete')[0].body).toMatchObject({ log_group: 2, key: 'loop' });
+    expect(screen.getByText('No matching data found')).toBeTruthy();
+    expect(screen.queryByTestId('log.proj.delete_all_dialog')).toBeNull();
+    expect(screen.getByTestId('log.proj.header.delete_all').props.accessibilityState.disabled).toBe(
+      true,
+    );
+  });
+
+  it('keeps the dialog open when delete-all fails', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+    cloud().failNext('/es/query_log/delete', 10500);
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(10500);
+    expect(overlayIsUp()).toBe(false);
+    expect(screen.getByText('You are about to delete all logs. Confirm?')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('filters', () => {
+  it('applies a drawer entry at once and marks the header', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.filter'));
+    await settle();
+    fireEvent.press(screen.getByText('AP(896)'));
+    await settle();
+
+    expect(dataBodies()).toContainEqual(
+      expect.objectContaining({ log_group: 1, device_type: ['ap'], page_num: 1 }),
+    );
+    expect(useProjLogStore.getState().logData.every(item => item.device_type === 'ap')).toBe(true);
+    expect(screen.getByTestId('log.proj.header.filter').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByText('Logs(10240)')).toBeTruthy();
+  });
+});
+
+describe('device links and export', () => {
+  it('opens a device that is in the project and warns about one that is not', async () => {
+    await openLog('alarm');
+    fireEvent.press(screen.getByText('Store Mesh Node 2'));
+    await settle();
+    expect(ZelNative.pushPage).toHaveBeenCalledWith('deviceDetail', {
+      projId: kFakeProjectId,
+      sn: 'MESH-100226',
+      devType: 'router',
+      node_type: 1,
+      mac: expect.any(String),
+      model: 'ZR-3000',
+      workMode: expect.any(Number),
+    });
+
+    fireEvent.press(within(row('proj-1:2:2')).getByText('Roof AP Controller 2'));
+    expect(toasts()).toEqual([['Device not found in this project', 'Warning']]);
+  });
+
+  it('exports the whole project and leaves the wait text to the host', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.download'));
+    await settle();
+    expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledWith(
+      expect.stringContaining('proj-1'),
+    );
+    expect(overlayTexts()).toEqual([
+      '',
+      'Downloading logs and alarms ... Only the first 10,000 entries will be downloaded.',
+    ]);
+    expect(overlayIsUp()).toBe(true);
+  });
+});

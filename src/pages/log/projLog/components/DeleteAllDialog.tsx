@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { useTranslation } from '@/core/i18n';
+
+type Props = {
+  /** Text key of what is about to go, in bold; none hides the dialog. */
+  targetKey: string | null;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/** The question before deleting everything the active tab selects. */
+export function DeleteAllDialog({ targetKey, onCancel, onConfirm }: Props) {
+  const { t } = useTranslation();
+  return (
+    <ConfirmModal
+      testID="log.proj.delete_all_dialog"
+      visible={targetKey !== null}
+      title={t('mesh_tips')}
+      subtitleNode={
+        <Text style={styles.subtitle}>
+          {t('log_delete_prefix')}
+          <Text style={styles.target}>{targetKey ? t(targetKey) : ''}</Text>
+          {t('log_delete_suffix')}
+        </Text>
+      }
+      cancelTitle={t('common_cancel')}
+      okTitle={t('common_sure')}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: {
+    marginTop: 12,
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#666666',
+    textAlign: 'center',
+  },
+  target: {
+    fontWeight: '700',
+    color: '#202427',
+  },
+});

@@ -1,0 +1,126 @@
+import React, { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { highlightTextPart } from '../../components/highlightTextPart';
+import {
+  formatLogTime,
+  isDeviceToken,
+  segmentEventText,
+  type EventTextPart,
+  type LogItem,
+} from '../../protocol';
+
+type Props = {
+  item: LogItem;
+  /** The open project's zone. */
+  timezone: string;
+  searchText: string;
+  isLast: boolean;
+  onDeviceWordPress: (item: LogItem, part: EventTextPart) => void;
+};
+
+const kTextColor = '#202427';
+const kUnlinkedDeviceColor = '#91C0FF';
+const kMarkColor = '#F03A3A';
+const kPressedBackground = '#E6E8EB';
+
+/** The colour of one piece of the event text. */
+export function partColor(part: EventTextPart): string {
+  if (isDeviceToken(part.name) && !part.jumpable) {
+    return kUnlinkedDeviceColor;
+  }
+  return part.color || kTextColor;
+}
+
+/** A text with every occurrence of the search text marked. */
+function Marked({ text, search, style }: { text: string; search: string; style?: TextStyle }) {
+  return (
+    <>
+      {highlightTextPart(text, search).map((piece, index) =>
+        piece.hit ? (
+          <Text key={index} style={[style, styles.mark]}>
+            {piece.text}
+          </Text>
+        ) : (
+          <Text key={index} style={style}>
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </>
+  );
+}
+
+/** One entry of the project log: the event text, then its time and category. */
+function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress }: Props) {
+  const [pressedPart, setPressedPart] = useState<number | null>(null);
+  const parts = useMemo(() => segmentEventText(item.eventstr, item.params), [item]);
+  const time = formatLogTime(item.time, timezone);
+  const category = item.log_flag_text || '--';
+
+  return (
+    <View testID={`log.proj.row.${item.log_id}`} style={styles.row}>
+      <Text style={styles.event}>
+        {parts.map((part, index) => {
+          const style: TextStyle = {
+            color: partColor(part),
+            fontWeight: part.bold ? '600' : '400',
+          };
+          if (!isDeviceToken(part.name)) {
+            return <Marked key={index} text={part.content} search={searchText} style={style} />;
+          }
+          return (
+            <Text
+              key={index}
+              testID={`log.proj.row.${item.log_id}.device_${index}`}
+              style={[style, pressedPart === index && styles.pressed]}
+              onPressIn={() => setPressedPart(index)}
+              onPressOut={() => setPressedPart(null)}
+              onPress={() => onDeviceWordPress(item, part)}>
+              <Marked text={part.content} search={searchText} style={style} />
+            </Text>
+          );
+        })}
+      </Text>
+      <Text style={styles.meta} numberOfLines={1}>
+        <Marked text={time} search={searchText} />
+        {' | '}
+        <Marked text={category} search={searchText} />
+      </Text>
+      {!isLast && <View style={styles.divider} />}
+    </View>
+  );
+}
+
+/** One entry of the project log, drawn again only when its inputs change. */
+export const ProjLogRow = memo(ProjLogRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  event: {
+    fontSize: 12,
+    lineHeight: 18,
+    color: kTextColor,
+  },
+  mark: {
+    color: kMarkColor,
+    fontWeight: '600',
+  },
+  pressed: {
+    backgroundColor: kPressedBackground,
+  },
+  meta: {
+    marginTop: 6,
+    marginBottom: 12,
+    fontSize: 12,
+    color: '#9598A3',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+  },
+});

@@ -1,0 +1,319 @@
+import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { LogGroupType, type LogItem } from '../protocol';
+import { isFilterApplied, useProjLogStore } from './useProjLogStore';
+
+const { ZelNative } = fakeHost();
+const store = () => useProjLogStore.getState();
+const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
+const ids = (rows: LogItem[]) => rows.map(row => row.log_id);
+const { RunLog, AlarmLog } = LogGroupType;
+
+/** Lets pending replies and the 300 ms flag clearing run. */
+const settle = () => new Promise(resolve => setTimeout(resolve, 350));
+
+/** A project id that the test releases by hand, to hold one request back. */
+function heldProject() {
+  let release: () => void = () => {};
+  const held = new Promise<string>(resolve => {
+    release = () => resolve(kFakeProjectId);
+  });
+  ZelNative.getProjectId.mockImplementationOnce(() => held);
+  return release;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useProjLogStore.setState(useProjLogStore.getInitialState(), true);
+});
+
+describe('paging', () => {
+  it('loads page 1 of the open project, then appends the next page', async () => {
+    expect(await store().fetchLogs(RunLog)).toBe(true);
+    expect(store().logData).toHaveLength(100);
+    expect(store().logTotal).toBe(10240);
+    expect(store().noMoreLogData).toBe(false);
+    expect(dataBodies()[0]).toMatchObject({ log_group: 1, page_num: 1, project_id: ['proj-1'] });
+
+    store().loadMoreData(RunLog);
+    expect(store().loading).toBe(true);
+    store().loadMoreData(RunLog);
+    await settle();
+
+    expect(dataBodies().map(body => body.page_num)).toEqual([1, 2]);
+    expect(store().logData).toHaveLength(200);
+    expect(new Set(ids(store().logData)).size).toBe(200);
+    expect(store().logRequestModel.page_num).toBe(2);
+    expect(store().loading).toBe(false);
+  });
+
+  it('keeps going after a full last page and stops at the empty one after it', async () => {
+    // The school's 1300 run logs fill thirteen pages exactly.
+    ZelNative.getProjectId.mockResolvedValue('proj-3');
+    try {
+      await store().fetchLogs(RunLog);
+      for (let page = 2; page <= 13; page++) {
+        store().loadMoreData(RunLog);
+        await settle();
+      }
+      expect(store().logData).toHaveLength(1300);
+      expect(store().noMoreLogData).toBe(false);
+
+      store().loadMoreData(RunLog);
+      await settle();
+      expect(store().logData).toHaveLength(1300);
+      expect(store().noMoreLogData).toBe(true);
+
+      store().loadMoreData(RunLog);
+      await settle();
+      expect(dataBodies().at(-1).page_num).toBe(14);
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue(kFakeProjectId);
+    }
+  });
+
+  it('asks for a failed page again and keeps the rows', async () => {
+    await store().fetchLogs(AlarmLog);
+    cloud().failNext('/es/query_log/data', 'network');
+    store().loadMoreData(AlarmLog);
+    await settle();
+    expect(store().warnData).toHaveLength(100);
+    expect(store().warnRequestModel.page_num).toBe(1);
+    expect(store().refreshOk).toBe(false);
+
+    store().loadMoreData(AlarmLog);
+    await settle();
+    expect(dataBodies().map(body => body.page_num)).toEqual([1, 2, 2]);
+    expect(store().warnData).toHaveLength(200);
+  });
+
+  it('empties a tab on a reply without entries or total', async () => {
+    await store().fetchLogs(RunLog);
+    cloud().failNext('/es/query_log/data', 0);
+    // A business code of 0 with no payload: an empty but successful page.
+    await store().fetchLogs(RunLog);
+    expect(store().logData).toEqual([]);
+    expect(store().logTotal).toBe(0);
+    expect(store().noMoreLogData).toBe(true);
+  });
+});
+
+describe('search and filters', () => {
+  it('searches one tab with the key as typed, counting the whole group', async () => {
+    await store().searchData(AlarmLog, '  ');
+    expect(store().searchText).toBe('  ');
+    expect(store().loading).toBe(true);
+    await settle();
+    expect(dataBodies()[0]).toMatchObject({ log_group: 2, key: '  ', page_num: 1 });
+    expect(requestsTo('/es/query_log/count')[0].body).toEqual({
+      page: 1,
+      page_size: 1000,
+      project_id: ['proj-1'],
+      log_group: 2,
+    });
+    expect(store().logRequestModel.key).toBe('');
+  });
+
+  it('drops the reply of a query that a newer one replaced', async () => {
+    const release = heldProject();
+    store().searchData(RunLog, 'lobby');
+    await store().searchData(RunLog, 'gate');
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const gateRows = store().logData;
+    expect(gateRows.length).toBeGreaterThan(0);
+
+    release();
+    await settle();
+    expect(dataBodies().map(body => body.key)).toEqual(['gate', 'lobby']);
+    expect(store().logData).toBe(gateRows);
+    expect(store().logRequestModel.key).toBe('gate');
+  });
+
+  it('filters from page 1 and fills the drawer counts', async () => {
+    store().loadMoreData(RunLog);
+    await settle();
+    await store().filterData(RunLog, ['ap'], undefined, ['dev_offline']);
+    await settle();
+
+    const model = store().logRequestModel;
+    expect(model).toMatchObject({
+      page_num: 1,
+      device_type: ['ap'],
+      log_type: [],
+      event_type: ['dev_offline'],
+    });
+    expect(isFilterApplied(model)).toBe(true);
+    expect(store().logData.every(row => row.device_type === 'ap')).toBe(true);
+    expect(store().logTotal).toBeLessThan(10240);
+
+    const counts = store().logFilterCountData;
+    expect(counts.total).toBe(10240);
+    expect(counts.deviceTypes.find(entry => entry.type === 'ap')?.count).toBeGreaterThan(0);
+    expect(counts.logTypes.map(entry => entry.name)).toEqual([
+      'Device',
+      'Configuration',
+      'Network',
+      'Other',
+    ]);
+    expect(counts.projects).toEqual([]);
+  });
+
+  it('empties the counts when the count request fails', async () => {
+    await store().fetchFilterCounts(AlarmLog);
+    expect(store().warnFilterCountData.total).toBe(1600);
+    cloud().failNext('/es/query_log/count', 10500);
+    await store().fetchFilterCounts(AlarmLog);
+    expect(store().warnFilterCountData).toEqual({
+      total: 0,
+      projects: [],
+      deviceTypes: [],
+      logTypes: [],
+      eventTypes: [],
+    });
+  });
+
+  it('clears the search of both tabs and reloads both', async () => {
+    await store().searchData(RunLog, 'lobby');
+    await store().searchData(AlarmLog, 'cpu');
+    await settle();
+    store().clearSearch();
+    await settle();
+    expect(store().searchText).toBe('');
+    expect(
+      dataBodies()
+        .slice(-2)
+        .map(body => [body.log_group, body.key]),
+    ).toEqual([
+      [1, ''],
+      [2, ''],
+    ]);
+    expect(store().logTotal).toBe(10240);
+  });
+});
+
+describe('refresh', () => {
+  it('reports whether the reload of the rows succeeded', async () => {
+    expect(await store().refreshData(RunLog)).toBe(true);
+    expect(store().refreshing).toBe(true);
+    expect(store().refreshOk).toBe(true);
+
+    cloud().failNext('/es/query_log/data', 'http500');
+    expect(await store().refreshData(RunLog)).toBe(false);
+    await settle();
+    expect(store().refreshOk).toBe(false);
+    expect(store().logData).toHaveLength(100);
+  });
+});
+
+describe('deletion', () => {
+  it('deletes one entry of the active tab and lowers the total, never below 0', async () => {
+    await store().fetchLogs(RunLog);
+    const [first] = store().logData;
+    expect(await store().deleteLogItem(first.log_id)).toBe(true);
+    expect(requestsTo('/es/query_log/delete')[0].body).toEqual({
+      log_group: 1,
+      log_id: [first.log_id],
+    });
+    expect(ids(store().logData)).not.toContain(first.log_id);
+    expect(store().logTotal).toBe(10239);
+
+    useProjLogStore.setState({ logTotal: 0 });
+    await store().deleteLogItem(store().logData[0].log_id);
+    expect(store().logTotal).toBe(0);
+  });
+
+  it('refuses to delete in a project the user may only read', async () => {
+    ZelNative.getProjectId.mockResolvedValue('proj-3');
+    try {
+      await store().fetchLogs(RunLog);
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue(kFakeProjectId);
+    }
+    const rows = store().logData;
+    expect(await store().deleteLogItem(rows[0].log_id)).toBe(false);
+    expect(store().logData).toBe(rows);
+    expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(10403);
+  });
+
+  it('drops the filter when the last row of a filtered tab goes', async () => {
+    const row = { log_id: 'proj-1:1:0' };
+    useProjLogStore.setState({
+      logData: [row],
+      logTotal: 1,
+      noMoreLogData: true,
+      isFilterOpen: true,
+      logRequestModel: { ...store().logRequestModel, key: 'x', log_type: ['Other'], page_num: 3 },
+    });
+    expect(await store().deleteLogItem(row.log_id)).toBe(true);
+    expect(store().logData).toEqual([]);
+    expect(store().isFilterOpen).toBe(false);
+    expect(store().logRequestModel).toMatchObject({ key: 'x', log_type: [], page_num: 1 });
+    expect(dataBodies()).toEqual([]);
+  });
+
+  it('deletes everything a search selects, then shows what remains', async () => {
+    await store().searchData(RunLog, 'Lobby');
+    await settle();
+    const matched = store().logTotal;
+
+    expect(await store().deleteAllLogs()).toBe(true);
+    expect(requestsTo('/es/query_log/delete')[0].body).toEqual({
+      log_group: 1,
+      project_id: ['proj-1'],
+      key: 'Lobby',
+      log_type: [],
+      device_type: [],
+      event_type: [],
+    });
+    expect(Object.keys(cloud().state.log.deleted)).toHaveLength(matched);
+    expect(store().logData).toEqual([]);
+    expect(store().logTotal).toBe(0);
+    // No filter was set, so the search stays and the list simply shows no match.
+    expect(store().logRequestModel.key).toBe('Lobby');
+  });
+
+  it('drops the filter after deleting everything it selected', async () => {
+    await store().filterData(RunLog, ['ap'], ['Other']);
+    await settle();
+    useProjLogStore.setState({ isFilterOpen: true });
+    expect(await store().deleteAllLogs()).toBe(true);
+    expect(store().logRequestModel.device_type).toEqual([]);
+    expect(store().isFilterOpen).toBe(false);
+  });
+
+  it('changes nothing when delete-all fails', async () => {
+    await store().fetchLogs(RunLog);
+    const rows = store().logData;
+    cloud().failNext('/es/query_log/delete', 'network');
+    expect(await store().deleteAllLogs()).toBe(false);
+    expect(store().logData).toBe(rows);
+  });
+});
+
+describe('export and reset', () => {
+  it('asks for the whole project and hands back its data and size', async () => {
+    expect(await store().exportLogs()).toEqual({
+      data: expect.stringContaining('/log-export/proj-1-1.csv'),
+      total: 11840,
+    });
+    cloud().failNext('/es/query_log/export/csv', 10500);
+    expect(await store().exportLogs()).toBeNull();
+  });
+
+  it('forgets everything, and ignores replies to requests from before', async () => {
+    const release = heldProject();
+    store().fetchLogs(AlarmLog);
+    store().fetchFilterCounts(RunLog);
+    useProjLogStore.setState({ activeTab: AlarmLog, searchText: 'x' });
+    store().resetState();
+    release();
+    await settle();
+    expect(store()).toMatchObject({
+      activeTab: RunLog,
+      searchText: '',
+      warnData: [],
+      logData: [],
+      logFilterCountData: { total: 0 },
+    });
+  });
+});

@@ -1,0 +1,7 @@
+export * from './logModels';
+export * from './logRequests';
+export * from './eventText';
+export * from './logTime';
+export * from './logPaging';
+export * from './countData';
+export { openProjectIds } from './openProject';
