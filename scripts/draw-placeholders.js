@@ -374,7 +374,7 @@ function layout(label, maxWidth, scale) {
   let line = '';
   for (const word of words) {
     const next = line ? `${line} ${word}` : word;
-    if (line && next.length * 6 * scale - scale > maxWidth) {
+    if (line && lineWidth(next, scale) > maxWidth) {
       lines.push(line);
       line = word;
     } else {
@@ -384,6 +384,10 @@ function layout(label, maxWidth, scale) {
   lines.push(line);
   return lines;
 }
+
+// Glyphs are 5x7 on a 6x9 pitch: one column and two rows of space between them.
+const lineWidth = (line, scale) => (line.length * 6 - 1) * scale;
+const blockHeight = (lines, scale) => (lines.length * 9 - 2) * scale;
 
 function drawLabel(width, height, label, ink, set) {
   const glyph = label.length === 1;
@@ -397,17 +401,14 @@ function drawLabel(width, height, label, ink, set) {
   let lines;
   for (; ; scale--) {
     lines = glyph ? [text] : layout(text, maxW, scale);
-    const w = Math.max(...lines.map(l => l.length * 6 - 1)) * scale;
-    const h = (lines.length * 9 - 2) * scale;
-    if (scale === 1 || (w <= maxW && h <= maxH)) {
+    const w = Math.max(...lines.map(l => lineWidth(l, scale)));
+    if (scale === 1 || (w <= maxW && blockHeight(lines, scale) <= maxH)) {
       break;
     }
   }
-  const total = (lines.length * 9 - 2) * scale;
-  let top = Math.round((height - total) / 2);
+  let top = Math.round((height - blockHeight(lines, scale)) / 2);
   for (const line of lines) {
-    const w = (line.length * 6 - 1) * scale;
-    let left = Math.round((width - w) / 2);
+    let left = Math.round((width - lineWidth(line, scale)) / 2);
     for (const ch of line) {
       const rows = FONT[ch] || FONT[ch.toUpperCase()] || FONT['?'];
       rows.forEach((bits, ry) => {
@@ -708,16 +709,17 @@ function encodeWebp(width, height, px, colour) {
       bw.write(t.dist[2], t.dist[1]);
     }
   }
-  const data = bw.finish();
-  const chunk = Buffer.alloc(8);
-  chunk.write('VP8L', 0, 'ascii');
-  chunk.writeUInt32LE(data.length, 4);
+  const body = Buffer.concat([Buffer.from('WEBP', 'ascii'), riffChunk('VP8L', bw.finish())]);
+  return riffChunk('RIFF', body);
+}
+
+// A RIFF chunk: tag, little-endian size of the data, the data and a pad byte to an even length.
+function riffChunk(tag, data) {
+  const head = Buffer.alloc(8);
+  head.write(tag, 0, 'ascii');
+  head.writeUInt32LE(data.length, 4);
   const pad = data.length % 2 ? Buffer.alloc(1) : Buffer.alloc(0);
-  const body = Buffer.concat([Buffer.from('WEBP', 'ascii'), chunk, data, pad]);
-  const riff = Buffer.alloc(8);
-  riff.write('RIFF', 0, 'ascii');
-  riff.writeUInt32LE(body.length, 4);
-  return Buffer.concat([riff, body]);
+  return Buffer.concat([head, data, pad]);
 }
 
 // --- Writing -------------------------------------------------------------------------------
@@ -740,12 +742,15 @@ function draw(dir, [file, width, height, colour, shape, label]) {
 }
 
 function main() {
+  const lists = [
+    [IMAGES, DIRECT],
+    [IMAGESET, CATALOGUE],
+  ];
   let count = 0;
-  for (const entry of DIRECT) {
-    count += draw(IMAGES, entry).length;
-  }
-  for (const entry of CATALOGUE) {
-    count += draw(IMAGESET, entry).length;
+  for (const [dir, entries] of lists) {
+    for (const entry of entries) {
+      count += draw(dir, entry).length;
+    }
   }
   console.log(`drew ${count} files (${DIRECT.length + CATALOGUE.length} pictures)`);
 }

@@ -170,15 +170,12 @@ export class LanScanner {
       return;
     }
     this.timers.clearTimeout(this.timer);
-    this.timer = null;
-    this.listener.status({
+    this.end({
       scan_status: 2,
       progress: this.progress(),
       scanned_count: this.scanned(),
       total_count: kScanTotal,
     });
-    this.listener.devices([...this.found]);
-    this.listener.finished(this.network, [...this.found], this.startedAt);
   }
 
   private schedule(): void {

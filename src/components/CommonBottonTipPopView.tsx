@@ -1,19 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { ColorPalette } from '@/components/ColorPalette';
-import { font } from '@/components/font';
+import { BottomSheetShell } from '@/components/BottomSheetShell';
 import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
 
 export interface CommonBottonTipPopViewProps {
@@ -31,8 +20,6 @@ export interface CommonBottonTipPopViewProps {
   testID?: string;
 }
 
-const closeIcon = require('@/assets/images/common/icn_close_l_o.png');
-
 /** Bottom sheet with a title, a scrolling message and one acknowledging button. */
 export function CommonBottonTipPopView({
   visible,
@@ -46,79 +33,38 @@ export function CommonBottonTipPopView({
   testID = 'tip_pop',
 }: CommonBottonTipPopViewProps) {
   return (
-    <Modal
+    <BottomSheetShell
       visible={visible}
-      transparent
-      animationType="slide"
+      title={title}
+      showCloseButton={showCloseButton}
+      onClose={onClose}
+      onBackdropPress={onOverlayPress ?? onClose}
       statusBarTranslucent
-      onRequestClose={onClose}>
-      <StatusBar backgroundColor={ColorPalette.black_80000000} />
-      <Pressable
-        testID={`${testID}.backdrop`}
-        style={styles.backdrop}
-        onPress={onOverlayPress ?? onClose}>
-        <View testID={testID} style={styles.sheet}>
-          <View style={styles.titleLine}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
+      testID={testID}>
+      <View style={styles.body}>
+        <ScrollView style={styles.messageArea}>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
+        <TouchableOpacity testID={`${testID}.confirm`} onPress={onConfirm ?? onClose}>
+          <LinearGradient
+            colors={[ThemeColorStart, ThemeColorEnd]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.button}>
+            <Text style={styles.buttonText} numberOfLines={1} ellipsizeMode="tail">
+              {confirmTitle}
             </Text>
-            {showCloseButton && (
-              <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onClose}>
-                <Image source={closeIcon} style={styles.closeIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
-          <ScrollView style={styles.messageArea}>
-            <Text style={styles.message}>{message}</Text>
-          </ScrollView>
-          <TouchableOpacity testID={`${testID}.confirm`} onPress={onConfirm ?? onClose}>
-            <LinearGradient
-              colors={[ThemeColorStart, ThemeColorEnd]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.button}>
-              <Text style={styles.buttonText} numberOfLines={1} ellipsizeMode="tail">
-                {confirmTitle}
-              </Text>
-            </LinearGradient>
-          </TouchableOpacity>
-        </View>
-      </Pressable>
-    </Modal>
+          </LinearGradient>
+        </TouchableOpacity>
+      </View>
+    </BottomSheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+  body: {
     paddingHorizontal: 24,
     paddingBottom: 24,
-  },
-  titleLine: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  title: {
-    ...font('500'),
-    fontSize: 18,
-    color: '#202427',
-    textAlign: 'center',
-  },
-  close: {
-    position: 'absolute',
-    right: 0,
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
   },
   messageArea: {
     maxHeight: 200,

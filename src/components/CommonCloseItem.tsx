@@ -4,11 +4,11 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { ItemRowFrame } from '@/components/ItemRowFrame';
 import { useTranslation } from '@/core/i18n';
 
 export interface CommonCloseItemProps {
@@ -34,7 +34,7 @@ export function CommonCloseItem({
 }: CommonCloseItemProps) {
   const { t } = useTranslation();
   return (
-    <View testID={testID} style={[styles.row, !hideBottomLine && styles.line, style]}>
+    <ItemRowFrame testID={testID} hideBottomLine={hideBottomLine} style={style}>
       <Text style={styles.label}>{label}</Text>
       <TouchableOpacity
         testID={`${testID}.pill`}
@@ -45,21 +45,11 @@ export function CommonCloseItem({
         </Text>
         <Image source={isExpanded ? arrowUp : arrowDown} style={styles.arrow} />
       </TouchableOpacity>
-    </View>
+    </ItemRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  line: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EB',
-  },
   label: {
     flex: 1,
     fontSize: 16,

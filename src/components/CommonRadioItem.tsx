@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { brandImage } from '@/assets/images/brand';
+import { ItemRowFrame } from '@/components/ItemRowFrame';
 import { isLumioOrZel, ThemeColorEnd } from '@/core/bridge';
 
 export interface CommonRadioItemProps {
@@ -17,9 +19,7 @@ export interface CommonRadioItemProps {
 }
 
 const kSelectedTint = isLumioOrZel ? '#D818181A' : '#FB61001A';
-const checkedMark = isLumioOrZel
-  ? require('@/assets/images/common/button_checked_red.png')
-  : require('@/assets/images/common/button_checked_red_frl.png');
+const checkedMark = brandImage('button_checked_red');
 
 /** The status list after a press on chip `index`; it keeps the length of `status`. */
 function toggled(status: number[], index: number, single: boolean): number[] {
@@ -43,7 +43,7 @@ export function CommonRadioItem({
 }: CommonRadioItemProps) {
   const locked = isDisabled || isRightDisabled;
   return (
-    <View testID={testID} style={[styles.row, !hideBottomLine && styles.line]}>
+    <ItemRowFrame testID={testID} hideBottomLine={hideBottomLine} style={styles.row}>
       <Text style={[styles.label, { color: isDisabled ? '#C4C6CC' : '#202427' }]}>{label}</Text>
       <View style={[styles.chips, { opacity: locked ? 0.4 : 1 }]}>
         {options.map((option, index) => {
@@ -64,20 +64,13 @@ export function CommonRadioItem({
           );
         })}
       </View>
-    </View>
+    </ItemRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 8,
-  },
-  line: {
-    borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EB',
   },
   label: {
     fontSize: 16,

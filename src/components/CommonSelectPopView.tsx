@@ -1,19 +1,9 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette } from '@/components/ColorPalette';
-import { font } from '@/components/font';
-import { isLumioOrZel, ThemeColorEnd } from '@/core/bridge';
+import { brandImage } from '@/assets/images/brand';
+import { BottomSheetShell } from '@/components/BottomSheetShell';
+import { ThemeColorEnd } from '@/core/bridge';
 
 export interface PickerItem {
   label: string;
@@ -35,11 +25,8 @@ export interface CommonSelectPopViewProps<T extends PickerItem = PickerItem> {
   testID?: string;
 }
 
-const closeIcon = require('@/assets/images/common/icn_close_l_o.png');
 const disabledMark = require('@/assets/images/common/icn_unselected_dis.png');
-const selectedMark = isLumioOrZel
-  ? require('@/assets/images/common/icn_selected_select.png')
-  : require('@/assets/images/common/icn_selected_select_frl.png');
+const selectedMark = brandImage('icn_selected_select');
 const unselectedMark = require('@/assets/images/common/icn_selected_unselect.png');
 
 const swallowTap = () => {};
@@ -93,34 +80,25 @@ export function CommonSelectPopView<T extends PickerItem>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <StatusBar backgroundColor={ColorPalette.black_80000000} />
-      <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={onClose}>
-        <View testID={testID} style={styles.sheet}>
-          <View style={styles.titleLine}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-            {showCloseButton && (
-              <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onClose}>
-                <Image source={closeIcon} style={styles.closeIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {items.map((item, index) => (
-              <ItemRow
-                key={index}
-                item={item}
-                highlighted={index === highlight}
-                onPress={() => select(index)}
-                testID={`${testID}.item_${index}`}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </Pressable>
-    </Modal>
+    <BottomSheetShell
+      visible={visible}
+      title={title}
+      showCloseButton={showCloseButton}
+      onClose={onClose}
+      onBackdropPress={onClose}
+      testID={testID}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {items.map((item, index) => (
+          <ItemRow
+            key={index}
+            item={item}
+            highlighted={index === highlight}
+            onPress={() => select(index)}
+            testID={`${testID}.item_${index}`}
+          />
+        ))}
+      </ScrollView>
+    </BottomSheetShell>
   );
 }
 
@@ -168,35 +146,6 @@ function ItemRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  titleLine: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
-  title: {
-    ...font('500'),
-    fontSize: 18,
-    color: '#202427',
-    textAlign: 'center',
-  },
-  close: {
-    position: 'absolute',
-    right: 24,
-  },
-  closeIcon: {
-    width: 20,
-    height: 20,
-  },
   list: {
     maxHeight: 400,
   },

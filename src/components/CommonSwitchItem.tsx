@@ -4,13 +4,13 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { isLumioOrZel } from '@/core/bridge';
+import { brandImage } from '@/assets/images/brand';
+import { ItemRowFrame } from '@/components/ItemRowFrame';
 
 export interface CommonSwitchItemProps {
   label?: string;
@@ -23,9 +23,7 @@ export interface CommonSwitchItemProps {
   testID?: string;
 }
 
-const switchOn = isLumioOrZel
-  ? require('@/assets/images/common/switch_on.png')
-  : require('@/assets/images/common/switch_on_frl.png');
+const switchOn = brandImage('switch_on');
 const switchOff = require('@/assets/images/common/switch_off.png');
 
 /** Row with an on/off picture. Only the picture takes presses; the page flips `status`. */
@@ -41,7 +39,7 @@ export function CommonSwitchItem({
 }: CommonSwitchItemProps) {
   const locked = isDisabled || isRightDisabled;
   return (
-    <View testID={testID} style={[styles.row, !hideBottomLine && styles.line, style]}>
+    <ItemRowFrame testID={testID} hideBottomLine={hideBottomLine} thinLine style={style}>
       <Text style={[styles.label, { color: isDisabled ? '#C4C6CC' : '#202427' }]}>{label}</Text>
       <TouchableOpacity
         testID={`${testID}.switch`}
@@ -50,21 +48,11 @@ export function CommonSwitchItem({
         style={{ opacity: locked ? 0.4 : 1 }}>
         <Image source={status ? switchOn : switchOff} style={styles.switch} resizeMode="contain" />
       </TouchableOpacity>
-    </View>
+    </ItemRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 55,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  line: {
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#E6E8EB',
-  },
   label: {
     flex: 1,
     fontSize: 16,

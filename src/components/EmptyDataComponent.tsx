@@ -9,9 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { brandImage } from '@/assets/images/brand';
 import { margin12Width } from '@/core/bridge';
-
-import { brandEmptyImage } from './emptyStateImage';
 
 type Props = {
   text?: string;
@@ -24,7 +23,7 @@ type Props = {
 export function EmptyDataComponent({ text = '', imageSource, textStyle }: Props) {
   return (
     <View style={styles.card}>
-      <Image source={imageSource ?? brandEmptyImage()} style={styles.image} />
+      <Image source={imageSource ?? brandImage('empty')} style={styles.image} />
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </View>
   );

@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
+import { brandImage } from '@/assets/images/brand';
 import { ThemeColorEnd, ThemeColorStart, screenWidth } from '@/core/bridge';
-
-import { brandEmptyImage } from './emptyStateImage';
 
 type Props = {
   text?: string;
@@ -30,7 +29,7 @@ export function EmptyDataComponent({ text = '', imageSource, buttonText, onButto
   const showButton = !!buttonText && !!onButtonPress;
   return (
     <View style={styles.sheet}>
-      <Image source={imageSource ?? brandEmptyImage()} style={styles.image} />
+      <Image source={imageSource ?? brandImage('empty')} style={styles.image} />
       <Text style={styles.text}>{text}</Text>
       {showButton && (
         <TouchableOpacity accessibilityRole="button" onPress={onButtonPress}>

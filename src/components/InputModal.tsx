@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ClearableTextInput, type ClearableTextInputHandle } from '@/components/ClearableTextInput';
+import { DialogShell } from '@/components/DialogShell';
 import { font } from '@/components/font';
-import { screenWidth, ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
 
 export interface InputModalProps {
   visible: boolean;
@@ -77,74 +76,39 @@ export function InputModal({
   };
 
   return (
-    <Modal
+    <DialogShell
       visible={visible}
-      transparent
       animationType="fade"
-      statusBarTranslucent
-      onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={styles.card}>
-          <Text style={styles.title}>{title || 'Title'}</Text>
-          <View style={styles.inputRow}>
-            <View style={[styles.inputBox, { width: unit ? '85%' : '100%' }]}>
-              <ClearableTextInput
-                ref={fieldRef}
-                testID={`${testID}.field`}
-                initialValue={text}
-                onChangeText={setText}
-                placeholder={inputPlaceholder}
-                maxLength={maxLength}
-                regexPattern={regexPattern}
-                autoFocus
-              />
-            </View>
-            {!!unit && <Text style={styles.unit}>{unit}</Text>}
-          </View>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}.cancel`}
-              style={[styles.pill, styles.cancelPill]}
-              onPress={cancel}>
-              <Text style={styles.cancelText}>{cancelTitle || '取消'}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}.confirm`}
-              style={styles.pillBox}
-              onPress={() => onConfirm?.(text)}>
-              <LinearGradient
-                colors={[ThemeColorStart, ThemeColorEnd]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pill}>
-                <Text style={styles.okText}>{okTitle || '确认'}</Text>
-              </LinearGradient>
-            </TouchableOpacity>
-          </View>
+      onRequestClose={cancel}
+      onCancel={cancel}
+      onConfirm={() => onConfirm?.(text)}
+      title={title}
+      titleStyle={styles.title}
+      cancelTitle={cancelTitle}
+      okTitle={okTitle}
+      testID={testID}>
+      <View style={styles.inputRow}>
+        <View style={[styles.inputBox, { width: unit ? '85%' : '100%' }]}>
+          <ClearableTextInput
+            ref={fieldRef}
+            testID={`${testID}.field`}
+            initialValue={text}
+            onChangeText={setText}
+            placeholder={inputPlaceholder}
+            maxLength={maxLength}
+            regexPattern={regexPattern}
+            autoFocus
+          />
         </View>
+        {!!unit && <Text style={styles.unit}>{unit}</Text>}
       </View>
-    </Modal>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  card: {
-    width: screenWidth * 0.8,
-    backgroundColor: 'white',
-    borderRadius: 24,
-    padding: 24,
-  },
   title: {
     ...font('400'),
-    fontSize: 18,
-    color: '#202427',
-    textAlign: 'center',
   },
   inputRow: {
     marginTop: 16,
@@ -167,33 +131,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#383D51',
     textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: 24,
-    gap: 24,
-  },
-  pillBox: {
-    flex: 1,
-  },
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  cancelPill: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  cancelText: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#383D51',
-  },
-  okText: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: 'white',
   },
 });

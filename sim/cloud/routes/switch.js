@@ -2,6 +2,7 @@
 'use strict';
 
 const { kCodes, ok, fail } = require('../envelope');
+const { isUnicast, networkOf, prefixOf, toNumber } = require('../ipv4');
 
 /**
  * The managed switches: static routes, layer-3 virtual interfaces, address and DNS settings, and
@@ -137,50 +138,6 @@ function seed() {
       },
     },
   };
-}
-
-// ---- address maths, as the device does it
-
-const kOctet = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]\d|\d)$/;
-
-/** @param {unknown} text @returns {number | null} */
-function toNumber(text) {
-  if (typeof text !== 'string') {
-    return null;
-  }
-  const pieces = text.split('.');
-  if (pieces.length !== 4 || !pieces.every(p => kOctet.test(p))) {
-    return null;
-  }
-  return pieces.reduce((acc, p) => acc * 256 + Number(p), 0);
-}
-
-/** Prefix length of a contiguous mask of /0 to /32, else null. @param {unknown} text */
-function prefixOf(text) {
-  const value = toNumber(text);
-  if (value === null) {
-    return null;
-  }
-  for (let bits = 0; bits <= 32; bits++) {
-    if (value === 2 ** 32 - 2 ** (32 - bits)) {
-      return bits;
-    }
-  }
-  return null;
-}
-
-/** @param {number} address @param {number} bits */
-const networkOf = (address, bits) => address - (address % 2 ** (32 - bits));
-
-/** First octet 1-223 but not 127; the last within [low, high]. @param {unknown} text */
-function isUnicast(text, low = 1, high = 254) {
-  const value = toNumber(text);
-  if (value === null) {
-    return false;
-  }
-  const first = Math.floor(value / 2 ** 24);
-  const last = value % 256;
-  return first >= 1 && first <= 223 && first !== 127 && last >= low && last <= high;
 }
 
 // ---- lookups

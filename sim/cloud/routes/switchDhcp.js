@@ -2,6 +2,7 @@
 'use strict';
 
 const { kCodes, ok, fail } = require('../envelope');
+const { isUnicast, networkOf, prefixOf, toNumber } = require('../ipv4');
 const { kSwitchL3, kSwitchL3Legacy } = require('./switch');
 
 /**
@@ -108,50 +109,11 @@ function seed() {
 
 // ---- address maths, as the device does it
 
-const kOctet = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]\d|\d)$/;
-
-/** @param {unknown} text */
-function toNumber(text) {
-  if (typeof text !== 'string') {
-    return null;
-  }
-  const pieces = text.split('.');
-  if (pieces.length !== 4 || !pieces.every(p => kOctet.test(p))) {
-    return null;
-  }
-  return pieces.reduce((acc, p) => acc * 256 + Number(p), 0);
-}
-
 /** A host address: first octet 1-223 but not 127, last 1-254. @param {unknown} text */
-function isHost(text) {
-  const value = toNumber(text);
-  if (value === null) {
-    return false;
-  }
-  const first = Math.floor(value / 2 ** 24);
-  const last = value % 256;
-  return first >= 1 && first <= 223 && first !== 127 && last >= 1 && last <= 254;
-}
+const isHost = text => isUnicast(text);
 
 /** Prefix length of a contiguous mask of /1 to /31, else null. @param {unknown} text */
-function prefixOf(text) {
-  const value = toNumber(text);
-  if (value === null) {
-    return null;
-  }
-  for (let bits = 1; bits <= 31; bits++) {
-    if (value === 2 ** 32 - 2 ** (32 - bits)) {
-      return bits;
-    }
-  }
-  return null;
-}
-
-/**
- * @param {number} address
- * @param {number} bits
- */
-const networkOf = (address, bits) => address - (address % 2 ** (32 - bits));
+const maskBits = text => prefixOf(text, 1, 31);
 
 /**
  * Excluded addresses as ranges, or null when malformed.
@@ -242,7 +204,7 @@ function refusalOf(record, interfaces, others) {
   if (!Number.isInteger(record.tenancy) || record.tenancy <= 0) {
     return fail(kDhcpCodes.badRecord, 'bad lease time');
   }
-  const bits = prefixOf(record.mask);
+  const bits = maskBits(record.mask);
   if (!isHost(record.startIp) || !isHost(record.endIp) || !isHost(record.gate) || bits === null) {
     return fail(kDhcpCodes.badRecord, 'malformed address or mask');
   }
@@ -258,7 +220,7 @@ function refusalOf(record, interfaces, others) {
   }
   const iface = interfaces.find(item => Number(item.ports) === Number(record.vlan));
   const ifaceIp = toNumber(iface?.ip_info?.ip);
-  const ifaceBits = prefixOf(iface?.ip_info?.mask);
+  const ifaceBits = maskBits(iface?.ip_info?.mask);
   const usable = iface?.vitual_interface_enable === 1 && iface.ip_info?.ip_mode === 1;
   if (!usable || ifaceIp === null || ifaceBits === null) {
     return fail(kDhcpCodes.badInterface, `no usable interface for VLAN ${record.vlan}`);

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useInputState, type InputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import type { TextLookup } from '@/core/i18n';
+import { sendChange } from '@/pages/switch/overlayFlows';
 import { iPRange } from '@/utils/address';
 
 import { DhcpPoolOp, fetchStaticInterfaces, kDhcpStatEvent, setDhcpPools } from './dhcpRequests';
@@ -116,39 +117,33 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
 
   const handleConfirmSave = async () => {
     setSaveConfirmShown(false);
-    try {
-      const sn = await ZelNative.getCurrentDevSN();
-      const record = buildPoolRecord(
-        {
-          name: name[0],
-          vlan,
-          status,
-          start: start[0],
-          end: end[0],
-          mask: mask[0],
-          gate: gate[0],
-          pDns: pDns[0],
-          sDns: sDns[0],
-          tenancy,
-          exclusions,
-          normalised: normalised.current,
-        },
-        listed,
-      );
-      ZelNative.showBlackProgressContent(t('device_config_distribution'));
-      if (listed) {
-        await setDhcpPools(DhcpPoolOp.Change, sn, [listed, record]);
-      } else {
-        await setDhcpPools(DhcpPoolOp.Add, sn, [record]);
-      }
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kDhcpStatEvent, '', {}, true);
-      onSaved();
-    } catch {
-      // The host has shown the failure; the form keeps its values.
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
+    const record = buildPoolRecord(
+      {
+        name: name[0],
+        vlan,
+        status,
+        start: start[0],
+        end: end[0],
+        mask: mask[0],
+        gate: gate[0],
+        pDns: pDns[0],
+        sDns: sDns[0],
+        tenancy,
+        exclusions,
+        normalised: normalised.current,
+      },
+      listed,
+    );
+    // A refused save keeps the form's values.
+    await sendChange({
+      send: sn =>
+        listed
+          ? setDhcpPools(DhcpPoolOp.Change, sn, [listed, record])
+          : setDhcpPools(DhcpPoolOp.Add, sn, [record]),
+      successKey: 'common_save_success',
+      statEvent: kDhcpStatEvent,
+      onSent: onSaved,
+    });
   };
 
   const onSave = () => {

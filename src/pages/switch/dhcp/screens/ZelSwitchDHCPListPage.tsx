@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
@@ -8,8 +7,9 @@ import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { font } from '@/components/font';
-import { ToastType, ZelNative } from '@/core/bridge';
-import { t as hostText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { ZelNative } from '@/core/bridge';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
 
 import { DhcpPoolCard } from '../components/DhcpPoolCard';
 import { DhcpPoolOp, fetchDhcpPools, kDhcpStatEvent, setDhcpPools } from '../dhcpRequests';
@@ -27,7 +27,6 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const [pools, setPools] = useState<DhcpPool[]>([]);
-  const [loading, setLoading] = useState(true);
   const [deleteConfirmShown, setDeleteConfirmShown] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<DhcpPool>();
   const [switchConfirmShown, setSwitchConfirmShown] = useState(false);
@@ -36,26 +35,13 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
 
   const closeAllRows = () => listRef.current?.closeAllOpenRows();
 
-  // Overlay and toast texts are looked up when the request runs, in the language set by then.
-  const loadData = useCallback(async () => {
-    setLoading(true);
-    ZelNative.showBlackProgressContent(hostText('common_hud'));
-    try {
+  // A failed read keeps the last pools.
+  const { loading, reload } = useFocusLoad(
+    useCallback(async () => {
       const sn = await ZelNative.getCurrentDevSN();
       const reply = await fetchDhcpPools(sn);
       setPools(Array.isArray(reply.dhcp) ? reply.dhcp : []);
-    } catch {
-      // The host has shown the failure; the last pools stay.
-    } finally {
-      ZelNative.hideBlackProgress();
-      setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
+    }, []),
   );
 
   const openEditor = (item?: DhcpPool) => {
@@ -69,19 +55,14 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
   const changeStatus = async (listed: DhcpPool) => {
     setSwitchConfirmShown(false);
     const changed = { ...listed, dhcpSrv: Number(listed.dhcpSrv) !== 1 ? 1 : 0 };
-    try {
-      const sn = await ZelNative.getCurrentDevSN();
-      ZelNative.showBlackProgressContent(hostText('device_config_distribution'));
-      await setDhcpPools(DhcpPoolOp.Change, sn, [listed, changed]);
-      ZelNative.showToast(hostText('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kDhcpStatEvent, '', {}, true);
-      loadData();
-    } catch {
-      // The host has shown the failure; the list stays as it was.
-    } finally {
-      ZelNative.hideBlackProgress();
-      setPendingSwitch(undefined);
-    }
+    // A refused change leaves the list as it was.
+    await sendChange({
+      send: sn => setDhcpPools(DhcpPoolOp.Change, sn, [listed, changed]),
+      successKey: 'common_save_success',
+      statEvent: kDhcpStatEvent,
+      onSent: reload,
+    });
+    setPendingSwitch(undefined);
   };
 
   const onStatusPress = (item: DhcpPool) => {
@@ -99,20 +80,17 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
       return;
     }
     const record = { ...pendingDelete, dhcpSrv: 0 };
-    try {
-      const sn = await ZelNative.getCurrentDevSN();
-      ZelNative.showBlackProgressContent(hostText('device_config_distribution'));
-      await setDhcpPools(DhcpPoolOp.Delete, sn, [record]);
-      ZelNative.showToast(hostText('remote_list_removed'), ToastType.Success);
-      ZelNative.addDataStatEventId(kDhcpStatEvent, '', {}, true);
-      setPendingDelete(undefined);
-      closeAllRows();
-      loadData();
-    } catch {
-      // The host has shown the failure; the row stays open.
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
+    // A refused deletion leaves the row open.
+    await sendChange({
+      send: sn => setDhcpPools(DhcpPoolOp.Delete, sn, [record]),
+      successKey: 'remote_list_removed',
+      statEvent: kDhcpStatEvent,
+      onSent: () => {
+        setPendingDelete(undefined);
+        closeAllRows();
+        reload();
+      },
+    });
   };
 
   const askDeletion = (item: DhcpPool) => {

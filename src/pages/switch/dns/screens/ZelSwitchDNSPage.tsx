@@ -9,6 +9,7 @@ import { goRootBack } from '@/components/goRootBack';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
 import { getValueOrDefault } from '@/utils/format';
 import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
@@ -81,12 +82,7 @@ export function ZelSwitchDNSPage() {
     Keyboard.dismiss();
     if (!modes) {
       // Never send a mode that was not read: read again, and let the installer look first.
-      ZelNative.showBlackProgressContent(currentText('common_hud'));
-      try {
-        await read();
-      } finally {
-        ZelNative.hideBlackProgress();
-      }
+      await underLoadingOverlay(read);
       return;
     }
     const check = checkDnsForm(t, { dnsType, primary, secondary });
@@ -98,18 +94,13 @@ export function ZelSwitchDNSPage() {
       setGeneration(value => value + 1);
       return;
     }
-    const sn = await ZelNative.getCurrentDevSN();
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    try {
-      await saveDnsSettings(sn, modes, { dnsType, primary, secondary });
-      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kDnsStatEvent, '', {}, true);
-      goRootBack();
-    } catch {
-      // The host has shown the failure; the page keeps its values.
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
+    // A refused save keeps the page's values.
+    await sendChange({
+      send: sn => saveDnsSettings(sn, modes, { dnsType, primary, secondary }),
+      successKey: 'common_save_success',
+      statEvent: kDnsStatEvent,
+      onSent: goRootBack,
+    });
   };
 
   const onTypeChange = (status: number[]) => {

@@ -5,8 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BottomButton } from '@/components/BottomButton';
 import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
-import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
-import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { margin12Width } from '@/core/bridge';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { sendChange } from '@/pages/switch/overlayFlows';
 import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
 import { RouteSetOp, kStaticRouteStatEvent, setStaticRoutes } from '../staticRequests';
@@ -49,22 +50,16 @@ export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
       return;
     }
     const entry = routeFromForm({ target, mask, gate });
-    const sn = await ZelNative.getCurrentDevSN();
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    try {
-      if (oldEntry) {
-        await setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry, entry]);
-      } else {
-        await setStaticRoutes(RouteSetOp.Add, sn, [entry]);
-      }
-      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kStaticRouteStatEvent, '', {}, true);
-      navigation.goBack();
-    } catch {
-      // The host has shown the failure; the form keeps what was typed.
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
+    // A refused save keeps what was typed.
+    await sendChange({
+      send: sn =>
+        oldEntry
+          ? setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry, entry])
+          : setStaticRoutes(RouteSetOp.Add, sn, [entry]),
+      successKey: 'common_save_success',
+      statEvent: kStaticRouteStatEvent,
+      onSent: () => navigation.goBack(),
+    });
   };
 
   const addressRow = {

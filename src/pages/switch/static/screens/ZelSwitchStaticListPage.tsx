@@ -1,14 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
-import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { ZelNative, margin12Width } from '@/core/bridge';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
 
 import {
   StaticRouteDeleteAction,
@@ -32,33 +32,19 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const [routes, setRoutes] = useState<StaticRoute[]>([]);
-  const [loading, setLoading] = useState(true);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
   const listRef = useRef<SwipeListView<StaticRoute>>(null);
 
   const closeAllRows = () => listRef.current?.closeAllOpenRows();
 
-  // Texts are looked up when the request runs, in the language set by then.
-  const loadData = useCallback(async () => {
-    setLoading(true);
-    ZelNative.showBlackProgressContent(currentText('common_hud'));
-    try {
+  // A failed read keeps the routes listed before.
+  const { loading, reload } = useFocusLoad(
+    useCallback(async () => {
       const sn = await ZelNative.getCurrentDevSN();
       const reply = await fetchStaticRoutes(sn);
       setRoutes(Array.isArray(reply.route) ? reply.route : []);
-    } catch {
-      // The host has shown the failure; the routes listed before stay.
-    } finally {
-      ZelNative.hideBlackProgress();
-      setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
+    }, []),
   );
 
   const openForm = (item?: StaticRoute) => {
@@ -75,20 +61,17 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
     if (!entry) {
       return;
     }
-    const sn = await ZelNative.getCurrentDevSN();
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    try {
-      await setStaticRoutes(RouteSetOp.Delete, sn, [entry]);
-      ZelNative.showToast(currentText('remote_list_removed'), ToastType.Success);
-      ZelNative.addDataStatEventId(kStaticRouteStatEvent, '', {}, true);
-      setPendingIndex(null);
-      closeAllRows();
-      loadData();
-    } catch {
-      // Nothing changed on the device; the list stays as it is.
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
+    // A refused deletion changed nothing on the device; the list stays as it is.
+    await sendChange({
+      send: sn => setStaticRoutes(RouteSetOp.Delete, sn, [entry]),
+      successKey: 'remote_list_removed',
+      statEvent: kStaticRouteStatEvent,
+      onSent: () => {
+        setPendingIndex(null);
+        closeAllRows();
+        reload();
+      },
+    });
   };
 
   const askDeletion = (index: number) => {

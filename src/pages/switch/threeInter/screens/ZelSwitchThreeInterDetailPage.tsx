@@ -9,8 +9,9 @@ import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useInputState } from '@/components/useInputState';
-import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
-import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { ZelNative, margin12Width } from '@/core/bridge';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { sendChange } from '@/pages/switch/overlayFlows';
 import { getValueOrDefault } from '@/utils/format';
 import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
@@ -98,20 +99,17 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     setMaskErrorText('');
   };
 
-  const send = async () => {
-    const sn = await ZelNative.getCurrentDevSN();
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    try {
-      await setVirtualInterface(sn, vlanId, enabled, ipInfoToSend({ enabled, isStatic, ip, mask }));
-      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kVirtualInterfaceStatEvent, '', {}, true);
-      backTimer.current = setTimeout(() => navigation.goBack(), kBackDelayMs);
-    } catch (error) {
-      console.log('[switch] layer-3 interface not saved', error);
-    } finally {
-      ZelNative.hideBlackProgress();
-    }
-  };
+  const send = () =>
+    sendChange({
+      send: sn =>
+        setVirtualInterface(sn, vlanId, enabled, ipInfoToSend({ enabled, isStatic, ip, mask })),
+      successKey: 'common_save_success',
+      statEvent: kVirtualInterfaceStatEvent,
+      onSent: () => {
+        backTimer.current = setTimeout(() => navigation.goBack(), kBackDelayMs);
+      },
+      onFailed: error => console.log('[switch] layer-3 interface not saved', error),
+    });
 
   const onSave = () => {
     Keyboard.dismiss();

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { font } from '@/components/font';
 import { ZelNative, margin12Width } from '@/core/bridge';
-import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { useFocusLoad } from '@/pages/switch/overlayFlows';
 import { getValueOrDefault } from '@/utils/format';
 
 import { fetchSwitchDetail, fetchVirtualInterfaces, kDhcpServerAllOn } from '../threeInterRequests';
@@ -23,13 +23,11 @@ export function ZelSwitchThreeInterListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const [interfaces, setInterfaces] = useState<VirtualInterface[]>([]);
-  const [loading, setLoading] = useState(true);
   const [dhcpAllEnable, setDhcpAllEnable] = useState(false);
 
-  const loadData = useCallback(async () => {
-    setLoading(true);
-    ZelNative.showBlackProgressContent(currentText('common_hud'));
-    try {
+  // A failed read keeps the interfaces listed before.
+  const { loading } = useFocusLoad(
+    useCallback(async () => {
       const projectId = await ZelNative.getProjectId();
       const sn = await ZelNative.getCurrentDevSN();
       // The device detail runs beside the list; the overlay does not wait for it.
@@ -45,18 +43,7 @@ export function ZelSwitchThreeInterListPage({ navigation }: Props) {
         });
       const reply = await fetchVirtualInterfaces(sn);
       setInterfaces(sortByVlan(Array.isArray(reply.data) ? reply.data : []));
-    } catch {
-      // The host has shown the failure; the interfaces listed before stay.
-    } finally {
-      ZelNative.hideBlackProgress();
-      setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadData();
-    }, [loadData]),
+    }, []),
   );
 
   const openForm = (item: VirtualInterface) =>

@@ -6,6 +6,8 @@ import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import type { LanNetworkInfo } from '@/core/nativeHost';
 
+import { NetworkHeading } from './NetworkHeading';
+
 type Props = {
   info: LanNetworkInfo;
   title: string;
@@ -13,8 +15,6 @@ type Props = {
 };
 
 const kImages = {
-  wiredInfo: require('@/assets/images/ic_wired_info.webp'),
-  wifiInfo: require('@/assets/images/ic_wifi_info.webp'),
   wiredNet: require('@/assets/images/ic_wired_net.webp'),
   wifiNet: require('@/assets/images/ic_wifi_net.webp'),
   name: require('@/assets/images/ic_net_name.webp'),
@@ -48,19 +48,13 @@ export function NetworkCard({ info, title, subtitle }: Props) {
   ];
   return (
     <View testID="lan_scan.network_card" style={styles.card}>
-      <View style={styles.header}>
-        <Image source={wired ? kImages.wiredInfo : kImages.wifiInfo} style={styles.headerIcon} />
-        <View style={styles.headerTexts}>
-          <Text testID="lan_scan.network_card.title" style={styles.title}>
-            {title}
-          </Text>
-          {subtitle !== null && (
-            <Text testID="lan_scan.network_card.subtitle" style={styles.subtitle}>
-              {subtitle}
-            </Text>
-          )}
-        </View>
-      </View>
+      <NetworkHeading
+        testID="lan_scan.network_card"
+        style={styles.header}
+        wired={wired}
+        title={title}
+        subtitle={subtitle}
+      />
       {rows.map(([id, image, label, value]) => (
         <InfoRow key={id} id={id} image={image} label={t(label)} value={value} />
       ))}
@@ -109,28 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 12,
-  },
-  headerIcon: {
-    width: 40,
-    height: 40,
-    marginRight: 12,
-  },
-  headerTexts: {
-    flex: 1,
-  },
-  title: {
-    fontSize: 16,
-    color: '#202427',
-    ...font('500'),
-  },
-  subtitle: {
-    marginTop: 4,
-    fontSize: 12,
-    color: '#808893',
-    ...font('400'),
   },
   row: {
     flexDirection: 'row',

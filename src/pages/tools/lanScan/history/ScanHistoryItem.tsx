@@ -5,6 +5,7 @@ import { font } from '@/components/font';
 import { useTranslation } from '@/core/i18n';
 import type { LanScanHistoryRecord } from '@/core/nativeHost';
 
+import { NetworkHeading } from '../components/NetworkHeading';
 import { formatHistoryTimestamp } from './historyTime';
 
 type Props = {
@@ -15,8 +16,6 @@ type Props = {
 };
 
 const kImages = {
-  wired: require('@/assets/images/ic_wired_info.webp'),
-  wifi: require('@/assets/images/ic_wifi_info.webp'),
   up: require('@/assets/images/common/icn_arrow_up_s_a.png'),
   down: require('@/assets/images/common/icn_arrow_down_s_a.png'),
   ip: require('@/assets/images/ic_local_ip.webp'),
@@ -38,21 +37,16 @@ export function ScanHistoryItem({ history, phoneTimezone, isSwipeOpen, testID }:
       activeOpacity={1}
       style={[styles.card, isSwipeOpen && styles.squareRight]}
       onPress={() => setExpanded(open => !open)}>
-      <View style={styles.header}>
-        <Image source={wired ? kImages.wired : kImages.wifi} style={styles.typeIcon} />
-        <View style={styles.headerTexts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>
-            {t('lan_scan_time_count', {
-              time: formatHistoryTimestamp(history.main_id, phoneTimezone),
-              count: devices.length,
-            })}
-          </Text>
-        </View>
+      <NetworkHeading
+        wired={wired}
+        title={title}
+        titleLines={1}
+        subtitle={t('lan_scan_time_count', {
+          time: formatHistoryTimestamp(history.main_id, phoneTimezone),
+          count: devices.length,
+        })}>
         <Image source={expanded ? kImages.up : kImages.down} style={styles.arrow} />
-      </View>
+      </NetworkHeading>
       {expanded && (
         <View testID={`${testID}.details`} style={styles.details}>
           <View style={styles.line}>
@@ -87,29 +81,6 @@ const styles = StyleSheet.create({
   squareRight: {
     borderTopRightRadius: 0,
     borderBottomRightRadius: 0,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  typeIcon: {
-    width: 40,
-    height: 40,
-    marginRight: 12,
-  },
-  headerTexts: {
-    flex: 1,
-  },
-  title: {
-    fontSize: 16,
-    color: '#202427',
-    ...font('500'),
-  },
-  subtitle: {
-    marginTop: 4,
-    fontSize: 12,
-    color: '#808893',
-    ...font('400'),
   },
   arrow: {
     width: 16,

@@ -1,0 +1,133 @@
+import React, { type ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { screenWidth, ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
+
+export interface DialogShellProps {
+  visible: boolean;
+  animationType: ModalProps['animationType'];
+  /** The back key. */
+  onRequestClose: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+  title?: string;
+  /** Weight and family of the title, laid over its size and colour. */
+  titleStyle: StyleProp<TextStyle>;
+  cancelTitle?: string;
+  okTitle?: string;
+  testID: string;
+  /** What stands between the title and the buttons. */
+  children: ReactNode;
+}
+
+/**
+ * The centred card of the app's dialogs: a title, the dialog's own content, then a grey cancel
+ * pill and a theme-coloured confirm pill side by side.
+ */
+export function DialogShell({
+  visible,
+  animationType,
+  onRequestClose,
+  onCancel,
+  onConfirm,
+  title,
+  titleStyle,
+  cancelTitle,
+  okTitle,
+  testID,
+  children,
+}: DialogShellProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      statusBarTranslucent
+      onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View testID={testID} style={styles.card}>
+          <Text style={[styles.title, titleStyle]}>{title || 'Title'}</Text>
+          {children}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID={`${testID}.cancel`}
+              style={[styles.pill, styles.cancelPill]}
+              onPress={onCancel}>
+              <Text style={styles.cancelText}>{cancelTitle || '取消'}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID={`${testID}.confirm`}
+              style={styles.pillBox}
+              onPress={onConfirm}>
+              <LinearGradient
+                colors={[ThemeColorStart, ThemeColorEnd]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.pill}>
+                <Text style={styles.okText}>{okTitle || '确认'}</Text>
+              </LinearGradient>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: {
+    width: screenWidth * 0.8,
+    backgroundColor: 'white',
+    borderRadius: 24,
+    padding: 24,
+  },
+  title: {
+    fontSize: 18,
+    color: '#202427',
+    textAlign: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 24,
+    gap: 24,
+  },
+  pillBox: {
+    flex: 1,
+  },
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cancelPill: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  cancelText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#383D51',
+  },
+  okText: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: 'white',
+  },
+});
