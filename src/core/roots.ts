@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
@@ -55,5 +56,6 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
+  ['AllWarningNavigation', AllWarningNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

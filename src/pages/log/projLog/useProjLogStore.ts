@@ -3,9 +3,8 @@
  * one tab each, with their rows, totals, queries, filter counts and end-of-list flags, plus the
  * shared loading flags, the search text and the header's filter mark.
  *
- * Each tab's query carries a generation that every restart from page 1 (search, filter, cleared
- * search, refresh, delete-all, reset) moves on; a data reply that comes back after its query was
- * superseded is dropped, so an older search can never overwrite the rows of a newer one.
+ * The paging, refresh and deletion steps, with the dropping of replies to superseded queries,
+ * are those that every tabbed log list shares (`createLogListSteps`).
  */
 import { create } from 'zustand';
 
@@ -13,8 +12,7 @@ import {
   LogGroupType,
   createDefaultRequestModel,
   createEmptyFilterCountData,
-  isLastPage,
-  mergeLogPage,
+  createLogListSteps,
   openProjectIds,
   projLogCountRequest,
   projLogDataRequest,
@@ -30,9 +28,6 @@ import {
 /** The tabs of the project log: run logs and alarms. */
 export const ProjLogTabType = LogGroupType;
 export type ProjLogTab = LogGroupType;
-
-/** Loading flags are cleared this long after a data request settles. */
-const kFlagClearDelay = 300;
 
 /** Whether the model narrows its list by device type, category or event. */
 export function isFilterApplied(model: Partial<LogQueryModel> | null | undefined): boolean {
@@ -144,30 +139,25 @@ const withoutFilters = (model: LogQueryModel): LogQueryModel => ({
   event_type: [],
 });
 
-// Generations of each tab's query, and of the whole store (moved on by a reset). They live beside
-// the store, not in it, so that replacing the state never brings an old generation back.
-const queryGeneration = { [LogGroupType.RunLog]: 0, [LogGroupType.AlarmLog]: 0 };
-let storeGeneration = 0;
-
-const generationKey = (tab: ProjLogTab) =>
-  tab === LogGroupType.RunLog ? LogGroupType.RunLog : LogGroupType.AlarmLog;
-const currentGeneration = (tab: ProjLogTab) => queryGeneration[generationKey(tab)];
-const restartQuery = (tab: ProjLogTab) => {
-  queryGeneration[generationKey(tab)] += 1;
-};
-
 export const useProjLogStore = create<ProjLogState>()((set, get) => {
-  const scheduleFlagClear = () =>
-    setTimeout(() => {
-      const { loading, refreshing, refreshOk } = get();
-      if (loading || refreshing || refreshOk) {
-        set({ loading: false, refreshing: false, refreshOk: false });
-      }
-    }, kFlagClearDelay);
+  const steps = createLogListSteps<ProjLogTab>(
+    {
+      tabs: [LogGroupType.RunLog, LogGroupType.AlarmLog],
+      fieldsOf: sideOf,
+      requestPage: async (_tab, model, page) =>
+        projLogDataRequest(model, page, await openProjectIds()),
+      requestCounts: async group =>
+        toFilterCountData(await projLogCountRequest(group, await openProjectIds())),
+      hasFilter: isFilterApplied,
+      withoutFilters,
+    },
+    set,
+    get,
+  );
 
   const startTabLoads = (tab: ProjLogTab) => {
-    get().fetchLogs(tab);
-    get().fetchFilterCounts(tab);
+    steps.fetchRows(tab);
+    steps.fetchCounts(tab);
   };
 
   return {
@@ -177,175 +167,42 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
     setSearchText: text => set({ searchText: text }),
     setIsFilterOpen: open => set({ isFilterOpen: open }),
 
-    fetchLogs: async (group, showLoading = false, showRefreshing = false, page) => {
-      const side = sideOf(group);
-      const model = get()[side.model];
-      const pageToLoad = page ? page : model.page_num;
-      const generation = currentGeneration(group);
-      if (showLoading) {
-        set({ loading: true });
-      }
-      if (showRefreshing) {
-        set({ refreshing: true });
-      }
-      const isCurrent = () => generation === currentGeneration(group);
-      let applied = false;
-      try {
-        const projectIds = await openProjectIds();
-        const reply = await projLogDataRequest(model, pageToLoad, projectIds);
-        if (isCurrent()) {
-          const logs = Array.isArray(reply.logs) ? reply.logs : [];
-          set(state => ({
-            [side.rows]: mergeLogPage(state[side.rows], logs, pageToLoad),
-            [side.total]: reply.total ?? 0,
-            [side.noMore]: isLastPage(logs.length, model.page_size),
-            refreshOk: true,
-          }));
-          applied = true;
-        }
-      } catch {
-        // The host has shown the error. Ask for the same page again next time.
-        if (isCurrent() && pageToLoad > 1) {
-          set(state => ({ [side.model]: { ...state[side.model], page_num: pageToLoad - 1 } }));
-        }
-      }
-      scheduleFlagClear();
-      return applied;
-    },
-
-    fetchFilterCounts: async group => {
-      const side = sideOf(group);
-      const generation = storeGeneration;
-      let counts: FilterCountData;
-      try {
-        const projectIds = await openProjectIds();
-        counts = toFilterCountData(await projLogCountRequest(group, projectIds));
-      } catch {
-        counts = createEmptyFilterCountData();
-      }
-      if (generation === storeGeneration) {
-        set({ [side.counts]: counts });
-      }
-    },
+    fetchLogs: steps.fetchRows,
+    fetchFilterCounts: steps.fetchCounts,
 
     searchData: async (tab, key) => {
-      const side = sideOf(tab);
-      restartQuery(tab);
-      set(state => ({
-        [side.model]: { ...state[side.model], key, page_num: 1 },
-        [side.noMore]: false,
-        loading: true,
-        searchText: key,
-      }));
+      steps.restart([tab], { key }, { loading: true, searchText: key });
       startTabLoads(tab);
     },
 
     filterData: async (tab, deviceType, logType, eventType) => {
-      const side = sideOf(tab);
-      restartQuery(tab);
-      set(state => ({
-        [side.model]: {
-          ...state[side.model],
-          page_num: 1,
-          device_type: deviceType ?? [],
-          log_type: logType ?? [],
-          event_type: eventType ?? [],
-        },
-        [side.noMore]: false,
-        loading: true,
-      }));
+      steps.restart(
+        [tab],
+        { device_type: deviceType ?? [], log_type: logType ?? [], event_type: eventType ?? [] },
+        { loading: true },
+      );
       startTabLoads(tab);
     },
 
     clearSearch: () => {
-      restartQuery(LogGroupType.RunLog);
-      restartQuery(LogGroupType.AlarmLog);
-      set(state => ({
-        searchText: '',
-        logRequestModel: { ...state.logRequestModel, key: '', page_num: 1 },
-        warnRequestModel: { ...state.warnRequestModel, key: '', page_num: 1 },
-        noMoreLogData: false,
-        noMoreWarnData: false,
-        loading: true,
-      }));
-      const { fetchLogs, fetchFilterCounts } = get();
-      fetchLogs(LogGroupType.RunLog);
-      fetchLogs(LogGroupType.AlarmLog);
-      fetchFilterCounts(LogGroupType.RunLog);
-      fetchFilterCounts(LogGroupType.AlarmLog);
+      const tabs = [LogGroupType.RunLog, LogGroupType.AlarmLog];
+      steps.restart(tabs, { key: '' }, { searchText: '', loading: true });
+      tabs.forEach(tab => steps.fetchRows(tab));
+      tabs.forEach(tab => steps.fetchCounts(tab));
     },
 
-    loadMoreData: tab => {
-      const side = sideOf(tab);
-      const state = get();
-      if (state[side.noMore] || state.loading) {
-        return;
-      }
-      const next = (state[side.model].page_num || 1) + 1;
-      set({ [side.model]: { ...state[side.model], page_num: next } });
-      get().fetchLogs(tab, true, false, next);
-    },
+    loadMoreData: steps.loadMore,
+    refreshData: steps.refresh,
 
-    refreshData: async tab => {
-      const side = sideOf(tab);
-      restartQuery(tab);
-      set(state => ({
-        [side.model]: { ...state[side.model], page_num: 1 },
-        [side.noMore]: false,
-      }));
-      const applied = await get().fetchLogs(tab, false, true);
-      await get().fetchFilterCounts(tab);
-      return applied;
-    },
-
-    deleteLogItem: async logId => {
+    deleteLogItem: logId => {
       const tab = get().activeTab;
-      const side = sideOf(tab);
-      try {
-        await projLogDeleteOneRequest(tab, logId);
-      } catch {
-        return false;
-      }
-      const state = get();
-      const model = state[side.model];
-      const rows = state[side.rows].filter(row => row.log_id !== logId);
-      const total = Math.max(0, state[side.total] - 1);
-      if (rows.length > 0 || !state[side.noMore] || !isFilterApplied(model)) {
-        set({ [side.rows]: rows, [side.total]: total });
-      } else {
-        // The filtered tab is now empty with nothing more to load: drop its filter.
-        set({
-          [side.rows]: rows,
-          [side.total]: total,
-          [side.model]: withoutFilters(model),
-          isFilterOpen: false,
-        });
-      }
-      return true;
+      return steps.deleteOne(tab, logId, () => projLogDeleteOneRequest(tab, logId));
     },
 
-    deleteAllLogs: async () => {
-      const tab = get().activeTab;
-      const side = sideOf(tab);
-      const model = get()[side.model];
-      try {
-        const projectIds = await openProjectIds();
-        await projLogDeleteAllRequest(model, projectIds);
-      } catch {
-        return false;
-      }
-      restartQuery(tab);
-      set(state => ({
-        [side.model]: { ...state[side.model], page_num: 1 },
-        [side.noMore]: false,
-      }));
-      await get().fetchLogs(tab, true, true);
-      const state = get();
-      if (state[side.rows].length === 0 && state[side.total] === 0 && isFilterApplied(model)) {
-        set({ [side.model]: withoutFilters(model), isFilterOpen: false });
-      }
-      return true;
-    },
+    deleteAllLogs: () =>
+      steps.deleteAll(get().activeTab, async model =>
+        projLogDeleteAllRequest(model, await openProjectIds()),
+      ),
 
     exportLogs: async () => {
       try {
@@ -358,11 +215,6 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
       }
     },
 
-    resetState: () => {
-      storeGeneration += 1;
-      restartQuery(LogGroupType.RunLog);
-      restartQuery(LogGroupType.AlarmLog);
-      set(defaultFields());
-    },
+    resetState: () => steps.reset(defaultFields()),
   };
 });

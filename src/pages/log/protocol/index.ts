@@ -4,4 +4,5 @@ export * from './eventText';
 export * from './logTime';
 export * from './logPaging';
 export * from './countData';
+export * from './logListSteps';
 export { openProjectIds } from './openProject';

@@ -7,23 +7,32 @@ import { useTranslation } from '@/core/i18n';
 type Props = {
   /** Text key of what is about to go, in bold; none hides the dialog. */
   targetKey: string | null;
+  /** Text key of the end of the question. */
+  suffixKey?: string;
+  testID?: string;
   onCancel: () => void;
   onConfirm: () => void;
 };
 
 /** The question before deleting everything the active tab selects. */
-export function DeleteAllDialog({ targetKey, onCancel, onConfirm }: Props) {
+export function DeleteAllDialog({
+  targetKey,
+  suffixKey = 'log_delete_suffix',
+  testID = 'log.proj.delete_all_dialog',
+  onCancel,
+  onConfirm,
+}: Props) {
   const { t } = useTranslation();
   return (
     <ConfirmModal
-      testID="log.proj.delete_all_dialog"
+      testID={testID}
       visible={targetKey !== null}
       title={t('mesh_tips')}
       subtitleNode={
         <Text style={styles.subtitle}>
           {t('log_delete_prefix')}
           <Text style={styles.target}>{targetKey ? t(targetKey) : ''}</Text>
-          {t('log_delete_suffix')}
+          {t(suffixKey)}
         </Text>
       }
       cancelTitle={t('common_cancel')}

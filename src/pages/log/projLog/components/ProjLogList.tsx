@@ -1,23 +1,17 @@
-import React, { type ComponentType, type ReactNode, type RefObject } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type FlatList,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+import React, { type RefObject } from 'react';
+import type {
+  FlatList,
+  ImageSourcePropType,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
 } from 'react-native';
-import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
+import type { SwipeListView } from 'react-native-swipe-list-view';
 
-import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { ThemeColorEnd } from '@/core/bridge';
-import { useTranslation } from '@/core/i18n';
-
+import { LogSwipeList } from '../../components/LogSwipeList';
 import type { EventTextPart, LogItem } from '../../protocol';
 import { ProjLogRow } from './ProjLogRow';
+
+export { kDeleteButtonWidth, rowKey } from '../../components/LogSwipeList';
 
 type Props = {
   rows: LogItem[];
@@ -42,69 +36,19 @@ type Props = {
   onDeviceWordPress: (item: LogItem, part: EventTextPart) => void;
 };
 
-/** Width of the delete button uncovered by a swipe to the left. */
-export const kDeleteButtonWidth = 100;
-
-export const rowKey = (item: LogItem): string => String(item.log_id);
-
-// The library's declarations miss a row's children and type the list handle as the wrapper;
-// at run time the row takes its hidden and visible parts and the handle is the FlatList.
-const Row = SwipeRow as unknown as ComponentType<{
-  rightOpenValue: number;
-  swipeToClosePercent: number;
-  disableRightSwipe: boolean;
-  disableLeftSwipe: boolean;
-  children: ReactNode;
-}>;
-type ListHandleCallback = (ref: SwipeListView<LogItem>) => void;
 /** Rows of a project the user may only read cannot be deleted. */
 export const isDeletable = (item: LogItem): boolean => item.role !== 'r';
 
 /** The list of one tab: swipeable rows, pull-to-refresh, footer and empty state. */
-export function ProjLogList({
-  rows,
-  timezone,
-  searchText,
-  loading,
-  refreshing,
-  refreshOk,
-  noMore,
-  emptyText,
-  emptyImage,
-  confirmId,
-  swipeRef,
-  onListRef,
-  onScroll,
-  onRefresh,
-  onEndReached,
-  onRowOpen,
-  onRowClose,
-  onDeletePress,
-  onDeviceWordPress,
-}: Props) {
-  const { t } = useTranslation();
-
-  const renderItem = ({ item, index }: { item: LogItem; index: number }) => {
-    const deletable = isDeletable(item);
-    const confirming = confirmId !== null && item.log_id === confirmId;
-    return (
-      <Row
-        rightOpenValue={-kDeleteButtonWidth}
-        swipeToClosePercent={50}
-        disableRightSwipe
-        disableLeftSwipe={!deletable}>
-        <View style={styles.hidden}>
-          {deletable && (
-            <TouchableOpacity
-              testID={`log.proj.row.${item.log_id}.delete_button`}
-              style={styles.deleteButton}
-              onPress={() => onDeletePress(item)}>
-              <Text style={styles.deleteText}>
-                {confirming ? t('log_delete_confirm') : t('common_remove')}
-              </Text>
-            </TouchableOpacity>
-          )}
-        </View>
+export function ProjLogList({ timezone, searchText, onDeviceWordPress, ...list }: Props) {
+  const { rows } = list;
+  return (
+    <LogSwipeList
+      {...list}
+      testIDPrefix="log.proj"
+      canDelete={isDeletable}
+      extraData={[searchText, timezone]}
+      renderRow={(item, index) => (
         <ProjLogRow
           item={item}
           timezone={timezone}
@@ -112,87 +56,7 @@ export function ProjLogList({
           isLast={index === rows.length - 1}
           onDeviceWordPress={onDeviceWordPress}
         />
-      </Row>
-    );
-  };
-
-  let footer: string | null = null;
-  if (loading && !noMore) {
-    footer = `${t('load_more')}...`;
-  } else if (noMore && rows.length > 0) {
-    footer = t('log_list_footer_tip');
-  }
-
-  return (
-    <SwipeListView<LogItem>
-      ref={swipeRef}
-      listViewRef={onListRef as unknown as ListHandleCallback}
-      testID="log.proj.list"
-      style={styles.list}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      extraData={[confirmId, searchText, timezone]}
-      closeOnRowOpen
-      onRowOpen={onRowOpen}
-      onRowClose={onRowClose}
-      scrollEnabled={rows.length > 0}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
-      removeClippedSubviews
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[ThemeColorEnd]}
-          title={refreshing && refreshOk ? t('common_refresh_done') : ''}
-        />
-      }
-      ListFooterComponent={
-        footer === null ? null : (
-          <Text testID="log.proj.list.footer" style={styles.footer}>
-            {footer}
-          </Text>
-        )
-      }
-      ListEmptyComponent={<EmptyDataComponent text={emptyText} imageSource={emptyImage} />}
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  emptyContent: {
-    flexGrow: 1,
-  },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
-  },
-  deleteButton: {
-    width: kDeleteButtonWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F03A3A',
-  },
-  deleteText: {
-    fontSize: 14,
-    color: '#FFFFFF',
-  },
-  footer: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#9598A3',
-  },
-});

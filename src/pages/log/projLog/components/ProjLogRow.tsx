@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { highlightTextPart } from '../../components/highlightTextPart';
+import { MarkedText } from '../../components/MarkedText';
 import {
   formatLogTime,
   isDeviceToken,
@@ -21,7 +21,6 @@ type Props = {
 
 const kTextColor = '#202427';
 const kUnlinkedDeviceColor = '#91C0FF';
-const kMarkColor = '#F03A3A';
 const kPressedBackground = '#E6E8EB';
 
 /** The colour of one piece of the event text. */
@@ -30,25 +29,6 @@ export function partColor(part: EventTextPart): string {
     return kUnlinkedDeviceColor;
   }
   return part.color || kTextColor;
-}
-
-/** A text with every occurrence of the search text marked. */
-function Marked({ text, search, style }: { text: string; search: string; style?: TextStyle }) {
-  return (
-    <>
-      {highlightTextPart(text, search).map((piece, index) =>
-        piece.hit ? (
-          <Text key={index} style={[style, styles.mark]}>
-            {piece.text}
-          </Text>
-        ) : (
-          <Text key={index} style={style}>
-            {piece.text}
-          </Text>
-        ),
-      )}
-    </>
-  );
 }
 
 /** One entry of the project log: the event text, then its time and category. */
@@ -67,7 +47,7 @@ function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress 
             fontWeight: part.bold ? '600' : '400',
           };
           if (!isDeviceToken(part.name)) {
-            return <Marked key={index} text={part.content} search={searchText} style={style} />;
+            return <MarkedText key={index} text={part.content} search={searchText} style={style} />;
           }
           return (
             <Text
@@ -77,15 +57,15 @@ function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress 
               onPressIn={() => setPressedPart(index)}
               onPressOut={() => setPressedPart(null)}
               onPress={() => onDeviceWordPress(item, part)}>
-              <Marked text={part.content} search={searchText} style={style} />
+              <MarkedText text={part.content} search={searchText} style={style} />
             </Text>
           );
         })}
       </Text>
       <Text style={styles.meta} numberOfLines={1}>
-        <Marked text={time} search={searchText} />
+        <MarkedText text={time} search={searchText} />
         {' | '}
-        <Marked text={category} search={searchText} />
+        <MarkedText text={category} search={searchText} />
       </Text>
       {!isLast && <View style={styles.divider} />}
     </View>
@@ -105,10 +85,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 18,
     color: kTextColor,
-  },
-  mark: {
-    color: kMarkColor,
-    fontWeight: '600',
   },
   pressed: {
     backgroundColor: kPressedBackground,

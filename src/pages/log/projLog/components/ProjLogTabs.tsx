@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ThemeColorEnd } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
+import { LogTabPills } from '../../components/LogTabPills';
 import { LogGroupType } from '../../protocol';
 
 type Props = {
@@ -20,51 +19,10 @@ const kTabs = [
 export function ProjLogTabs({ activeTab, onSelect }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.bar}>
-      {kTabs.map(({ tab, key, testID }) => {
-        const active = tab === activeTab;
-        return (
-          <TouchableOpacity
-            key={tab}
-            testID={testID}
-            accessibilityState={{ selected: active }}
-            style={[styles.tab, active && styles.tabActive]}
-            onPress={() => {
-              if (!active) {
-                onSelect(tab);
-              }
-            }}>
-            <Text style={[styles.text, active && styles.textActive]}>{t(key)}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <LogTabPills
+      tabs={kTabs.map(({ tab, key, testID }) => ({ id: tab, title: t(key), testID }))}
+      activeTab={activeTab}
+      onSelect={onSelect}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 12,
-  },
-  tab: {
-    paddingHorizontal: 16,
-    height: 30,
-    borderRadius: 15,
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  tabActive: {
-    backgroundColor: `${ThemeColorEnd}1A`,
-  },
-  text: {
-    fontSize: 14,
-    color: '#646A73',
-  },
-  textActive: {
-    color: ThemeColorEnd,
-    fontWeight: '600',
-  },
-});

@@ -1,0 +1,205 @@
+/**
+ * The alarm centre's store: the alarms of all the user's projects, in two tabs by the user's
+ * relation to the project (created or invited to), each with its rows, total, query, filter
+ * counts and end-of-list flag, plus the shared loading flags, the search text and the header's
+ * filter mark.
+ *
+ * No request names the project the host may have open: which projects a request covers follows
+ * from the tab's `role` and the user's project filter alone. The paging, refresh and deletion
+ * steps are those that every tabbed log list shares (`createLogListSteps`).
+ */
+import { create } from 'zustand';
+
+import {
+  LogGroupType,
+  alarmCountRequest,
+  alarmDataRequest,
+  alarmDeleteAllRequest,
+  alarmDeleteOneRequest,
+  createDefaultRequestModel,
+  createEmptyFilterCountData,
+  createLogListSteps,
+  toFilterCountData,
+  type FilterCountData,
+  type LogItem,
+  type LogListFlags,
+  type LogQueryModel,
+} from '../protocol';
+
+/** The two tabs; each value is also the `role` that the tab's requests send. */
+export const AllWarningTabType = {
+  /** Projects the user created. */
+  SelfCreated: 1,
+  /** Projects the user was invited to. */
+  Invited: 2,
+} as const;
+export type AllWarningTab = (typeof AllWarningTabType)[keyof typeof AllWarningTabType];
+
+const { SelfCreated, Invited } = AllWarningTabType;
+const kTabs: readonly AllWarningTab[] = [SelfCreated, Invited];
+
+/** Whether the model narrows its list by device type, category, event or project. */
+export function isFilterApplied(model: Partial<LogQueryModel> | null | undefined): boolean {
+  return [model?.device_type, model?.log_type, model?.event_type, model?.project_id].some(
+    list => Array.isArray(list) && list.length > 0,
+  );
+}
+
+interface AllWarningFields extends LogListFlags {
+  selfCreatedData: LogItem[];
+  invitedData: LogItem[];
+  selfCreatedTotal: number;
+  invitedTotal: number;
+  selfCreatedFilterCountData: FilterCountData;
+  invitedFilterCountData: FilterCountData;
+  selfCreatedRequestModel: LogQueryModel;
+  invitedRequestModel: LogQueryModel;
+  activeTab: AllWarningTab;
+  noMoreSelfCreated: boolean;
+  noMoreInvited: boolean;
+}
+
+export interface AllWarningState extends AllWarningFields {
+  setActiveTab(tab: AllWarningTab): void;
+  setSearchText(text: string): void;
+  setIsFilterOpen(open: boolean): void;
+  /** Resolves true when the reply was applied; never rejects. */
+  fetchWarnLogs(
+    tab: AllWarningTab,
+    showLoading?: boolean,
+    showRefreshing?: boolean,
+    page?: number,
+  ): Promise<boolean>;
+  searchData(tab: AllWarningTab, key: string): Promise<void>;
+  clearSearch(): void;
+  filterData(
+    tab: AllWarningTab,
+    deviceTypes?: string[],
+    logTypes?: string[],
+    eventTypes?: string[],
+    projectIds?: string[],
+  ): Promise<void>;
+  loadMoreData(tab: AllWarningTab): void;
+  /** Resolves true when the reload of the rows succeeded. */
+  refreshData(tab: AllWarningTab): Promise<boolean>;
+  fetchFilterCounts(tab: AllWarningTab): Promise<void>;
+  deleteWarnItem(tab: AllWarningTab, logId: LogItem['log_id']): Promise<boolean>;
+  deleteAllWarns(tab: AllWarningTab): Promise<boolean>;
+  resetState(): void;
+}
+
+function defaultFields(): AllWarningFields {
+  return {
+    selfCreatedData: [],
+    invitedData: [],
+    selfCreatedTotal: 0,
+    invitedTotal: 0,
+    selfCreatedFilterCountData: createEmptyFilterCountData(),
+    invitedFilterCountData: createEmptyFilterCountData(),
+    selfCreatedRequestModel: createDefaultRequestModel(LogGroupType.AlarmLog, SelfCreated),
+    invitedRequestModel: createDefaultRequestModel(LogGroupType.AlarmLog, Invited),
+    activeTab: SelfCreated,
+    loading: false,
+    refreshing: false,
+    refreshOk: false,
+    noMoreSelfCreated: false,
+    noMoreInvited: false,
+    searchText: '',
+    isFilterOpen: false,
+  };
+}
+
+/** The field names of one tab: the created projects for `SelfCreated`, else the invited ones. */
+function sideOf(tab: AllWarningTab) {
+  return tab === SelfCreated
+    ? ({
+        rows: 'selfCreatedData',
+        total: 'selfCreatedTotal',
+        counts: 'selfCreatedFilterCountData',
+        model: 'selfCreatedRequestModel',
+        noMore: 'noMoreSelfCreated',
+      } as const)
+    : ({
+        rows: 'invitedData',
+        total: 'invitedTotal',
+        counts: 'invitedFilterCountData',
+        model: 'invitedRequestModel',
+        noMore: 'noMoreInvited',
+      } as const);
+}
+
+const roleOf = (tab: AllWarningTab) => (tab === SelfCreated ? SelfCreated : Invited);
+
+const withoutFilters = (model: LogQueryModel): LogQueryModel => ({
+  ...model,
+  page_num: 1,
+  device_type: [],
+  log_type: [],
+  event_type: [],
+  project_id: [],
+});
+
+export const useAllWarningStore = create<AllWarningState>()((set, get) => {
+  const steps = createLogListSteps<AllWarningTab>(
+    {
+      tabs: kTabs,
+      fieldsOf: sideOf,
+      requestPage: (_tab, model, page) => alarmDataRequest(model, page),
+      requestCounts: async tab => toFilterCountData(await alarmCountRequest(roleOf(tab)), true),
+      hasFilter: isFilterApplied,
+      withoutFilters,
+      // A deletion emptied the filtered tab: show what is left without the filter at once,
+      // rather than an empty list until the next search or refresh.
+      onFilterDropped: tab => {
+        steps.restart([tab]);
+        steps.fetchRows(tab);
+      },
+    },
+    set,
+    get,
+  );
+
+  return {
+    ...defaultFields(),
+
+    setActiveTab: tab => set({ activeTab: tab }),
+    setSearchText: text => set({ searchText: text }),
+    setIsFilterOpen: open => set({ isFilterOpen: open }),
+
+    fetchWarnLogs: steps.fetchRows,
+    fetchFilterCounts: steps.fetchCounts,
+
+    searchData: async (tab, key) => {
+      steps.restart([tab], { key }, { loading: true, searchText: key });
+      steps.fetchRows(tab);
+    },
+
+    clearSearch: () => {
+      steps.restart(kTabs, { key: '' }, { searchText: '', loading: true });
+      kTabs.forEach(tab => steps.fetchRows(tab));
+    },
+
+    filterData: async (tab, deviceTypes, logTypes, eventTypes, projectIds) => {
+      steps.restart(
+        [tab],
+        {
+          device_type: deviceTypes ?? [],
+          log_type: logTypes ?? [],
+          event_type: eventTypes ?? [],
+          project_id: projectIds ?? [],
+        },
+        { loading: true },
+      );
+      steps.fetchRows(tab);
+    },
+
+    loadMoreData: steps.loadMore,
+    refreshData: steps.refresh,
+
+    deleteWarnItem: (tab, logId) => steps.deleteOne(tab, logId, () => alarmDeleteOneRequest(logId)),
+
+    deleteAllWarns: tab => steps.deleteAll(tab, alarmDeleteAllRequest),
+
+    resetState: () => steps.reset(defaultFields()),
+  };
+});

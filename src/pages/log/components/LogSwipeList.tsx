@@ -1,0 +1,211 @@
+import React, {
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type FlatList,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
+
+import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
+import { ThemeColorEnd } from '@/core/bridge';
+import { useTranslation } from '@/core/i18n';
+
+import type { LogItem } from '../protocol';
+
+export type LogSwipeListProps = {
+  /** `${prefix}.list`, `${prefix}.list.footer`, `${prefix}.row.<log_id>.delete_button`. */
+  testIDPrefix: string;
+  rows: LogItem[];
+  loading: boolean;
+  refreshing: boolean;
+  refreshOk: boolean;
+  noMore: boolean;
+  emptyText: string;
+  emptyImage?: ImageSourcePropType;
+  /** `log_id` of the row whose button asks for confirmation. */
+  confirmId: LogItem['log_id'] | null;
+  swipeRef: RefObject<SwipeListView<LogItem> | null>;
+  /** Rows for which this is false get no swipe and no delete button. */
+  canDelete: (item: LogItem) => boolean;
+  /** The visible part of a row. */
+  renderRow: (item: LogItem, index: number) => ReactElement;
+  /** What else the rows depend on, beside the item and the confirmation. */
+  extraData?: unknown;
+  /** When the rows do not fill the list, the footer sits at its bottom. */
+  footerAtBottom?: boolean;
+  onListRef: (list: FlatList<LogItem> | null) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onRowOpen: (key: string) => void;
+  onRowClose: (key: string) => void;
+  onDeletePress: (item: LogItem) => void;
+};
+
+/** Width of the delete button uncovered by a swipe to the left. */
+export const kDeleteButtonWidth = 100;
+
+export const rowKey = (item: LogItem): string => String(item.log_id);
+
+// The library's declarations miss a row's children and type the list handle as the wrapper;
+// at run time the row takes its hidden and visible parts and the handle is the FlatList.
+const Row = SwipeRow as unknown as ComponentType<{
+  rightOpenValue: number;
+  swipeToClosePercent: number;
+  disableRightSwipe: boolean;
+  disableLeftSwipe: boolean;
+  children: ReactNode;
+}>;
+type ListHandleCallback = (ref: SwipeListView<LogItem>) => void;
+
+/**
+ * A log list: swipeable rows with a two-tap delete button, pull-to-refresh, a footer and an
+ * empty state. Only rows near the screen are kept drawn.
+ */
+export function LogSwipeList({
+  testIDPrefix,
+  rows,
+  loading,
+  refreshing,
+  refreshOk,
+  noMore,
+  emptyText,
+  emptyImage,
+  confirmId,
+  swipeRef,
+  canDelete,
+  renderRow,
+  extraData,
+  footerAtBottom = false,
+  onListRef,
+  onScroll,
+  onRefresh,
+  onEndReached,
+  onRowOpen,
+  onRowClose,
+  onDeletePress,
+}: LogSwipeListProps) {
+  const { t } = useTranslation();
+
+  const renderItem = ({ item, index }: { item: LogItem; index: number }) => {
+    const deletable = canDelete(item);
+    const confirming = confirmId !== null && item.log_id === confirmId;
+    return (
+      <Row
+        rightOpenValue={-kDeleteButtonWidth}
+        swipeToClosePercent={50}
+        disableRightSwipe
+        disableLeftSwipe={!deletable}>
+        <View style={styles.hidden}>
+          {deletable && (
+            <TouchableOpacity
+              testID={`${testIDPrefix}.row.${item.log_id}.delete_button`}
+              style={styles.deleteButton}
+              onPress={() => onDeletePress(item)}>
+              <Text style={styles.deleteText}>
+                {confirming ? t('log_delete_confirm') : t('common_remove')}
+              </Text>
+            </TouchableOpacity>
+          )}
+        </View>
+        {renderRow(item, index)}
+      </Row>
+    );
+  };
+
+  let footer: string | null = null;
+  if (loading && !noMore) {
+    footer = `${t('load_more')}...`;
+  } else if (noMore && rows.length > 0) {
+    footer = t('log_list_footer_tip');
+  }
+
+  return (
+    <SwipeListView<LogItem>
+      ref={swipeRef}
+      listViewRef={onListRef as unknown as ListHandleCallback}
+      testID={`${testIDPrefix}.list`}
+      style={styles.list}
+      contentContainerStyle={rows.length === 0 || footerAtBottom ? styles.fill : undefined}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      extraData={[confirmId, extraData]}
+      closeOnRowOpen
+      onRowOpen={onRowOpen}
+      onRowClose={onRowClose}
+      scrollEnabled={rows.length > 0}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[ThemeColorEnd]}
+          title={refreshing && refreshOk ? t('common_refresh_done') : ''}
+        />
+      }
+      ListFooterComponent={
+        footer === null ? null : (
+          <Text testID={`${testIDPrefix}.list.footer`} style={styles.footer}>
+            {footer}
+          </Text>
+        )
+      }
+      ListFooterComponentStyle={footerAtBottom ? styles.footerAtBottom : undefined}
+      ListEmptyComponent={<EmptyDataComponent text={emptyText} imageSource={emptyImage} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  fill: {
+    flexGrow: 1,
+  },
+  hidden: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#FFFFFF',
+  },
+  deleteButton: {
+    width: kDeleteButtonWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F03A3A',
+  },
+  deleteText: {
+    fontSize: 14,
+    color: '#FFFFFF',
+  },
+  footer: {
+    paddingVertical: 16,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#9598A3',
+  },
+  footerAtBottom: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+  },
+});

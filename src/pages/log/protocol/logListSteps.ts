@@ -1,0 +1,248 @@
+/**
+ * The steps that every tabbed log list shares: loading a page, loading the counts, starting a
+ * tab again from page 1, the next page, pull-to-refresh, and the two deletions. A store keeps
+ * each tab's rows, total, counts, query and end-of-list flag under its own field names, and one
+ * set of loading flags for all its tabs; these steps read and write them through those names.
+ *
+ * Each tab's query carries a generation that every restart from page 1 (search, filter, cleared
+ * search, refresh, delete-all, reset) moves on; a data reply that comes back after its query was
+ * superseded is dropped, so an older search can never overwrite the rows of a newer one. A reset
+ * also moves on the generation of the whole store, which drops count replies from before it.
+ */
+import {
+  createEmptyFilterCountData,
+  type FilterCountData,
+  type LogDataReply,
+  type LogItem,
+  type LogQueryModel,
+} from './logModels';
+import { isLastPage, mergeLogPage } from './logPaging';
+
+/** Loading flags are cleared this long after a data request settles. */
+export const kFlagClearDelay = 300;
+
+/** The names of the fields under which a store keeps one tab. */
+export interface LogTabFields {
+  rows: string;
+  total: string;
+  counts: string;
+  model: string;
+  noMore: string;
+}
+
+/** The state that a tabbed log store shares between its tabs. */
+export interface LogListFlags {
+  /** A search, filter, cleared search, next page or delete-all load is under way. */
+  loading: boolean;
+  /** A pull-to-refresh or delete-all load is under way. */
+  refreshing: boolean;
+  /** A data reply has been applied since the flags were last cleared. */
+  refreshOk: boolean;
+  searchText: string;
+  /** The active tab's query has a filter (the header's filter mark). */
+  isFilterOpen: boolean;
+}
+
+export interface LogListConfig<Tab> {
+  /** Every tab of the store. */
+  tabs: readonly Tab[];
+  fieldsOf(tab: Tab): LogTabFields;
+  /** One page of the tab's query; rejects when the cloud refused it. */
+  requestPage(tab: Tab, model: LogQueryModel, page: number): Promise<LogDataReply>;
+  /** The tab's counts; a rejection leaves the tab with the empty counts. */
+  requestCounts(tab: Tab): Promise<FilterCountData>;
+  hasFilter(model: LogQueryModel): boolean;
+  /** The query with its filters dropped, back on page 1; the search key stays. */
+  withoutFilters(model: LogQueryModel): LogQueryModel;
+  /** A deletion has just dropped the tab's filter. */
+  onFilterDropped?(tab: Tab): void;
+}
+
+type Fields = Record<string, any>;
+type SetFields = (partial: Fields | ((state: Fields) => Fields)) => void;
+
+export type LogListSteps<Tab> = ReturnType<typeof createLogListSteps<Tab>>;
+
+/**
+ * The shared steps over one store. `set` and `get` are the store's own (zustand's `set` merges).
+ */
+export function createLogListSteps<Tab>(
+  config: LogListConfig<Tab>,
+  set: SetFields,
+  get: () => Fields,
+) {
+  const { fieldsOf } = config;
+  // Kept beside the store, not in it, so that replacing the state never brings one back.
+  const generations = new Map<string, number>();
+  let storeGeneration = 0;
+
+  const generationOf = (tab: Tab) => generations.get(fieldsOf(tab).model) ?? 0;
+  const newGeneration = (tab: Tab) => {
+    const key = fieldsOf(tab).model;
+    generations.set(key, (generations.get(key) ?? 0) + 1);
+  };
+
+  const scheduleFlagClear = () =>
+    setTimeout(() => {
+      const { loading, refreshing, refreshOk } = get();
+      if (loading || refreshing || refreshOk) {
+        set({ loading: false, refreshing: false, refreshOk: false });
+      }
+    }, kFlagClearDelay);
+
+  /** Loads one page of the tab (its query's page unless given); true when the reply was applied. */
+  async function fetchRows(
+    tab: Tab,
+    showLoading = false,
+    showRefreshing = false,
+    page?: number,
+  ): Promise<boolean> {
+    const side = fieldsOf(tab);
+    const model: LogQueryModel = get()[side.model];
+    const pageToLoad = page ? page : model.page_num;
+    const generation = generationOf(tab);
+    if (showLoading) {
+      set({ loading: true });
+    }
+    if (showRefreshing) {
+      set({ refreshing: true });
+    }
+    const isCurrent = () => generation === generationOf(tab);
+    let applied = false;
+    try {
+      const reply = await config.requestPage(tab, model, pageToLoad);
+      if (isCurrent()) {
+        const logs = Array.isArray(reply?.logs) ? reply.logs : [];
+        set(state => ({
+          [side.rows]: mergeLogPage(state[side.rows], logs, pageToLoad),
+          [side.total]: reply?.total ?? 0,
+          [side.noMore]: isLastPage(logs.length, model.page_size),
+          refreshOk: true,
+        }));
+        applied = true;
+      }
+    } catch {
+      // The host has shown the error. Ask for the same page again next time.
+      if (isCurrent() && pageToLoad > 1) {
+        set(state => ({ [side.model]: { ...state[side.model], page_num: pageToLoad - 1 } }));
+      }
+    }
+    scheduleFlagClear();
+    return applied;
+  }
+
+  async function fetchCounts(tab: Tab): Promise<void> {
+    const generation = storeGeneration;
+    let counts: FilterCountData;
+    try {
+      counts = await config.requestCounts(tab);
+    } catch {
+      counts = createEmptyFilterCountData();
+    }
+    if (generation === storeGeneration) {
+      set({ [fieldsOf(tab).counts]: counts });
+    }
+  }
+
+  /**
+   * Starts the tabs again from page 1, in one update: a new generation each, `patch` applied to
+   * each query, the end flags cleared, and `extra` written alongside.
+   */
+  function restart(tabs: readonly Tab[], patch: Partial<LogQueryModel> = {}, extra: Fields = {}) {
+    tabs.forEach(newGeneration);
+    set(state => {
+      const next: Fields = { ...extra };
+      for (const tab of tabs) {
+        const side = fieldsOf(tab);
+        next[side.model] = { ...state[side.model], ...patch, page_num: 1 };
+        next[side.noMore] = false;
+      }
+      return next;
+    });
+  }
+
+  /** The tab's next page, unless it is at its end or a load of any tab is under way. */
+  function loadMore(tab: Tab): void {
+    const side = fieldsOf(tab);
+    const state = get();
+    if (state[side.noMore] || state.loading) {
+      return;
+    }
+    const next = (state[side.model].page_num || 1) + 1;
+    set({ [side.model]: { ...state[side.model], page_num: next } });
+    fetchRows(tab, true, false, next);
+  }
+
+  /** Page 1 with the refresh spinner, then the counts; true when the rows were reloaded. */
+  async function refresh(tab: Tab): Promise<boolean> {
+    restart([tab]);
+    const applied = await fetchRows(tab, false, true);
+    await fetchCounts(tab);
+    return applied;
+  }
+
+  /** Deletes one entry of the tab through `request`; true when the cloud deleted it. */
+  async function deleteOne(
+    tab: Tab,
+    logId: LogItem['log_id'],
+    request: () => Promise<unknown>,
+  ): Promise<boolean> {
+    try {
+      await request();
+    } catch {
+      return false;
+    }
+    const side = fieldsOf(tab);
+    const state = get();
+    const model: LogQueryModel = state[side.model];
+    const rows = (state[side.rows] as LogItem[]).filter(row => row.log_id !== logId);
+    const total = Math.max(0, state[side.total] - 1);
+    if (rows.length > 0 || !state[side.noMore] || !config.hasFilter(model)) {
+      set({ [side.rows]: rows, [side.total]: total });
+      return true;
+    }
+    // The filtered tab is now empty with nothing more to load: drop its filter.
+    set({
+      [side.rows]: rows,
+      [side.total]: total,
+      [side.model]: config.withoutFilters(model),
+      isFilterOpen: false,
+    });
+    config.onFilterDropped?.(tab);
+    return true;
+  }
+
+  /**
+   * Deletes what the tab's query selects through `request`, then reloads the tab from page 1.
+   * True when the cloud accepted the deletion, whatever the reload gave.
+   */
+  async function deleteAll(
+    tab: Tab,
+    request: (model: LogQueryModel) => Promise<unknown>,
+  ): Promise<boolean> {
+    const side = fieldsOf(tab);
+    const model: LogQueryModel = get()[side.model];
+    try {
+      await request(model);
+    } catch {
+      return false;
+    }
+    restart([tab]);
+    await fetchRows(tab, true, true);
+    const state = get();
+    if (state[side.rows].length === 0 && state[side.total] === 0 && config.hasFilter(model)) {
+      set({ [side.model]: config.withoutFilters(model), isFilterOpen: false });
+      config.onFilterDropped?.(tab);
+    }
+    return true;
+  }
+
+  /** Every field back to `defaults`; replies to requests from before are dropped. */
+  function reset(defaults: Fields): void {
+    storeGeneration += 1;
+    config.tabs.forEach(newGeneration);
+    set(defaults);
+  }
+
+  return { fetchRows, fetchCounts, restart, loadMore, refresh, deleteOne, deleteAll, reset };
+}
