@@ -28,3 +28,12 @@ declare global {
 NativeModules.ZelNative = makeFakeZelNative(() => global.simCloud.url);
 NativeModules.ZelAccountNative = makeFakeZelAccountNative();
 NativeModules.ZelEventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
+
+// The bridge's one start-up trace line is expected in every file; keep it out of test output.
+const consoleLog = console.log;
+console.log = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[bridge]')) {
+    return;
+  }
+  consoleLog(...args);
+};
