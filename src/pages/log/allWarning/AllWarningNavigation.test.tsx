@@ -1,48 +1,16 @@
 import React from 'react';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
-import { ToastType } from '@/core/bridge';
-import { abortControllerMap } from '@/core/http';
-
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { countBodies, dataBodies, overlayIsUp, settleScreen, toasts } from '../logTestKit';
 import { AllWarningNavigation } from './AllWarningNavigation';
 import { useAllWarningStore } from './useAllWarningStore';
 
 const { ZelNative } = fakeHost();
 
-const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
-const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);
-const toasts = () =>
-  ZelNative.showToast.mock.calls.map(([text, type]) => [text, ToastType[type as ToastType]]);
-const overlayIsUp = () =>
-  (ZelNative.showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0) >
-  (ZelNative.hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0);
-
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const tick = () => new Promise(resolve => realTimers.setTimeout(resolve, 5));
-const usingFakeTimers = () => 'clock' in setTimeout;
-
-/** Waits, inside act, until no request is under way and the loading flags are down. */
-async function settle() {
-  await act(async () => {
-    for (let quiet = 0, i = 0; quiet < 3 && i < 400; i++) {
-      await tick();
-      if (usingFakeTimers()) {
-        jest.advanceTimersByTime(50);
-      }
-      const { loading, refreshing, refreshOk } = useAllWarningStore.getState();
-      const busy = abortControllerMap.size > 0 || loading || refreshing || refreshOk;
-      quiet = busy ? 0 : quiet + 1;
-    }
-    // The list draws its further rows in batches, 50 ms apart.
-    await new Promise(resolve => realTimers.setTimeout(resolve, 60));
-    if (usingFakeTimers()) {
-      jest.advanceTimersByTime(60);
-    }
-  });
-}
+const settle = () => settleScreen(useAllWarningStore.getState);
 
 async function openAlarms() {
   render(<AllWarningNavigation />);

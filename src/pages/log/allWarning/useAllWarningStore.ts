@@ -19,8 +19,10 @@ import {
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
+  hasFilterIn,
   toFilterCountData,
   type FilterCountData,
+  type LogFilterField,
   type LogItem,
   type LogListFlags,
   type LogQueryModel,
@@ -37,12 +39,16 @@ export type AllWarningTab = (typeof AllWarningTabType)[keyof typeof AllWarningTa
 
 const { SelfCreated, Invited } = AllWarningTabType;
 const kTabs: readonly AllWarningTab[] = [SelfCreated, Invited];
+const kFilterFields: readonly LogFilterField[] = [
+  'device_type',
+  'log_type',
+  'event_type',
+  'project_id',
+];
 
 /** Whether the model narrows its list by device type, category, event or project. */
 export function isFilterApplied(model: Partial<LogQueryModel> | null | undefined): boolean {
-  return [model?.device_type, model?.log_type, model?.event_type, model?.project_id].some(
-    list => Array.isArray(list) && list.length > 0,
-  );
+  return hasFilterIn(model, kFilterFields);
 }
 
 interface AllWarningFields extends LogListFlags {
@@ -130,15 +136,6 @@ function sideOf(tab: AllWarningTab) {
 
 const roleOf = (tab: AllWarningTab) => (tab === SelfCreated ? SelfCreated : Invited);
 
-const withoutFilters = (model: LogQueryModel): LogQueryModel => ({
-  ...model,
-  page_num: 1,
-  device_type: [],
-  log_type: [],
-  event_type: [],
-  project_id: [],
-});
-
 export const useAllWarningStore = create<AllWarningState>()((set, get) => {
   const steps = createLogListSteps<AllWarningTab>(
     {
@@ -146,8 +143,7 @@ export const useAllWarningStore = create<AllWarningState>()((set, get) => {
       fieldsOf: sideOf,
       requestPage: (_tab, model, page) => alarmDataRequest(model, page),
       requestCounts: async tab => toFilterCountData(await alarmCountRequest(roleOf(tab)), true),
-      hasFilter: isFilterApplied,
-      withoutFilters,
+      filterFields: kFilterFields,
       // A deletion emptied the filtered tab: show what is left without the filter at once,
       // rather than an empty list until the next search or refresh.
       onFilterDropped: tab => {
@@ -161,21 +157,18 @@ export const useAllWarningStore = create<AllWarningState>()((set, get) => {
 
   return {
     ...defaultFields(),
-
-    setActiveTab: tab => set({ activeTab: tab }),
-    setSearchText: text => set({ searchText: text }),
-    setIsFilterOpen: open => set({ isFilterOpen: open }),
+    ...steps.setters,
 
     fetchWarnLogs: steps.fetchRows,
     fetchFilterCounts: steps.fetchCounts,
 
     searchData: async (tab, key) => {
-      steps.restart([tab], { key }, { loading: true, searchText: key });
+      steps.restartSearch([tab], key);
       steps.fetchRows(tab);
     },
 
     clearSearch: () => {
-      steps.restart(kTabs, { key: '' }, { searchText: '', loading: true });
+      steps.restartSearch(kTabs, '');
       kTabs.forEach(tab => steps.fetchRows(tab));
     },
 

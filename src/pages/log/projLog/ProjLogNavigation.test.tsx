@@ -1,57 +1,29 @@
 import React from 'react';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
-import { ToastType } from '@/core/bridge';
-import { abortControllerMap } from '@/core/http';
-
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  countBodies,
+  dataBodies,
+  overlayIsUp,
+  overlayTexts,
+  settleScreen,
+  toasts,
+} from '../logTestKit';
 import { ProjLogNavigation } from './ProjLogNavigation';
 import { useProjLogStore } from './useProjLogStore';
 
 const { ZelNative } = fakeHost();
-
-const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
-const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);
-const toasts = () =>
-  ZelNative.showToast.mock.calls.map(([text, type]) => [text, ToastType[type as ToastType]]);
-const overlayTexts = () => ZelNative.showBlackProgressContent.mock.calls.map(([text]) => text);
-const overlayIsUp = () =>
-  (ZelNative.showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0) >
-  (ZelNative.hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0);
 
 // The first entries of the seeded project, newest first.
 const kFirstLog = 'Firmware of Store Wired Router Node 2 upgraded to ';
 const kLoopAlarm = 'Loop detected between Office Router 1 and Store Mesh Node 2';
 const kLoopAlarmId = 'proj-1:2:1';
 
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const tick = () => new Promise(resolve => realTimers.setTimeout(resolve, 5));
-const usingFakeTimers = () => 'clock' in setTimeout;
-
-/**
- * Waits, inside act, until no request is under way and the loading flags are down: the screen
- * reloads both tabs after every change, so replies keep landing for a while.
- */
-async function settle() {
-  await act(async () => {
-    for (let quiet = 0, i = 0; quiet < 3 && i < 400; i++) {
-      await tick();
-      if (usingFakeTimers()) {
-        jest.advanceTimersByTime(50);
-      }
-      const { loading, refreshing, refreshOk } = useProjLogStore.getState();
-      const busy = abortControllerMap.size > 0 || loading || refreshing || refreshOk;
-      quiet = busy ? 0 : quiet + 1;
-    }
-    // The list draws its further rows in batches, 50 ms apart.
-    await new Promise(resolve => realTimers.setTimeout(resolve, 60));
-    if (usingFakeTimers()) {
-      jest.advanceTimersByTime(60);
-    }
-  });
-}
+// The screen reloads both tabs after every change, so replies keep landing for a while.
+const settle = () => settleScreen(useProjLogStore.getState);
 
 async function openLog(msgType?: string) {
   render(<ProjLogNavigation msg_type={msgType} />);

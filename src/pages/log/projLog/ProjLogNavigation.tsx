@@ -1,18 +1,12 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useLanguageInit } from '@/core/i18n';
 
+import { LogScreenRootContext, useLogScreenRootValue } from '../shared/logRoot';
 import { ProjLogHeader } from './components/ProjLogHeader';
-import {
-  ProjLogRootContext,
-  leaveProjLog,
-  type ProjLogHandlers,
-  type ProjLogRoot,
-  type ProjLogStackParams,
-} from './projLogRoot';
+import { leaveProjLog, type ProjLogStackParams } from './projLogRoot';
 import { ProjLogCmp } from './screens/ProjLogCmp';
 
 type Props = {
@@ -27,19 +21,10 @@ const header = () => <ProjLogHeader />;
 /** The project log centre of the project the host has open. */
 export function ProjLogNavigation({ msg_type }: Props) {
   useLanguageInit();
-  const handlers = useRef<ProjLogHandlers>({});
-  const root = useMemo<ProjLogRoot>(() => ({ handlers }), []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveProjLog(root);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [root]);
+  const root = useLogScreenRootValue(leaveProjLog);
 
   return (
-    <ProjLogRootContext.Provider value={root}>
+    <LogScreenRootContext.Provider value={root}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName="ProjLogPage">
           <Stack.Screen
@@ -50,6 +35,6 @@ export function ProjLogNavigation({ msg_type }: Props) {
           />
         </Stack.Navigator>
       </NavigationContainer>
-    </ProjLogRootContext.Provider>
+    </LogScreenRootContext.Provider>
   );
 }

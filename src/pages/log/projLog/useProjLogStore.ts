@@ -13,6 +13,7 @@ import {
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
+  hasFilterIn,
   openProjectIds,
   projLogCountRequest,
   projLogDataRequest,
@@ -21,7 +22,9 @@ import {
   projLogExportRequest,
   toFilterCountData,
   type FilterCountData,
+  type LogFilterField,
   type LogItem,
+  type LogListFlags,
   type LogQueryModel,
 } from '../protocol';
 
@@ -29,11 +32,12 @@ import {
 export const ProjLogTabType = LogGroupType;
 export type ProjLogTab = LogGroupType;
 
+const kTabs: readonly ProjLogTab[] = [LogGroupType.RunLog, LogGroupType.AlarmLog];
+const kFilterFields: readonly LogFilterField[] = ['device_type', 'log_type', 'event_type'];
+
 /** Whether the model narrows its list by device type, category or event. */
 export function isFilterApplied(model: Partial<LogQueryModel> | null | undefined): boolean {
-  return [model?.device_type, model?.log_type, model?.event_type].some(
-    list => Array.isArray(list) && list.length > 0,
-  );
+  return hasFilterIn(model, kFilterFields);
 }
 
 export interface ProjLogExport {
@@ -41,7 +45,7 @@ export interface ProjLogExport {
   total: number;
 }
 
-interface ProjLogFields {
+interface ProjLogFields extends LogListFlags {
   logData: LogItem[];
   warnData: LogItem[];
   logTotal: number;
@@ -51,15 +55,8 @@ interface ProjLogFields {
   logRequestModel: LogQueryModel;
   warnRequestModel: LogQueryModel;
   activeTab: ProjLogTab;
-  loading: boolean;
-  refreshing: boolean;
-  /** A data request succeeded since the flags were last cleared. */
-  refreshOk: boolean;
   noMoreLogData: boolean;
   noMoreWarnData: boolean;
-  searchText: string;
-  /** The active tab's query has a filter (the header's filter mark). */
-  isFilterOpen: boolean;
 }
 
 export interface ProjLogState extends ProjLogFields {
@@ -131,25 +128,16 @@ function sideOf(tab: ProjLogTab) {
       } as const);
 }
 
-const withoutFilters = (model: LogQueryModel): LogQueryModel => ({
-  ...model,
-  page_num: 1,
-  device_type: [],
-  log_type: [],
-  event_type: [],
-});
-
 export const useProjLogStore = create<ProjLogState>()((set, get) => {
   const steps = createLogListSteps<ProjLogTab>(
     {
-      tabs: [LogGroupType.RunLog, LogGroupType.AlarmLog],
+      tabs: kTabs,
       fieldsOf: sideOf,
       requestPage: async (_tab, model, page) =>
         projLogDataRequest(model, page, await openProjectIds()),
       requestCounts: async group =>
         toFilterCountData(await projLogCountRequest(group, await openProjectIds())),
-      hasFilter: isFilterApplied,
-      withoutFilters,
+      filterFields: kFilterFields,
     },
     set,
     get,
@@ -162,16 +150,13 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
 
   return {
     ...defaultFields(),
-
-    setActiveTab: tab => set({ activeTab: tab }),
-    setSearchText: text => set({ searchText: text }),
-    setIsFilterOpen: open => set({ isFilterOpen: open }),
+    ...steps.setters,
 
     fetchLogs: steps.fetchRows,
     fetchFilterCounts: steps.fetchCounts,
 
     searchData: async (tab, key) => {
-      steps.restart([tab], { key }, { loading: true, searchText: key });
+      steps.restartSearch([tab], key);
       startTabLoads(tab);
     },
 
@@ -185,10 +170,9 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
     },
 
     clearSearch: () => {
-      const tabs = [LogGroupType.RunLog, LogGroupType.AlarmLog];
-      steps.restart(tabs, { key: '' }, { searchText: '', loading: true });
-      tabs.forEach(tab => steps.fetchRows(tab));
-      tabs.forEach(tab => steps.fetchCounts(tab));
+      steps.restartSearch(kTabs, '');
+      kTabs.forEach(tab => steps.fetchRows(tab));
+      kTabs.forEach(tab => steps.fetchCounts(tab));
     },
 
     loadMoreData: steps.loadMore,

@@ -11,8 +11,11 @@
  */
 import {
   createEmptyFilterCountData,
+  hasFilterIn,
+  withoutFiltersIn,
   type FilterCountData,
   type LogDataReply,
+  type LogFilterField,
   type LogItem,
   type LogQueryModel,
 } from './logModels';
@@ -51,9 +54,8 @@ export interface LogListConfig<Tab> {
   requestPage(tab: Tab, model: LogQueryModel, page: number): Promise<LogDataReply>;
   /** The tab's counts; a rejection leaves the tab with the empty counts. */
   requestCounts(tab: Tab): Promise<FilterCountData>;
-  hasFilter(model: LogQueryModel): boolean;
-  /** The query with its filters dropped, back on page 1; the search key stays. */
-  withoutFilters(model: LogQueryModel): LogQueryModel;
+  /** The lists of a query that count as its filter; a deletion may drop them. */
+  filterFields: readonly LogFilterField[];
   /** A deletion has just dropped the tab's filter. */
   onFilterDropped?(tab: Tab): void;
 }
@@ -71,7 +73,9 @@ export function createLogListSteps<Tab>(
   set: SetFields,
   get: () => Fields,
 ) {
-  const { fieldsOf } = config;
+  const { fieldsOf, filterFields } = config;
+  const hasFilter = (model: LogQueryModel) => hasFilterIn(model, filterFields);
+  const withoutFilters = (model: LogQueryModel) => withoutFiltersIn(model, filterFields);
   // Kept beside the store, not in it, so that replacing the state never brings one back.
   const generations = new Map<string, number>();
   let storeGeneration = 0;
@@ -161,6 +165,11 @@ export function createLogListSteps<Tab>(
     });
   }
 
+  /** Starts the tabs again from page 1 with `key` as the search, under the loading flag. */
+  function restartSearch(tabs: readonly Tab[], key: string) {
+    restart(tabs, { key }, { loading: true, searchText: key });
+  }
+
   /** The tab's next page, unless it is at its end or a load of any tab is under way. */
   function loadMore(tab: Tab): void {
     const side = fieldsOf(tab);
@@ -197,7 +206,7 @@ export function createLogListSteps<Tab>(
     const model: LogQueryModel = state[side.model];
     const rows = (state[side.rows] as LogItem[]).filter(row => row.log_id !== logId);
     const total = Math.max(0, state[side.total] - 1);
-    if (rows.length > 0 || !state[side.noMore] || !config.hasFilter(model)) {
+    if (rows.length > 0 || !state[side.noMore] || !hasFilter(model)) {
       set({ [side.rows]: rows, [side.total]: total });
       return true;
     }
@@ -205,7 +214,7 @@ export function createLogListSteps<Tab>(
     set({
       [side.rows]: rows,
       [side.total]: total,
-      [side.model]: config.withoutFilters(model),
+      [side.model]: withoutFilters(model),
       isFilterOpen: false,
     });
     config.onFilterDropped?.(tab);
@@ -230,8 +239,8 @@ export function createLogListSteps<Tab>(
     restart([tab]);
     await fetchRows(tab, true, true);
     const state = get();
-    if (state[side.rows].length === 0 && state[side.total] === 0 && config.hasFilter(model)) {
-      set({ [side.model]: config.withoutFilters(model), isFilterOpen: false });
+    if (state[side.rows].length === 0 && state[side.total] === 0 && hasFilter(model)) {
+      set({ [side.model]: withoutFilters(model), isFilterOpen: false });
       config.onFilterDropped?.(tab);
     }
     return true;
@@ -244,5 +253,23 @@ export function createLogListSteps<Tab>(
     set(defaults);
   }
 
-  return { fetchRows, fetchCounts, restart, loadMore, refresh, deleteOne, deleteAll, reset };
+  /** The store's plain setters of the active tab and the shared fields. */
+  const setters = {
+    setActiveTab: (tab: Tab) => set({ activeTab: tab }),
+    setSearchText: (text: string) => set({ searchText: text }),
+    setIsFilterOpen: (open: boolean) => set({ isFilterOpen: open }),
+  };
+
+  return {
+    setters,
+    fetchRows,
+    fetchCounts,
+    restart,
+    restartSearch,
+    loadMore,
+    refresh,
+    deleteOne,
+    deleteAll,
+    reset,
+  };
 }

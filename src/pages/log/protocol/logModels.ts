@@ -160,6 +160,32 @@ export function createDefaultRequestModel(group: LogGroupType, role?: number): L
   };
 }
 
+/** The lists of a query that narrow it, beside the search key. */
+export type LogFilterField = 'device_type' | 'log_type' | 'event_type' | 'project_id';
+
+/** Whether the model narrows its list by any of `fields`. */
+export function hasFilterIn(
+  model: Partial<LogQueryModel> | null | undefined,
+  fields: readonly LogFilterField[],
+): boolean {
+  return fields.some(field => {
+    const list = model?.[field];
+    return Array.isArray(list) && list.length > 0;
+  });
+}
+
+/** The query with `fields` emptied, back on page 1; the search key stays. */
+export function withoutFiltersIn(
+  model: LogQueryModel,
+  fields: readonly LogFilterField[],
+): LogQueryModel {
+  const next: LogQueryModel = { ...model, page_num: 1 };
+  for (const field of fields) {
+    next[field] = [];
+  }
+  return next;
+}
+
 export function createEmptyFilterCountData(): FilterCountData {
   return { total: 0, projects: [], deviceTypes: [], logTypes: [], eventTypes: [] };
 }

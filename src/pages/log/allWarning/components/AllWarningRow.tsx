@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 
+import { LogRowShell } from '../../components/LogRowShell';
 import { MarkedText } from '../../components/MarkedText';
 import { alarmEventText, alarmLogTime, type LogItem } from '../../protocol';
 import { isUnread } from '../allWarningRows';
@@ -23,7 +24,12 @@ function AllWarningRowView({ item, searchText, showRole, isLast }: Props) {
   const id = `log.warn.row.${item.log_id}`;
   const eventText = alarmEventText(item.eventstr, item.params);
   return (
-    <View testID={id} style={styles.row}>
+    <LogRowShell
+      testID={id}
+      time={alarmLogTime(item)}
+      category={item.log_flag_text}
+      searchText={searchText}
+      isLast={isLast}>
       <View style={styles.titleLine}>
         <Text style={styles.project} numberOfLines={1}>
           <MarkedText text={item.project_name ?? ''} search={searchText} />
@@ -44,13 +50,7 @@ function AllWarningRowView({ item, searchText, showRole, isLast }: Props) {
       <Text style={styles.event}>
         <MarkedText text={eventText} search={searchText} />
       </Text>
-      <Text style={styles.meta} numberOfLines={1}>
-        <MarkedText text={alarmLogTime(item)} search={searchText} />
-        {' | '}
-        <MarkedText text={item.log_flag_text || '--'} search={searchText} />
-      </Text>
-      {!isLast && <View style={styles.divider} />}
-    </View>
+    </LogRowShell>
   );
 }
 
@@ -58,11 +58,6 @@ function AllWarningRowView({ item, searchText, showRole, isLast }: Props) {
 export const AllWarningRow = memo(AllWarningRowView);
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#FFFFFF',
-  },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,15 +94,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 18,
     color: '#202427',
-  },
-  meta: {
-    marginTop: 6,
-    marginBottom: 12,
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
   },
 });

@@ -1,38 +1,15 @@
-import React, { type RefObject } from 'react';
-import type {
-  FlatList,
-  ImageSourcePropType,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-} from 'react-native';
-import type { SwipeListView } from 'react-native-swipe-list-view';
+import React from 'react';
 
-import { LogSwipeList } from '../../components/LogSwipeList';
+import { LogSwipeList, type LogSwipeListProps } from '../../components/LogSwipeList';
 import type { EventTextPart, LogItem } from '../../protocol';
 import { ProjLogRow } from './ProjLogRow';
 
-export { kDeleteButtonWidth, rowKey } from '../../components/LogSwipeList';
-
-type Props = {
-  rows: LogItem[];
+type Props = Omit<
+  LogSwipeListProps,
+  'testIDPrefix' | 'canDelete' | 'renderRow' | 'extraData' | 'footerAtBottom'
+> & {
   timezone: string;
   searchText: string;
-  loading: boolean;
-  refreshing: boolean;
-  refreshOk: boolean;
-  noMore: boolean;
-  emptyText: string;
-  emptyImage?: ImageSourcePropType;
-  /** `log_id` of the row whose button asks for confirmation. */
-  confirmId: LogItem['log_id'] | null;
-  swipeRef: RefObject<SwipeListView<LogItem> | null>;
-  onListRef: (list: FlatList<LogItem> | null) => void;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onRefresh: () => void;
-  onEndReached: () => void;
-  onRowOpen: (key: string) => void;
-  onRowClose: (key: string) => void;
-  onDeletePress: (item: LogItem) => void;
   onDeviceWordPress: (item: LogItem, part: EventTextPart) => void;
 };
 

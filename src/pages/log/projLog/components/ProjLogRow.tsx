@@ -1,6 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { LogRowShell } from '../../components/LogRowShell';
 import { MarkedText } from '../../components/MarkedText';
 import {
   formatLogTime,
@@ -35,11 +36,13 @@ export function partColor(part: EventTextPart): string {
 function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress }: Props) {
   const [pressedPart, setPressedPart] = useState<number | null>(null);
   const parts = useMemo(() => segmentEventText(item.eventstr, item.params), [item]);
-  const time = formatLogTime(item.time, timezone);
-  const category = item.log_flag_text || '--';
-
   return (
-    <View testID={`log.proj.row.${item.log_id}`} style={styles.row}>
+    <LogRowShell
+      testID={`log.proj.row.${item.log_id}`}
+      time={formatLogTime(item.time, timezone)}
+      category={item.log_flag_text}
+      searchText={searchText}
+      isLast={isLast}>
       <Text style={styles.event}>
         {parts.map((part, index) => {
           const style: TextStyle = {
@@ -62,13 +65,7 @@ function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress 
           );
         })}
       </Text>
-      <Text style={styles.meta} numberOfLines={1}>
-        <MarkedText text={time} search={searchText} />
-        {' | '}
-        <MarkedText text={category} search={searchText} />
-      </Text>
-      {!isLast && <View style={styles.divider} />}
-    </View>
+    </LogRowShell>
   );
 }
 
@@ -76,11 +73,6 @@ function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress 
 export const ProjLogRow = memo(ProjLogRowView);
 
 const styles = StyleSheet.create({
-  row: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: '#FFFFFF',
-  },
   event: {
     fontSize: 12,
     lineHeight: 18,
@@ -88,15 +80,5 @@ const styles = StyleSheet.create({
   },
   pressed: {
     backgroundColor: kPressedBackground,
-  },
-  meta: {
-    marginTop: 6,
-    marginBottom: 12,
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
   },
 });

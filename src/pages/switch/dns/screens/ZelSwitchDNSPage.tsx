@@ -1,17 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { BottomButton } from '@/components/BottomButton';
-import { CommonInputItem } from '@/components/CommonInputItem';
 import { CommonRadioItem } from '@/components/CommonRadioItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { goRootBack } from '@/components/goRootBack';
 import { useInputState } from '@/components/useInputState';
-import { ToastType, ZelNative, margin12Width } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import {
+  AddressInputItem,
+  FormCard,
+  ShownValueItem,
+  SwitchFormPage,
+} from '@/pages/switch/formParts';
 import { sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
-import { getValueOrDefault } from '@/utils/format';
-import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
 import { fetchDnsSupport, fetchIpSettings, kDnsStatEvent, saveDnsSettings } from '../dnsRequests';
 import {
@@ -109,81 +111,54 @@ export function ZelSwitchDNSPage() {
     setSecondText('');
   };
 
-  const serverRow = {
-    placeholder: t('dhcp_ip_hint'),
-    regexPattern: regexPatternWithDigitAndDot(),
-    keyboardType: 'decimal-pad' as const,
-  };
   return (
-    <View style={styles.page} testID="switch.dns.page">
-      <ScrollView keyboardShouldPersistTaps="handled" key={generation}>
-        <CommonTopTipView text={t('switch_nds_set_tip')} />
-        <View style={styles.card}>
-          <CommonRadioItem
-            testID="switch.dns.type"
-            label={t('switch_nds_set_type')}
-            options={[t('switch_nds_set_auo'), t('switch_nds_set_manaul')]}
-            selectedStatus={dnsType === 'manual' ? [0, 1] : [1, 0]}
-            isSingleSelect
-            onChange={onTypeChange}
-          />
-          {dnsType === 'manual' ? (
-            <>
-              <CommonInputItem
-                {...serverRow}
-                testID="switch.dns.primary"
-                label={t('dhcp_primary_dns')}
-                value={primary}
-                onChangeText={setPrimary}
-                error={primaryError}
-                errorText={primaryErrorText}
-              />
-              <CommonInputItem
-                {...serverRow}
-                testID="switch.dns.secondary"
-                label={t('dhcp_second_dns')}
-                value={secondary}
-                onChangeText={setSecondary}
-                error={secondError}
-                errorText={secondErrorText}
-                hideBottomLine
-              />
-            </>
-          ) : (
-            <>
-              <CommonInputItem
-                testID="switch.dns.auto_primary"
-                label={t('dhcp_primary_dns')}
-                value={getValueOrDefault(automatic[0])}
-                isRightDisabled
-              />
-              <CommonInputItem
-                testID="switch.dns.auto_secondary"
-                label={t('dhcp_second_dns')}
-                value={getValueOrDefault(automatic[1])}
-                isRightDisabled
-                hideBottomLine
-              />
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <BottomButton title={t('common_save')} onPress={onSave} />
-    </View>
+    <SwitchFormPage testID="switch.dns.page" formKey={generation} onSave={onSave}>
+      <CommonTopTipView text={t('switch_nds_set_tip')} />
+      <FormCard>
+        <CommonRadioItem
+          testID="switch.dns.type"
+          label={t('switch_nds_set_type')}
+          options={[t('switch_nds_set_auo'), t('switch_nds_set_manaul')]}
+          selectedStatus={dnsType === 'manual' ? [0, 1] : [1, 0]}
+          isSingleSelect
+          onChange={onTypeChange}
+        />
+        {dnsType === 'manual' ? (
+          <>
+            <AddressInputItem
+              testID="switch.dns.primary"
+              label={t('dhcp_primary_dns')}
+              value={primary}
+              onChangeText={setPrimary}
+              error={primaryError}
+              errorText={primaryErrorText}
+            />
+            <AddressInputItem
+              testID="switch.dns.secondary"
+              label={t('dhcp_second_dns')}
+              value={secondary}
+              onChangeText={setSecondary}
+              error={secondError}
+              errorText={secondErrorText}
+              hideBottomLine
+            />
+          </>
+        ) : (
+          <>
+            <ShownValueItem
+              testID="switch.dns.auto_primary"
+              label={t('dhcp_primary_dns')}
+              value={automatic[0]}
+            />
+            <ShownValueItem
+              testID="switch.dns.auto_secondary"
+              label={t('dhcp_second_dns')}
+              value={automatic[1]}
+              hideBottomLine
+            />
+          </>
+        )}
+      </FormCard>
+    </SwitchFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  card: {
-    width: margin12Width,
-    alignSelf: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
-});

@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { BottomButton } from '@/components/BottomButton';
-import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
-import { margin12Width } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { AddressInputItem, FormCard, SwitchFormPage } from '@/pages/switch/formParts';
 import { sendChange } from '@/pages/switch/overlayFlows';
-import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
 import { RouteSetOp, kStaticRouteStatEvent, setStaticRoutes } from '../staticRequests';
 import { checkRouteForm, routeFromForm, type StaticStackParams } from '../staticRoute';
@@ -62,63 +59,37 @@ export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
     });
   };
 
-  const addressRow = {
-    placeholder: t('dhcp_ip_hint'),
-    regexPattern: regexPatternWithDigitAndDot(),
-    keyboardType: 'decimal-pad' as const,
-  };
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.card} key={generation}>
-          <CommonInputItem
-            {...addressRow}
-            testID="switch.static.form.target"
-            label={t('static_add_target')}
-            value={target}
-            onChangeText={setTarget}
-            error={targetError}
-            errorText={targetErrorText}
-            isRightDisabled={isEdit}
-          />
-          <CommonInputItem
-            {...addressRow}
-            testID="switch.static.form.mask"
-            label={t('dhcp_mask')}
-            value={mask}
-            onChangeText={setMask}
-            error={maskError}
-            errorText={maskErrorText}
-            isRightDisabled={isEdit}
-          />
-          <CommonInputItem
-            {...addressRow}
-            testID="switch.static.form.gate"
-            label={t('static_add_gate')}
-            value={gate}
-            onChangeText={setGate}
-            error={gateError}
-            errorText={gateErrorText}
-            hideBottomLine
-          />
-        </View>
-      </ScrollView>
-      <BottomButton title={t('common_save')} onPress={onSave} />
-    </View>
+    <SwitchFormPage onSave={onSave}>
+      <FormCard key={generation}>
+        <AddressInputItem
+          testID="switch.static.form.target"
+          label={t('static_add_target')}
+          value={target}
+          onChangeText={setTarget}
+          error={targetError}
+          errorText={targetErrorText}
+          isRightDisabled={isEdit}
+        />
+        <AddressInputItem
+          testID="switch.static.form.mask"
+          label={t('dhcp_mask')}
+          value={mask}
+          onChangeText={setMask}
+          error={maskError}
+          errorText={maskErrorText}
+          isRightDisabled={isEdit}
+        />
+        <AddressInputItem
+          testID="switch.static.form.gate"
+          label={t('static_add_gate')}
+          value={gate}
+          onChangeText={setGate}
+          error={gateError}
+          errorText={gateErrorText}
+          hideBottomLine
+        />
+      </FormCard>
+    </SwitchFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  card: {
-    width: margin12Width,
-    alignSelf: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
-});

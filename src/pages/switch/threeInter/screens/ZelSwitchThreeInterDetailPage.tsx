@@ -1,19 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { BottomButton } from '@/components/BottomButton';
 import { CommonInputItem } from '@/components/CommonInputItem';
 import { CommonRadioItem } from '@/components/CommonRadioItem';
 import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useInputState } from '@/components/useInputState';
-import { ZelNative, margin12Width } from '@/core/bridge';
+import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import {
+  AddressInputItem,
+  FormCard,
+  ShownValueItem,
+  SwitchFormPage,
+} from '@/pages/switch/formParts';
 import { sendChange } from '@/pages/switch/overlayFlows';
-import { getValueOrDefault } from '@/utils/format';
-import { regexPatternWithDigitAndDot } from '@/utils/validators';
 
 import {
   fetchVlanInterface,
@@ -128,122 +131,99 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     send();
   };
 
-  const addressRow = {
-    placeholder: t('dhcp_ip_hint'),
-    regexPattern: regexPatternWithDigitAndDot(),
-    keyboardType: 'decimal-pad' as const,
-  };
   return (
-    <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" key={generation}>
-        {readOnly && <CommonTopTipView text={t('switch_three_inter_edit_error')} />}
-        <View style={styles.card}>
-          <CommonInputItem
-            testID="switch.three_inter.form.vlan"
-            label={t('dhcp_vlan')}
-            placeholder={t('dhcp_vlan_hint')}
-            value={vlanId}
-            isRightDisabled
-          />
-          <CommonSwitchItem
-            testID="switch.three_inter.form.enable"
-            label={t('switch_virtual_interface')}
-            status={enabled}
-            isRightDisabled={isVlan1 || readOnly}
-            onPress={() => {
-              setEnabled(on => !on);
+    <SwitchFormPage
+      formKey={generation}
+      onSave={!readOnly && loaded ? onSave : undefined}
+      overlay={
+        <ConfirmModal
+          testID="switch.three_inter.static_dialog"
+          visible={confirmVisible}
+          title={t('common_alert_title')}
+          subtitle={t('switch_three_inter_static_confirm_tip')}
+          cancelTitle={t('common_cancel')}
+          okTitle={t('common_sure')}
+          onCancel={() => setConfirmVisible(false)}
+          onConfirm={() => {
+            setConfirmVisible(false);
+            send();
+          }}
+        />
+      }>
+      {readOnly && <CommonTopTipView text={t('switch_three_inter_edit_error')} />}
+      <FormCard>
+        <CommonInputItem
+          testID="switch.three_inter.form.vlan"
+          label={t('dhcp_vlan')}
+          placeholder={t('dhcp_vlan_hint')}
+          value={vlanId}
+          isRightDisabled
+        />
+        <CommonSwitchItem
+          testID="switch.three_inter.form.enable"
+          label={t('switch_virtual_interface')}
+          status={enabled}
+          isRightDisabled={isVlan1 || readOnly}
+          onPress={() => {
+            setEnabled(on => !on);
+            clearAddressErrors();
+          }}
+          hideBottomLine
+        />
+      </FormCard>
+      {enabled && (
+        <FormCard>
+          <CommonRadioItem
+            testID="switch.three_inter.form.type"
+            label={t('switch_three_inter_type')}
+            options={[t('switch_three_inter_type_static'), t('ip_set_dhcp')]}
+            selectedStatus={isStatic ? [1, 0] : [0, 1]}
+            isSingleSelect
+            isRightDisabled={readOnly}
+            onChange={status => {
+              setIsStatic(status[0] === 1);
               clearAddressErrors();
             }}
-            hideBottomLine
           />
-        </View>
-        {enabled && (
-          <View style={styles.card}>
-            <CommonRadioItem
-              testID="switch.three_inter.form.type"
-              label={t('switch_three_inter_type')}
-              options={[t('switch_three_inter_type_static'), t('ip_set_dhcp')]}
-              selectedStatus={isStatic ? [1, 0] : [0, 1]}
-              isSingleSelect
-              isRightDisabled={readOnly}
-              onChange={status => {
-                setIsStatic(status[0] === 1);
-                clearAddressErrors();
-              }}
-            />
-            {isStatic ? (
-              <>
-                <CommonInputItem
-                  {...addressRow}
-                  testID="switch.three_inter.form.ip"
-                  label={t('dhcp_ip')}
-                  value={ip}
-                  onChangeText={setIp}
-                  error={ipError}
-                  errorText={ipErrorText}
-                  isRightDisabled={readOnly}
-                />
-                <CommonInputItem
-                  {...addressRow}
-                  testID="switch.three_inter.form.mask"
-                  label={t('dhcp_mask')}
-                  value={mask}
-                  onChangeText={setMask}
-                  error={maskError}
-                  errorText={maskErrorText}
-                  isRightDisabled={readOnly}
-                  hideBottomLine
-                />
-              </>
-            ) : (
-              <>
-                <CommonInputItem
-                  testID="switch.three_inter.form.leased_ip"
-                  label={t('dhcp_ip')}
-                  value={getValueOrDefault(leasedIp)}
-                  isRightDisabled
-                />
-                <CommonInputItem
-                  testID="switch.three_inter.form.leased_mask"
-                  label={t('dhcp_mask')}
-                  value={getValueOrDefault(leasedMask)}
-                  isRightDisabled
-                  hideBottomLine
-                />
-              </>
-            )}
-          </View>
-        )}
-      </ScrollView>
-      {!readOnly && loaded && <BottomButton title={t('common_save')} onPress={onSave} />}
-      <ConfirmModal
-        testID="switch.three_inter.static_dialog"
-        visible={confirmVisible}
-        title={t('common_alert_title')}
-        subtitle={t('switch_three_inter_static_confirm_tip')}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_sure')}
-        onCancel={() => setConfirmVisible(false)}
-        onConfirm={() => {
-          setConfirmVisible(false);
-          send();
-        }}
-      />
-    </View>
+          {isStatic ? (
+            <>
+              <AddressInputItem
+                testID="switch.three_inter.form.ip"
+                label={t('dhcp_ip')}
+                value={ip}
+                onChangeText={setIp}
+                error={ipError}
+                errorText={ipErrorText}
+                isRightDisabled={readOnly}
+              />
+              <AddressInputItem
+                testID="switch.three_inter.form.mask"
+                label={t('dhcp_mask')}
+                value={mask}
+                onChangeText={setMask}
+                error={maskError}
+                errorText={maskErrorText}
+                isRightDisabled={readOnly}
+                hideBottomLine
+              />
+            </>
+          ) : (
+            <>
+              <ShownValueItem
+                testID="switch.three_inter.form.leased_ip"
+                label={t('dhcp_ip')}
+                value={leasedIp}
+              />
+              <ShownValueItem
+                testID="switch.three_inter.form.leased_mask"
+                label={t('dhcp_mask')}
+                value={leasedMask}
+                hideBottomLine
+              />
+            </>
+          )}
+        </FormCard>
+      )}
+    </SwitchFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  card: {
-    width: margin12Width,
-    alignSelf: 'center',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-  },
-});

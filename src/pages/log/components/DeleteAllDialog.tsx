@@ -9,7 +9,7 @@ type Props = {
   targetKey: string | null;
   /** Text key of the end of the question. */
   suffixKey?: string;
-  testID?: string;
+  testID: string;
   onCancel: () => void;
   onConfirm: () => void;
 };
@@ -18,7 +18,7 @@ type Props = {
 export function DeleteAllDialog({
   targetKey,
   suffixKey = 'log_delete_suffix',
-  testID = 'log.proj.delete_all_dialog',
+  testID,
   onCancel,
   onConfirm,
 }: Props) {

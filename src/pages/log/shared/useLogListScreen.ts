@@ -1,0 +1,267 @@
+/**
+ * The screen logic that every tabbed log list shares: the header's search, delete-all and filter
+ * actions, the debounced search, pull-to-refresh, the next page at the end of the list, the
+ * two-tap deletion of a row, each tab's scroll position and the drawer's tab and filter changes.
+ * The screen keeps its own opening loads and draws the list, the dialog and the drawer with what
+ * this returns.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { SwipeListView } from 'react-native-swipe-list-view';
+
+import { brandImage } from '@/assets/images/brand';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t as currentText, useTranslation } from '@/core/i18n';
+
+import type { LogItem, LogListFlags } from '../protocol';
+import type { LogScreenHandlers, LogScreenRoot } from './logRoot';
+import { useScrollGuard, useSearchTimer } from './useScreenTimers';
+
+/** What the screen logic reads and calls of a tabbed log store. */
+export interface LogScreenState<Tab> extends LogListFlags {
+  activeTab: Tab;
+  setActiveTab(tab: Tab): void;
+  setIsFilterOpen(open: boolean): void;
+  searchData(tab: Tab, key: string): Promise<void>;
+  clearSearch(): void;
+  loadMoreData(tab: Tab): void;
+  /** Resolves true when the reload of the rows succeeded. */
+  refreshData(tab: Tab): Promise<boolean>;
+  fetchFilterCounts(tab: Tab): Promise<void>;
+}
+
+export interface LogScreenOptions<Tab extends number> {
+  root: LogScreenRoot;
+  /** The store's hook; read afresh whenever a handler runs. */
+  store: { getState(): LogScreenState<Tab> };
+  /** The store as this render draws it. */
+  state: LogScreenState<Tab>;
+  /** The active tab's rows. */
+  rows: LogItem[];
+  /** The active tab has nothing more to load. */
+  noMore: boolean;
+  /** The active tab's query has a filter. */
+  filtered: boolean;
+  /** Whether the tab's query has a filter; must keep its identity. */
+  hasFilter(tab: Tab): boolean;
+  /** Text key of the bold middle of the delete-all question. */
+  deleteAllTargetKey(tab: Tab, filtered: boolean): string;
+  /** Deletes what the tab's query selects; true when the cloud accepted. */
+  deleteAll(tab: Tab): Promise<boolean>;
+  /** Deletes one row of the tab; true when the cloud deleted it. */
+  deleteOne(tab: Tab, logId: LogItem['log_id']): Promise<boolean>;
+  /** Header actions beside the shared ones. */
+  extraHandlers?: Pick<LogScreenHandlers, 'onDownloadPress'>;
+  /** A tab change also drops the armed delete button. */
+  disarmOnTabChange?: boolean;
+  /** A refused deletion drops the armed delete button too. */
+  disarmOnRefusedDelete?: boolean;
+  /** A typed search runs on the tab shown at the keystroke, not on the one shown when it runs. */
+  searchTabOfKeystroke?: boolean;
+}
+
+export function useLogListScreen<Tab extends number>({
+  root,
+  store,
+  state,
+  rows,
+  noMore,
+  filtered,
+  hasFilter,
+  deleteAllTargetKey,
+  deleteAll,
+  deleteOne,
+  extraHandlers,
+  disarmOnTabChange = false,
+  disarmOnRefusedDelete = false,
+  searchTabOfKeystroke = false,
+}: LogScreenOptions<Tab>) {
+  const { t } = useTranslation();
+  const { activeTab, searchText } = state;
+
+  const [dialogTarget, setDialogTarget] = useState<string | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [confirmId, setConfirmId] = useState<LogItem['log_id'] | null>(null);
+  const swipeRef = useRef<SwipeListView<LogItem>>(null);
+  const lists = useRef<Partial<Record<Tab, FlatList<LogItem> | null>>>({});
+  const offsets = useRef<Partial<Record<Tab, number>>>({});
+  const lastTab = useRef<Tab | null>(null);
+
+  const scrollToTop = useCallback(() => {
+    const tab = store.getState().activeTab;
+    lists.current[tab]?.scrollToOffset({ offset: 0, animated: false });
+  }, [store]);
+  const guard = useScrollGuard(scrollToTop);
+  const search = useSearchTimer();
+
+  useEffect(() => {
+    if (lastTab.current === activeTab) {
+      return;
+    }
+    lastTab.current = activeTab;
+    if (disarmOnTabChange) {
+      // The other tab's rows are gone with their swipes, and so is an armed one among them.
+      setConfirmId(null);
+    }
+    const current = store.getState();
+    current.setIsFilterOpen(hasFilter(activeTab));
+    // A search changes only the tab that was active when it ran.
+    if (current.searchText !== '') {
+      guard.arm(true);
+      current.searchData(activeTab, current.searchText);
+    }
+    // Once the tab's list is drawn again, back to where the user left it.
+    setTimeout(() => {
+      lists.current[activeTab]?.scrollToOffset({
+        offset: offsets.current[activeTab] ?? 0,
+        animated: false,
+      });
+    }, 0);
+  }, [activeTab, guard, store, hasFilter, disarmOnTabChange]);
+
+  // What the header may call; refreshed on every render so it always acts on the current tab.
+  useEffect(() => {
+    root.handlers.current = {
+      onSearchPress: () => {},
+      onCancelSearch: () => {
+        search.cancel();
+        store.getState().clearSearch();
+      },
+      onSearchTextChange: text => {
+        const typedOn = store.getState().activeTab;
+        search.restart(() => {
+          guard.arm(true);
+          const current = store.getState();
+          current.searchData(searchTabOfKeystroke ? typedOn : current.activeTab, text);
+        });
+      },
+      onSearchSubmit: text => {
+        search.cancel();
+        guard.arm(true);
+        const current = store.getState();
+        current.searchData(current.activeTab, text);
+      },
+      onDeleteAllPress: () => {
+        if (rows.length > 0) {
+          setDialogTarget(deleteAllTargetKey(activeTab, filtered));
+        }
+      },
+      onFilterPress: () => {
+        store.getState().fetchFilterCounts(activeTab);
+        setDrawerOpen(true);
+      },
+      ...extraHandlers,
+      onLeave: search.cancel,
+    };
+  });
+
+  const confirmDeleteAll = async () => {
+    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
+    const deleted = await deleteAll(activeTab);
+    ZelNative.hideBlackProgress();
+    if (deleted) {
+      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+      setDialogTarget(null);
+      guard.arm(true);
+    }
+  };
+
+  // The first tap arms the row's button, a second one on the same row deletes.
+  const pressDelete = async (item: LogItem) => {
+    if (confirmId === null || item.log_id !== confirmId) {
+      setConfirmId(item.log_id);
+      return;
+    }
+    swipeRef.current?.closeAllOpenRows();
+    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
+    const deleted = await deleteOne(activeTab, item.log_id);
+    if (deleted) {
+      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+    }
+    if (deleted || disarmOnRefusedDelete) {
+      setConfirmId(null);
+    }
+    ZelNative.hideBlackProgress();
+  };
+
+  const refresh = async () => {
+    guard.arm(false);
+    if (await store.getState().refreshData(activeTab)) {
+      ZelNative.showToast(currentText('common_refresh_done'), ToastType.Success);
+    }
+  };
+
+  const reachEnd = () => {
+    const current = store.getState();
+    if (!guard.isGuarded() && !current.loading && !noMore && rows.length > 0) {
+      current.loadMoreData(activeTab);
+    }
+  };
+
+  const changeFilterTab = (id: number) => {
+    const tab = id as Tab;
+    const current = store.getState();
+    if (tab !== current.activeTab) {
+      current.setActiveTab(tab);
+    }
+    current.setIsFilterOpen(hasFilter(tab));
+    current.fetchFilterCounts(tab);
+  };
+
+  /** A choice in the drawer: the header's mark follows it, and `filter` runs on the active tab. */
+  const applyFilter = (chosen: string[][], filter: (tab: Tab) => void) => {
+    const current = store.getState();
+    current.setIsFilterOpen(chosen.some(list => list.length > 0));
+    guard.arm(true);
+    filter(current.activeTab);
+  };
+
+  const searching = searchText !== '';
+  let emptyText = t('log_no_data');
+  if (searching) {
+    emptyText = t('log_search_no_data');
+  } else if (filtered) {
+    emptyText = t('log_filtered_no_data');
+  }
+
+  return {
+    /** What the active tab's list takes. */
+    list: {
+      rows,
+      loading: state.loading,
+      refreshing: state.refreshing,
+      refreshOk: state.refreshOk,
+      noMore,
+      emptyText,
+      emptyImage: searching || filtered ? brandImage('search_empty') : undefined,
+      confirmId,
+      swipeRef,
+      onListRef: (list: FlatList<LogItem> | null) => {
+        lists.current[activeTab] = list;
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offsets.current[activeTab] = event.nativeEvent.contentOffset.y;
+      },
+      onRefresh: refresh,
+      onEndReached: reachEnd,
+      onRowOpen: (key: string) =>
+        setConfirmId(id => (id !== null && String(id) !== key ? null : id)),
+      onRowClose: (key: string) =>
+        setConfirmId(id => (id !== null && String(id) === key ? null : id)),
+      onDeletePress: pressDelete,
+    },
+    /** The delete-all question. */
+    deleteAllDialog: {
+      targetKey: dialogTarget,
+      onCancel: () => setDialogTarget(null),
+      onConfirm: confirmDeleteAll,
+    },
+    /** The filter drawer's state and its tab change. */
+    drawer: {
+      visible: drawerOpen,
+      onTabChange: changeFilterTab,
+      onClose: () => setDrawerOpen(false),
+    },
+    applyFilter,
+  };
+}
