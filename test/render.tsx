@@ -14,7 +14,7 @@
  * `makeX(overrides)` functions that return complete, deterministic records.
  */
 import React, { type ComponentType, type ReactElement } from 'react';
-import { render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import { configure, render as rtlRender, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -23,7 +23,12 @@ import {
 
 import '@/core/i18n';
 
+import { kWaitLimitMs } from './wait';
+
 export * from '@testing-library/react-native';
+
+// waitFor and findBy* give up after 1 s by default, which a loaded machine can exceed.
+configure({ asyncUtilTimeout: kWaitLimitMs });
 
 export type StackScreens = Record<
   string,

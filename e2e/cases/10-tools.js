@@ -1,6 +1,7 @@
 'use strict';
 // The network tools: the subnet calculator, the cable guide, and a LAN scan with its history.
 const { openHostPage, openRoot, phoneRoot, waitForFirstScreen } = require('../lib/hostPage');
+const { eventually } = require('../lib/wait');
 
 /** The text of a test id inside the phone, without white space (cells sit on lines of their own). */
 async function compactText(page, testId) {
@@ -9,16 +10,15 @@ async function compactText(page, testId) {
 }
 
 async function expectText(page, testId, expected, timeout = 10_000) {
-  const started = Date.now();
   let seen = '';
-  while (Date.now() - started < timeout) {
-    seen = await compactText(page, testId).catch(() => '');
-    if (seen === expected.replace(/\s+/g, '')) {
-      return;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} reads ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`);
+  await eventually(
+    async () => {
+      seen = await compactText(page, testId).catch(() => '');
+      return seen === expected.replace(/\s+/g, '');
+    },
+    () => `${testId} reads ${JSON.stringify(seen)}, not ${JSON.stringify(expected)}`,
+    timeout,
+  );
 }
 
 module.exports = ({ test }) => {

@@ -5,6 +5,7 @@ const assert = require('assert/strict');
 
 const { swipeLeft } = require('../lib/gestures');
 const { cloudState, openHostPage, openRoot, phoneRoot, waitForIdle } = require('../lib/hostPage');
+const { eventually } = require('../lib/wait');
 
 const kRoot = 'ProjLogNavigation';
 
@@ -13,17 +14,6 @@ async function dataBodies(cloud) {
   const reply = await fetch(`${cloud.url}/__sim/requests`);
   const requests = await reply.json();
   return requests.filter(r => r.path === '/es/query_log/data').map(r => r.body);
-}
-
-/** Polls until `check` holds or the time is up. */
-async function eventually(check, message, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      throw new Error(`timed out: ${message}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 module.exports = ({ test, roots }) => {

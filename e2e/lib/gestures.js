@@ -1,6 +1,7 @@
 'use strict';
 // Finger gestures on the phone. Swipeable list rows follow touch events, which go through the
 // DevTools protocol as a real touch screen would send them.
+const { waitUntilStill } = require('./wait');
 
 /**
  * Drags a finger leftwards across an element, from near its right edge.
@@ -31,8 +32,8 @@ async function swipeLeft(page, target, distance = 140) {
   } finally {
     await cdp.detach();
   }
-  // The row settles open.
-  await page.waitForTimeout(400);
+  // The row springs to its open place.
+  await waitUntilStill(target);
 }
 
 module.exports = { swipeLeft };

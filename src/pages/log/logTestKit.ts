@@ -3,11 +3,11 @@
  * Test-only: no page imports it.
  */
 import { ToastType } from '@/core/bridge';
-import { abortControllerMap } from '@/core/http';
 
 import { requestsTo } from '../../../test/cloud';
 import { fakeHost } from '../../../test/fakeHost';
 import { act } from '../../../test/render';
+import { pendingRequests, realDelay, waitUntil } from '../../../test/wait';
 import type { LogListFlags } from './protocol';
 
 const host = () => fakeHost().ZelNative;
@@ -28,30 +28,86 @@ export const overlayIsUp = () =>
   (host().showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0) >
   (host().hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0);
 
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-const tick = () => new Promise(resolve => realTimers.setTimeout(resolve, 5));
 const usingFakeTimers = () => 'clock' in setTimeout;
+
+/** The store's loading flags and the HTTP client's pending requests, as a wait reports them. */
+const restState = (flags: () => LogListFlags) => {
+  const { loading, refreshing, refreshOk } = flags();
+  return { pending: pendingRequests(), loading, refreshing, refreshOk };
+};
+
+/**
+ * Fakes the timers of a store test: the flags' clearing then runs only as a wait moves the clock
+ * on, and no clearing scheduled by one test can fire in the next. Requests still go out and come
+ * back in real time.
+ */
+export function fakeStoreTimers() {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+}
+
+export interface StoreSettleOptions {
+  /** Requests the test holds back on purpose: that many may stay pending. */
+  held?: number;
+  /** A further condition, e.g. that the cloud has seen a given request. */
+  until?: () => boolean;
+}
+
+/**
+ * Waits until the store is at rest: no request under way beyond those held back, the loading
+ * flags down, and `until`, over a few checks in a row. With fake timers it moves the clock on
+ * while nothing else is pending, so the flags' clearing comes only after the replies are in.
+ */
+export function settleStore(
+  flags: () => LogListFlags,
+  { held = 0, until = () => true }: StoreSettleOptions = {},
+) {
+  return waitUntil(
+    'the log store is at rest',
+    () => {
+      const { pending, loading, refreshing, refreshOk } = restState(flags);
+      return pending <= held && !loading && !refreshing && !refreshOk && until();
+    },
+    {
+      quietChecks: 3,
+      onTick: () => {
+        if (usingFakeTimers() && pendingRequests() <= held) {
+          jest.advanceTimersByTime(50);
+        }
+      },
+      seen: () => restState(flags),
+    },
+  );
+}
 
 /**
  * Waits, inside act, until no request is under way and the store's loading flags are down: the
  * screens reload tabs after a change, so replies keep landing for a while. Works with real and
- * with fake timers.
+ * with fake timers (which it moves on as it waits).
  */
 export async function settleScreen(flags: () => LogListFlags) {
-  await act(async () => {
-    for (let quiet = 0, i = 0; quiet < 3 && i < 400; i++) {
-      await tick();
-      if (usingFakeTimers()) {
-        jest.advanceTimersByTime(50);
-      }
-      const { loading, refreshing, refreshOk } = flags();
-      const busy = abortControllerMap.size > 0 || loading || refreshing || refreshOk;
-      quiet = busy ? 0 : quiet + 1;
-    }
-    // The list draws its further rows in batches, 50 ms apart.
-    await new Promise(resolve => realTimers.setTimeout(resolve, 60));
+  const moveFakeTimers = (ms: number) => {
     if (usingFakeTimers()) {
-      jest.advanceTimersByTime(60);
+      jest.advanceTimersByTime(ms);
     }
+  };
+  await act(async () => {
+    await waitUntil(
+      'the log screen is at rest',
+      () => {
+        const { pending, loading, refreshing, refreshOk } = restState(flags);
+        return pending === 0 && !loading && !refreshing && !refreshOk;
+      },
+      {
+        quietChecks: 3,
+        intervalMs: 5,
+        onTick: () => moveFakeTimers(50),
+        seen: () => restState(flags),
+      },
+    );
+    // The list draws its further rows in batches, 50 ms apart.
+    await realDelay(60);
+    moveFakeTimers(60);
   });
 }

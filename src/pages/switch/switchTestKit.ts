@@ -2,10 +2,10 @@
  * What the switch pages' tests read back from the fake host. Test-only: no page imports it.
  */
 import { ToastType } from '@/core/bridge';
-import { abortControllerMap } from '@/core/http';
 
 import { fakeHost } from '../../../test/fakeHost';
 import { act } from '../../../test/render';
+import { kWaitLimitMs, pendingRequests, waitUntil } from '../../../test/wait';
 
 /** The recording fake of ZelNative. */
 export const host = () => fakeHost().ZelNative;
@@ -33,17 +33,15 @@ export const hostErrors = () => host().handleBusinessError.mock.calls.map(([code
 /**
  * Lets the pages run until they are idle: no request pending and the overlay down, over four
  * checks 20 ms apart (longer than a list waits to render its rows). Runs inside act, so the
- * pages' updates are applied as they come. Fails when the overlay never goes down.
+ * pages' updates are applied as they come. Fails when the pages do not come to rest in time.
  */
-export async function settle(limitMs = 4000): Promise<void> {
-  const started = Date.now();
-  await act(async () => {
-    for (let quiet = 0; quiet < 4;) {
-      if (Date.now() - started > limitMs) {
-        throw new Error('the page did not come to rest');
-      }
-      await new Promise(resolve => setTimeout(resolve, 20));
-      quiet = abortControllerMap.size === 0 && !overlayIsUp() ? quiet + 1 : 0;
-    }
-  });
+export async function settle(limitMs = kWaitLimitMs): Promise<void> {
+  await act(() =>
+    waitUntil('the page has come to rest', () => pendingRequests() === 0 && !overlayIsUp(), {
+      timeoutMs: limitMs,
+      quietChecks: 4,
+      intervalMs: 20,
+      seen: () => ({ pending: pendingRequests(), overlayUp: overlayIsUp() }),
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import type { LogItem } from '../protocol';
+import { fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
+import { kFlagClearDelay, type LogItem } from '../protocol';
 import { isUnread, warnDeleteTargetKey } from './allWarningRows';
 import { AllWarningTabType, isFilterApplied, useAllWarningStore } from './useAllWarningStore';
 
@@ -11,8 +12,8 @@ const dataBodies = () => bodiesTo('/es/query_log/data');
 const projectsOf = (rows: LogItem[]) => [...new Set(rows.map(row => row.project_name))];
 const { SelfCreated, Invited } = AllWarningTabType;
 
-/** Lets pending replies and the 300 ms flag clearing run. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 350));
+/** Waits until the replies are in and the loading flags have been cleared. */
+const settle = (options?: StoreSettleOptions) => settleStore(store, options);
 
 /** Holds the next request on its way out until the test releases it. */
 function holdNextRequest() {
@@ -29,10 +30,13 @@ function holdNextRequest() {
 }
 
 beforeEach(() => {
+  fakeStoreTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   useAllWarningStore.setState(useAllWarningStore.getInitialState(), true);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('rules of rows and queries', () => {
   it.each([
@@ -220,7 +224,8 @@ describe('paging', () => {
     expect(await store().refreshData(Invited)).toBe(true);
     expect(store().refreshing).toBe(true);
     expect(store().refreshOk).toBe(true);
-    await settle();
+    jest.advanceTimersByTime(kFlagClearDelay);
+    expect(store().refreshOk).toBe(false);
 
     cloud().failNext('/es/query_log/data', 'http500');
     expect(await store().refreshData(Invited)).toBe(false);
@@ -235,12 +240,12 @@ describe('replies to superseded queries', () => {
     const release = holdNextRequest();
     store().searchData(Invited, 'Lobby AP 1');
     await store().searchData(Invited, 'cpu');
-    await settle();
+    await settle({ held: 1 });
     const cpuRows = store().invitedData;
     expect(cpuRows).toHaveLength(100);
 
     release();
-    await settle();
+    await settle({ until: () => dataBodies().length === 2 });
     expect(dataBodies().map(body => body.key)).toEqual(['cpu', 'Lobby AP 1']);
     expect(store().invitedData).toBe(cpuRows);
     expect(store().invitedTotal).toBe(268);
@@ -251,9 +256,9 @@ describe('replies to superseded queries', () => {
     const release = holdNextRequest();
     store().loadMoreData(SelfCreated);
     await store().searchData(SelfCreated, 'cpu');
-    await settle();
+    await settle({ held: 1 });
     release();
-    await settle();
+    await settle({ until: () => dataBodies().length === 3 });
     expect(store().selfCreatedData).toHaveLength(100);
     expect(store().selfCreatedData.every(row => /CPU/.test(row.eventstr ?? ''))).toBe(true);
   });
@@ -264,7 +269,7 @@ describe('replies to superseded queries', () => {
     useAllWarningStore.setState({ activeTab: Invited, searchText: 'x', isFilterOpen: true });
     store().resetState();
     release();
-    await settle();
+    await settle({ until: () => dataBodies().length === 1 });
     expect(store()).toMatchObject({
       activeTab: SelfCreated,
       searchText: '',

@@ -1,6 +1,7 @@
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { LogGroupType, type LogItem } from '../protocol';
+import { fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
+import { LogGroupType, kFlagClearDelay, type LogItem } from '../protocol';
 import { isFilterApplied, useProjLogStore } from './useProjLogStore';
 
 const { ZelNative } = fakeHost();
@@ -9,8 +10,8 @@ const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
 const ids = (rows: LogItem[]) => rows.map(row => row.log_id);
 const { RunLog, AlarmLog } = LogGroupType;
 
-/** Lets pending replies and the 300 ms flag clearing run. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 350));
+/** Waits until the replies are in and the loading flags have been cleared. */
+const settle = (options?: StoreSettleOptions) => settleStore(store, options);
 
 /** A project id that the test releases by hand, to hold one request back. */
 function heldProject() {
@@ -23,9 +24,12 @@ function heldProject() {
 }
 
 beforeEach(() => {
+  fakeStoreTimers();
   jest.clearAllMocks();
   useProjLogStore.setState(useProjLogStore.getInitialState(), true);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('paging', () => {
   it('loads page 1 of the open project, then appends the next page', async () => {
@@ -118,12 +122,14 @@ describe('search and filters', () => {
     const release = heldProject();
     store().searchData(RunLog, 'lobby');
     await store().searchData(RunLog, 'gate');
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // The older search is held before it goes out; the newer one is answered.
+    await settle({ until: () => dataBodies().length === 1 });
     const gateRows = store().logData;
     expect(gateRows.length).toBeGreaterThan(0);
 
     release();
-    await settle();
+    // Only once the older search has been answered too does its dropping show.
+    await settle({ until: () => dataBodies().length === 2 });
     expect(dataBodies().map(body => body.key)).toEqual(['gate', 'lobby']);
     expect(store().logData).toBe(gateRows);
     expect(store().logRequestModel.key).toBe('gate');
@@ -199,7 +205,7 @@ describe('refresh', () => {
 
     cloud().failNext('/es/query_log/data', 'http500');
     expect(await store().refreshData(RunLog)).toBe(false);
-    await settle();
+    jest.advanceTimersByTime(kFlagClearDelay);
     expect(store().refreshOk).toBe(false);
     expect(store().logData).toHaveLength(100);
   });
@@ -307,7 +313,9 @@ describe('export and reset', () => {
     useProjLogStore.setState({ activeTab: AlarmLog, searchText: 'x' });
     store().resetState();
     release();
-    await settle();
+    await settle({
+      until: () => dataBodies().length === 1 && requestsTo('/es/query_log/count').length === 1,
+    });
     expect(store()).toMatchObject({
       activeTab: RunLog,
       searchText: '',

@@ -3,7 +3,8 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { realDelay } from '../../../../test/wait';
 import { hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
 import { ZelSwitchThreeInterNavigation } from './ZelSwitchThreeInterNavigation';
 
@@ -34,10 +35,12 @@ async function save() {
   await settle();
 }
 
-/** The form returns to the list 1500 ms after a save, and the list reads again. */
+/** The form returns to the list this long after a save, and the list reads again. */
+const kBackDelayMs = 1500;
+
 async function backOnList() {
   await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(2), {
-    timeout: 5000,
+    timeout: kBackDelayMs + 10_000,
   });
   await settle();
 }
@@ -179,7 +182,8 @@ describe('layer-3 interface form', () => {
 
     expect(hostErrors()).toEqual([30306]);
     expect(toasts()).toEqual([]);
-    await new Promise(resolve => setTimeout(resolve, 1700));
+    // Nothing to wait for but the time in which a successful save would have gone back.
+    await act(() => realDelay(kBackDelayMs + 200));
     expect(screen.getByText('Edit Layer 3 Virtual Interface')).toBeTruthy();
     expect(field('ip').props.value).toBe('192.168.10.5');
     expect(interfaceOf(30).ip_info.ip).toBe('192.168.30.1');

@@ -3,6 +3,7 @@ import React from 'react';
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { fakeHost } from '../../../../../test/fakeHost';
 import { fireEvent, render, screen, waitFor } from '../../../../../test/render';
+import { settle } from '../../switchTestKit';
 import type { DhcpPool } from '../types';
 import { ZelSwitchDHCPNavigation } from '../ZelSwitchDHCPNavigation';
 
@@ -26,7 +27,8 @@ async function openEditor(name?: string) {
     await screen.findByText('Edit DHCP Configuration');
   }
   await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(1));
-  await waitFor(() => expect(host.hideBlackProgress).toHaveBeenCalled());
+  // The list's read hid the overlay already: wait for the editor's own reads to be applied.
+  await settle();
 }
 
 async function save() {
