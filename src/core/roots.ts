@@ -1,14 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
-import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
-import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
-import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
+// Root modules in the order the bundle loads them (each module's top level runs at its first
+// import, so this order decides which module first builds the shared client, text lookup and
+// stores). It is not the registration order, which is `kRootNames` below.
 import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStaticNavigation';
+import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
-import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
-import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
+import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
+import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
+import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
+import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
+import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
