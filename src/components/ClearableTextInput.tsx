@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
     height: 40,
     fontSize: 14,
     paddingVertical: 0,
+    includeFontPadding: false,
   },
   clearButton: {
     width: 16,
