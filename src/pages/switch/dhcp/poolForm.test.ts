@@ -149,6 +149,12 @@ describe('checkPoolForm', () => {
     ],
     ['subnet failure stops before the exclusions', { gate: '10.0.0.1', exclusions: 'x' }, {}, []],
     [
+      'an unknown interface still reads the exclusions after a failed row',
+      { iface: undefined, pDns: '1.1.1', exclusions: '1.2.3' },
+      { [PoolFormRow.pDns]: failed('error_internet_invalid_dns1_tip') },
+      ['switch_dhcp_error4'],
+    ],
+    [
       'an unchecked subnet still reads the exclusions',
       { start: '', exclusions: '1.2.3' },
       { [PoolFormRow.startIP]: failed('common_empty_tip') },

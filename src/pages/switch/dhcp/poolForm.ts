@@ -131,10 +131,12 @@ export function checkPoolForm(t: TextLookup, form: PoolFormValues): PoolFormChec
   }
 
   // Subnet and order. Without a known interface address there is no subnet to compare with, but
-  // a start after the end is refused all the same.
+  // a start after the end is refused all the same; the check then goes on to the exclusions, as
+  // for any other failed row.
   if (isIPValid(form.start) && isIPValid(form.end) && isIPValid(form.gate)) {
     const ifaceIp = form.iface?.ip_info?.ip;
     const ifaceMask = form.iface?.ip_info?.mask;
+    const subnetKnown = Boolean(ifaceIp && ifaceMask);
     if (ifaceIp && ifaceMask) {
       const network = networkAdd(ifaceIp, ifaceMask);
       if (networkAdd(form.start, form.mask) !== network) {
@@ -156,7 +158,7 @@ export function checkPoolForm(t: TextLookup, form: PoolFormValues): PoolFormChec
       toasts.push('dhcp_ip_start_end_error');
       valid = false;
     }
-    if (!valid) {
+    if (subnetKnown && !valid) {
       return fail();
     }
   }
