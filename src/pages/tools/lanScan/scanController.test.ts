@@ -83,6 +83,14 @@ describe('permission', () => {
       makeHost({ checkScanPermission: jest.fn(async () => Promise.reject(new Error())) }),
     ],
     ['non-true', makeHost({ checkScanPermission: jest.fn(async () => 1 as never) })],
+    [
+      'throwing',
+      makeHost({
+        checkScanPermission: jest.fn(() => {
+          throw new Error('no permission service');
+        }),
+      }),
+    ],
     ['missing', makeHost({ checkScanPermission: undefined })],
   ])('counts a %s permission check as denied', async (_name, host) => {
     const { state } = await openPage(host);

@@ -80,7 +80,9 @@ export function createLanScanController(host: ScanHost): LanScanController {
       dispatch(answer(false));
       return;
     }
-    host.checkScanPermission().then(
+    // A host that throws at once, or answers without a promise, must not take the page down
+    // from inside a timer: its answer counts like any other.
+    new Promise<unknown>(resolve => resolve(host.checkScanPermission!())).then(
       value => dispatch(answer(value === true)),
       () => dispatch(answer(false)),
     );

@@ -298,12 +298,16 @@ class Step {
   }
 
   focus() {
-    const s = this.s;
-    s.isFocused = true;
+    this.s.isFocused = true;
     this.permissionTest();
-    const deferred = s.deferredFinish;
+    this.showPendingFocusToast();
+  }
+
+  /** A finish message kept while the page was out of focus shows 600 ms after the return. */
+  showPendingFocusToast() {
+    const deferred = this.s.deferredFinish;
     if (deferred && isFinishStatus(deferred.status)) {
-      s.deferredFinish = null;
+      this.s.deferredFinish = null;
       this.scheduleFinish(deferred.status, deferred.count);
     }
   }

@@ -28,15 +28,7 @@ const kHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 const leaveButton = (onPress: () => void) => () => <BackButton onPress={onPress} />;
 
-const historyButton = (onPress: () => void) => () => (
-  <TouchableOpacity
-    testID="lan_scan.history_button"
-    style={styles.historyButton}
-    hitSlop={kHitSlop}
-    onPress={onPress}>
-    <Image source={kHistoryIcon} style={styles.historyIcon} />
-  </TouchableOpacity>
-);
+const historyButton = (onPress: () => void) => () => <ScanHistoryHeaderButton onPress={onPress} />;
 
 /** The LAN scan: permission and network checks, the current network, the scan and its hosts. */
 export function ToolLanScanContent() {
@@ -124,6 +116,19 @@ function ReadyPage({
       </ScrollView>
       <FloatingScanButton isScanning={scanning} onPress={onScanPress} />
     </View>
+  );
+}
+
+/** The header's way to the history of earlier scans. */
+function ScanHistoryHeaderButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="lan_scan.history_button"
+      style={styles.historyButton}
+      hitSlop={kHitSlop}
+      onPress={onPress}>
+      <Image source={kHistoryIcon} style={styles.historyIcon} />
+    </TouchableOpacity>
   );
 }
 
