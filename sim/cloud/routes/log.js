@@ -547,7 +547,9 @@ function removeRoute(/** @type {import('../types').RequestContext} */ { body, st
     for (const raw of body.log_id) {
       const [projectId, group, index] = String(raw).split(':');
       const project = kProjects.find(p => p.id === projectId);
-      const fact = project ? factsOf(project, Number(group))?.[Number(index)] : undefined;
+      // An id naming no group of ours names no entry either.
+      const known = project && [kRunLog, kAlarmLog].includes(Number(group));
+      const fact = known ? factsOf(project, Number(group))[Number(index)] : undefined;
       if (!fact || fact.id !== String(raw) || state.deleted[fact.id]) {
         continue;
       }

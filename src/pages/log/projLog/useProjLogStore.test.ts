@@ -241,6 +241,15 @@ describe('deletion', () => {
     expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(10403);
   });
 
+  it.each(['proj-1:7:0', 'proj-1:1:x', 'nowhere:1:0'])(
+    'deletes nothing for %s, an id that names no entry',
+    async logId => {
+      expect(await store().deleteLogItem(logId)).toBe(true);
+      expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+      expect(cloud().state.log.deleted).toEqual({});
+    },
+  );
+
   it('drops the filter when the last row of a filtered tab goes', async () => {
     const row = { log_id: 'proj-1:1:0' };
     useProjLogStore.setState({
