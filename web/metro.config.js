@@ -39,6 +39,8 @@ const kReactNativeDeep = /^react-native\/Libraries\//;
 
 const isInside = (file, dir) => file.startsWith(dir + path.sep);
 
+const kNavigationNative = `${path.sep}@react-navigation${path.sep}native${path.sep}`;
+
 function resolveRequest(context, moduleName, platform) {
   const web = { ...context, preferNativePlatform: false };
   const origin = context.originModulePath;
@@ -55,6 +57,14 @@ function resolveRequest(context, moduleName, platform) {
   // The modal layer of react-native-web goes into the phone frame instead of the page body.
   if (moduleName === './ModalPortal' && origin.includes(`${path.sep}react-native-web${path.sep}`)) {
     return { type: 'sourceFile', filePath: path.join(shimDir, 'modalPortal.js') };
+  }
+  // The navigator's back-key hook is a no-op in its web build; the phone's one listens to
+  // BackHandler, which the host page's system back drives, so the back key pops inner screens.
+  if (moduleName === './useBackButton' && origin.includes(kNavigationNative)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(origin), 'useBackButton.native.js'),
+    };
   }
   return context.resolveRequest(web, moduleName, platform);
 }

@@ -2,7 +2,14 @@
 // The host page itself: it lists what the bundle registers, draws the host's toasts, overlay and
 // pages over the phone, reports the root page again when a host page closes, and lets requests
 // through without the headers a browser refuses.
-const { consoleLines, listedRoots, openHostPage, openRoot } = require('../lib/hostPage');
+const {
+  consoleLines,
+  listedRoots,
+  openHostPage,
+  openRoot,
+  phoneRoot,
+  waitForIdle,
+} = require('../lib/hostPage');
 
 const native = (page, member, ...args) =>
   page.evaluate(([m, a]) => globalThis.__zelSimHost.modules.ZelNative[m](...a), [member, args]);
@@ -58,6 +65,43 @@ module.exports = ({ test, roots }) => {
       if (line !== '[bridge] isNimbra: true') {
         throw new Error(`after the reload the bundle logs ${line}`);
       }
+    },
+  );
+
+  const kDhcpRoot = 'ZelSwitchDHCPNavigation';
+  const backKeyTest = roots.includes(kDhcpRoot)
+    ? test
+    : name => test.skip(name, `${kDhcpRoot} is not registered yet`);
+  backKeyTest(
+    'the back key closes a sheet first, then an inner screen, then the root',
+    async ({ page, cloud }) => {
+      await openHostPage(page, cloud);
+      await openRoot(page, kDhcpRoot);
+      const root = phoneRoot(page);
+      const backKey = () => page.getByTestId('host.system_back_button').click();
+      const card = root.getByTestId('switch.dhcp.card.0');
+      await card.waitFor();
+      await waitForIdle(page);
+
+      await root.getByTestId('switch.dhcp.help_button').click();
+      const sheet = page.getByTestId('switch.dhcp.help');
+      await sheet.waitFor();
+      // Up once it has slid in and become the dialog on top.
+      await page.getByRole('dialog').waitFor();
+      await backKey();
+      await sheet.waitFor({ state: 'detached' });
+      await card.waitFor();
+
+      await card.click({ position: { x: 40, y: 16 } });
+      const editorTitle = root.getByText('Edit DHCP Configuration');
+      await editorTitle.waitFor();
+      await waitForIdle(page);
+      await backKey();
+      await editorTitle.waitFor({ state: 'detached' });
+      await card.waitFor();
+
+      await backKey();
+      await page.getByTestId('host.home').waitFor();
     },
   );
 

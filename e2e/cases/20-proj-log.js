@@ -5,7 +5,7 @@ const assert = require('assert/strict');
 
 const { swipeLeft } = require('../lib/gestures');
 const { cloudState, openHostPage, openRoot, phoneRoot, waitForIdle } = require('../lib/hostPage');
-const { eventually } = require('../lib/wait');
+const { eventually, trackNetwork } = require('../lib/wait');
 
 const kRoot = 'ProjLogNavigation';
 
@@ -24,6 +24,7 @@ module.exports = ({ test, roots }) => {
 
   test('project log: search, filter, page, delete', async ({ page, cloud }) => {
     await openHostPage(page, cloud);
+    const network = trackNetwork(page);
     await openRoot(page, kRoot, { msg_type: 'log' });
     const root = phoneRoot(page);
     const rows = root.locator('[data-testid^="log.proj.row."]');
@@ -74,17 +75,25 @@ module.exports = ({ test, roots }) => {
       );
     }, 'the second page is asked for');
     await eventually(async () => (await shownRows()).length > 0, 'rows shown');
+    // The list keeps drawing and dropping rows while replies land: pick a row only once it rests.
+    await network.settled();
+    await waitForIdle(page);
 
-    // Delete a row in view: swipe it open, tap Delete, then Confirm.
-    const frame = await list.boundingBox();
-    let testId = '';
-    for (const [id] of await shownRows()) {
-      const box = await root.getByTestId(id).boundingBox();
-      if (box && box.y >= frame.y && box.y + box.height <= frame.y + frame.height) {
-        testId = id;
-        break;
-      }
-    }
+    // Delete a row in view: swipe it open, tap Delete, then Confirm. The rows and the list are
+    // measured in one step, so a row the list drops meanwhile cannot be picked.
+    const testId = await list.evaluate(listNode => {
+      const frame = listNode.getBoundingClientRect();
+      const inView = [...listNode.querySelectorAll('[data-testid^="log.proj.row."]')].find(n => {
+        const box = n.getBoundingClientRect();
+        return (
+          /^log\.proj\.row\.[^.]+$/.test(n.getAttribute('data-testid')) &&
+          box.height > 0 &&
+          box.top >= frame.top &&
+          box.bottom <= frame.bottom
+        );
+      });
+      return inView ? inView.getAttribute('data-testid') : '';
+    });
     assert.ok(testId, 'a row is in view');
     await swipeLeft(page, root.getByTestId(testId));
     const button = root.getByTestId(`${testId}.delete_button`);

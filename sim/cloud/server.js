@@ -379,10 +379,11 @@ function createCloud(options = {}) {
     },
     /** Requests received since the last reset, oldest first. */
     requests,
-    /** Back to the seeded state; forgets requests and queued faults. */
+    /** Back to the seeded state; forgets requests, queued faults and the codes' texts. */
     reset() {
       state = seedState(areaModules);
       faults.clear();
+      businessMessages.clear();
       requests.length = 0;
     },
     /**

@@ -112,6 +112,8 @@ describe('simulated cloud with a test area', () => {
   it('keeps the text of each business code for the host to show', async () => {
     await request(base, 'POST', '/t/refuse', '{}', token);
     expect((await request(base, 'GET', '/__sim/messages')).json()).toMatchObject({ 42: 'refused' });
+    await request(base, 'POST', '/__sim/reset');
+    expect((await request(base, 'GET', '/__sim/messages')).json()).toEqual({});
   });
 
   it('serves the preview files but nothing outside their folder', async () => {

@@ -42,6 +42,7 @@ export function createZelNative(core: HostCore): ZelNativeModule {
     getUserToken: async () => settings().userToken,
     getUserCloudId: async () => (settings().userToken ? settings().cloudId : ''),
     getProjectId: async () => settings().projectId,
+    // Always a record, as the pages rely on; its fields are empty while no project is open.
     getProjectInfo: async () =>
       settings().projectId
         ? {
@@ -51,7 +52,7 @@ export function createZelNative(core: HostCore): ZelNativeModule {
             sceneType: '',
             location: [],
           }
-        : null,
+        : { id: '', name: '', timezone: '', sceneType: '', location: [] },
     getProjectName: async () => (settings().projectId ? settings().projectName : ''),
     getCurrentDevSN: async () => settings().deviceSN,
     getUserAccount: async () => (settings().userToken ? settings().account : ''),
@@ -249,15 +250,15 @@ export function createZelAccountNative(core: HostCore): ZelAccountNativeModule {
         core.log('call', 'wechatAuth');
         core.openPanel({ kind: 'wechat', answer: resolve });
       }),
+    // The stored sign-in replaces the old one whole: a record without a cloud code leaves the
+    // cloud id empty until the second call brings it, never the previous user's.
     persistLoginSession: async record => {
       const token = typeof record.accessToken === 'string' ? record.accessToken : '';
-      const cloudId = typeof record.cloudId === 'string' ? record.cloudId : settings().cloudId;
-      const account = typeof record.account === 'string' ? record.account : settings().account;
-      // The record carries the password in clear: only its presence goes to the console.
+      const cloudId = typeof record.cloudId === 'string' ? record.cloudId : '';
+      const account = typeof record.account === 'string' ? record.account : '';
+      // The record carries the password in clear: only the account goes to the console.
       core.log('call', `persistLoginSession account=${account} loginType=${record.loginType}`);
-      if (token) {
-        core.updateSettings({ userToken: token, cloudId, account });
-      }
+      core.updateSettings({ userToken: token, cloudId, account });
       return { success: true };
     },
     completeLogin: async profile => {

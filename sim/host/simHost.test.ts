@@ -53,10 +53,21 @@ describe('simulated host', () => {
     await expect(native.getUserCloudId()).resolves.toBe('cloud-1002');
     expect(JSON.stringify(core.store.getState().consoleLines)).not.toContain('secret');
 
+    // A sign-in stored before its cloud code is known has no cloud id yet, not the last user's.
+    await host.modules.ZelAccountNative.persistLoginSession({
+      account: '13800000000',
+      accessToken: 'sim-token-installer',
+      loginType: 0,
+    });
+    await expect(native.getUserToken()).resolves.toBe('sim-token-installer');
+    await expect(native.getUserCloudId()).resolves.toBe('');
+
     core.updateSettings({ userToken: '', projectId: '' });
     await expect(native.getUserCloudId()).resolves.toBe('');
     await expect(native.getProjectId()).resolves.toBe('');
-    await expect(native.getProjectInfo()).resolves.toBeNull();
+    await expect(native.getProjectInfo()).resolves.toEqual(
+      expect.objectContaining({ timezone: '', sceneType: '', location: [] }),
+    );
   });
 
   it('answers callbacks on a later turn, as a native bridge does', () => {
@@ -117,6 +128,24 @@ describe('simulated host', () => {
     handler.mockReturnValue(false);
     core.systemBack();
     expect(state().openRoot).toBeNull();
+  });
+
+  it('gives the back key to the pop-up root over the scanner, and cancels a waiting host page', () => {
+    const { core, native, state } = makeHost();
+    core.connectBackKey(() => false);
+    core.openRoot('PreMarkNavigation');
+    native.pushToPreScan('lib-0001');
+    core.scanCode('lib-0001');
+    core.systemBack();
+    expect(state().popRoot).toBeNull();
+    expect(state().panels.map(p => p.kind)).toEqual(['scanner']);
+
+    const answer = jest.fn();
+    native.uploadReportLogo(7, 'key-7', '', answer);
+    core.systemBack();
+    expect(answer).toHaveBeenCalledWith(false);
+    expect(state().panels.map(p => p.kind)).toEqual(['scanner']);
+    expect(state().openRoot?.name).toBe('PreMarkNavigation');
   });
 
   it('shows toasts for a while and the overlay until it is hidden', () => {

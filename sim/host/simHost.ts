@@ -88,6 +88,8 @@ export interface HostEnv {
 export type EventSink = (name: HostEventName, payload: unknown) => void;
 
 export const kToastMs = 2000;
+/** What the account module reports when the user cancels a host step. */
+const kCanceledCode = -1;
 const kConsoleLimit = 400;
 /** The host answers a new listener of the network event with the current network, after this. */
 export const kNetworkReplyMs = 150;
@@ -147,6 +149,25 @@ export function createHostCore(env: HostEnv) {
     const root = get().openRoot;
     if (panels.length === 0 && root) {
       emit('viewWillAppear', { name: root.returnPage });
+    }
+  }
+
+  /** A host page that waits for the user's answer tells its caller it was cancelled. */
+  function answerCancelled(panel: HostPanel): void {
+    if (panel.kind === 'logoPicker') {
+      panel.answer(false);
+    }
+    if (panel.kind === 'wechat') {
+      panel.answer({ success: false, canceled: true, code: kCanceledCode });
+    }
+  }
+
+  /** Leaving a host page without its own answer (its back control, the back key). */
+  function dismissPanel(id: number): void {
+    const panel = get().panels.find(p => p.id === id);
+    if (panel) {
+      answerCancelled(panel);
+      closePanel(id);
     }
   }
 
@@ -219,11 +240,21 @@ export function createHostCore(env: HostEnv) {
     connectBackKey(next: (() => boolean) | null) {
       backKey = next;
     },
-    /** The phone's back key: a host page over the root goes first, then the root's handlers. */
+    /**
+     * The phone's back key goes to the page on top: the pop-up root over the scanner, else a
+     * host page over the root, else the root, whose handlers may keep it.
+     */
     systemBack() {
+      if (get().popRoot) {
+        log('call', 'system back key');
+        if (!backKey?.()) {
+          set({ popRoot: null });
+        }
+        return;
+      }
       const panels = get().panels;
       if (panels.length > 0) {
-        return closePanel(panels[panels.length - 1].id);
+        return dismissPanel(panels[panels.length - 1].id);
       }
       if (!get().openRoot) {
         return;
@@ -238,6 +269,7 @@ export function createHostCore(env: HostEnv) {
     toast,
     openPanel,
     closePanel,
+    dismissPanel,
     openRoot,
     closeRoot,
     updateSettings,

@@ -10,6 +10,8 @@ import {
 } from 'react-native-web';
 import { createElement, forwardRef } from 'react';
 
+import { kModalHostId } from './modalPortal';
+
 export * from 'react-native-web';
 
 const host = globalThis.__zelSimHost;
@@ -95,8 +97,10 @@ export const codegenNativeComponent = requireNativeComponent;
 export const codegenNativeCommands = () => new Proxy({}, { get: () => () => {} });
 
 /**
- * The phone's back key: handlers run newest first until one returns true; the host page's
- * "System back" sends it, and the host closes the root when no handler takes it.
+ * The phone's back key: a modal on screen takes it first, as the phone's dialog window does, and
+ * hands it to its onRequestClose (react-native-web's modal closes on Escape, the topmost only).
+ * Otherwise the handlers run newest first until one returns true. The host page's "System back"
+ * sends it, and the host closes the root when nothing takes it.
  */
 const backHandlers = new Set();
 export const BackHandler = {
@@ -114,11 +118,17 @@ export const BackHandler = {
     }
   },
 };
-host.core.connectBackKey(() =>
-  [...backHandlers]
+const modalShown = () => globalThis.document?.querySelector(`#${kModalHostId} [aria-modal="true"]`);
+
+host.core.connectBackKey(() => {
+  if (modalShown()) {
+    globalThis.document.dispatchEvent(new globalThis.KeyboardEvent('keyup', { key: 'Escape' }));
+    return true;
+  }
+  return [...backHandlers]
     .reverse()
     .filter(entry => entry.eventName === 'hardwareBackPress')
-    .some(entry => entry.handler() === true),
-);
+    .some(entry => entry.handler() === true);
+});
 
 export const ToastAndroid = { SHORT: 0, LONG: 1, show() {}, showWithGravity() {} };

@@ -26,17 +26,6 @@ const kTitles: Record<HostPanel['kind'], string> = {
   wechat: 'WeChat',
 };
 
-/** Closing a page that waits for an answer counts as cancelling it. */
-function cancel(core: HostCore, panel: HostPanel): void {
-  if (panel.kind === 'logoPicker') {
-    panel.answer(false);
-  }
-  if (panel.kind === 'wechat') {
-    panel.answer({ success: false, canceled: true, code: -1 });
-  }
-  core.closePanel(panel.id);
-}
-
 /** A host page over the root: the top of the host's own stack, with its back control. */
 export function HostPanelView({ panel }: { panel: HostPanel }) {
   const core = hostCore();
@@ -45,7 +34,7 @@ export function HostPanelView({ panel }: { panel: HostPanel }) {
     <View style={styles.page} testID="host.panel">
       <View style={styles.bar}>
         <Pressable
-          onPress={() => cancel(core, panel)}
+          onPress={() => core.dismissPanel(panel.id)}
           testID="host.panel.close_button"
           style={styles.back}>
           <Text style={styles.backText}>‹ Back</Text>
