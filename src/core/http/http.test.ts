@@ -352,26 +352,39 @@ describe('handleRequestFailure', () => {
       new BusinessError('69'),
       [70],
       { isBusiness: true, code: 69, isOwnCode: false },
-      [69],
+      [[69]],
     ],
-    ['code "0"', new BusinessError('0'), [], { isBusiness: true, code: 0, isOwnCode: false }, [0]],
+    [
+      'code "0"',
+      new BusinessError('0'),
+      [],
+      { isBusiness: true, code: 0, isOwnCode: false },
+      [[0]],
+    ],
+    [
+      'a code that is not a number',
+      new BusinessError('E42'),
+      [],
+      { isBusiness: true, code: NaN, isOwnCode: false },
+      [[]],
+    ],
     [
       'a transport error',
       new Error('Network Error'),
       [69],
       { isBusiness: false, code: kNetworkErrorCode, isOwnCode: false },
-      [kNetworkErrorCode],
+      [[kNetworkErrorCode]],
     ],
     [
       'no error at all',
       undefined,
       [],
       { isBusiness: false, code: kNetworkErrorCode, isOwnCode: false },
-      [kNetworkErrorCode],
+      [[kNetworkErrorCode]],
     ],
-  ])('%s', (_name, error, own, result, hostArgs) => {
+  ])('%s', (_name, error, own, result, hostCalls) => {
     expect(handleRequestFailure(error, own)).toEqual(result);
-    expect(ZelNative.handleBusinessError.mock.calls).toEqual(hostArgs.length ? [hostArgs] : []);
+    expect(ZelNative.handleBusinessError.mock.calls).toEqual(hostCalls);
   });
 
   it('sorts the rejections of a real call', async () => {

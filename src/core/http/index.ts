@@ -240,8 +240,13 @@ export function handleRequestFailure(
     const code = Number(failure.code);
     const isOwnCode = ownCodes.includes(code);
     if (!isOwnCode) {
-      // A code that is not a number has no host message of its own.
-      ZelNative.handleBusinessError(Number.isFinite(code) ? code : kNetworkErrorCode);
+      // Still a business failure: a code that is not a number goes over without a code, as the
+      // client itself does, never as a network failure.
+      if (Number.isFinite(code)) {
+        ZelNative.handleBusinessError(code);
+      } else {
+        ZelNative.handleBusinessError();
+      }
     }
     return { isBusiness: true, code, isOwnCode };
   }
