@@ -74,6 +74,13 @@ describe('ClearableTextInput', () => {
     expect(clearButton()).toBeNull();
   });
 
+  it('reads a null initial value as empty, without a clear button or a failing keystroke', () => {
+    render(<ClearableTextInput initialValue={null} regexPattern={regexPatternWithDigit()} />);
+    expect(clearButton()).toBeNull();
+    fireEvent.changeText(field(), 'a');
+    expect(field()).toHaveDisplayValue('');
+  });
+
   describe('delayed focus', () => {
     // Records when the platform input is asked to focus; `onFocus` plays the platform's answer.
     const focusTimes = (onFocus = () => {}): number[] => {

@@ -22,7 +22,8 @@ export type ClearableTextInputProps = Omit<
   TextInputProps,
   'onChangeText' | 'maxLength' | 'autoFocus' | 'placeholder'
 > & {
-  initialValue?: string;
+  /** null counts as absent, like undefined. */
+  initialValue?: string | null;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   /** Byte limit of the filter, also the platform input's own length limit. */
@@ -47,7 +48,7 @@ const clearIcon = require('@/assets/images/common/icn_clear.webp');
  * platform input after the component's own, so a caller's `value` or `style` wins.
  */
 export function ClearableTextInput({
-  initialValue = '',
+  initialValue: givenInitial,
   onChangeText,
   placeholder,
   maxLength,
@@ -57,6 +58,7 @@ export function ClearableTextInput({
   ref,
   ...inputProps
 }: ClearableTextInputProps) {
+  const initialValue = givenInitial ?? '';
   const [text, setText] = useState(initialValue);
   const [seenInitial, setSeenInitial] = useState(initialValue);
   const inputRef = useRef<TextInput>(null);

@@ -34,6 +34,20 @@ describe('CommonInputItem', () => {
     expect(field()).toHaveDisplayValue('20');
   });
 
+  it('reads a null value as empty: a refused keystroke is ignored and leaving clears the error', () => {
+    const { onChangeText } = renderRow({
+      value: null,
+      error: true,
+      errorText: 'Bad',
+      regexPattern: regexPatternWithDigit(),
+    });
+    fireEvent.changeText(field(), 'a');
+    expect(onChangeText).not.toHaveBeenCalled();
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur');
+    expect(screen.queryByText('Bad')).toBeNull();
+  });
+
   describe('its own copy of the error', () => {
     it('is cleared by an accepted keystroke and taken again when the props change', () => {
       const { rerender } = renderRow({ value: '1', error: true, errorText: 'Out of range' });

@@ -17,7 +17,8 @@ import { ThemeColorEnd } from '@/core/bridge';
 
 export interface CommonInputItemProps {
   label?: string;
-  value?: string;
+  /** null counts as absent, like undefined. */
+  value?: string | null;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   /** Byte limit of the filter, also the platform input's own length limit. */
@@ -60,7 +61,7 @@ const displayIcon = require('@/assets/images/common/icn_display_m_o.png');
  */
 export function CommonInputItem({
   label,
-  value = '',
+  value: givenValue,
   onChangeText,
   placeholder,
   maxLength,
@@ -87,6 +88,8 @@ export function CommonInputItem({
   lineHeight,
   testID = 'common_input_item',
 }: CommonInputItemProps) {
+  // A record field the cloud left null reads as the empty text.
+  const value = givenValue ?? '';
   const [text, setText] = useState(value);
   const [seenValue, setSeenValue] = useState(value);
   const [focused, setFocused] = useState(false);
