@@ -125,17 +125,19 @@ export function FilterModal({
   const deviceEntries = useMemo(() => toEntries(counts.deviceTypes), [counts.deviceTypes]);
   const logEntries = useMemo(() => toEntries(counts.logTypes), [counts.logTypes]);
   const eventEntries = useMemo(() => toEntries(counts.eventTypes), [counts.eventTypes]);
+  // Keyed on the tab's own list: callers may build the map afresh on every render.
+  const tabProjects = projectOptionsMap?.[activeTab];
   const projectView = useMemo(
     () =>
       projectListView(
-        projectOptionsMap?.[activeTab],
+        tabProjects,
         selection.project,
         expandedByTab[activeTab],
         projectCollapseThreshold,
         projectCollapsedVisibleCount,
       ),
     [
-      projectOptionsMap,
+      tabProjects,
       activeTab,
       selection.project,
       expandedByTab,

@@ -283,4 +283,19 @@ describe('device links and export', () => {
     ]);
     expect(overlayIsUp()).toBe(true);
   });
+
+  // The seeded project holds 11,840 entries; deleting some brings the export to the limit.
+  it.each([
+    [10000, 'Downloading all logs and alarms ...'],
+    [10001, 'Downloading logs and alarms ... Only the first 10,000 entries will be downloaded.'],
+  ])('names the cut only above 10,000 entries (%d)', async (total, waitText) => {
+    const { deleted } = cloud().state.log;
+    for (let i = 0; i < 11840 - total; i++) {
+      deleted[i < 1600 ? `proj-1:2:${i}` : `proj-1:1:${i - 1600}`] = true;
+    }
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.download'));
+    await settle();
+    expect(overlayTexts()).toEqual(['', waitText]);
+  });
 });

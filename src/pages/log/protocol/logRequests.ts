@@ -102,7 +102,7 @@ export interface DeviceLogQuery {
   key: string;
   /** "YYYY-MM-DD". */
   start: string;
-  /** "YYYY-MM-DD"; the data request falls back to `start`. */
+  /** "YYYY-MM-DD"; both requests fall back to `start`. */
   end?: string;
 }
 
@@ -129,7 +129,7 @@ export const deviceLogCountRequest = (query: DeviceLogQuery) =>
     project_id: query.projectIds,
     key: query.key.trim(),
     start: query.start,
-    end: query.end,
+    end: query.end || query.start,
   });
 
 export const deviceLogDeleteRequest = (logId: LogId, sn: string) =>

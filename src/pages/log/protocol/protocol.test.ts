@@ -189,6 +189,22 @@ describe('request bodies', () => {
           true,
         ],
         [
+          'count of a single day, its end day falling back to the start',
+          () => deviceLogCountRequest(deviceQuery),
+          '/es/query_log/count',
+          {
+            page_num: 1,
+            page_size: 100,
+            sn: ['AP-1001'],
+            log_group: 0,
+            project_id: ['proj-1'],
+            key: 'offline',
+            start: '2024-05-01',
+            end: '2024-05-01',
+          },
+          true,
+        ],
+        [
           'delete one',
           () => deviceLogDeleteRequest('proj-1:2:9', 'AP-1001'),
           '/es/query_log/delete',
