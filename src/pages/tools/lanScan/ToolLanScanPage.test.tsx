@@ -151,6 +151,12 @@ describe('LAN scan page', () => {
     fireEvent.press(screen.getByTestId('header.back_button'));
     expect(ZelNative.stopLanScan).toHaveBeenCalledTimes(1);
     expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+
+    // The host may still report its page while the root closes: the page asks nothing more.
+    const permissionChecks = jest.mocked(ZelNative.checkScanPermission!).mock.calls.length;
+    await emit('viewWillAppear', { name: 'ToolLanScanPage' });
+    await wait(50);
+    expect(ZelNative.checkScanPermission).toHaveBeenCalledTimes(permissionChecks);
     screen.unmount();
     expect(ZelNative.stopLanScan).toHaveBeenCalledTimes(1);
   });

@@ -54,6 +54,8 @@ export interface LanScanState {
 
 export type LanScanAction =
   | { type: 'permissionTest' }
+  /** The host tells that its page shows again; a permission test unless the page is leaving. */
+  | { type: 'viewWillAppear' }
   | { type: 'permissionTimerFired' }
   | { type: 'permissionAnswer'; granted: boolean }
   | { type: 'recheckAnswer'; granted: boolean }
@@ -362,7 +364,12 @@ class Step {
   }
 }
 
-const kHostEvents = new Set<LanScanAction['type']>(['networkInfo', 'scanStatus', 'deviceList']);
+const kHostEvents = new Set<LanScanAction['type']>([
+  'networkInfo',
+  'scanStatus',
+  'deviceList',
+  'viewWillAppear',
+]);
 
 export function reduceLanScan(
   state: LanScanState,
@@ -376,6 +383,7 @@ export function reduceLanScan(
   }
   switch (action.type) {
     case 'permissionTest':
+    case 'viewWillAppear':
       step.permissionTest();
       break;
     case 'permissionTimerFired':

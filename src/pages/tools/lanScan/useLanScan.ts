@@ -29,7 +29,7 @@ export function useLanScan(): { state: LanScanState; controller: LanScanControll
             controller.dispatch({ type: 'deviceList', payload }),
           ),
           eventEmitter.addListener('viewWillAppear', () =>
-            controller.dispatch({ type: 'permissionTest' }),
+            controller.dispatch({ type: 'viewWillAppear' }),
           ),
         ]
       : [];
