@@ -3,6 +3,7 @@ import React from 'react';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { fakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { settle } from '../switchTestKit';
 import type { DhcpPool } from './types';
 import { ZelSwitchDHCPNavigation } from './ZelSwitchDHCPNavigation';
 
@@ -58,6 +59,8 @@ describe('pool list', () => {
     expect(await screen.findByText('No DHCP configured')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('+ Add'));
     expect(await screen.findByText('Add DHCP Configuration')).toBeOnTheScreen();
+    // Let the editor's interface read land inside the test.
+    await settle();
   });
 
   it('asks before switching a pool off, and sends old and new record once confirmed', async () => {
