@@ -4,8 +4,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { goRootBack } from './goRootBack';
 
-export { goRootBack };
-
 type Props = {
   /** Close the whole root page through the host. */
   goToRoot?: boolean;

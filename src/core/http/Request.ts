@@ -1,6 +1,5 @@
 import axios, {
   type AxiosInstance,
-  type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -21,14 +20,14 @@ export interface CallHooks<T = unknown> {
   responseInterceptorsCatch?: (error: unknown) => unknown;
 }
 
-/** Hooks of the transport, given at construction. */
+/**
+ * Hooks of the transport, given at construction: the request's own steps before it is sent.
+ * What happens to a reply or a failure is up to each call (`CallHooks`).
+ */
 export interface TransportHooks {
   requestInterceptors?: (
     config: InternalAxiosRequestConfig,
   ) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  requestInterceptorsCatch?: (error: unknown) => unknown;
-  responseInterceptors?: (response: AxiosResponse) => AxiosResponse;
-  responseInterceptorsCatch?: (error: unknown) => unknown;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT';
@@ -89,22 +88,16 @@ export class Request {
         ? await interceptors.requestInterceptors(config)
         : config;
       return this.track(prepared);
-    }, interceptors?.requestInterceptorsCatch);
+    });
 
     this.instance.interceptors.response.use(
       response => {
         this.untrack(response.config);
-        return interceptors?.responseInterceptors
-          ? interceptors.responseInterceptors(response)
-          : response;
+        return response;
       },
       error => {
         this.untrack((error as { config?: InternalAxiosRequestConfig } | null)?.config);
-        return Promise.reject(
-          interceptors?.responseInterceptorsCatch
-            ? interceptors.responseInterceptorsCatch(error)
-            : error,
-        );
+        return Promise.reject(error);
       },
     );
   }

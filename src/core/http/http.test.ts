@@ -15,6 +15,7 @@ import {
 } from '@/core/http';
 import { cloud, requestsTo } from '../../../test/cloud';
 import { fakeHost, kFakeCloudId, kFakeProjectId, kFakeToken } from '../../../test/fakeHost';
+import { realDelay, waitUntil } from '../../../test/wait';
 
 const { ZelNative } = fakeHost();
 const base = () => cloud().url;
@@ -49,12 +50,6 @@ const logText = (kind: number) =>
 const loggedHeaders = () => JSON.parse(logText(3).slice('[log][RN][RN请求头部: '.length, -1));
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 500 && !condition(); i++) {
-    await flush();
-  }
-  expect(condition()).toBe(true);
-}
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -308,14 +303,14 @@ describe('time-outs and cancelling', () => {
       timeout,
       config: { nativeToastError: true },
     }).catch(e => (failure = e));
-    await until(() => requestsTo('/app/echo').length === 1);
+    await waitUntil('the cloud has the request', () => requestsTo('/app/echo').length === 1);
 
     jest.advanceTimersByTime(wait - 1);
     await flush();
     expect(failure).toBeUndefined();
 
     jest.advanceTimersByTime(1);
-    await until(() => failure !== undefined);
+    await waitUntil('the call has failed', () => failure !== undefined);
     expect(failure.message).toMatch(/timeout/);
     expect(failure.domain).toBeUndefined();
     expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(kNetworkErrorCode);
@@ -326,7 +321,7 @@ describe('time-outs and cancelling', () => {
   it('aborts pending requests by part of their id, or all of them', async () => {
     const first = get('app/echo', { delay_ms: 1000 }, false).catch(e => e);
     const second = get('/app/echo', { delay_ms: 1000 }, false).catch(e => e);
-    await until(() => abortControllerMap.size === 2);
+    await waitUntil('both calls are pending', () => abortControllerMap.size === 2);
 
     cancelRequest(['nothing', '/app/echo_']);
     expect(abortControllerMap.size).toBe(1);
@@ -410,7 +405,7 @@ describe('loading', () => {
     } finally {
       jest.useRealTimers();
     }
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await realDelay(50);
     expect(cloud().requests).toEqual([]);
     const called = Object.entries(ZelNative).filter(
       ([, member]) => jest.isMockFunction(member) && member.mock.calls.length > 0,

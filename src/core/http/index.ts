@@ -65,6 +65,19 @@ const kHostHeader = kAppHost.replace(/^https?:\/\//, '');
 const addressOf = (path: string) => `${kAppHost}/${path.startsWith('/') ? path.slice(1) : path}`;
 
 /**
+ * Has the host show a business failure. The host takes a number: a code sent as text ("0") goes
+ * over as its value; a missing code, or one that is not a number, goes over without a code.
+ */
+function showBusinessError(code: unknown): void {
+  const numeric = code === undefined || code === null ? NaN : Number(code);
+  if (Number.isFinite(numeric)) {
+    ZelNative.handleBusinessError(numeric);
+  } else {
+    ZelNative.handleBusinessError();
+  }
+}
+
+/**
  * The header steps. Each host getter is awaited before the next is asked; when one fails, the
  * steps still to come are left out and the request goes out with what it has.
  */
@@ -160,20 +173,11 @@ export function zelRequest<T extends object = Record<string, any>>(
           return body;
         }
         ZelNative.addLog(businessErrorLine(method, address, code), LogType.Error);
-        if (code === undefined || code === null) {
-          if (toast) {
-            ZelNative.handleBusinessError();
-          }
-          throw new TypeError('reply without resp_code');
-        }
         if (toast) {
-          // The host takes a number: a code sent as text ("0") goes over as its value.
-          const numeric = typeof code === 'number' ? code : Number(code);
-          if (Number.isFinite(numeric)) {
-            ZelNative.handleBusinessError(numeric);
-          } else {
-            ZelNative.handleBusinessError();
-          }
+          showBusinessError(code);
+        }
+        if (code === undefined || code === null) {
+          throw new TypeError('reply without resp_code');
         }
         throw new BusinessError(String(code));
       },
@@ -240,13 +244,8 @@ export function handleRequestFailure(
     const code = Number(failure.code);
     const isOwnCode = ownCodes.includes(code);
     if (!isOwnCode) {
-      // Still a business failure: a code that is not a number goes over without a code, as the
-      // client itself does, never as a network failure.
-      if (Number.isFinite(code)) {
-        ZelNative.handleBusinessError(code);
-      } else {
-        ZelNative.handleBusinessError();
-      }
+      // Still a business failure, never a network one, whatever its code.
+      showBusinessError(code);
     }
     return { isBusiness: true, code, isOwnCode };
   }
