@@ -26,7 +26,6 @@ const kSwitchCodes = {
 /** The seeded switches. The test host reports the first as the open device. */
 const kSwitchL3 = 'SW-L3-0001';
 const kSwitchL3Legacy = 'SW-L3-0002';
-const kSwitchSerials = [kSwitchL3, kSwitchL3Legacy];
 
 /** @typedef {{ destWanSeg: string, mask: string, gate: string, [extra: string]: unknown }} Route */
 /** @typedef {{ ip_mode: number, ip?: string, mask?: string }} IpInfo */
@@ -466,5 +465,4 @@ module.exports = {
   kSwitchCodes,
   kSwitchL3,
   kSwitchL3Legacy,
-  kSwitchSerials,
 };

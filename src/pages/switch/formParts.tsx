@@ -42,15 +42,20 @@ export function FormCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
 }
 
-type AddressProps = Omit<CommonInputItemProps, 'placeholder' | 'regexPattern' | 'keyboardType'>;
+type AddressProps = Omit<CommonInputItemProps, 'regexPattern' | 'keyboardType'>;
 
-/** A field that takes an IPv4 address: digits and dots only, on the number pad. */
-export function AddressInputItem(props: AddressProps) {
+const kAddressPattern = regexPatternWithDigitAndDot();
+
+/**
+ * A field that takes an IPv4 address: digits and dots only, on the number pad. The placeholder
+ * asks for an address unless the form gives its own.
+ */
+export function AddressInputItem({ placeholder, ...props }: AddressProps) {
   const { t } = useTranslation();
   return (
     <CommonInputItem
-      placeholder={t('dhcp_ip_hint')}
-      regexPattern={regexPatternWithDigitAndDot()}
+      placeholder={placeholder ?? t('dhcp_ip_hint')}
+      regexPattern={kAddressPattern}
       keyboardType="decimal-pad"
       {...props}
     />

@@ -9,10 +9,8 @@ import { CommonSelectPopView } from '@/components/CommonSelectPopView';
 import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
-import {
-  regexPatternWithDigitAndDot,
-  regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols,
-} from '@/utils/validators';
+import { AddressInputItem } from '@/pages/switch/formParts';
+import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/validators';
 
 import { ExcludedAddressBox } from '../components/ExcludedAddressBox';
 import { leaseChoices, showLeaseTimeStr } from '../leaseTime';
@@ -23,7 +21,6 @@ import { usePoolEditor } from '../usePoolEditor';
 type Route = RouteProp<DhcpStackParams, 'ZelSwitchDHCPDetailPage'>;
 
 const kNameMaxBytes = 60;
-const kAddressPattern = regexPatternWithDigitAndDot();
 const kNamePattern = regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols();
 
 /** Adds a pool, or changes the one the list handed over. */
@@ -45,20 +42,17 @@ export function ZelSwitchDHCPDetailPage() {
   const { isEdit, textRows, vlan, formGeneration } = editor;
   const name = textRows[PoolFormRow.name];
 
-  const addressRow = (row: TextRow, label: string, placeholder: string, extra = {}) => {
+  const addressRow = (row: TextRow, label: string, extra = {}) => {
     const [value, onChange, error, errorText] = textRows[row];
     return (
-      <CommonInputItem
+      <AddressInputItem
         key={`${row}-${formGeneration}`}
         testID={`switch.dhcp.form.${PoolFormRow[row]}`}
         label={label}
-        placeholder={placeholder}
         value={value}
         onChangeText={onChange}
         error={error}
         errorText={errorText}
-        regexPattern={kAddressPattern}
-        keyboardType="decimal-pad"
         {...extra}
       />
     );
@@ -104,14 +98,16 @@ export function ZelSwitchDHCPDetailPage() {
             isRightDisabled={vlan === 0}
             onPress={() => editor.setStatus(on => !on)}
           />
-          {addressRow(PoolFormRow.startIP, t('dev_dhcp_start'), t('dhcp_ip_hint'))}
-          {addressRow(PoolFormRow.endIP, t('dev_dhcp_end'), t('dhcp_ip_hint'))}
-          {addressRow(PoolFormRow.mask, t('dhcp_mask'), t('dhcp_ip_hint'), {
-            isRightDisabled: vlan !== 0,
+          {addressRow(PoolFormRow.startIP, t('dev_dhcp_start'))}
+          {addressRow(PoolFormRow.endIP, t('dev_dhcp_end'))}
+          {addressRow(PoolFormRow.mask, t('dhcp_mask'), { isRightDisabled: vlan !== 0 })}
+          {addressRow(PoolFormRow.gate, t('dhcp_gateway'))}
+          {addressRow(PoolFormRow.pDns, t('dhcp_primary_dns'), {
+            placeholder: t('gateway_vlan_option'),
           })}
-          {addressRow(PoolFormRow.gate, t('dhcp_gateway'), t('dhcp_ip_hint'))}
-          {addressRow(PoolFormRow.pDns, t('dhcp_primary_dns'), t('gateway_vlan_option'))}
-          {addressRow(PoolFormRow.sDns, t('dhcp_second_dns'), t('gateway_vlan_option'))}
+          {addressRow(PoolFormRow.sDns, t('dhcp_second_dns'), {
+            placeholder: t('gateway_vlan_option'),
+          })}
           <CommonDetailItem
             testID="switch.dhcp.form.time"
             label={t('dhcp_time')}

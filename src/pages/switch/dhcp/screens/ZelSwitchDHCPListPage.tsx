@@ -27,9 +27,8 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const [pools, setPools] = useState<DhcpPool[]>([]);
-  const [deleteConfirmShown, setDeleteConfirmShown] = useState(false);
+  // The pools waiting for the installer's confirmation; each dialog shows while its pool is set.
   const [pendingDelete, setPendingDelete] = useState<DhcpPool>();
-  const [switchConfirmShown, setSwitchConfirmShown] = useState(false);
   const [pendingSwitch, setPendingSwitch] = useState<DhcpPool>();
   const listRef = useRef<SwipeListView<DhcpPool>>(null);
 
@@ -53,7 +52,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
   };
 
   const changeStatus = async (listed: DhcpPool) => {
-    setSwitchConfirmShown(false);
+    setPendingSwitch(undefined);
     const changed = { ...listed, dhcpSrv: Number(listed.dhcpSrv) !== 1 ? 1 : 0 };
     // A refused change leaves the list as it was.
     await sendChange({
@@ -62,20 +61,18 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
       statEvent: kDhcpStatEvent,
       onSent: reload,
     });
-    setPendingSwitch(undefined);
   };
 
   const onStatusPress = (item: DhcpPool) => {
     if (Number(item.dhcpSrv) === 1) {
       setPendingSwitch(item);
-      setSwitchConfirmShown(true);
     } else {
       changeStatus(item);
     }
   };
 
   const deleteRequst = async () => {
-    setDeleteConfirmShown(false);
+    setPendingDelete(undefined);
     if (!pendingDelete) {
       return;
     }
@@ -86,16 +83,10 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
       successKey: 'remote_list_removed',
       statEvent: kDhcpStatEvent,
       onSent: () => {
-        setPendingDelete(undefined);
         closeAllRows();
         reload();
       },
     });
-  };
-
-  const askDeletion = (item: DhcpPool) => {
-    setPendingDelete(item);
-    setDeleteConfirmShown(true);
   };
 
   return (
@@ -123,7 +114,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
                 <TouchableOpacity
                   testID={`switch.dhcp.card.${index}.delete`}
                   style={styles.deleteButton}
-                  onPress={() => askDeletion(item)}>
+                  onPress={() => setPendingDelete(item)}>
                   <Image source={kDeleteIcon} style={styles.deleteIcon} />
                   <Text style={styles.deleteText}>{t('common_remove')}</Text>
                 </TouchableOpacity>
@@ -145,28 +136,22 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
       )}
       <ConfirmModal
         testID="switch.dhcp.switch_confirm"
-        visible={switchConfirmShown}
+        visible={pendingSwitch !== undefined}
         title={t('mesh_tips')}
         subtitle={t('switch_dhcp_error8')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => {
-          setSwitchConfirmShown(false);
-          setPendingSwitch(undefined);
-        }}
+        onCancel={() => setPendingSwitch(undefined)}
         onConfirm={() => pendingSwitch && changeStatus(pendingSwitch)}
       />
       <ConfirmModal
         testID="switch.dhcp.delete_confirm"
-        visible={deleteConfirmShown}
+        visible={pendingDelete !== undefined}
         title={t('mesh_tips')}
         subtitle={t('switch_dhcp_error8')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => {
-          setDeleteConfirmShown(false);
-          setPendingDelete(undefined);
-        }}
+        onCancel={() => setPendingDelete(undefined)}
         onConfirm={deleteRequst}
       />
     </View>

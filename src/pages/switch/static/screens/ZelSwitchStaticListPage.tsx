@@ -32,7 +32,7 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const [routes, setRoutes] = useState<StaticRoute[]>([]);
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  // The default route waiting for the installer's confirmation; the dialog shows while it is set.
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
   const listRef = useRef<SwipeListView<StaticRoute>>(null);
 
@@ -56,7 +56,7 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
   };
 
   const runDeletion = async (index: number | null) => {
-    setConfirmVisible(false);
+    setPendingIndex(null);
     const entry = index === null ? undefined : routes[index];
     if (!entry) {
       return;
@@ -67,7 +67,6 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
       successKey: 'remote_list_removed',
       statEvent: kStaticRouteStatEvent,
       onSent: () => {
-        setPendingIndex(null);
         closeAllRows();
         reload();
       },
@@ -75,17 +74,11 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
   };
 
   const askDeletion = (index: number) => {
-    setPendingIndex(index);
     if (isDefaultRoute(routes[index])) {
-      setConfirmVisible(true);
+      setPendingIndex(index);
     } else {
       runDeletion(index);
     }
-  };
-
-  const cancelDeletion = () => {
-    setConfirmVisible(false);
-    setPendingIndex(null);
   };
 
   const addTitle = `+ ${t('common_add')}`;
@@ -129,12 +122,12 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
         )}
         <ConfirmModal
           testID="switch.static.default_route_dialog"
-          visible={confirmVisible}
+          visible={pendingIndex !== null}
           title={t('project_list_delete_sure')}
           subtitle={t('switch_static_delete_tip')}
           cancelTitle={t('common_cancel')}
           okTitle={t('common_sure')}
-          onCancel={cancelDeletion}
+          onCancel={() => setPendingIndex(null)}
           onConfirm={() => runDeletion(pendingIndex)}
         />
       </View>

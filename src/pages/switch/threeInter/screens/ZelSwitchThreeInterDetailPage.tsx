@@ -28,6 +28,7 @@ import {
   chooseEntry,
   formFromEntry,
   ipInfoToSend,
+  type InterfaceFormState,
   type ThreeInterStackParams,
 } from '../virtualInterface';
 
@@ -36,24 +37,18 @@ type Props = NativeStackScreenProps<ThreeInterStackParams, 'ZelSwitchThreeInterD
 /** How long the success toast shows before the form returns to the list. */
 const kBackDelayMs = 1500;
 
-/** The state the interface was read in; it decides whether a save asks first. */
-type LoadedState = { enabled: boolean; isStatic: boolean; hadLease: boolean };
-
 /** One interface: switch it on or off and choose a static address or DHCP. */
 export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const { item, dhcpAllEnable } = route.params;
-  const [readOnly, setReadOnly] = useState(false);
-  const [isVlan1, setIsVlan1] = useState(false);
+  // The interface as it was read: what the form only shows, and the state that decides whether
+  // a save asks first. Until the read is in, the form is empty and offers no save.
+  const [loaded, setLoaded] = useState<InterfaceFormState | null>(null);
   const [enabled, setEnabled] = useState(false);
   const [isStatic, setIsStatic] = useState(false);
-  const [loaded, setLoaded] = useState<LoadedState | null>(null);
-  const [vlanId, setVlanId] = useInputState('');
   const [ip, setIp, ipError, ipErrorText, , setIpErrorText] = useInputState('');
   const [mask, setMask, maskError, maskErrorText, , setMaskErrorText] = useInputState('');
-  const [leasedIp, setLeasedIp] = useInputState('');
-  const [leasedMask, setLeasedMask] = useInputState('');
   const [generation, setGeneration] = useState(0);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -69,23 +64,17 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
           return;
         }
         const form = formFromEntry(entry, dhcpAllEnable);
-        // Read-only, once set, stays for the life of the form.
-        setReadOnly(locked => locked || form.readOnly);
-        setIsVlan1(form.isVlan1);
-        setVlanId(form.vlanId);
+        setLoaded(form);
         setEnabled(form.enabled);
         setIsStatic(form.isStatic);
         setIp(form.ip);
         setMask(form.mask);
-        setLeasedIp(form.leasedIp);
-        setLeasedMask(form.leasedMask);
-        setLoaded({ enabled: form.enabled, isStatic: form.isStatic, hadLease: form.hadLease });
       } catch {
         // The host has shown the failure; the form stays empty and offers no save.
       }
     })();
     // The parameters of a screen and the setters stay the same, so this runs once.
-  }, [item, dhcpAllEnable, setVlanId, setIp, setMask, setLeasedIp, setLeasedMask]);
+  }, [item, dhcpAllEnable, setIp, setMask]);
 
   // Leaving the form before the delayed return cancels it.
   useEffect(
@@ -97,6 +86,9 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     [],
   );
 
+  const readOnly = loaded?.readOnly ?? false;
+  const isVlan1 = loaded?.isVlan1 ?? false;
+
   const clearAddressErrors = () => {
     setIpErrorText('');
     setMaskErrorText('');
@@ -105,7 +97,12 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   const send = () =>
     sendChange({
       send: sn =>
-        setVirtualInterface(sn, vlanId, enabled, ipInfoToSend({ enabled, isStatic, ip, mask })),
+        setVirtualInterface(
+          sn,
+          loaded?.vlanId ?? '',
+          enabled,
+          ipInfoToSend({ enabled, isStatic, ip, mask }),
+        ),
       successKey: 'common_save_success',
       statEvent: kVirtualInterfaceStatEvent,
       onSent: () => {
@@ -156,7 +153,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
           testID="switch.three_inter.form.vlan"
           label={t('dhcp_vlan')}
           placeholder={t('dhcp_vlan_hint')}
-          value={vlanId}
+          value={loaded?.vlanId ?? ''}
           isRightDisabled
         />
         <CommonSwitchItem
@@ -212,12 +209,12 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
               <ShownValueItem
                 testID="switch.three_inter.form.leased_ip"
                 label={t('dhcp_ip')}
-                value={leasedIp}
+                value={loaded?.leasedIp}
               />
               <ShownValueItem
                 testID="switch.three_inter.form.leased_mask"
                 label={t('dhcp_mask')}
-                value={leasedMask}
+                value={loaded?.leasedMask}
                 hideBottomLine
               />
             </>
