@@ -308,7 +308,7 @@ class Step {
   /** A finish message kept while the page was out of focus shows 600 ms after the return. */
   showPendingFocusToast() {
     const deferred = this.s.deferredFinish;
-    if (deferred && isFinishStatus(deferred.status)) {
+    if (deferred) {
       this.s.deferredFinish = null;
       this.scheduleFinish(deferred.status, deferred.count);
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 
@@ -38,19 +38,17 @@ export function ToolSubnetPage() {
   const { t } = useTranslation();
   const [octets, setOctets] = useState<string[]>([...kDefaultOctets]);
   const [prefix, setPrefix] = useState(kDefaultPrefix);
-  const [valid, setValid] = useState(true);
-  const [result, setResult] = useState<SubnetResult>(kDefaultResult);
   const inputs = useRef<(TextInput | null)[]>([]);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const address = joinOctets(octets);
-
-  useEffect(() => {
-    const next = calculateSubnet(address, prefix);
-    setValid(next !== null);
-    if (next) {
-      setResult(next);
-    }
-  }, [address, prefix]);
+  const computed = useMemo(() => calculateSubnet(address, prefix), [address, prefix]);
+  // An address that does not pass keeps the results shown before it.
+  const [lastResult, setLastResult] = useState<SubnetResult>(computed ?? kDefaultResult);
+  if (computed && computed !== lastResult) {
+    setLastResult(computed);
+  }
+  const valid = computed !== null;
+  const result = computed ?? lastResult;
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
@@ -121,7 +119,7 @@ export function ToolSubnetPage() {
               <Text style={styles.label}>{t(label)}</Text>
               <ToolSubnetDisplayItem
                 testID={`subnet.result.${field}`}
-                address={field === 'usableHosts' ? String(result[field]) : result[field]}
+                address={String(result[field])}
                 numberOnly={field === 'usableHosts'}
               />
             </View>

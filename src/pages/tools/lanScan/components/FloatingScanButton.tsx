@@ -20,41 +20,32 @@ const kStopAnimation = require('../animations/scanStop.json');
 const kAnimationFallbackMs = 1500;
 
 /**
- * The round scan button. Its picture plays once per press and takes the new mode when it has run
- * to its end; presses during that animation are ignored. Otherwise the mode follows the scan.
+ * The round scan button. Its picture plays once per press, and presses during that animation are
+ * ignored; the mode it showed at the press holds until the animation ends. Otherwise the mode
+ * follows the scan, so the end of an animation leaves it on whatever the scan is by then.
  */
 export function FloatingScanButton({ isScanning, onPress }: Props) {
-  const [mode, setMode] = useState<Mode>(isScanning ? 'stop' : 'start');
-  const [animating, setAnimating] = useState(false);
-  const target = useRef<Mode | null>(null);
+  // The mode held while a press animation runs; null when none runs.
+  const [pressedMode, setPressedMode] = useState<Mode | null>(null);
   const player = useRef<LottieView>(null);
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    if (!animating) {
-      setMode(isScanning ? 'stop' : 'start');
-    }
-  }, [animating, isScanning]);
+  const animating = pressedMode !== null;
+  const mode: Mode = pressedMode ?? (isScanning ? 'stop' : 'start');
 
   useEffect(() => () => clearTimeout(fallback.current), []);
 
-  const finish = (cancelled: boolean) => {
+  const finish = () => {
     clearTimeout(fallback.current);
-    if (!cancelled && target.current) {
-      setMode(target.current);
-    }
-    target.current = null;
-    setAnimating(false);
+    setPressedMode(null);
   };
 
   const handlePress = () => {
     if (animating) {
       return;
     }
-    target.current = mode === 'start' ? 'stop' : 'start';
-    setAnimating(true);
+    setPressedMode(mode);
     player.current?.play();
-    fallback.current = setTimeout(() => finish(false), kAnimationFallbackMs);
+    fallback.current = setTimeout(finish, kAnimationFallbackMs);
     onPress();
   };
 
@@ -85,7 +76,7 @@ export function FloatingScanButton({ isScanning, onPress }: Props) {
           loop={false}
           style={styles.action}
           onAnimationFinish={finish}
-          onAnimationFailure={() => finish(true)}
+          onAnimationFailure={finish}
         />
       </View>
     </TouchableOpacity>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { font } from '@/components/font';
 
 type Props = {
-  address: unknown;
+  address: string;
   /** One left-aligned cell instead of four octet cells. */
   numberOnly?: boolean;
   testID?: string;
@@ -15,11 +15,11 @@ export function ToolSubnetDisplayItem({ address, numberOnly = false, testID }: P
   if (numberOnly) {
     return (
       <View testID={testID} style={styles.row}>
-        <Text style={[styles.cell, styles.numberCell]}>{String(address)}</Text>
+        <Text style={[styles.cell, styles.numberCell]}>{address}</Text>
       </View>
     );
   }
-  const parts = (typeof address === 'string' ? address : '0.0.0.0').split('.').slice(0, 4);
+  const parts = address.split('.').slice(0, 4);
   return (
     <View testID={testID} style={styles.row}>
       {parts.map((part, index) => (
