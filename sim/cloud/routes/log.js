@@ -231,7 +231,7 @@ function devicesOf(/** @type {Project} */ project) {
   return list;
 }
 
-/** @typedef {{ project: Project, group: number, index: number, id: string, time: number,
+/** @typedef {{ project: Project, group: number, id: string, time: number,
  *   event: EventKind, device: Device, end: Device, hash: number, text?: string }} Fact */
 
 /** @type {Map<string, Fact[]>} */
@@ -255,7 +255,6 @@ function factsOf(/** @type {Project} */ project, /** @type {number} */ group) {
       facts[i] = {
         project,
         group,
-        index: i,
         id: `${project.id}:${group}:${i}`,
         time,
         event: events[Math.floor(hash / 0x10) % events.length],
@@ -612,6 +611,4 @@ module.exports = {
     'POST /es/query_log/delete': guarded(removeRoute),
     'POST /es/query_log/export/csv': guarded(exportRoute),
   },
-  /** For tests and the preview: the seeded projects and their sizes. */
-  kLogProjects: kProjects,
 };

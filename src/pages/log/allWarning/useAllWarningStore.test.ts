@@ -1,6 +1,6 @@
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
+import { dataBodies, fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
 import { kFlagClearDelay, type LogItem } from '../protocol';
 import { isUnread, warnDeleteTargetKey } from './allWarningRows';
 import { AllWarningTabType, isFilterApplied, useAllWarningStore } from './useAllWarningStore';
@@ -8,7 +8,6 @@ import { AllWarningTabType, isFilterApplied, useAllWarningStore } from './useAll
 const { ZelNative } = fakeHost();
 const store = () => useAllWarningStore.getState();
 const bodiesTo = (path: string) => requestsTo(path).map(r => r.body);
-const dataBodies = () => bodiesTo('/es/query_log/data');
 const projectsOf = (rows: LogItem[]) => [...new Set(rows.map(row => row.project_name))];
 const { SelfCreated, Invited } = AllWarningTabType;
 

@@ -116,7 +116,7 @@ function defaultFields(): AllWarningFields {
 }
 
 /** The field names of one tab: the created projects for `SelfCreated`, else the invited ones. */
-function sideOf(tab: AllWarningTab) {
+export function tabFieldsOf(tab: AllWarningTab) {
   return tab === SelfCreated
     ? ({
         rows: 'selfCreatedData',
@@ -134,15 +134,13 @@ function sideOf(tab: AllWarningTab) {
       } as const);
 }
 
-const roleOf = (tab: AllWarningTab) => (tab === SelfCreated ? SelfCreated : Invited);
-
 export const useAllWarningStore = create<AllWarningState>()((set, get) => {
   const steps = createLogListSteps<AllWarningTab>(
     {
       tabs: kTabs,
-      fieldsOf: sideOf,
+      fieldsOf: tabFieldsOf,
       requestPage: (_tab, model, page) => alarmDataRequest(model, page),
-      requestCounts: async tab => toFilterCountData(await alarmCountRequest(roleOf(tab)), true),
+      requestCounts: async tab => toFilterCountData(await alarmCountRequest(tab), true),
       filterFields: kFilterFields,
       // A deletion emptied the filtered tab: show what is left without the filter at once,
       // rather than an empty list until the next search or refresh.

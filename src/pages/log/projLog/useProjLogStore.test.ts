@@ -1,12 +1,11 @@
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
+import { dataBodies, fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
 import { LogGroupType, kFlagClearDelay, type LogItem } from '../protocol';
 import { isFilterApplied, useProjLogStore } from './useProjLogStore';
 
 const { ZelNative } = fakeHost();
 const store = () => useProjLogStore.getState();
-const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
 const ids = (rows: LogItem[]) => rows.map(row => row.log_id);
 const { RunLog, AlarmLog } = LogGroupType;
 

@@ -110,7 +110,7 @@ function defaultFields(): ProjLogFields {
 }
 
 /** The field names of one tab: the Logs tab for `RunLog`, the Alarm tab for anything else. */
-function sideOf(tab: ProjLogTab) {
+export function tabFieldsOf(tab: ProjLogTab) {
   return tab === LogGroupType.RunLog
     ? ({
         rows: 'logData',
@@ -132,7 +132,7 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
   const steps = createLogListSteps<ProjLogTab>(
     {
       tabs: kTabs,
-      fieldsOf: sideOf,
+      fieldsOf: tabFieldsOf,
       requestPage: async (_tab, model, page) =>
         projLogDataRequest(model, page, await openProjectIds()),
       requestCounts: async group =>

@@ -63,8 +63,6 @@ export interface LogListConfig<Tab> {
 type Fields = Record<string, any>;
 type SetFields = (partial: Fields | ((state: Fields) => Fields)) => void;
 
-export type LogListSteps<Tab> = ReturnType<typeof createLogListSteps<Tab>>;
-
 /**
  * The shared steps over one store. `set` and `get` are the store's own (zustand's `set` merges).
  */

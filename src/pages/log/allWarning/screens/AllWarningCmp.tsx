@@ -18,6 +18,7 @@ import { AllWarningTabs } from '../components/AllWarningTabs';
 import {
   AllWarningTabType,
   isFilterApplied,
+  tabFieldsOf,
   useAllWarningStore,
   type AllWarningTab,
 } from '../useAllWarningStore';
@@ -25,12 +26,8 @@ import {
 type Props = NativeStackScreenProps<AllWarningStackParams, 'AllWarningPage'>;
 
 const { SelfCreated, Invited } = AllWarningTabType;
-const isSelf = (tab: AllWarningTab) => tab === SelfCreated;
-const modelOf = (tab: AllWarningTab) => {
-  const state = useAllWarningStore.getState();
-  return isSelf(tab) ? state.selfCreatedRequestModel : state.invitedRequestModel;
-};
-const hasFilter = (tab: AllWarningTab) => isFilterApplied(modelOf(tab));
+const hasFilter = (tab: AllWarningTab) =>
+  isFilterApplied(useAllWarningStore.getState()[tabFieldsOf(tab).model]);
 const deleteAll = (tab: AllWarningTab) => useAllWarningStore.getState().deleteAllWarns(tab);
 const deleteOne = (tab: AllWarningTab, logId: LogItem['log_id']) =>
   useAllWarningStore.getState().deleteWarnItem(tab, logId);
@@ -42,9 +39,9 @@ export function AllWarningCmp(_props: Props) {
   const isFocused = useIsFocused();
   const store = useAllWarningStore();
   const { activeTab, searchText } = store;
-  const rows = isSelf(activeTab) ? store.selfCreatedData : store.invitedData;
-  const noMore = isSelf(activeTab) ? store.noMoreSelfCreated : store.noMoreInvited;
-  const activeModel = isSelf(activeTab) ? store.selfCreatedRequestModel : store.invitedRequestModel;
+  const side = tabFieldsOf(activeTab);
+  const rows = store[side.rows];
+  const noMore = store[side.noMore];
   const opened = useRef(false);
 
   // Opening: both tabs and both counts at once, so that both unread dots are right from the start.
@@ -69,7 +66,7 @@ export function AllWarningCmp(_props: Props) {
     state: store,
     rows,
     noMore,
-    filtered: isFilterApplied(activeModel),
+    filtered: isFilterApplied(store[side.model]),
     hasFilter,
     deleteAllTargetKey: warnDeleteTargetKey,
     deleteAll,
@@ -98,7 +95,7 @@ export function AllWarningCmp(_props: Props) {
           <AllWarningRow
             item={item}
             searchText={searchText}
-            showRole={!isSelf(activeTab)}
+            showRole={activeTab !== SelfCreated}
             isLast={index === rows.length - 1}
           />
         )}

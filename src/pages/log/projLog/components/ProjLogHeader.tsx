@@ -3,18 +3,15 @@ import React from 'react';
 import { useTranslation } from '@/core/i18n';
 
 import { LogScreenHeader } from '../../components/LogScreenHeader';
-import { LogGroupType } from '../../protocol';
 import { useLogScreenRoot } from '../../shared/logRoot';
 import { leaveProjLog } from '../projLogRoot';
-import { useProjLogStore } from '../useProjLogStore';
+import { tabFieldsOf, useProjLogStore } from '../useProjLogStore';
 
 /** The project log's header: title and four actions, or the search field in search mode. */
 export function ProjLogHeader() {
   const { t } = useTranslation();
   const root = useLogScreenRoot();
-  const hasRows = useProjLogStore(state =>
-    state.activeTab === LogGroupType.RunLog ? state.logData.length > 0 : state.warnData.length > 0,
-  );
+  const hasRows = useProjLogStore(state => state[tabFieldsOf(state.activeTab).rows].length > 0);
   return (
     <LogScreenHeader
       testIDPrefix="log.proj.header"

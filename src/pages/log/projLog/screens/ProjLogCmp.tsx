@@ -15,16 +15,12 @@ import { ProjLogList } from '../components/ProjLogList';
 import { ProjLogTabs } from '../components/ProjLogTabs';
 import { deleteAllTargetKey, exportProjectLog, openDeviceDetail } from '../projLogActions';
 import type { ProjLogStackParams } from '../projLogRoot';
-import { isFilterApplied, useProjLogStore, type ProjLogTab } from '../useProjLogStore';
+import { isFilterApplied, tabFieldsOf, useProjLogStore, type ProjLogTab } from '../useProjLogStore';
 
 type Props = NativeStackScreenProps<ProjLogStackParams, 'ProjLogPage'>;
 
-const isLogs = (tab: ProjLogTab) => tab === LogGroupType.RunLog;
-const modelOf = (tab: ProjLogTab) => {
-  const state = useProjLogStore.getState();
-  return isLogs(tab) ? state.logRequestModel : state.warnRequestModel;
-};
-const hasFilter = (tab: ProjLogTab) => isFilterApplied(modelOf(tab));
+const hasFilter = (tab: ProjLogTab) =>
+  isFilterApplied(useProjLogStore.getState()[tabFieldsOf(tab).model]);
 // Both deletions act on the store's active tab.
 const deleteAll = () => useProjLogStore.getState().deleteAllLogs();
 const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
@@ -42,9 +38,9 @@ export function ProjLogCmp({ route }: Props) {
   const isFocused = useIsFocused();
   const store = useProjLogStore();
   const { activeTab, searchText } = store;
-  const rows = isLogs(activeTab) ? store.logData : store.warnData;
-  const noMore = isLogs(activeTab) ? store.noMoreLogData : store.noMoreWarnData;
-  const activeModel = isLogs(activeTab) ? store.logRequestModel : store.warnRequestModel;
+  const side = tabFieldsOf(activeTab);
+  const rows = store[side.rows];
+  const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
   const firstFocus = useRef(true);
@@ -95,7 +91,7 @@ export function ProjLogCmp({ route }: Props) {
     state: store,
     rows,
     noMore,
-    filtered: isFilterApplied(activeModel),
+    filtered: isFilterApplied(store[side.model]),
     hasFilter,
     deleteAllTargetKey,
     deleteAll,
