@@ -67,4 +67,4 @@ function copyAssets(assets) {
   }
 }
 
-module.exports = { buildWeb, outDir };
+module.exports = { buildWeb };

@@ -96,6 +96,4 @@ function webConfig(options = {}) {
   });
 }
 
-module.exports = webConfig();
-module.exports.webConfig = webConfig;
-module.exports.metroDir = metroDir;
+module.exports = { webConfig, metroDir };

@@ -5,15 +5,20 @@
 const assert = require('assert/strict');
 
 const { swipeLeft } = require('../lib/gestures');
-const { cloudState, openHostPage, openRoot, phoneRoot, waitForIdle } = require('../lib/hostPage');
+const {
+  cloudState,
+  consoleLines,
+  openHostPage,
+  openRoot,
+  phoneRoot,
+  waitForIdle,
+} = require('../lib/hostPage');
 
 const kRoot = 'ZelSwitchStaticNavigation';
 const kSwitch = 'SW-L3-0001';
 
-const routesInCloud = async cloud =>
-  (await cloudState(cloud)).switch.switches[kSwitch].routes.map(
-    r => `${r.destWanSeg} ${r.mask} ${r.gate}`,
-  );
+const routesInCloud = cloud =>
+  cloudState(cloud).switch.switches[kSwitch].routes.map(r => `${r.destWanSeg} ${r.mask} ${r.gate}`);
 
 module.exports = ({ test, roots }) => {
   if (!roots.includes(kRoot)) {
@@ -64,7 +69,7 @@ module.exports = ({ test, roots }) => {
     await waitForIdle(page);
     assert.deepEqual(await routesInCloud(cloud), before);
     assert.equal(await rows.count(), before.length);
-    const stats = await page.getByTestId('host.console.stat').allInnerTexts();
+    const stats = await consoleLines(page, 'stat');
     assert.equal(stats.length, 3, `usage events: ${stats.join(' | ')}`);
   });
 };

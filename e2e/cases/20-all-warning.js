@@ -3,17 +3,13 @@
 // user's right on each project, and the drawer narrows the list to one project.
 const assert = require('assert/strict');
 
-const { openHostPage, openRoot, phoneRoot } = require('../lib/hostPage');
+const { openHostPage, openRoot, phoneRoot, requestsTo } = require('../lib/hostPage');
 const { eventually } = require('../lib/wait');
 
 const kRoot = 'AllWarningNavigation';
 
 /** The data requests the cloud has received, oldest first. */
-async function dataRequests(cloud) {
-  const reply = await fetch(`${cloud.url}/__sim/requests`);
-  const requests = await reply.json();
-  return requests.filter(r => r.path === '/es/query_log/data');
-}
+const dataRequests = cloud => requestsTo(cloud, '/es/query_log/data');
 
 module.exports = ({ test, roots }) => {
   if (!roots.includes(kRoot)) {
@@ -44,7 +40,7 @@ module.exports = ({ test, roots }) => {
     await page.getByText('Northgate School(700)').click();
     await eventually(
       async () =>
-        (await dataRequests(cloud)).some(
+        dataRequests(cloud).some(
           r => r.body.role === 2 && JSON.stringify(r.body.project_id) === '["proj-3"]',
         ),
       'the project filter reaches the cloud',
@@ -61,7 +57,7 @@ module.exports = ({ test, roots }) => {
     assert.equal(await root.locator('[data-testid$=".delete_button"]').count(), 0);
 
     // None of these requests is bound to the project the host has open.
-    const sent = await dataRequests(cloud);
+    const sent = dataRequests(cloud);
     assert.deepEqual(
       sent.filter(r => r.headers.projectid !== undefined),
       [],

@@ -4,17 +4,20 @@
 const assert = require('assert/strict');
 
 const { swipeLeft } = require('../lib/gestures');
-const { cloudState, openHostPage, openRoot, phoneRoot, waitForIdle } = require('../lib/hostPage');
+const {
+  cloudState,
+  openHostPage,
+  openRoot,
+  phoneRoot,
+  requestsTo,
+  waitForIdle,
+} = require('../lib/hostPage');
 const { eventually, trackNetwork } = require('../lib/wait');
 
 const kRoot = 'ProjLogNavigation';
 
 /** Bodies of the data requests the cloud has received, oldest first. */
-async function dataBodies(cloud) {
-  const reply = await fetch(`${cloud.url}/__sim/requests`);
-  const requests = await reply.json();
-  return requests.filter(r => r.path === '/es/query_log/data').map(r => r.body);
-}
+const dataBodies = cloud => requestsTo(cloud, '/es/query_log/data').map(r => r.body);
 
 module.exports = ({ test, roots }) => {
   if (!roots.includes(kRoot)) {
@@ -41,7 +44,7 @@ module.exports = ({ test, roots }) => {
     await root.getByTestId('log.proj.header.search').click();
     await root.getByTestId('log.proj.header.search_field').fill('went offline');
     await eventually(
-      async () => (await dataBodies(cloud)).some(body => body.key === 'went offline'),
+      async () => dataBodies(cloud).some(body => body.key === 'went offline'),
       'the search reaches the cloud',
     );
     await root.getByTestId('log.proj.row.proj-1:1:1').waitFor({ state: 'detached' });
@@ -56,7 +59,7 @@ module.exports = ({ test, roots }) => {
     await page.getByText('AP(896)').click();
     await eventually(
       async () =>
-        (await dataBodies(cloud)).some(
+        dataBodies(cloud).some(
           body => body.log_group === 1 && JSON.stringify(body.device_type) === '["ap"]',
         ),
       'the filter reaches the cloud',
@@ -70,7 +73,7 @@ module.exports = ({ test, roots }) => {
     await eventually(async () => {
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      return (await dataBodies(cloud)).some(
+      return dataBodies(cloud).some(
         body => body.page_num === 2 && JSON.stringify(body.device_type) === '["ap"]',
       );
     }, 'the second page is asked for');
@@ -101,7 +104,7 @@ module.exports = ({ test, roots }) => {
     await button.getByText('Confirm').click();
     await root.getByTestId(testId).waitFor({ state: 'detached' });
     await waitForIdle(page);
-    const deleted = Object.keys((await cloudState(cloud)).log.deleted);
+    const deleted = Object.keys(cloudState(cloud).log.deleted);
     assert.deepEqual(deleted, [testId.slice('log.proj.row.'.length)]);
   });
 };

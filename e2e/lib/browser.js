@@ -46,4 +46,4 @@ function launchOptions() {
   };
 }
 
-module.exports = { findChromium, launchOptions };
+module.exports = { launchOptions };

@@ -31,7 +31,7 @@ function withTimeout(promise, ms, name) {
  */
 async function runCases({ browser, cloud, cases, filter }) {
   fs.mkdirSync(kScreenshots, { recursive: true });
-  const results = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  const results = { passed: 0, failed: 0, skipped: 0 };
   for (const c of cases) {
     if (filter && !c.name.includes(filter)) {
       continue;
@@ -64,7 +64,6 @@ async function runCases({ browser, cloud, cases, filter }) {
       console.log(`  ok       ${c.name} (${Date.now() - started} ms)`);
     } catch (error) {
       results.failed += 1;
-      results.failures.push({ name: c.name, error });
       console.log(
         `  FAILED   ${c.name}\n    ${String(error?.stack ?? error)
           .split('\n')
@@ -88,4 +87,4 @@ async function shoot(page, file) {
     .screenshot({ path: path.join(kScreenshots, `${slug(file)}.png`) });
 }
 
-module.exports = { createRegistry, runCases, kScreenshots };
+module.exports = { createRegistry, runCases };

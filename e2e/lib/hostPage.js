@@ -50,11 +50,11 @@ async function waitForIdle(page, timeout = 15_000) {
   await page.getByTestId('host.progress').waitFor({ state: 'detached', timeout });
 }
 
-/** The simulated cloud's state, as the preview serves it. */
-async function cloudState(cloud) {
-  const reply = await fetch(`${cloud.url}/__sim/state`);
-  return reply.json();
-}
+/** The simulated cloud's state (the cloud runs in this process). */
+const cloudState = cloud => cloud.state;
+
+/** Requests the cloud has received for one path, oldest first. */
+const requestsTo = (cloud, path) => cloud.requests.filter(r => r.path === path);
 
 /** The host console's lines of one kind (log, error, business, stat, call, event). */
 async function consoleLines(page, kind) {
@@ -69,5 +69,6 @@ module.exports = {
   waitForFirstScreen,
   waitForIdle,
   cloudState,
+  requestsTo,
   consoleLines,
 };

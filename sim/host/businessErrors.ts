@@ -1,6 +1,6 @@
 /** The messages the host shows for the codes handed to `handleBusinessError`. */
-export const kNetworkFailureCode = 20250301;
-export const kDemoDeviceCode = 8899;
+const kNetworkFailureCode = 20250301;
+const kDemoDeviceCode = 8899;
 
 const kMessages: Record<number, string> = {
   [kNetworkFailureCode]: 'Network error. Check the connection and try again.',

@@ -12,7 +12,7 @@ import { createHostCore, type HostCore, type HostEnv } from './simHost';
  * before the bundle runs, and read by the web build's react-native stand-in and the host page.
  */
 export const kSimHostGlobal = '__zelSimHost';
-export const kPhoneFrame = { width: 360, height: 760 } as const;
+const kPhoneFrame = { width: 360, height: 760 } as const;
 
 export interface SimHostHandle {
   core: HostCore;

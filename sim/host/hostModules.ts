@@ -15,6 +15,7 @@ import { kNetworkReplyMs, type HostCore } from './simHost';
  */
 const kSuccess = 1;
 const kError = 2;
+const kAppVersion = '3.2.0';
 
 /** "8" -> "GMT+08:00", "-5.5" -> "GMT-05:30". */
 export function gmtText(zone: string): string {
@@ -35,7 +36,7 @@ export function createZelNative(core: HostCore): ZelNativeModule {
 
   return {
     APP_HOST: core.env.origin,
-    APP_VERSION: '3.2.0',
+    APP_VERSION: kAppVersion,
     APP_NAME: 'Zel Installer',
     APP_BUILD_VERSION: '320',
 
@@ -212,9 +213,7 @@ export function createZelNative(core: HostCore): ZelNativeModule {
     getLanScanHistory: async () => core.history.list(),
     delScanHistory: async mainId => {
       call(`delScanHistory ${mainId}`);
-      const remaining = core.history.delete(Number(mainId));
-      core.store.setState({ historyCount: remaining.length });
-      return remaining;
+      return core.deleteHistory(Number(mainId));
     },
   };
 }
@@ -232,7 +231,7 @@ export function createZelAccountNative(core: HostCore): ZelAccountNativeModule {
         userAgreementUrl: `${core.env.origin}/legal/agreement`,
         privacyUrl: `${core.env.origin}/legal/privacy`,
         countryCode: '86',
-        appVersion: '3.2.0',
+        appVersion: kAppVersion,
         deviceId: 'sim-device-0001',
         devUUID: '5f2b7c1e-0000-4000-8000-000000000001',
         pushToken: 'sim-push-token',

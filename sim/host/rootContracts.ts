@@ -78,9 +78,13 @@ export const kRootContracts: Record<RootName, RootContract> = {
   ToolEthernetCableNavigation: { form: 'page tree', props: {} },
 };
 
+/** The contract of a root name, if the host knows that root. */
+export const contractOf = (rootName: string): RootContract | undefined =>
+  (kRootContracts as Record<string, RootContract | undefined>)[rootName];
+
 /** The host's name for the page holding a root: a fixed one, else "<Root>VC" without the role word. */
 export function returnPageFor(rootName: string): string {
-  const contract = (kRootContracts as Record<string, RootContract | undefined>)[rootName];
+  const contract = contractOf(rootName);
   if (contract?.returnPage) {
     return contract.returnPage;
   }
@@ -89,6 +93,5 @@ export function returnPageFor(rootName: string): string {
 
 /** Initial properties of a root as the host page prefills them (a copy, free to edit). */
 export function initialPropsFor(rootName: string): Record<string, unknown> {
-  const contract = (kRootContracts as Record<string, RootContract | undefined>)[rootName];
-  return JSON.parse(JSON.stringify(contract?.props ?? {}));
+  return JSON.parse(JSON.stringify(contractOf(rootName)?.props ?? {}));
 }

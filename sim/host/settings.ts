@@ -54,14 +54,13 @@ export function memoryStore(): KeyValueStore {
 }
 
 export const kSettingsKey = 'zel-sim-host.settings';
-export const kDefaultBundleId = kEditionBundleIds.lumio[0];
-export const kAllBundleIds: string[] = Object.values(kEditionBundleIds).flat();
+const kDefaultBundleId = kEditionBundleIds.lumio[0];
 
-export function defaultLanguageFor(bundleId: string): HostLanguage {
+function defaultLanguageFor(bundleId: string): HostLanguage {
   return editionFlagsFor(bundleId).isOru ? 'en' : 'zh';
 }
 
-export function defaultSettings(bundleId: string = kDefaultBundleId): HostSettings {
+function defaultSettings(bundleId: string = kDefaultBundleId): HostSettings {
   return {
     bundleId,
     language: defaultLanguageFor(bundleId),

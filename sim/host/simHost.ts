@@ -96,6 +96,7 @@ export const kNetworkReplyMs = 150;
 
 export function createHostCore(env: HostEnv) {
   const settings = loadSettings(env.storage);
+  const history = new ScanHistory(env.storage, () => Math.floor(env.now() / 1000));
   const store: StoreApi<HostState> = createStore<HostState>(() => ({
     settings,
     openRoot: null,
@@ -105,16 +106,13 @@ export function createHostCore(env: HostEnv) {
     progress: null,
     consoleLines: [],
     scanning: false,
-    historyCount: 0,
+    historyCount: history.list().length,
   }));
   const get = store.getState;
   const set = store.setState;
   let nextId = 1;
   let sink: EventSink | null = null;
   let backKey: (() => boolean) | null = null;
-
-  const history = new ScanHistory(env.storage, () => Math.floor(env.now() / 1000));
-  set({ historyCount: history.list().length });
 
   function log(kind: ConsoleKind, text: string): void {
     const line = { id: nextId++, at: env.now(), kind, text };
@@ -230,7 +228,6 @@ export function createHostCore(env: HostEnv) {
     env,
     store,
     history,
-    scanner,
     /** Fixed at load: the edition decides flags that the bundle reads once. */
     bundleId: settings.bundleId,
     connectEvents(next: EventSink | null) {
@@ -300,6 +297,12 @@ export function createHostCore(env: HostEnv) {
     },
     closePopRoot() {
       set({ popRoot: null });
+    },
+    /** Deletes one scan record, or all of them for 0; answers what remains. */
+    deleteHistory(mainId: number) {
+      const remaining = history.delete(mainId);
+      set({ historyCount: remaining.length });
+      return remaining;
     },
     resetHistory() {
       set({ historyCount: history.reset().length });

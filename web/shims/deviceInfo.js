@@ -7,7 +7,7 @@ export * from 'react-native-device-info';
 const host = globalThis.__zelSimHost;
 
 export const getBundleId = () => host.bundleId;
-export const getApplicationName = () => 'Zel Installer';
+export const getApplicationName = () => host.modules.ZelNative.APP_NAME;
 export const getVersion = () => host.modules.ZelNative.APP_VERSION;
 export const getBuildNumber = () => host.modules.ZelNative.APP_BUILD_VERSION ?? '';
 export const getSystemName = () => 'Android';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsoleKind, ConsoleLine } from '../simHost';
@@ -63,7 +63,8 @@ export function HostConsole() {
   );
 }
 
-function Line({ line }: { line: ConsoleLine }) {
+/** Lines never change once written: a new line draws only itself, not the whole console. */
+const Line = memo(function ConsoleLineText({ line }: { line: ConsoleLine }) {
   return (
     <Text
       style={[styles.line, { color: colorOf[line.kind] }]}
@@ -72,7 +73,7 @@ function Line({ line }: { line: ConsoleLine }) {
       {time(line.at)} [{line.kind}] {line.text}
     </Text>
   );
-}
+});
 
 const styles = StyleSheet.create({
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 8 },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { kModalHostId } from '../../../web/shims/modalPortal';
 import { simHost } from '../handle';
 import type { ToastItem } from '../simHost';
 import { openWithDraft } from './drafts';
@@ -9,8 +10,6 @@ import { hostCore, useHost } from './useHost';
 
 type Props = { rootNames: string[] };
 
-/** Where the modal layer of the open root goes (see web/shims/modalPortal.js). */
-const kModalHostId = 'sim-phone-modals';
 const kIcons: Record<number, string> = { 1: '✓', 2: '✕', 3: '!' };
 
 /** The phone: the open root, host pages over it, and the host's toasts and overlay on top. */

@@ -2,14 +2,11 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { kRootNames } from '@/core/roots';
 
-import { kRootContracts, type RootContract } from '../rootContracts';
+import { contractOf } from '../rootContracts';
 import { Button, Field, Section } from './controls';
 import { defaultDraft, openWithDraft, parseProps, useDraftStore } from './drafts';
 
 type Props = { rootNames: string[] };
-
-const contractOf = (name: string): RootContract | undefined =>
-  (kRootContracts as Record<string, RootContract | undefined>)[name];
 
 /** Every registered root, and the initial properties the host opens the chosen one with. */
 export function RootPanel({ rootNames }: Props) {

@@ -46,10 +46,9 @@ type FieldProps = {
   onChangeText: (text: string) => void;
   testID?: string;
   multiline?: boolean;
-  placeholder?: string;
 };
 
-export function Field({ label, value, onChangeText, testID, multiline, placeholder }: FieldProps) {
+export function Field({ label, value, onChangeText, testID, multiline }: FieldProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -58,7 +57,6 @@ export function Field({ label, value, onChangeText, testID, multiline, placehold
         onChangeText={onChangeText}
         testID={testID}
         multiline={multiline}
-        placeholder={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         style={[styles.input, multiline && styles.inputMultiline]}
