@@ -2,31 +2,16 @@
  * What the log screens' tests wait on and read back from the fake host and the simulated cloud.
  * Test-only: no page imports it.
  */
-import { ToastType } from '@/core/bridge';
-
 import { requestsTo } from '../../../test/cloud';
-import { fakeHost } from '../../../test/fakeHost';
 import { act } from '../../../test/render';
 import { pendingRequests, realDelay, waitUntil } from '../../../test/wait';
 import type { LogListFlags } from './protocol';
 
-const host = () => fakeHost().ZelNative;
+export { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 
 /** Bodies of the data and the count requests, oldest first. */
 export const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
 export const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);
-
-/** Toasts shown, as [text, type name]. */
-export const toasts = () =>
-  host().showToast.mock.calls.map(([text, type]) => [text, ToastType[type as ToastType]]);
-
-/** Texts the overlay showed, in order. */
-export const overlayTexts = () => host().showBlackProgressContent.mock.calls.map(([text]) => text);
-
-/** Whether the overlay is up: it was shown after the last time it was hidden. */
-export const overlayIsUp = () =>
-  (host().showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0) >
-  (host().hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0);
 
 const usingFakeTimers = () => 'clock' in setTimeout;
 

@@ -1,28 +1,15 @@
 /**
  * What the switch pages' tests read back from the fake host. Test-only: no page imports it.
  */
-import { ToastType } from '@/core/bridge';
-
 import { fakeHost } from '../../../test/fakeHost';
+import { overlayIsUp } from '../../../test/hostReads';
 import { act } from '../../../test/render';
 import { kWaitLimitMs, pendingRequests, waitUntil } from '../../../test/wait';
 
+export { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
+
 /** The recording fake of ZelNative. */
 export const host = () => fakeHost().ZelNative;
-
-/** Texts the overlay showed, in order. */
-export const overlayTexts = () => host().showBlackProgressContent.mock.calls.map(([text]) => text);
-
-/** Whether the overlay is up: it was shown after the last time it was hidden. */
-export function overlayIsUp(): boolean {
-  const shown = host().showBlackProgressContent.mock.invocationCallOrder.at(-1) ?? 0;
-  const hidden = host().hideBlackProgress.mock.invocationCallOrder.at(-1) ?? 0;
-  return shown > hidden;
-}
-
-/** Toasts shown, as [text, type name]. */
-export const toasts = () =>
-  host().showToast.mock.calls.map(([text, type]) => [text, ToastType[type as ToastType]]);
 
 /** Statistics events sent, with their arguments. */
 export const statEvents = () => host().addDataStatEventId.mock.calls;
