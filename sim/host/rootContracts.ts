@@ -1,4 +1,4 @@
-import type { RootName } from '@/core/roots';
+import type { RootName } from '@/app/roots';
 
 /**
  * What the host hands each root when it opens it, as the host page prefills it, and the name of

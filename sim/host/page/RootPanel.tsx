@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { kRootNames } from '@/core/roots';
+import { kRootNames } from '@/app/roots';
 
 import { contractOf } from '../rootContracts';
 import { Button, Field, Section } from './controls';
