@@ -10,6 +10,8 @@ export interface RequestFlags {
   nativeToastError?: boolean;
   /** true: no "ProjectId" header (the host is still asked for the project). */
   skipProjectId?: boolean;
+  /** Aborting it aborts the call (a page that went away). */
+  signal?: AbortSignal;
 }
 
 /** Hooks of one call: the reply body on its way to the caller, and the failure. */
@@ -114,6 +116,7 @@ export class Request {
         data: options.data,
         headers: options.headers,
         timeout: options.timeout,
+        signal: options.config?.signal,
         zelFlags: options.config,
       });
       body = response.data;
@@ -153,6 +156,12 @@ export class Request {
   private track(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const id = `${config.url}_${Date.now()}_${Math.random().toString(36).slice(2, 11)}`;
     const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) {
+      controller.abort();
+    } else {
+      outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    }
     config.headers.set(kRequestIdHeader, id);
     config.signal = controller.signal;
     this.abortControllerMap.set(id, controller);

@@ -14,6 +14,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { LogType, ZelNative, isLumioOrZel, isNimbraOrVimbo } from '@/core/bridge';
+import { PageGoneError, currentPageSignal } from '@/core/pageScope';
 
 import {
   businessErrorLine,
@@ -141,6 +142,8 @@ export function zelRequest<T extends object = Record<string, any>>(
   const verb = method.toUpperCase();
   const address = addressOf(options.url);
   const toast = options.config?.nativeToastError === true;
+  // A call made inside a page's scope ends with the page: its late reply tells the host nothing.
+  const signal = options.config?.signal ?? currentPageSignal();
 
   ZelNative.addLog(
     requestLine(
@@ -152,6 +155,9 @@ export function zelRequest<T extends object = Record<string, any>>(
   );
 
   const networkFailure = (error: unknown): unknown => {
+    if (signal?.aborted) {
+      return new PageGoneError();
+    }
     if (toast) {
       ZelNative.handleBusinessError(kNetworkErrorCode);
     }
@@ -161,8 +167,12 @@ export function zelRequest<T extends object = Record<string, any>>(
 
   return client.request<ApiResponse<T>>({
     ...options,
+    config: { ...options.config, signal },
     interceptors: {
       responseInterceptors: (body: any) => {
+        if (signal?.aborted) {
+          throw new PageGoneError();
+        }
         if (!body) {
           // Rejects with an Error rather than the empty value, so callers can read `domain`.
           throw networkFailure(new Error(kEmptyReplyMessage));
@@ -222,6 +232,8 @@ export interface RequestFailure {
    * false: the host has already been asked to show its message.
    */
   isOwnCode: boolean;
+  /** true when the call's page went away first: nothing was shown and nothing should be. */
+  pageGone?: true;
 }
 
 /**
@@ -239,6 +251,9 @@ export function handleRequestFailure(
   error: unknown,
   ownCodes: readonly number[] = [],
 ): RequestFailure {
+  if (error instanceof PageGoneError) {
+    return { isBusiness: false, code: kNetworkErrorCode, isOwnCode: false, pageGone: true };
+  }
   const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
   if (failure?.domain === kBusinessErrorDomain) {
     const code = Number(failure.code);

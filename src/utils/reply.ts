@@ -1,0 +1,92 @@
+/**
+ * Readers of cloud replies. A requests module turns whatever arrived into the records its screens
+ * draw: entries that aren't records are dropped, a field of the wrong type counts as missing, a
+ * missing list is empty. A reply that can't be read at all rejects with `UnreadableReplyError`,
+ * which callers treat as any other failed request.
+ *
+ *   const reply = await post('/app/RouteGet', body);
+ *   return listOf(reply.route, entry => {
+ *     const target = text(entry.destination);
+ *     return target ? { target, mask: text(entry.mask) } : undefined;
+ *   });
+ */
+
+export type WireRecord = Record<string, unknown>;
+
+/** The rejection for a reply with nothing usable where the page needs something. */
+export class UnreadableReplyError extends Error {
+  constructor(what = 'reply') {
+    super(`unreadable ${what}`);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+export const isRecord = (value: unknown): value is WireRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value when it is a record, else undefined. */
+export const recordOf = (value: unknown): WireRecord | undefined =>
+  isRecord(value) ? value : undefined;
+
+/** The value when it is a record; anything else is an unreadable reply. */
+export function requireRecord(value: unknown, what?: string): WireRecord {
+  if (!isRecord(value)) {
+    throw new UnreadableReplyError(what);
+  }
+  return value;
+}
+
+/** The records of a list; anything else in it, and anything that isn't a list, is dropped. */
+export const recordsOf = (value: unknown): WireRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/** Each record of a list read by `read`; entries it answers undefined for are dropped. */
+export function listOf<T>(value: unknown, read: (entry: WireRecord) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const entry of recordsOf(value)) {
+    const item = read(entry);
+    if (item !== undefined) {
+      out.push(item);
+    }
+  }
+  return out;
+}
+
+/** Text fields: a text as it is; anything else is `fallback`. */
+export function text(value: unknown): string | undefined;
+export function text(value: unknown, fallback: string): string;
+export function text(value: unknown, fallback?: string): string | undefined {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Number fields: a finite number as it is; anything else is `fallback`. */
+export function num(value: unknown): number | undefined;
+export function num(value: unknown, fallback: number): number;
+export function num(value: unknown, fallback?: number): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * Fields the cloud sends as a number or as its decimal text ("3"): the number either way; anything
+ * else is `fallback`.
+ */
+export function numeric(value: unknown): number | undefined;
+export function numeric(value: unknown, fallback: number): number;
+export function numeric(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return num(value, fallback as number);
+}
+
+/** Boolean fields: a boolean as it is; anything else is `fallback`. */
+export function bool(value: unknown): boolean | undefined;
+export function bool(value: unknown, fallback: boolean): boolean;
+export function bool(value: unknown, fallback?: boolean): boolean | undefined {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The texts of a list; anything else in it, and anything that isn't a list, is dropped. */
+export const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
