@@ -79,11 +79,13 @@ export function makeFakeZelNative(appHost: () => string): FakeZelNative {
 }
 
 export function makeFakeZelAccountNative(): FakeZelAccountNative {
+  // As the host answers: `success`, `code` and `canceled` in every reply.
+  const done = () => ({ success: true, code: 0, canceled: false });
   return {
-    getAccountEnv: jest.fn(async () => ({ success: true })),
+    getAccountEnv: jest.fn(async () => done()),
     wechatAuth: jest.fn(async () => ({ success: false, canceled: true, code: -1 })),
-    persistLoginSession: jest.fn(async (_record: Record<string, unknown>) => ({ success: true })),
-    completeLogin: jest.fn(async (_profile: Record<string, unknown>) => ({ success: true })),
+    persistLoginSession: jest.fn(async (_record: Record<string, unknown>) => done()),
+    completeLogin: jest.fn(async (_profile: Record<string, unknown>) => done()),
   };
 }
 

@@ -4,7 +4,7 @@ import type {
   ZelNativeModule,
 } from '@/core/nativeHost';
 
-import { createEventModule, createZelAccountNative, createZelNative } from './hostModules';
+import { createEventModule, createZelAccountNative, createZelNative } from './modules';
 import { createHostCore, type HostCore, type HostEnv } from './simHost';
 
 /**

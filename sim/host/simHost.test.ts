@@ -1,6 +1,11 @@
 import { businessErrorMessage } from './businessErrors';
 import { createSimHost } from './handle';
-import { gmtText } from './hostModules';
+import { createZelNative } from './modules';
+import { gmtText } from './modules/account';
+import { createHostConstants, createHostGetters } from './modules/getters';
+import { createHostLanScan } from './modules/lanScan';
+import { createHostLog } from './modules/log';
+import { createHostPages } from './modules/pages';
 import { kScanTickMs, kScanTicks, networkRecord } from './lanNetwork';
 import { returnPageFor } from './rootContracts';
 import { kHistoryKey } from './scanHistory';
@@ -102,14 +107,46 @@ describe('simulated host', () => {
     expect(returnPageFor(root)).toBe(page);
   });
 
-  it('closes the root on goBack and calls back afterwards', () => {
-    const { native, core, state } = makeHost();
-    core.openRoot('ToolSubnetNavigation', {});
-    const done = jest.fn();
-    native.goBack(done);
-    expect(state().openRoot).toBeNull();
-    jest.runOnlyPendingTimers();
-    expect(done).toHaveBeenCalledTimes(1);
+  it.each(['goBack', 'popToRootPage'] as const)(
+    'closes the root on %s and never calls back, as the phone does',
+    member => {
+      const { native, core, state } = makeHost();
+      core.openRoot('ToolSubnetNavigation', {});
+      const done = jest.fn();
+      native[member](done);
+      expect(state().openRoot).toBeNull();
+      jest.runAllTimers();
+      expect(done).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers success, code and canceled from every account call', async () => {
+    const { host, core } = makeHost();
+    const account = host.modules.ZelAccountNative;
+    const done = { success: true, code: 0, canceled: false };
+    await expect(account.getAccountEnv()).resolves.toMatchObject({ ...done, countryCode: '86' });
+    await expect(account.persistLoginSession({ accessToken: 't' })).resolves.toEqual(done);
+    core.openRoot('AccountNavigation');
+    await expect(account.completeLogin({ account: 'a' })).resolves.toEqual(done);
+
+    core.openRoot('AccountNavigation');
+    const auth = account.wechatAuth();
+    core.systemBack();
+    await expect(auth).resolves.toEqual({ success: false, code: -1, canceled: true });
+  });
+
+  it('builds ZelNative from areas that share no member', () => {
+    const core = makeHost().core;
+    const areas = [
+      createHostConstants(core),
+      createHostGetters(core),
+      createHostPages(core),
+      createHostLog(core),
+      createHostLanScan(core),
+    ].map(Object.keys);
+    const all = areas.flat();
+    expect(new Set(all).size).toBe(all.length);
+    expect(Object.keys(createZelNative(core)).sort()).toEqual([...all].sort());
   });
 
   it('gives the back key to the host page on top first, then to the root, which may keep it', () => {

@@ -9,6 +9,7 @@ import type {
 } from '@/core/nativeHost';
 
 import { hasNetwork, LanScanner, networkRecord, type ScanTimers } from './lanNetwork';
+import { accountCanceled } from './modules/account';
 import { initialPropsFor, returnPageFor } from './rootContracts';
 import { ScanHistory } from './scanHistory';
 import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } from './settings';
@@ -16,7 +17,7 @@ import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } fro
 /**
  * The simulated host app: the state the host page shows (the open root, host pages over it,
  * toasts, the progress overlay, the console) and the actions of the host behind the bridge
- * modules of hostModules.ts. Plain state and timers, no DOM: the page draws it.
+ * modules (modules/, one file per area). Plain state and timers, no DOM: the page draws it.
  */
 export type ConsoleKind = 'log' | 'error' | 'stat' | 'business' | 'call' | 'event';
 
@@ -88,8 +89,6 @@ export interface HostEnv {
 export type EventSink = (name: HostEventName, payload: unknown) => void;
 
 export const kToastMs = 2000;
-/** What the account module reports when the user cancels a host step. */
-const kCanceledCode = -1;
 const kConsoleLimit = 400;
 /** The host answers a new listener of the network event with the current network, after this. */
 export const kNetworkReplyMs = 150;
@@ -156,7 +155,7 @@ export function createHostCore(env: HostEnv) {
       panel.answer(false);
     }
     if (panel.kind === 'wechat') {
-      panel.answer({ success: false, canceled: true, code: kCanceledCode });
+      panel.answer(accountCanceled());
     }
   }
 

@@ -77,15 +77,17 @@ export interface SceneChoice {
   selectScene: unknown;
 }
 
-export interface ZelNativeModule {
-  // Constants, read as properties.
+/** Constants, read as properties when the bundle loads. */
+export interface HostConstants {
   /** Base address of the cloud API, beginning "https://". */
   readonly APP_HOST: string;
   readonly APP_VERSION: string;
   readonly APP_NAME?: string;
   readonly APP_BUILD_VERSION?: string;
+}
 
-  // Getters: promises of one value.
+/** What the host knows: promises of one value, or a callback called once with it. */
+export interface HostGetters {
   getUserToken(): Promise<string>;
   getUserCloudId(): Promise<string>;
   /** Id of the open project (text or number); empty or 0 when none. */
@@ -101,8 +103,9 @@ export interface ZelNativeModule {
   getShopAddressInfo(): Promise<Record<string, unknown>[] | null | undefined>;
   isHarmonyOs(): Promise<boolean>;
   doOneKeyRegister(): Promise<boolean>;
+  /** Newer hosts only. The phone's zone; its leading number is the offset in hours east of UTC. */
+  getTimezone?(): Promise<string>;
 
-  // Callback calls: the host calls back once.
   getIsEnglish(callback: (isEnglish: boolean) => void): void;
   isNavigationVisible(callback: (visible: boolean) => void): void;
   getDeviceIconUrl(
@@ -111,15 +114,27 @@ export interface ZelNativeModule {
     flag: boolean,
     callback: (url: string) => void,
   ): void;
+}
+
+/**
+ * What the host shows: it closes the root, opens its own pages over it, and draws toasts, the
+ * progress overlay and the messages of business codes. A callback is called once, unless it is
+ * marked ignored (never called) or not relied on (no page may wait for it).
+ */
+export interface HostPagesAndOverlays {
+  /** Closes the root; the callback is ignored. */
   goBack(callback: () => void): void;
+  /** Back to the host's root page, closing the root; the callback is ignored. */
   popToRootPage(callback: () => void): void;
   showSceneView(current: SceneChoice, callback: (choice: SceneChoice) => void): void;
+  /** The callback is not relied on. */
   createExperProject(
     projectName: string,
     sceneId: string,
     sceneTitle: string,
     callback: () => void,
   ): void;
+  /** The callback is not relied on. */
   addDevices(list: unknown[], callback: () => void): void;
   uploadReportLogo(
     reportId: string | number,
@@ -128,47 +143,66 @@ export interface ZelNativeModule {
     callback: (uploaded: boolean) => void,
   ): void;
 
-  // Fire and forget.
-  addLog(text: string, level: LogTypeValue): void;
   handleBusinessError(code?: number): void;
   showToast(text: string, type: ToastTypeValue): void;
   showBlackProgressContent(text: string): void;
   showBlackProgressText(text: string, type: ToastTypeValue): void;
   hideBlackProgress(): void;
+  pushPage(pageName: string, params: Record<string, unknown>): void;
+  pushToPreScan(libraryUuid: string): void;
+  premarkAddDeviceResult(result: { action: 0 | 1 }): void;
+  premarkCopyLink(libraryName: string, libraryUuid: string): void;
+  showPreConfigHelpPop(): void;
+  /** Also ends the progress overlay. */
+  logDownloadAndShareWithUrl(data: unknown): void;
+  downloadAndShareWithUrl(url: string): void;
+  revokeAllPermissions(): void;
+  exportPersonInfo(text: string): void;
+  /** Newer hosts only. */
+  pushToAppSetting?(): void;
+  /** Newer hosts only. */
+  pushToWifi?(): void;
+}
+
+/** The host's log and its usage statistics: fire and forget. */
+export interface HostLog {
+  addLog(text: string, level: LogTypeValue): void;
   addDataStatEventId(
     eventId: string,
     text: string,
     extras: Record<string, unknown>,
     flag: boolean,
   ): void;
-  pushPage(pageName: string, params: Record<string, unknown>): void;
-  pushToPreScan(libraryUuid: string): void;
-  premarkAddDeviceResult(result: { action: 0 | 1 }): void;
-  premarkCopyLink(libraryName: string, libraryUuid: string): void;
-  showPreConfigHelpPop(): void;
-  logDownloadAndShareWithUrl(data: unknown): void;
-  downloadAndShareWithUrl(url: string): void;
-  revokeAllPermissions(): void;
-  exportPersonInfo(text: string): void;
+}
 
-  // Members an older host may lack: callers test for them first.
+/**
+ * The host's LAN scanner, on newer hosts only: callers test for each member first. The scan
+ * reports through the events `lanNetworkInfoChanged`, `lanScanStatusChanged` and
+ * `lanScanDeviceFound`.
+ */
+export interface HostLanScan {
   checkScanPermission?(): Promise<boolean>;
   startLanScan?(): void;
   stopLanScan?(): void;
-  pushToAppSetting?(): void;
-  pushToWifi?(): void;
-  /** The phone's zone; its leading number is the offset in hours east of UTC. */
-  getTimezone?(): Promise<string>;
   getLanScanHistory?(): Promise<LanScanHistoryRecord[]>;
   /** Deletes one record (its main_id) or all (0); resolves with what remains. */
   delScanHistory?(mainId: number): Promise<LanScanHistoryRecord[]>;
 }
 
-/** Plain result of every call of the host's account module. */
+/** The host's main bridge module: every area's members on one object. */
+export interface ZelNativeModule
+  extends HostConstants, HostGetters, HostPagesAndOverlays, HostLog, HostLanScan {}
+
+/**
+ * Plain result of every call of the host's account module: `success`, `code` and `canceled`
+ * in success and failure alike, the call's own fields beside them.
+ */
 export interface AccountNativeResult {
   success: boolean;
-  code?: number;
-  canceled?: boolean;
+  /** 0 on success; on failure the host's code (`-1` cancelled, ...) or the cloud's. */
+  code: number;
+  /** true when the user cancelled a host step. */
+  canceled: boolean;
   [key: string]: unknown;
 }
 

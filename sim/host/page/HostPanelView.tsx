@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SceneChoice } from '@/core/nativeHost';
 
 import { kWifiNetworks } from '../lanNetwork';
+import { accountSuccess } from '../modules/account';
 import type { HostCore, HostPanel } from '../simHost';
 import { Button, Chip, ChipRow, kMono, Toggle } from './controls';
 import { hostCore, useHost } from './useHost';
@@ -147,13 +148,14 @@ function PanelBody({ panel, core }: { panel: HostPanel; core: HostCore }) {
             title="Allow"
             onPress={() => {
               done();
-              panel.answer({
-                success: true,
-                openId: 'wx-open-0001',
-                unionId: 'wx-union-0001',
-                nickname: 'Li Wei',
-                icon: '',
-              });
+              panel.answer(
+                accountSuccess({
+                  openId: 'wx-open-0001',
+                  unionId: 'wx-union-0001',
+                  nickname: 'Li Wei',
+                  icon: '',
+                }),
+              );
             }}
           />
         </>
