@@ -244,7 +244,9 @@ describe('header steps', () => {
     ['proj-1', false, 'proj-1'],
     [42, false, '42'],
     [0, false, undefined],
+    ['0', false, undefined],
     ['', false, undefined],
+    [null, false, undefined],
     ['proj-1', true, undefined],
   ])('project %p with skipProjectId %p sends ProjectId %p', async (answer, skip, header) => {
     ZelNative.getProjectId.mockResolvedValueOnce(answer);

@@ -78,6 +78,9 @@ function showBusinessError(code: unknown): void {
   }
 }
 
+/** The host answers "no project" as an empty value or 0, the number or its text. */
+const isOpenProject = (id: unknown): boolean => !!id && String(id).trim() !== '0';
+
 /**
  * The header steps. Each host getter is awaited before the next is asked; when one fails, the
  * steps still to come are left out and the request goes out with what it has.
@@ -96,7 +99,7 @@ async function addSessionHeaders(
       headers.set('uid', String(uid));
     }
     const projectId = await ZelNative.getProjectId();
-    if (projectId && !config.zelFlags?.skipProjectId) {
+    if (isOpenProject(projectId) && !config.zelFlags?.skipProjectId) {
       headers.set('ProjectId', String(projectId));
     }
     if (isLumioOrZel) {

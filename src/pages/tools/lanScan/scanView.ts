@@ -58,12 +58,24 @@ export function scanTitleText(t: TextLookup, state: LanScanState): string {
   }
 }
 
-/** Shown only while scanning. */
+/** A scan's budget: counted down while it runs, whole again once it ends; nothing acts at 0. */
+const kScanBudgetSeconds = 180;
+
+export function scanRemainingSeconds(state: LanScanState): number {
+  return isScanning(state)
+    ? Math.max(0, kScanBudgetSeconds - state.scanElapsedSeconds)
+    : kScanBudgetSeconds;
+}
+
+/** Shown only while scanning. The texts have no place for the time left; it goes along. */
 export function scanSubtitleText(t: TextLookup, state: LanScanState): string | null {
   if (!isScanning(state)) {
     return null;
   }
-  return t('lan_scan_time_use_leave', { used: formatSeconds(state.scanElapsedSeconds) });
+  return t('lan_scan_time_use_leave', {
+    used: formatSeconds(state.scanElapsedSeconds),
+    leave: formatSeconds(scanRemainingSeconds(state)),
+  });
 }
 
 /** Fill of the progress bar in percent, 0 to 100. */
