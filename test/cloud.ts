@@ -1,17 +1,12 @@
-import type { CloudState } from '../sim/cloud/types';
+import type { CloudState, Fault, FaultOptions, RecordedRequest } from '../sim/cloud/types';
 
 export interface SimCloudHandle {
   url: string;
   readonly state: CloudState;
-  requests: {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-    body: any;
-    headers: Record<string, any>;
-  }[];
+  requests: RecordedRequest[];
   reset(): void;
-  failNext(path: string, fault: 'network' | 'http500' | 'empty' | number): void;
+  failNext(path: string, fault: Fault, options?: FaultOptions): void;
+  clearFaults(): void;
 }
 
 declare global {

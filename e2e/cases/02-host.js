@@ -128,6 +128,32 @@ module.exports = ({ test, roots }) => {
     }
   });
 
+  test('a dropped connection reaches the page once, with no second try', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    // Over one kept-alive connection: the first call opens it, the second finds it dropped.
+    const send = () =>
+      page.evaluate(
+        () =>
+          new Promise(resolve => {
+            const xhr = new XMLHttpRequest();
+            xhr.open('POST', '/app/echo');
+            xhr.onload = () => resolve(`status ${xhr.status}`);
+            xhr.onerror = () => resolve('network error');
+            xhr.send('{}');
+          }),
+      );
+    const answers = [await send()];
+    cloud.failNext('/app/echo', 'network');
+    answers.push(await send());
+    const calls = cloud.requests.filter(r => r.path === '/app/echo').length;
+    if (answers.join() !== 'status 200,network error' || calls !== 2) {
+      throw new Error(`the page saw ${answers.join(', ')}; the cloud got ${calls} calls`);
+    }
+  });
+
   test('the animation player is served by the preview itself', async ({ cloud }) => {
     const reply = await fetch(`${cloud.url}/vendor/dotlottie-player.wasm`);
     if (reply.status !== 200 || reply.headers.get('content-type') !== 'application/wasm') {

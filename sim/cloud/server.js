@@ -6,6 +6,7 @@ const http = require('http');
 const path = require('path');
 
 const { kCodes, fail } = require('./envelope');
+const { createFaults, isFault, isFaultOptions, reshape } = require('./faults');
 const areas = require('./routes');
 
 /** @typedef {import('./types').CloudState} CloudState */
@@ -120,8 +121,43 @@ function serveStatic(root, urlPath, res) {
 
 /** Bodies above this answer 413; the cloud's own requests are far smaller. */
 const kMaxBody = 5 * 1024 * 1024;
-/** Requests kept for tests and the preview's inspection, oldest dropped first. */
+/** Bodies nested deeper than this answer 400: no request of the cloud's comes near it. */
+const kMaxDepth = 64;
+/** What the request log keeps, oldest dropped first: requests, and bytes of their bodies. */
 const kMaxKeptRequests = 2000;
+const kMaxKeptBodyBytes = 256 * 1024;
+const kMaxKeptTotalBytes = 16 * 1024 * 1024;
+
+/**
+ * Whether JSON text nests lists and records deeper than `limit`, read without parsing it (the
+ * parser takes any depth; what then walks the value may not).
+ * @param {string} text
+ * @param {number} limit
+ */
+function nestsDeeper(text, limit) {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) {
+        i += 1; // the escaped character
+      } else if (c === 0x22) {
+        inText = false;
+      }
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) {
+        return true;
+      }
+    } else if (c === 0x7d || c === 0x5d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
 
 class BodyTooLarge extends Error {}
 
@@ -168,14 +204,14 @@ function sendJsonAndClose(res, status, body) {
 }
 
 /**
- * @param {unknown} fault
- * @returns {fault is Fault}
+ * Drops the connection in the middle of a reply: the status and part of the body go out, then the
+ * socket closes. A browser does not send such a request again on another connection (as it does
+ * when a reused connection closes before any answer), so the page sees the failure.
+ * @param {http.ServerResponse} res
  */
-function isFault(fault) {
-  return (
-    ['network', 'http500', 'empty'].includes(/** @type {string} */ (fault)) ||
-    Number.isInteger(fault)
-  );
+function dropMidReply(res) {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 64 });
+  res.write('{"resp_code":', () => res.destroy());
 }
 
 /**
@@ -186,8 +222,7 @@ function createCloud(options = {}) {
   const areaModules = options.areas ?? areas;
   const { routeTable, publicPaths } = buildRoutes(areaModules);
   let state = seedState(areaModules);
-  /** @type {Map<string, Fault[]>} */
-  const faults = new Map();
+  const faults = createFaults();
   /** The text each business code last came with: the simulated host shows it for that code. */
   /** @type {Map<number, string>} */
   const businessMessages = new Map();
@@ -201,6 +236,17 @@ function createCloud(options = {}) {
   }
   /** @type {import('./types').RecordedRequest[]} */
   const requests = [];
+  let keptBodyBytes = 0;
+
+  /** @param {import('./types').RecordedRequest} request */
+  function keep(request) {
+    requests.push(request);
+    keptBodyBytes += request.bodyBytes;
+    while (requests.length > kMaxKeptRequests || keptBodyBytes > kMaxKeptTotalBytes) {
+      keptBodyBytes -= /** @type {import('./types').RecordedRequest} */ (requests.shift())
+        .bodyBytes;
+    }
+  }
 
   /**
    * @param {http.IncomingMessage} req
@@ -244,6 +290,9 @@ function createCloud(options = {}) {
     /** @type {any} */
     let body = {};
     if (raw.trim() !== '') {
+      if (nestsDeeper(raw, kMaxDepth)) {
+        return sendJson(res, 400, { error: 'body nested too deeply' });
+      }
       try {
         body = JSON.parse(raw);
       } catch {
@@ -256,21 +305,24 @@ function createCloud(options = {}) {
       query[name] = value;
     });
     const headers = /** @type {Record<string, string | undefined>} */ (req.headers);
-    requests.push({ method, path: pathname, query, body, headers: { ...headers } });
-    if (requests.length > kMaxKeptRequests) {
-      requests.splice(0, requests.length - kMaxKeptRequests);
-    }
+    const bodyBytes = Buffer.byteLength(raw);
+    const record = { method, path: pathname, query, body, bodyBytes, headers: { ...headers } };
+    // A large body is noted by its size alone.
+    keep(
+      bodyBytes > kMaxKeptBodyBytes
+        ? { ...record, body: undefined, bodyOmitted: true, bodyBytes: 0 }
+        : record,
+    );
 
     if (latencyMs > 0) {
       await new Promise(resolve => setTimeout(resolve, latencyMs));
     }
 
-    const queued = faults.get(pathname);
-    const fault = queued?.shift();
+    const request = { path: pathname, query, body };
+    const fault = faults.take(request, false);
     if (fault !== undefined) {
       if (fault === 'network') {
-        req.socket.destroy();
-        return;
+        return dropMidReply(res);
       }
       if (fault === 'http500') {
         return sendJson(res, 500, { error: 'internal' });
@@ -279,7 +331,10 @@ function createCloud(options = {}) {
         res.writeHead(200, { 'Content-Length': 0 });
         return res.end();
       }
-      return sendJson(res, 200, fail(fault, 'injected'));
+      if (typeof fault === 'object') {
+        return sendJson(res, 200, fault.reply);
+      }
+      return sendJson(res, 200, fail(/** @type {number} */ (fault), 'injected'));
     }
 
     if (!route) {
@@ -290,7 +345,7 @@ function createCloud(options = {}) {
       return sendJson(res, 200, fail(kCodes.tokenInvalid, 'token invalid'));
     }
     try {
-      const reply = await route.handler({
+      const answer = await route.handler({
         method,
         path: pathname,
         query,
@@ -300,11 +355,13 @@ function createCloud(options = {}) {
         root: state,
         user: /** @type {import('./types').SimUser} */ (user),
       });
-      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
         return sendJson(res, 200, fail(kCodes.internal, `no reply from ${key}`));
       }
+      const reply = /** @type {Record<string, unknown>} */ (answer);
       noteMessage(reply);
-      return sendJson(res, 200, reply);
+      const shape = reply.resp_code === 0 ? faults.take(request, true) : undefined;
+      return sendJson(res, 200, shape ? reshape(reply, /** @type {string} */ (shape)) : reply);
     } catch (error) {
       return sendJson(res, 200, fail(kCodes.internal, String(error)));
     }
@@ -339,15 +396,19 @@ function createCloud(options = {}) {
         return sendJsonAndClose(res, 400, { error: 'bad fault' });
       }
       try {
-        const { path: p, fault } = JSON.parse(raw);
-        if (typeof p !== 'string' || !isFault(fault)) {
+        const { path: p, fault, ...rule } = JSON.parse(raw);
+        if (typeof p !== 'string' || !isFault(fault) || !isFaultOptions(rule)) {
           throw new Error('bad fault');
         }
-        api.failNext(p, fault);
+        api.failNext(p, fault, rule);
         return sendJson(res, 200, { ok: true });
       } catch {
         return sendJson(res, 400, { error: 'bad fault' });
       }
+    }
+    if (method === 'DELETE' && pathname === '/__sim/fault') {
+      faults.clear();
+      return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { error: 'unknown control' });
   }
@@ -379,24 +440,29 @@ function createCloud(options = {}) {
     },
     /** Requests received since the last reset, oldest first. */
     requests,
-    /** Back to the seeded state; forgets requests, queued faults and the codes' texts. */
+    /** Back to the seeded state; forgets requests, faults and the codes' texts. */
     reset() {
       state = seedState(areaModules);
       faults.clear();
       businessMessages.clear();
       requests.length = 0;
+      keptBodyBytes = 0;
     },
     /**
-     * The next request to `path` fails: 'network' drops the connection, 'http500' answers 500,
-     * 'empty' answers an empty body, a number answers that business code.
+     * Requests to `p` ("*": any path) fail: 'network' drops the connection mid-reply, 'http500'
+     * answers 500, 'empty' an empty body, a number that business code, {reply} that body; the
+     * shape faults ('nullEntries', 'wrongTypes', 'missingFields') break a successful reply. The
+     * rule hits the next request whose query and body hold `rule.match`, `rule.times`
+     * requests in all (1 by default, or 'always'). Throws for anything else, 0 included.
      * @param {string} p
      * @param {Fault} fault
+     * @param {import('./types').FaultOptions} [rule]
      */
-    failNext(p, fault) {
-      const normal = p.startsWith('/') ? p : `/${p}`;
-      const list = faults.get(normal) ?? [];
-      list.push(fault);
-      faults.set(normal, list);
+    failNext(p, fault, rule) {
+      faults.add(p, fault, rule);
+    },
+    clearFaults() {
+      faults.clear();
     },
     /** @returns {Promise<string>} */
     listen() {
@@ -420,10 +486,22 @@ function createCloud(options = {}) {
   return api;
 }
 
-module.exports = { createCloud };
+/**
+ * The cloud's settings from the environment: `PORT` (8787 when unset) and `SIM_LATENCY_MS`, the
+ * delay before every reply (none when unset or not a number of zero or more).
+ * @param {Record<string, string | undefined>} env
+ */
+function envOptions(env) {
+  const latency = Number(env.SIM_LATENCY_MS ?? 0);
+  return {
+    port: Number(env.PORT ?? 8787),
+    latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
+  };
+}
+
+module.exports = { createCloud, envOptions };
 
 if (require.main === module) {
-  const port = Number(process.env.PORT ?? 8787);
-  const cloud = createCloud({ port, latencyMs: Number(process.env.SIM_LATENCY_MS ?? 0) });
+  const cloud = createCloud(envOptions(process.env));
   cloud.listen().then(url => console.log(`simulated cloud on ${url}`));
 }

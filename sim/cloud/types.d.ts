@@ -30,8 +30,23 @@ export interface AreaModule<S = any> {
 
 export type CloudState = Record<string, any> & { account: { users: SimUser[] } };
 
-/** Answers a request to `path` with a failure instead: see `failNext`. */
-export type Fault = 'network' | 'http500' | 'empty' | number;
+/** Answers a request with a failure or a broken reply instead: see `failNext`. */
+export type Fault =
+  | 'network'
+  | 'http500'
+  | 'empty'
+  | 'nullEntries'
+  | 'wrongTypes'
+  | 'missingFields'
+  | number
+  | { reply: Record<string, unknown> };
+
+export interface FaultOptions {
+  /** Fields the request's query and body must hold for the fault to hit it. */
+  match?: { query?: Record<string, unknown>; body?: unknown };
+  /** How many requests the fault hits: 1 by default. */
+  times?: number | 'always';
+}
 
 export interface CloudOptions {
   /** 0 picks a free port. */
@@ -49,6 +64,10 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** Undefined when the body was too large to keep (`bodyOmitted`). */
   body: any;
+  bodyOmitted?: true;
+  /** What the kept body counts against the log's bound. */
+  bodyBytes: number;
   headers: Record<string, any>;
 }

@@ -465,8 +465,16 @@ function pageOf(body) {
   return { page, size: Math.min(size, kMaxPageSize) };
 }
 
-/** @param {(ctx: import('../types').RequestContext) => unknown} handler */
+/**
+ * Runs a route on a body that is a record, answering a malformed request (any other body, a
+ * field of the wrong kind) with its business code.
+ * @param {(ctx: import('../types').RequestContext) => unknown} handler
+ */
 const guarded = handler => (/** @type {import('../types').RequestContext} */ ctx) => {
+  const { body } = ctx;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fail(kCodes.badParam, 'the body must be a record');
+  }
   try {
     return handler(ctx);
   } catch (error) {

@@ -139,15 +139,19 @@ describe('log lines', () => {
 
 describe('failures', () => {
   type Fault = Parameters<ReturnType<typeof cloud>['failNext']>[1];
-  // The cloud's fault hook puts any other value straight into resp_code.
-  const asCode = (code: unknown) => code as Fault;
 
   const cases: [string, Fault, unknown[], number[], (error: any) => void][] = [
     ['resp_code 69', 69, [69], [1, 3, 4, 5], e => expectBusiness(e, '69')],
-    ['resp_code text "0"', asCode('0'), [0], [1, 3, 4, 5], e => expectBusiness(e, '0')],
+    [
+      'resp_code text "0"',
+      { reply: { resp_code: '0' } },
+      [0],
+      [1, 3, 4, 5],
+      e => expectBusiness(e, '0'),
+    ],
     [
       'resp_code null',
-      asCode(null),
+      { reply: { resp_code: null } },
       [],
       [1, 3, 4, 5],
       e => {

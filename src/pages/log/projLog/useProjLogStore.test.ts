@@ -92,8 +92,8 @@ describe('paging', () => {
 
   it('empties a tab on a reply without entries or total', async () => {
     await store().fetchLogs(RunLog);
-    cloud().failNext('/es/query_log/data', 0);
-    // A business code of 0 with no payload: an empty but successful page.
+    // A success with no payload: an empty but successful page.
+    cloud().failNext('/es/query_log/data', { reply: { resp_code: 0 } });
     await store().fetchLogs(RunLog);
     expect(store().logData).toEqual([]);
     expect(store().logTotal).toBe(0);
