@@ -45,7 +45,8 @@ async function main() {
     const results = await runCases({ browser, cloud, cases: registry.cases, filter });
     writeCounts(results.passed, results.failed);
     console.log(
-      `\nbrowser tests: ${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`,
+      `\nbrowser tests: ${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped` +
+        (results.expectedFailures ? `, ${results.expectedFailures} failing as marked` : ''),
     );
     return results.failed === 0;
   } finally {

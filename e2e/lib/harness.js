@@ -8,11 +8,17 @@ const path = require('path');
 const kScreenshots = path.join(__dirname, '..', 'screenshots');
 
 function createRegistry() {
-  /** @type {{ name: string, fn?: Function, skip?: string, timeout: number }[]} */
+  /** @type {{ name: string, fn?: Function, skip?: string, failing?: string, timeout: number }[]} */
   const cases = [];
   const test = (name, fn, { timeout = 60_000 } = {}) => cases.push({ name, fn, timeout });
   /** A case that cannot run yet, with the reason shown in the report. */
   test.skip = (name, reason) => cases.push({ name, skip: reason, timeout: 0 });
+  /**
+   * A case that runs but is known to fail for `reason`: its failure is reported and not counted
+   * as one; once it passes, the report says the mark can go.
+   */
+  test.failing = (name, fn, reason, { timeout = 60_000 } = {}) =>
+    cases.push({ name, fn, failing: reason, timeout });
   return { test, cases };
 }
 
@@ -31,7 +37,7 @@ function withTimeout(promise, ms, name) {
  */
 async function runCases({ browser, cloud, cases, filter }) {
   fs.mkdirSync(kScreenshots, { recursive: true });
-  const results = { passed: 0, failed: 0, skipped: 0 };
+  const results = { passed: 0, failed: 0, skipped: 0, expectedFailures: 0 };
   for (const c of cases) {
     if (filter && !c.name.includes(filter)) {
       continue;
@@ -62,7 +68,18 @@ async function runCases({ browser, cloud, cases, filter }) {
       }
       results.passed += 1;
       console.log(`  ok       ${c.name} (${Date.now() - started} ms)`);
+      if (c.failing) {
+        console.log(
+          `           passes now, though marked as failing (${c.failing}): drop the mark`,
+        );
+      }
     } catch (error) {
+      if (c.failing) {
+        results.expectedFailures += 1;
+        const first = String(error?.message ?? error).split('\n')[0];
+        console.log(`  XFAIL    ${c.name} (${c.failing})\n    ${first}`);
+        continue;
+      }
       results.failed += 1;
       console.log(
         `  FAILED   ${c.name}\n    ${String(error?.stack ?? error)
