@@ -3,8 +3,18 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { realDelay } from '../../../../test/wait';
+import {
+  holdReply,
+  host,
+  hostErrors,
+  overlayIsUp,
+  overlayTexts,
+  settle,
+  statEvents,
+  toasts,
+} from '../switchTestKit';
 import { ZelSwitchDNSNavigation } from './ZelSwitchDNSNavigation';
 
 jest.setTimeout(30000);
@@ -139,5 +149,32 @@ describe('DNS page after a failed read', () => {
     expect(posted()).toEqual([]);
     expect(hostErrors()).toEqual([kNetworkErrorCode, kNetworkErrorCode]);
     expect(field('auto_primary').props.value).toBe('--');
+  });
+});
+
+describe('DNS page closed while a save runs', () => {
+  it('hides the overlay, and the late reply shows nothing and closes nothing', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('Manual'));
+    typeInto('primary', '1.1.1.1');
+    typeInto('secondary', '8.8.4.4');
+    const reply = holdReply('/dev/ipset');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(overlayIsUp()).toBe(true);
+
+    screen.unmount();
+    expect(overlayIsUp()).toBe(false);
+    reply.release();
+    // Nothing to wait for but the time the late reply takes to come and be dropped.
+    await act(() => realDelay(300));
+
+    expect(ipsetOf(kOwnDnsMode).manual_dns).toEqual(['1.1.1.1', '8.8.4.4']);
+    expect(overlayIsUp()).toBe(false);
+    expect(host().showBlackProgressContent).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    expect(statEvents()).toEqual([]);
+    expect(hostErrors()).toEqual([]);
+    expect(host().goBack).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { kNetworkErrorCode } from '@/core/http';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import { realDelay } from '../../../../test/wait';
-import { hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
+import { hostErrors, overlayTexts, replyOnce, settle, statEvents, toasts } from '../switchTestKit';
 import { ZelSwitchThreeInterNavigation } from './ZelSwitchThreeInterNavigation';
 
 jest.setTimeout(30000);
@@ -72,6 +72,16 @@ describe('layer-3 interface list', () => {
     await settle();
     expect(hostErrors()).toEqual([30301, kNetworkErrorCode]);
     expect(screen.getByText('VLAN 30')).toBeTruthy();
+  });
+
+  it('lists what it can of a reply with entries that are no interfaces', async () => {
+    const vlan20 = { ports: 20, vitual_interface_enable: 1, used: 0, ip_info: null };
+    replyOnce('/app/GetVirtualIntercace', { resp_code: 0, data: [null, vlan20, 7, { ports: {} }] });
+    await openList();
+    expect(screen.getAllByText(/^VLAN/).map(node => node.props.children)).toEqual(['VLAN 20']);
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_20'));
+    await settle();
+    expect(field('vlan').props.value).toBe('20');
   });
 });
 

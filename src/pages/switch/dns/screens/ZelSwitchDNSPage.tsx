@@ -7,22 +7,55 @@ import { goRootBack } from '@/components/goRootBack';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
   FormCard,
   ShownValueItem,
   SwitchFormPage,
 } from '@/pages/switch/formParts';
-import { sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
+import { reportFailure, sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
 
 import { fetchDnsSupport, fetchIpSettings, kDnsStatEvent, saveDnsSettings } from '../dnsRequests';
 import {
   checkDnsForm,
   readDnsSettings,
   type DeviceModes,
+  type DnsReading,
   type DnsType,
   type RowError,
 } from '../dnsSettings';
+
+type DeviceRead = {
+  reading: DnsReading;
+  /** Known only when both replies came and the address mode was in the second. */
+  modes?: DeviceModes;
+};
+
+/**
+ * Reads the device's kind and then its settings. A failed support read counts as a device
+ * without support (the host has shown the failure); a failed settings read rejects.
+ */
+async function readDevice(scope: PageScope): Promise<DeviceRead> {
+  const sn = await scope.run(() => ZelNative.getCurrentDevSN());
+  let support = 0;
+  let supportKnown = false;
+  try {
+    support = await scope.run(() => fetchDnsSupport(sn));
+    supportKnown = true;
+  } catch (error) {
+    if (isPageGone(error)) {
+      throw error;
+    }
+    reportFailure(error);
+  }
+  const settings = await scope.run(() => fetchIpSettings(sn));
+  const addressMode = settings.ip_mode;
+  return {
+    reading: readDnsSettings(settings, support),
+    modes: supportKnown && addressMode !== undefined ? { support, addressMode } : undefined,
+  };
+}
 
 /**
  * Automatic or manual DNS for the switch the host has open. A save goes out only once the
@@ -32,46 +65,37 @@ import {
 export function ZelSwitchDNSPage() {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   const [dnsType, setDnsType] = useState<DnsType>('automatic');
   const [automatic, setAutomatic] = useState<[string, string]>(['', '']);
-  const [modes, setModes] = useState<DeviceModes | null>(null);
+  const [modes, setModes] = useState<DeviceModes>();
   const [primary, setPrimary, primaryError, primaryErrorText, setPrimaryError, setPrimaryText] =
     useInputState('');
   const [secondary, setSecondary, secondError, secondErrorText, setSecondError, setSecondText] =
     useInputState('');
   const [generation, setGeneration] = useState(0);
 
-  /** Reads the device's kind and settings; the modes count as read only when both replies came. */
-  const read = useCallback(async () => {
-    const sn = await ZelNative.getCurrentDevSN();
-    let readSupport = 0;
-    let supportKnown = false;
-    try {
-      const reply = await fetchDnsSupport(sn);
-      readSupport = Number(reply.dns_mode_support ?? 0);
-      supportKnown = true;
-    } catch {
-      // The host has shown the failure; the page goes on as for a device without support.
-    }
-    try {
-      const reply = await fetchIpSettings(sn);
-      const reading = readDnsSettings(reply, readSupport);
+  const apply = useCallback(
+    ({ reading, modes: read }: DeviceRead) => {
       setDnsType(reading.dnsType);
       setPrimary(reading.primary);
       setSecondary(reading.secondary);
       setAutomatic(reading.automatic);
-      const addressMode = reply.ip_mode;
-      if (supportKnown && addressMode !== undefined && addressMode !== null) {
-        setModes({ support: readSupport, addressMode });
-      }
-    } catch {
-      // The host has shown the failure; the page stays as it was.
-    }
-  }, [setPrimary, setSecondary]);
+      setModes(read);
+    },
+    [setPrimary, setSecondary],
+  );
 
+  // Read once when the page opens; a failed read leaves the page automatic with "--" rows.
   useEffect(() => {
-    read();
-  }, [read]);
+    readDevice(scope)
+      .then(apply)
+      .catch(error => {
+        if (!isPageGone(error)) {
+          reportFailure(error);
+        }
+      });
+  }, [scope, apply]);
 
   const showErrors = (primaryRow: RowError, secondaryRow: RowError) => {
     setPrimaryText(primaryRow.errorText);
@@ -84,7 +108,7 @@ export function ZelSwitchDNSPage() {
     Keyboard.dismiss();
     if (!modes) {
       // Never send a mode that was not read: read again, and let the installer look first.
-      await underLoadingOverlay(read);
+      await underLoadingOverlay(scope, async () => apply(await readDevice(scope)));
       return;
     }
     const check = checkDnsForm(t, { dnsType, primary, secondary });
@@ -97,7 +121,7 @@ export function ZelSwitchDNSPage() {
       return;
     }
     // A refused save keeps the page's values.
-    await sendChange({
+    await sendChange(scope, {
       send: sn => saveDnsSettings(sn, modes, { dnsType, primary, secondary }),
       successKey: 'common_save_success',
       statEvent: kDnsStatEvent,

@@ -8,15 +8,15 @@ import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useInputState } from '@/components/useInputState';
-import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
   FormCard,
   ShownValueItem,
   SwitchFormPage,
 } from '@/pages/switch/formParts';
-import { sendChange } from '@/pages/switch/overlayFlows';
+import { onOpenSwitch, reportFailure, sendChange } from '@/pages/switch/overlayFlows';
 
 import {
   fetchVlanInterface,
@@ -41,6 +41,7 @@ const kBackDelayMs = 1500;
 export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   const { item, dhcpAllEnable } = route.params;
   // The interface as it was read: what the form only shows, and the state that decides whether
   // a save asks first. Until the read is in, the form is empty and offers no save.
@@ -57,9 +58,8 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   useEffect(() => {
     (async () => {
       try {
-        const sn = await ZelNative.getCurrentDevSN();
-        const reply = await fetchVlanInterface(sn, item?.ports);
-        const entry = chooseEntry(reply.data, item?.ports, item);
+        const listed = await onOpenSwitch(scope, sn => fetchVlanInterface(sn, item?.ports));
+        const entry = chooseEntry(listed, item?.ports, item);
         if (!entry) {
           return;
         }
@@ -69,12 +69,15 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
         setIsStatic(form.isStatic);
         setIp(form.ip);
         setMask(form.mask);
-      } catch {
-        // The host has shown the failure; the form stays empty and offers no save.
+      } catch (error) {
+        // The form stays empty and offers no save.
+        if (!isPageGone(error)) {
+          reportFailure(error);
+        }
       }
     })();
-    // The parameters of a screen and the setters stay the same, so this runs once.
-  }, [item, dhcpAllEnable, setIp, setMask]);
+    // The parameters of a screen, its scope and the setters stay the same, so this runs once.
+  }, [scope, item, dhcpAllEnable, setIp, setMask]);
 
   // Leaving the form before the delayed return cancels it.
   useEffect(
@@ -95,7 +98,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   };
 
   const send = () =>
-    sendChange({
+    sendChange(scope, {
       send: sn =>
         setVirtualInterface(
           sn,
