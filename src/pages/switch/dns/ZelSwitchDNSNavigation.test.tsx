@@ -11,6 +11,7 @@ import {
   hostErrors,
   overlayIsUp,
   overlayTexts,
+  replyOnce,
   settle,
   statEvents,
   toasts,
@@ -120,35 +121,69 @@ describe('DNS page, device whose address mode decides its DNS', () => {
 });
 
 describe('DNS page after a failed read', () => {
-  it.each<[string, string, string, 'network' | number]>([
-    ['address read, own DNS mode', kOwnDnsMode, '/dev/ipset', 'network'],
-    ['address read, shared mode', kSharedMode, '/dev/ipset', 30301],
-    ['support read, own DNS mode', kOwnDnsMode, '/dev/support', 'network'],
-  ])('%s: a save reads again instead of sending a mode', async (_, sn, path, fault) => {
-    cloud().failNext(path, fault);
-    await openPage(sn);
-    expect(hostErrors()).toEqual([fault === 'network' ? kNetworkErrorCode : fault]);
-    await save();
+  const typed = { primary_dns: '1.1.1.1', secondary_dns: '8.8.4.4' };
+  it.each<[string, string, string, 'network' | number, object]>([
+    [
+      'address read, own DNS mode',
+      kOwnDnsMode,
+      '/dev/ipset',
+      'network',
+      { sn: kOwnDnsMode, mode: 1, dns_mode: 1, config: typed },
+    ],
+    [
+      'address read, shared mode',
+      kSharedMode,
+      '/dev/ipset',
+      30301,
+      { sn: kSharedMode, mode: 1, config: typed },
+    ],
+    [
+      'support read, own DNS mode',
+      kOwnDnsMode,
+      '/dev/support',
+      'network',
+      { sn: kOwnDnsMode, mode: 1, dns_mode: 1, config: typed },
+    ],
+  ])(
+    '%s: a save reads the modes first and sends what was typed',
+    async (_, sn, path, fault, body) => {
+      cloud().failNext(path, fault);
+      await openPage(sn);
+      expect(hostErrors()).toEqual([fault === 'network' ? kNetworkErrorCode : fault]);
+      fireEvent.press(screen.getByText('Manual'));
+      typeInto('primary', '1.1.1.1');
+      typeInto('secondary', '8.8.4.4');
+      await save();
 
-    expect(posted()).toEqual([]);
-    expect(overlayTexts()).toEqual(['Loading, please wait...']);
-    expect(requestsTo('/dev/support')).toHaveLength(2);
-    expect(ipsetOf(sn).ip_mode).toBe(1);
+      expect(requestsTo('/dev/support')).toHaveLength(2);
+      expect(overlayTexts()).toEqual(['Loading, please wait...', 'Delivering configurations...']);
+      expect(posted().map(r => r.body)).toEqual([body]);
+      expect(ipsetOf(sn)).toMatchObject({ ip_mode: 1, manual_dns: ['1.1.1.1', '8.8.4.4'] });
+      expect(host().goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
-    // Read now: the next save sends the address mode the device reported.
-    await save();
-    expect(posted()[0].body.mode).toBe(1);
-    expect(ipsetOf(sn).ip_mode).toBe(1);
-  });
-
-  it('sends nothing while the read keeps failing', async () => {
+  it('keeps the choice and sends nothing while the read keeps failing', async () => {
     cloud().failNext('/dev/ipset', 'network');
     await openPage();
+    fireEvent.press(screen.getByText('Manual'));
+    typeInto('primary', '1.1.1.1');
     cloud().failNext('/dev/ipset', 'network');
     await save();
     expect(posted()).toEqual([]);
     expect(hostErrors()).toEqual([kNetworkErrorCode, kNetworkErrorCode]);
-    expect(field('auto_primary').props.value).toBe('--');
+    expect(field('primary').props.value).toBe('1.1.1.1');
+  });
+
+  it('says so when the settings come without an address mode again', async () => {
+    const noMode = { resp_code: 0, dns_mode: 0, primary_dns: '192.168.1.1' };
+    replyOnce('/dev/ipset', noMode);
+    await openPage();
+    expect(hostErrors()).toEqual([]);
+    replyOnce('/dev/ipset', noMode);
+    await save();
+    expect(posted()).toEqual([]);
+    expect(hostErrors()).toEqual([kNetworkErrorCode]);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonRadioItem } from '@/components/CommonRadioItem';
@@ -15,6 +15,7 @@ import {
   SwitchFormPage,
 } from '@/pages/switch/formParts';
 import { reportFailure, sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
+import { UnreadableReplyError } from '@/utils/reply';
 
 import { fetchDnsSupport, fetchIpSettings, kDnsStatEvent, saveDnsSettings } from '../dnsRequests';
 import {
@@ -30,6 +31,8 @@ type DeviceRead = {
   reading: DnsReading;
   /** Known only when both replies came and the address mode was in the second. */
   modes?: DeviceModes;
+  /** The settings came without an address mode: nothing failed that the host has shown. */
+  noAddressMode: boolean;
 };
 
 /**
@@ -54,6 +57,7 @@ async function readDevice(scope: PageScope): Promise<DeviceRead> {
   return {
     reading: readDnsSettings(settings, support),
     modes: supportKnown && addressMode !== undefined ? { support, addressMode } : undefined,
+    noAddressMode: addressMode === undefined,
   };
 }
 
@@ -75,27 +79,42 @@ export function ZelSwitchDNSPage() {
     useInputState('');
   const [generation, setGeneration] = useState(0);
 
-  const apply = useCallback(
-    ({ reading, modes: read }: DeviceRead) => {
-      setDnsType(reading.dnsType);
-      setPrimary(reading.primary);
-      setSecondary(reading.secondary);
-      setAutomatic(reading.automatic);
-      setModes(read);
-    },
-    [setPrimary, setSecondary],
-  );
-
   // Read once when the page opens; a failed read leaves the page automatic with "--" rows.
   useEffect(() => {
     readDevice(scope)
-      .then(apply)
+      .then(({ reading, modes: read }) => {
+        setDnsType(reading.dnsType);
+        setPrimary(reading.primary);
+        setSecondary(reading.secondary);
+        setAutomatic(reading.automatic);
+        setModes(read);
+      })
       .catch(error => {
         if (!isPageGone(error)) {
           reportFailure(error);
         }
       });
-  }, [scope, apply]);
+  }, [scope, setPrimary, setSecondary]);
+
+  /**
+   * The device's modes, read again when the first read did not get them. What the installer
+   * chose and typed stays as it is; a read that fails again has been told to the installer.
+   */
+  const knownModes = async (): Promise<DeviceModes | undefined> => {
+    if (modes) {
+      return modes;
+    }
+    let read: DeviceRead | undefined;
+    await underLoadingOverlay(scope, async () => {
+      read = await readDevice(scope);
+    });
+    if (read?.modes) {
+      setModes(read.modes);
+    } else if (read?.noAddressMode) {
+      reportFailure(new UnreadableReplyError('address mode'));
+    }
+    return read?.modes;
+  };
 
   const showErrors = (primaryRow: RowError, secondaryRow: RowError) => {
     setPrimaryText(primaryRow.errorText);
@@ -106,9 +125,9 @@ export function ZelSwitchDNSPage() {
 
   const onSave = async () => {
     Keyboard.dismiss();
-    if (!modes) {
-      // Never send a mode that was not read: read again, and let the installer look first.
-      await underLoadingOverlay(scope, async () => apply(await readDevice(scope)));
+    // Never send a mode that was not read.
+    const deviceModes = await knownModes();
+    if (!deviceModes || !scope.alive) {
       return;
     }
     const check = checkDnsForm(t, { dnsType, primary, secondary });
@@ -122,7 +141,7 @@ export function ZelSwitchDNSPage() {
     }
     // A refused save keeps the page's values.
     await sendChange(scope, {
-      send: sn => saveDnsSettings(sn, modes, { dnsType, primary, secondary }),
+      send: sn => saveDnsSettings(sn, deviceModes, { dnsType, primary, secondary }),
       successKey: 'common_save_success',
       statEvent: kDnsStatEvent,
       onSent: goRootBack,
