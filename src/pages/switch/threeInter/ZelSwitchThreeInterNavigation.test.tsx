@@ -109,6 +109,24 @@ describe('layer-3 interface form', () => {
     expect(screen.getByText('VLAN 30')).toBeTruthy();
   });
 
+  it('sends a save once, and its return closes only the form that saved', async () => {
+    await openInterface(30);
+    typeInto('ip', '192.168.31.1');
+    await save();
+    await save();
+    // Before the return, back to the list by hand and into another interface.
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_10'));
+    await settle();
+    await act(() => realDelay(kBackDelayMs + 200));
+
+    expect(screen.getByText('Edit Layer 3 Virtual Interface')).toBeTruthy();
+    expect(field('vlan').props.value).toBe('10');
+    expect(sentBodies()).toHaveLength(1);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
   it('sends a disabled interface with DHCP addressing only, without asking', async () => {
     await openInterface(30);
     fireEvent.press(screen.getByTestId('switch.three_inter.form.enable.switch'));

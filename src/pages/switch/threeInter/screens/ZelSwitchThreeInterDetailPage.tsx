@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CommonInputItem } from '@/components/CommonInputItem';
@@ -53,6 +54,9 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   const [generation, setGeneration] = useState(0);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from the moment a save is sent: the form sends once, and again only after a failure.
+  const sending = useRef(false);
+  const [saved, setSaved] = useState(false);
 
   // Read once when the form opens; it does not read again on focus.
   useEffect(() => {
@@ -97,8 +101,21 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     setMaskErrorText('');
   };
 
-  const send = () =>
-    sendChange(scope, {
+  // Back to the list by closing this form only, whatever the stack shows by then; nothing when
+  // the form has already gone.
+  const returnToList = () => {
+    const stack = navigation.getState();
+    if (stack.routes.some(entry => entry.key === route.key)) {
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+    }
+  };
+
+  const send = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    const sent = await sendChange(scope, {
       send: sn =>
         setVirtualInterface(
           sn,
@@ -109,12 +126,19 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
       successKey: 'common_save_success',
       statEvent: kVirtualInterfaceStatEvent,
       onSent: () => {
-        backTimer.current = setTimeout(() => navigation.goBack(), kBackDelayMs);
+        setSaved(true);
+        backTimer.current = setTimeout(returnToList, kBackDelayMs);
       },
       onFailed: error => console.log('[switch] layer-3 interface not saved', error),
     });
+    // A refused save may be tried again; a saved form waits for its return to the list.
+    sending.current = sent;
+  };
 
   const onSave = () => {
+    if (sending.current) {
+      return;
+    }
     Keyboard.dismiss();
     const check = checkInterfaceForm(t, { enabled, isStatic, ip, mask });
     setIpErrorText(check.ipError);
@@ -135,6 +159,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     <SwitchFormPage
       formKey={generation}
       onSave={!readOnly && loaded ? onSave : undefined}
+      saveDisabled={saved}
       overlay={
         <ConfirmModal
           testID="switch.three_inter.static_dialog"
