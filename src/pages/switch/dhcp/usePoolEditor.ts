@@ -138,19 +138,23 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
     }
   };
 
+  const texts = {
+    name: name.value,
+    start: start.value,
+    end: end.value,
+    mask: mask.value,
+    gate: gate.value,
+    pDns: pDns.value,
+    sDns: sDns.value,
+  };
+
   const handleConfirmSave = async () => {
     setSaveConfirmShown(false);
     const record = buildPoolRecord(
       {
-        name: name.value,
+        ...texts,
         vlan,
         status,
-        start: start.value,
-        end: end.value,
-        mask: mask.value,
-        gate: gate.value,
-        pDns: pDns.value,
-        sDns: sDns.value,
         tenancy,
         exclusions,
         normalised: normalised.current,
@@ -171,18 +175,7 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
 
   /** Checks the form: each checked row gets its error, and the warnings show. */
   const validateInput = (): boolean => {
-    const check = checkPoolForm(t, {
-      isEdit,
-      name: name.value,
-      start: start.value,
-      end: end.value,
-      mask: mask.value,
-      gate: gate.value,
-      pDns: pDns.value,
-      sDns: sDns.value,
-      exclusions,
-      iface,
-    });
+    const check = checkPoolForm(t, { ...texts, isEdit, exclusions, iface });
     for (const [row, result] of Object.entries(check.rows)) {
       const field = textRows[Number(row) as TextRow];
       field.setErrorText(result.errorText);
