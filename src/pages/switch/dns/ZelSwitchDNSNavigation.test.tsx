@@ -168,11 +168,13 @@ describe('DNS page after a failed read', () => {
     await openPage();
     fireEvent.press(screen.getByText('Manual'));
     typeInto('primary', '1.1.1.1');
+    typeInto('secondary', '8.8.4.4');
     cloud().failNext('/dev/ipset', 'network');
     await save();
     expect(posted()).toEqual([]);
     expect(hostErrors()).toEqual([kNetworkErrorCode, kNetworkErrorCode]);
     expect(field('primary').props.value).toBe('1.1.1.1');
+    expect(field('secondary').props.value).toBe('8.8.4.4');
   });
 
   it('says so when the settings come without an address mode again', async () => {

@@ -125,11 +125,6 @@ export function ZelSwitchDNSPage() {
 
   const onSave = async () => {
     Keyboard.dismiss();
-    // Never send a mode that was not read.
-    const deviceModes = await knownModes();
-    if (!deviceModes || !scope.alive) {
-      return;
-    }
     const check = checkDnsForm(t, { dnsType, primary, secondary });
     showErrors(check.primary, check.secondary);
     if (check.sameServers) {
@@ -137,6 +132,11 @@ export function ZelSwitchDNSPage() {
     }
     if (!check.valid) {
       setGeneration(value => value + 1);
+      return;
+    }
+    // Never send a mode that was not read.
+    const deviceModes = await knownModes();
+    if (!deviceModes || !scope.alive) {
       return;
     }
     // A refused save keeps the page's values.
