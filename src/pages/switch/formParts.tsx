@@ -18,20 +18,29 @@ type PageProps = {
   formKey?: number;
   /** Without a handler there is no save bar. */
   onSave?: () => void;
+  /** The save bar shows but takes no press. */
+  saveDisabled?: boolean;
   /** Dialogs over the page. */
   overlay?: ReactNode;
   children: ReactNode;
 };
 
 /** A settings form: its rows scroll above the save bar. */
-export function SwitchFormPage({ testID, formKey, onSave, overlay, children }: PageProps) {
+export function SwitchFormPage({
+  testID,
+  formKey,
+  onSave,
+  saveDisabled,
+  overlay,
+  children,
+}: PageProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" key={formKey}>
         {children}
       </ScrollView>
-      {onSave && <BottomButton title={t('common_save')} onPress={onSave} />}
+      {onSave && <BottomButton title={t('common_save')} onPress={onSave} disabled={saveDisabled} />}
       {overlay}
     </View>
   );

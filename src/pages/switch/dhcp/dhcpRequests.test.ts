@@ -1,5 +1,5 @@
 import { cloud } from '../../../../test/cloud';
-import { DhcpPoolOp, fetchDhcpPools, fetchStaticInterfaces, setDhcpPools } from './dhcpRequests';
+import { DhcpPoolOp, fetchDhcpPools, fetchVirtualInterfaces, setDhcpPools } from './dhcpRequests';
 import type { DhcpPool } from './types';
 
 const kSN = 'SW-L3-0001';
@@ -24,8 +24,8 @@ const makePool = (overrides: Partial<DhcpPool> = {}): DhcpPool => ({
 });
 
 const vlan30Used = async () => {
-  const { data } = await fetchStaticInterfaces(kSN);
-  return data?.find(item => item.ports === 30)?.used;
+  const listed = await fetchVirtualInterfaces(kSN, 'static');
+  return listed.find(item => item.ports === 30)?.used;
 };
 
 describe('the switch as it stores pools', () => {
@@ -35,12 +35,12 @@ describe('the switch as it stores pools', () => {
       makePool({ except_ip: '192.168.30.2-192.168.30.11,192.168.30.20' }),
     ]);
 
-    const { dhcp } = await fetchDhcpPools(kSN);
-    const added = dhcp?.find(item => item.dhcp_name === 'lab');
+    const pools = await fetchDhcpPools(kSN);
+    const added = pools.find(item => item.dhcp_name === 'lab');
     expect(added).toMatchObject({ confId: 4, totalAdd: 242, leftAdd: 242 });
     expect(await vlan30Used()).toBe(1);
 
-    await setDhcpPools(DhcpPoolOp.Delete, kSN, [added!]);
+    await setDhcpPools(DhcpPoolOp.Delete, kSN, [added!.asListed]);
     expect(await vlan30Used()).toBe(0);
   });
 

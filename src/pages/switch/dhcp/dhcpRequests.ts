@@ -1,7 +1,10 @@
 import { kZelDeviceTypeSwitch } from '@/core/bridge';
-import { get, post } from '@/core/http';
+import { post } from '@/core/http';
+import { listOf, numeric, requireRecord, text, type WireRecord } from '@/utils/reply';
 
-import type { DhcpPool, VirtualInterface } from './types';
+import type { DhcpPool, ListedPool } from './types';
+
+export { fetchVirtualInterfaces } from '@/pages/switch/layer3Interface';
 
 /** What "/app/DhcpSet" does with `dhcpArr`. */
 export enum DhcpPoolOp {
@@ -13,18 +16,41 @@ export enum DhcpPoolOp {
   Delete = 2,
 }
 
+const readPool = (entry: WireRecord): ListedPool => ({
+  confId: numeric(entry.confId),
+  dhcp_name: text(entry.dhcp_name),
+  dhcp_type: text(entry.dhcp_type),
+  vlan: numeric(entry.vlan),
+  dhcpSrv: numeric(entry.dhcpSrv),
+  startIp: text(entry.startIp),
+  endIp: text(entry.endIp),
+  mask: text(entry.mask),
+  gate: text(entry.gate),
+  dns1: text(entry.dns1),
+  dns2: text(entry.dns2),
+  tenancy: numeric(entry.tenancy),
+  except_ip: text(entry.except_ip),
+  totalAdd: numeric(entry.totalAdd),
+  leftAdd: numeric(entry.leftAdd),
+  asListed: entry,
+});
+
+/** The pools of a "/app/DhcpGet" reply, in its order; entries that aren't records are left out. */
+export const readDhcpPools = (reply: unknown): ListedPool[] =>
+  listOf(requireRecord(reply).dhcp, readPool);
+
 export const fetchDhcpPools = (sn: string) =>
-  post<{ dhcp?: DhcpPool[]; maxVlanConfig?: number }>('/app/DhcpGet', {
+  post('/app/DhcpGet', {
     sn,
     protocol_type: 1,
     dev_type: kZelDeviceTypeSwitch,
-  });
+  }).then(readDhcpPools);
 
-export const setDhcpPools = (op: DhcpPoolOp, sn: string, dhcpArr: DhcpPool[]) =>
-  post('/app/DhcpSet', { op, sn, dhcpArr });
-
-export const fetchStaticInterfaces = (sn: string) =>
-  get<{ data?: VirtualInterface[] }>('/app/GetVirtualIntercace', { sn, range: 'static' });
+export const setDhcpPools = (
+  op: DhcpPoolOp,
+  sn: string,
+  dhcpArr: readonly (DhcpPool | WireRecord)[],
+) => post('/app/DhcpSet', { op, sn, dhcpArr });
 
 /** Sent after every pool change that the device took. */
 export const kDhcpStatEvent = 'switch_dhcp_pool_config';

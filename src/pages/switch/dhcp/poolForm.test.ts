@@ -1,3 +1,5 @@
+import type { VirtualInterface } from '@/pages/switch/layer3Interface';
+
 import {
   PoolFormRow,
   buildPoolRecord,
@@ -7,7 +9,7 @@ import {
   type PoolFormValues,
   type PoolRecordInput,
 } from './poolForm';
-import type { DhcpPool, VirtualInterface } from './types';
+import type { DhcpPool } from './types';
 
 /** Texts come back as their keys, so a row's error names what failed. */
 const keyOf = (key: string) => key;
@@ -258,7 +260,9 @@ describe('buildPoolRecord', () => {
   });
 
   it('keeps the id, kind and counts of an edited pool', () => {
-    expect(buildPoolRecord({ ...input, status: false }, listed)).toMatchObject({
+    expect(
+      buildPoolRecord({ ...input, status: false }, { ...listed, asListed: listed }),
+    ).toMatchObject({
       confId: 7,
       dhcp_type: 'system',
       dhcpSrv: 0,

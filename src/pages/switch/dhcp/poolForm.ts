@@ -3,12 +3,13 @@
  * save, and the record that is sent.
  */
 import type { TextLookup } from '@/core/i18n';
+import type { VirtualInterface } from '@/pages/switch/layer3Interface';
 import { ItemIdStr, validInput } from '@/pages/switch/validInput';
 import { compareIPs, networkAdd } from '@/utils/address';
 import { isDNSValid, isIPValid } from '@/utils/validators';
 
 import { mergeExcludedRanges, readExcludedRanges } from './excludedAddresses';
-import type { DhcpPool, VirtualInterface } from './types';
+import type { DhcpPool, ListedPool } from './types';
 
 /** The editor's rows. */
 export enum PoolFormRow {
@@ -198,12 +199,12 @@ export type PoolRecordInput = {
 };
 
 /** The record sent for a save; `listed` is the pool being edited, absent when adding. */
-export function buildPoolRecord(form: PoolRecordInput, listed?: DhcpPool): DhcpPool {
+export function buildPoolRecord(form: PoolRecordInput, listed?: ListedPool): DhcpPool {
   const moveSecondary = form.pDns === '' && form.sDns !== '';
   return {
-    confId: listed ? listed.confId : 0,
+    confId: listed?.confId ?? 0,
     dhcp_name: form.name.replace(/\s/g, ''),
-    dhcp_type: listed ? listed.dhcp_type : 'user',
+    dhcp_type: listed ? (listed.dhcp_type ?? '') : 'user',
     vlan: form.vlan,
     dhcpSrv: form.status ? 1 : 0,
     startIp: form.start,
@@ -214,7 +215,7 @@ export function buildPoolRecord(form: PoolRecordInput, listed?: DhcpPool): DhcpP
     dns2: moveSecondary ? '' : form.sDns,
     tenancy: form.tenancy,
     except_ip: form.normalised !== '' ? form.normalised : form.exclusions,
-    totalAdd: listed ? listed.totalAdd : 0,
-    leftAdd: listed ? listed.leftAdd : 0,
+    totalAdd: listed?.totalAdd ?? 0,
+    leftAdd: listed?.leftAdd ?? 0,
   };
 }

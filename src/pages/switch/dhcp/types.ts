@@ -1,4 +1,6 @@
-/** A DHCP pool as the device reports it in `dhcp` and takes it in `dhcpArr`. */
+import type { WireRecord } from '@/utils/reply';
+
+/** A DHCP pool as the device takes it in `dhcpArr`. */
 export type DhcpPool = {
   /** The device's id of the pool; 0 for a pool being created. */
   confId: number;
@@ -23,16 +25,13 @@ export type DhcpPool = {
   leftAdd: number;
 };
 
-/** A layer-3 interface as "/app/GetVirtualIntercace" lists it. */
-export type VirtualInterface = {
-  /** The VLAN id, compared as a number. */
-  ports: number | string;
-  vitual_interface_enable?: number;
-  used?: number;
-  ip_info?: { ip_mode?: number; ip?: string; mask?: string };
-};
+/**
+ * A pool as "/app/DhcpGet" listed it: its fields where they have their types, and the record as
+ * it came, which is what goes back to the device.
+ */
+export type ListedPool = Partial<DhcpPool> & { asListed: WireRecord };
 
 export type DhcpStackParams = {
   ZelSwitchDHCPListPage: undefined;
-  ZelSwitchDHCPDetailPage: { isEdit: boolean; item?: DhcpPool };
+  ZelSwitchDHCPDetailPage: { isEdit: boolean; item?: ListedPool };
 };

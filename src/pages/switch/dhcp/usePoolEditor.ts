@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useInputState, type InputState } from '@/components/useInputState';
+import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import type { TextLookup } from '@/core/i18n';
-import { sendChange } from '@/pages/switch/overlayFlows';
+import { isPageGone, usePageScope } from '@/core/pageScope';
+import type { VirtualInterface } from '@/pages/switch/layer3Interface';
+import { onOpenSwitch, reportFailure, sendChange } from '@/pages/switch/overlayFlows';
 import { iPRange } from '@/utils/address';
 
-import { DhcpPoolOp, fetchStaticInterfaces, kDhcpStatEvent, setDhcpPools } from './dhcpRequests';
+import { DhcpPoolOp, fetchVirtualInterfaces, kDhcpStatEvent, setDhcpPools } from './dhcpRequests';
 import {
   PoolFormRow,
   buildPoolRecord,
@@ -16,11 +18,11 @@ import {
   interfaceOfVlan,
   type TextRow,
 } from './poolForm';
-import type { DhcpPool, VirtualInterface } from './types';
+import type { ListedPool } from './types';
 
 type Options = {
   /** The pool being changed; absent when adding one. */
-  listed?: DhcpPool;
+  listed?: ListedPool;
   t: TextLookup;
   /** After the device took the pool. */
   onSaved: () => void;
@@ -37,19 +39,35 @@ const wholeNumber = (value: unknown): number => {
   return Number.isFinite(number) ? number : 0;
 };
 
+/** One text row of the form: its text and its error. */
+export type PoolField = {
+  value: string;
+  setValue: (text: string) => void;
+  error: boolean;
+  errorText: string;
+  setError: (error: boolean) => void;
+  setErrorText: (message: string) => void;
+};
+
+function usePoolField(initial: string): PoolField {
+  const [value, setValue, error, errorText, setError, setErrorText] = useInputState(initial);
+  return { value, setValue, error, errorText, setError, setErrorText };
+}
+
 /** The pool editor's state: the form, its interface and lease pickers, the check and the save. */
 export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
   const isEdit = listed !== undefined;
-  const name = useInputState(asText(listed?.dhcp_name));
-  const start = useInputState(asText(listed?.startIp));
-  const end = useInputState(asText(listed?.endIp));
-  const mask = useInputState(asText(listed?.mask));
-  const gate = useInputState(asText(listed?.gate));
-  const pDns = useInputState(asText(listed?.dns1));
-  const sDns = useInputState(asText(listed?.dns2));
+  const scope = usePageScope();
+  const name = usePoolField(asText(listed?.dhcp_name));
+  const start = usePoolField(asText(listed?.startIp));
+  const end = usePoolField(asText(listed?.endIp));
+  const mask = usePoolField(asText(listed?.mask));
+  const gate = usePoolField(asText(listed?.gate));
+  const pDns = usePoolField(asText(listed?.dns1));
+  const sDns = usePoolField(asText(listed?.dns2));
   const [vlan, setVlan] = useState(() => wholeNumber(listed?.vlan));
   const [iface, setIface] = useState<VirtualInterface>();
-  const [status, setStatus] = useState(() => Number(listed?.dhcpSrv) === 1);
+  const [status, setStatus] = useState(() => listed?.dhcpSrv === 1);
   const [tenancy, setTenancy] = useState(() => (listed ? wholeNumber(listed.tenancy) : 30));
   const [exclusions, setExclusions] = useState(asText(listed?.except_ip));
   const [free, setFree] = useState<VirtualInterface[]>([]);
@@ -61,24 +79,29 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
   const normalised = useRef('');
 
   useEffect(() => {
-    ZelNative.getIsEnglish(english => setIsEnglish(english));
+    ZelNative.getIsEnglish(english => {
+      if (scope.alive) {
+        setIsEnglish(english);
+      }
+    });
     const loadFreeVlanInfoData = async () => {
       try {
-        const sn = await ZelNative.getCurrentDevSN();
-        const reply = await fetchStaticInterfaces(sn);
-        const all = Array.isArray(reply.data) ? reply.data : [];
+        const all = await onOpenSwitch(scope, sn => fetchVirtualInterfaces(sn, 'static'));
         setFree(freeInterfaces(all));
         if (listed) {
           setIface(interfaceOfVlan(all, wholeNumber(listed.vlan)));
         }
-      } catch {
-        // The host has shown the failure; the picker stays empty.
+      } catch (error) {
+        // The picker stays empty.
+        if (!isPageGone(error)) {
+          reportFailure(error);
+        }
       }
     };
     loadFreeVlanInfoData();
-  }, [listed]);
+  }, [scope, listed]);
 
-  const textRows: Record<TextRow, InputState> = {
+  const textRows: Record<TextRow, PoolField> = {
     [PoolFormRow.name]: name,
     [PoolFormRow.startIP]: start,
     [PoolFormRow.endIP]: end,
@@ -99,11 +122,11 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
     setVlan(Number.isNaN(number) ? 0 : number);
     setIface(chosen);
     setStatus(true);
-    start[1](range.startIP);
-    end[1](range.endIP);
-    gate[1](ip);
-    mask[1](asText(chosen.ip_info?.mask));
-    pDns[1](ip);
+    start.setValue(range.startIP);
+    end.setValue(range.endIP);
+    gate.setValue(ip);
+    mask.setValue(asText(chosen.ip_info?.mask));
+    pDns.setValue(ip);
     setIfacePickerShown(false);
   };
 
@@ -115,19 +138,23 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
     }
   };
 
+  const texts = {
+    name: name.value,
+    start: start.value,
+    end: end.value,
+    mask: mask.value,
+    gate: gate.value,
+    pDns: pDns.value,
+    sDns: sDns.value,
+  };
+
   const handleConfirmSave = async () => {
     setSaveConfirmShown(false);
     const record = buildPoolRecord(
       {
-        name: name[0],
+        ...texts,
         vlan,
         status,
-        start: start[0],
-        end: end[0],
-        mask: mask[0],
-        gate: gate[0],
-        pDns: pDns[0],
-        sDns: sDns[0],
         tenancy,
         exclusions,
         normalised: normalised.current,
@@ -135,15 +162,28 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
       listed,
     );
     // A refused save keeps the form's values.
-    await sendChange({
+    await sendChange(scope, {
       send: sn =>
         listed
-          ? setDhcpPools(DhcpPoolOp.Change, sn, [listed, record])
+          ? setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, record])
           : setDhcpPools(DhcpPoolOp.Add, sn, [record]),
       successKey: 'common_save_success',
       statEvent: kDhcpStatEvent,
       onSent: onSaved,
     });
+  };
+
+  /** Checks the form: each checked row gets its error, and the warnings show. */
+  const validateInput = (): boolean => {
+    const check = checkPoolForm(t, { ...texts, isEdit, exclusions, iface });
+    for (const [row, result] of Object.entries(check.rows)) {
+      const field = textRows[Number(row) as TextRow];
+      field.setErrorText(result.errorText);
+      field.setError(result.error);
+    }
+    check.toasts.forEach(key => ZelNative.showToast(t(key), ToastType.Warning));
+    normalised.current = check.normalised;
+    return check.valid;
   };
 
   const onSave = () => {
@@ -153,31 +193,12 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
       ZelNative.showToast(t(key), ToastType.Warning);
       return;
     }
-    const check = checkPoolForm(t, {
-      isEdit,
-      name: name[0],
-      start: start[0],
-      end: end[0],
-      mask: mask[0],
-      gate: gate[0],
-      pDns: pDns[0],
-      sDns: sDns[0],
-      exclusions,
-      iface,
-    });
-    for (const [row, result] of Object.entries(check.rows)) {
-      const field = textRows[Number(row) as TextRow];
-      field[5](result.errorText);
-      field[4](result.error);
-    }
-    check.toasts.forEach(key => ZelNative.showToast(t(key), ToastType.Warning));
-    normalised.current = check.normalised;
-    if (!check.valid) {
+    if (!validateInput()) {
       setFormGeneration(generation => generation + 1);
       onCheckFailed();
       return;
     }
-    if (listed && Number(listed.dhcpSrv) === 1 && !status) {
+    if (listed && listed.dhcpSrv === 1 && !status) {
       setSaveConfirmShown(true);
       return;
     }

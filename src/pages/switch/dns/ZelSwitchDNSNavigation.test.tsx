@@ -3,8 +3,19 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { realDelay } from '../../../../test/wait';
+import {
+  holdReply,
+  host,
+  hostErrors,
+  overlayIsUp,
+  overlayTexts,
+  replyOnce,
+  settle,
+  statEvents,
+  toasts,
+} from '../switchTestKit';
 import { ZelSwitchDNSNavigation } from './ZelSwitchDNSNavigation';
 
 jest.setTimeout(30000);
@@ -110,34 +121,97 @@ describe('DNS page, device whose address mode decides its DNS', () => {
 });
 
 describe('DNS page after a failed read', () => {
-  it.each<[string, string, string, 'network' | number]>([
-    ['address read, own DNS mode', kOwnDnsMode, '/dev/ipset', 'network'],
-    ['address read, shared mode', kSharedMode, '/dev/ipset', 30301],
-    ['support read, own DNS mode', kOwnDnsMode, '/dev/support', 'network'],
-  ])('%s: a save reads again instead of sending a mode', async (_, sn, path, fault) => {
-    cloud().failNext(path, fault);
-    await openPage(sn);
-    expect(hostErrors()).toEqual([fault === 'network' ? kNetworkErrorCode : fault]);
-    await save();
+  const typed = { primary_dns: '1.1.1.1', secondary_dns: '8.8.4.4' };
+  it.each<[string, string, string, 'network' | number, object]>([
+    [
+      'address read, own DNS mode',
+      kOwnDnsMode,
+      '/dev/ipset',
+      'network',
+      { sn: kOwnDnsMode, mode: 1, dns_mode: 1, config: typed },
+    ],
+    [
+      'address read, shared mode',
+      kSharedMode,
+      '/dev/ipset',
+      30301,
+      { sn: kSharedMode, mode: 1, config: typed },
+    ],
+    [
+      'support read, own DNS mode',
+      kOwnDnsMode,
+      '/dev/support',
+      'network',
+      { sn: kOwnDnsMode, mode: 1, dns_mode: 1, config: typed },
+    ],
+  ])(
+    '%s: a save reads the modes first and sends what was typed',
+    async (_, sn, path, fault, body) => {
+      cloud().failNext(path, fault);
+      await openPage(sn);
+      expect(hostErrors()).toEqual([fault === 'network' ? kNetworkErrorCode : fault]);
+      fireEvent.press(screen.getByText('Manual'));
+      typeInto('primary', '1.1.1.1');
+      typeInto('secondary', '8.8.4.4');
+      await save();
 
-    expect(posted()).toEqual([]);
-    expect(overlayTexts()).toEqual(['Loading, please wait...']);
-    expect(requestsTo('/dev/support')).toHaveLength(2);
-    expect(ipsetOf(sn).ip_mode).toBe(1);
+      expect(requestsTo('/dev/support')).toHaveLength(2);
+      expect(overlayTexts()).toEqual(['Loading, please wait...', 'Delivering configurations...']);
+      expect(posted().map(r => r.body)).toEqual([body]);
+      expect(ipsetOf(sn)).toMatchObject({ ip_mode: 1, manual_dns: ['1.1.1.1', '8.8.4.4'] });
+      expect(host().goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
-    // Read now: the next save sends the address mode the device reported.
-    await save();
-    expect(posted()[0].body.mode).toBe(1);
-    expect(ipsetOf(sn).ip_mode).toBe(1);
-  });
-
-  it('sends nothing while the read keeps failing', async () => {
+  it('keeps the choice and sends nothing while the read keeps failing', async () => {
     cloud().failNext('/dev/ipset', 'network');
     await openPage();
+    fireEvent.press(screen.getByText('Manual'));
+    typeInto('primary', '1.1.1.1');
+    typeInto('secondary', '8.8.4.4');
     cloud().failNext('/dev/ipset', 'network');
     await save();
     expect(posted()).toEqual([]);
     expect(hostErrors()).toEqual([kNetworkErrorCode, kNetworkErrorCode]);
-    expect(field('auto_primary').props.value).toBe('--');
+    expect(field('primary').props.value).toBe('1.1.1.1');
+    expect(field('secondary').props.value).toBe('8.8.4.4');
+  });
+
+  it('says so when the settings come without an address mode again', async () => {
+    const noMode = { resp_code: 0, dns_mode: 0, primary_dns: '192.168.1.1' };
+    replyOnce('/dev/ipset', noMode);
+    await openPage();
+    expect(hostErrors()).toEqual([]);
+    replyOnce('/dev/ipset', noMode);
+    await save();
+    expect(posted()).toEqual([]);
+    expect(hostErrors()).toEqual([kNetworkErrorCode]);
+  });
+});
+
+describe('DNS page closed while a save runs', () => {
+  it('hides the overlay, and the late reply shows nothing and closes nothing', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('Manual'));
+    typeInto('primary', '1.1.1.1');
+    typeInto('secondary', '8.8.4.4');
+    const reply = holdReply('/dev/ipset');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(overlayIsUp()).toBe(true);
+
+    screen.unmount();
+    expect(overlayIsUp()).toBe(false);
+    reply.release();
+    // Nothing to wait for but the time the late reply takes to come and be dropped.
+    await act(() => realDelay(300));
+
+    expect(ipsetOf(kOwnDnsMode).manual_dns).toEqual(['1.1.1.1', '8.8.4.4']);
+    expect(overlayIsUp()).toBe(false);
+    expect(host().showBlackProgressContent).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    expect(statEvents()).toEqual([]);
+    expect(hostErrors()).toEqual([]);
+    expect(host().goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,30 @@
 import { get, post } from '@/core/http';
+import { numeric, requireRecord, text } from '@/utils/reply';
 
 import { dnsSaveBody, type DeviceModes, type DnsType, type IpSetReply } from './dnsSettings';
 
-export const fetchDnsSupport = (sn: string) =>
-  get<{ dns_mode_support?: number }>('/dev/support', { sn });
+/** `dns_mode_support` of "/dev/support"; 0 when the reply has none. */
+export const readDnsSupport = (reply: unknown): number =>
+  numeric(requireRecord(reply).dns_mode_support, 0);
 
-export const fetchIpSettings = (sn: string) => get<IpSetReply>('/dev/ipset', { sn });
+/** A mode as the device gives it: a number or its text; anything else counts as missing. */
+const modeOf = (value: unknown): number | string | undefined =>
+  typeof value === 'string' ? value : numeric(value);
+
+/** The fields of GET "/dev/ipset" that the DNS page reads. */
+export function readIpSettings(reply: unknown): IpSetReply {
+  const record = requireRecord(reply);
+  return {
+    ip_mode: modeOf(record.ip_mode),
+    dns_mode: modeOf(record.dns_mode),
+    primary_dns: text(record.primary_dns),
+    secondary_dns: text(record.secondary_dns),
+  };
+}
+
+export const fetchDnsSupport = (sn: string) => get('/dev/support', { sn }).then(readDnsSupport);
+
+export const fetchIpSettings = (sn: string) => get('/dev/ipset', { sn }).then(readIpSettings);
 
 export const saveDnsSettings = (
   sn: string,

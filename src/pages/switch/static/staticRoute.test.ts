@@ -53,6 +53,6 @@ describe('isDefaultRoute', () => {
     ['0.0.0.0', '128.0.0.0', false],
     ['10.0.0.0', '0.0.0.0', false],
   ])('%s/%s: %s', (destWanSeg, mask, expected) => {
-    expect(isDefaultRoute({ destWanSeg, mask, gate: '10.0.0.1' })).toBe(expected);
+    expect(isDefaultRoute({ destWanSeg, mask, asListed: { destWanSeg, mask } })).toBe(expected);
   });
 });

@@ -5,31 +5,34 @@
 import type { TextLookup } from '@/core/i18n';
 import { ItemIdStr, validInput } from '@/pages/switch/validInput';
 import { getSubnetMaskBits } from '@/utils/address';
+import type { WireRecord } from '@/utils/reply';
 
-/**
- * One route as "/app/RouteGet" lists it. An entry may carry more fields than these; a listed
- * entry always goes back to the cloud exactly as it came.
- */
+/** A route as the form builds it: exactly these three fields, in this order, as typed. */
 export type StaticRoute = {
   destWanSeg: string;
-  mask: string;
   gate: string;
-  [extra: string]: unknown;
+  mask: string;
 };
+
+/**
+ * One route as "/app/RouteGet" listed it: its three fields where they are texts, and the entry
+ * as it came, with any further fields, which is what goes back to the cloud.
+ */
+export type ListedRoute = Partial<StaticRoute> & { asListed: WireRecord };
 
 export type StaticStackParams = {
   ZelSwitchStaticListPage: undefined;
-  ZelSwitchStaticDetailPage: { isEdit: boolean; item?: StaticRoute };
+  ZelSwitchStaticDetailPage: { isEdit: boolean; item?: ListedRoute };
 };
 
-/** Target 0.0.0.0 with a mask of prefix 0 (a malformed mask counts as 0). */
-export function isDefaultRoute(route: StaticRoute): boolean {
-  return route.destWanSeg === '0.0.0.0' && getSubnetMaskBits(String(route.mask ?? '')) === '0';
+/** Target 0.0.0.0 with a mask of prefix 0 (a malformed or missing mask counts as 0). */
+export function isDefaultRoute(route: ListedRoute): boolean {
+  return route.destWanSeg === '0.0.0.0' && getSubnetMaskBits(route.mask ?? '') === '0';
 }
 
 /** The prefix length a row shows after the target ("24" for 255.255.255.0; "--" without a mask). */
-export const prefixOf = (mask: unknown): string =>
-  typeof mask === 'string' ? getSubnetMaskBits(mask) : '--';
+export const prefixOf = (mask: string | undefined): string =>
+  mask === undefined ? '--' : getSubnetMaskBits(mask);
 
 export type RouteFields = { target: string; mask: string; gate: string };
 
@@ -67,8 +70,8 @@ export function checkRouteForm(
   return { valid, errors };
 }
 
-/** The entry the form sends: exactly these three fields, in this order, as typed. */
-export const routeFromForm = ({ target, gate, mask }: RouteFields) => ({
+/** The entry the form sends. */
+export const routeFromForm = ({ target, gate, mask }: RouteFields): StaticRoute => ({
   destWanSeg: target,
   gate,
   mask,

@@ -5,7 +5,7 @@ import { kNetworkErrorCode } from '@/core/http';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import { realDelay } from '../../../../test/wait';
-import { hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
+import { hostErrors, overlayTexts, replyOnce, settle, statEvents, toasts } from '../switchTestKit';
 import { ZelSwitchThreeInterNavigation } from './ZelSwitchThreeInterNavigation';
 
 jest.setTimeout(30000);
@@ -73,6 +73,16 @@ describe('layer-3 interface list', () => {
     expect(hostErrors()).toEqual([30301, kNetworkErrorCode]);
     expect(screen.getByText('VLAN 30')).toBeTruthy();
   });
+
+  it('lists what it can of a reply with entries that are no interfaces', async () => {
+    const vlan20 = { ports: 20, vitual_interface_enable: 1, used: 0, ip_info: null };
+    replyOnce('/app/GetVirtualIntercace', { resp_code: 0, data: [null, vlan20, 7, { ports: {} }] });
+    await openList();
+    expect(screen.getAllByText(/^VLAN/).map(node => node.props.children)).toEqual(['VLAN 20']);
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_20'));
+    await settle();
+    expect(field('vlan').props.value).toBe('20');
+  });
 });
 
 describe('layer-3 interface form', () => {
@@ -97,6 +107,24 @@ describe('layer-3 interface form', () => {
     expect(overlayTexts()).toContain('Delivering configurations...');
     await backOnList();
     expect(screen.getByText('VLAN 30')).toBeTruthy();
+  });
+
+  it('sends a save once, and its return closes only the form that saved', async () => {
+    await openInterface(30);
+    typeInto('ip', '192.168.31.1');
+    await save();
+    await save();
+    // Before the return, back to the list by hand and into another interface.
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_10'));
+    await settle();
+    await act(() => realDelay(kBackDelayMs + 200));
+
+    expect(screen.getByText('Edit Layer 3 Virtual Interface')).toBeTruthy();
+    expect(field('vlan').props.value).toBe('10');
+    expect(sentBodies()).toHaveLength(1);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
   });
 
   it('sends a disabled interface with DHCP addressing only, without asking', async () => {

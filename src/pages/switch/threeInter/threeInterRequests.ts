@@ -1,20 +1,27 @@
 import { get, post } from '@/core/http';
+import { type IpInfo, readInterfaces, type VirtualInterface } from '@/pages/switch/layer3Interface';
+import { num, recordOf, requireRecord } from '@/utils/reply';
 
-import type { IpInfo, VirtualInterface } from './virtualInterface';
+export { fetchVirtualInterfaces } from '@/pages/switch/layer3Interface';
 
-/** The one field of the device detail that the interface pages read. */
-export type SwitchDetailReply = {
-  manage_config?: { switch_config?: { dhcp_server?: number } };
-};
+/** The switch's DHCP server is on for every interface. */
+export const kDhcpServerAllOn = 2;
+
+/**
+ * Whether the switch's DHCP server is on for every interface, from the device detail; undefined
+ * when the reply lacks the switch's settings.
+ */
+export function readDhcpAllEnable(reply: unknown): boolean | undefined {
+  const config = recordOf(recordOf(requireRecord(reply).manage_config)?.switch_config);
+  return config ? num(config.dhcp_server) === kDhcpServerAllOn : undefined;
+}
 
 export const fetchSwitchDetail = (sn: string, projectId: unknown) =>
-  post<SwitchDetailReply>('/dev/GetDevDetailInfo', { sn, id: projectId });
+  post('/dev/GetDevDetailInfo', { sn, id: projectId }).then(readDhcpAllEnable);
 
-export const fetchVirtualInterfaces = (sn: string) =>
-  get<{ data?: VirtualInterface[] }>('/app/GetVirtualIntercace', { sn });
-
+/** The interfaces "/app/vlan/cnf/v1" lists for one VLAN. */
 export const fetchVlanInterface = (sn: string, vlan: VirtualInterface['ports'] | undefined) =>
-  get<{ data?: VirtualInterface[] }>('/app/vlan/cnf/v1', { sn, vlan });
+  get('/app/vlan/cnf/v1', { sn, vlan }).then(reply => readInterfaces(requireRecord(reply).data));
 
 export const setVirtualInterface = (sn: string, ports: string, enabled: boolean, ipInfo: IpInfo) =>
   post('/app/SetVirtualIntercace', {
@@ -27,6 +34,3 @@ export const setVirtualInterface = (sn: string, ports: string, enabled: boolean,
 
 /** Sent after every change that the device took. */
 export const kVirtualInterfaceStatEvent = 'switch_vlan_id_config';
-
-/** The switch's DHCP server is on for every interface. */
-export const kDhcpServerAllOn = 2;

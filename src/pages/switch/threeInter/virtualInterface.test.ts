@@ -1,10 +1,11 @@
+import type { VirtualInterface } from '@/pages/switch/layer3Interface';
+
 import {
   checkInterfaceForm,
   chooseEntry,
   formFromEntry,
   ipInfoToSend,
   sortByVlan,
-  type VirtualInterface,
 } from './virtualInterface';
 
 const entry = (overrides: Partial<VirtualInterface> = {}): VirtualInterface => ({
@@ -18,7 +19,6 @@ const entry = (overrides: Partial<VirtualInterface> = {}): VirtualInterface => (
 describe('formFromEntry', () => {
   it.each<[string, Partial<VirtualInterface>, boolean, boolean]>([
     ['unused, DHCP server on', { used: 0 }, true, false],
-    ['unused as text', { used: '0' }, true, false],
     ['in use, DHCP server on', { used: 1 }, true, true],
     ['without a use count', { used: undefined }, true, true],
     ['in use, DHCP server off', { used: 1 }, false, false],
@@ -61,13 +61,17 @@ describe('formFromEntry', () => {
 describe('chooseEntry', () => {
   const pressed = entry({ ports: 10 });
   it.each<
-    [string, unknown, VirtualInterface['ports'] | undefined, VirtualInterface['ports'] | undefined]
+    [
+      string,
+      VirtualInterface[],
+      VirtualInterface['ports'] | undefined,
+      VirtualInterface['ports'] | undefined,
+    ]
   >([
     ['the asked VLAN', [entry({ ports: 20 }), entry({ ports: 10 })], 10, 10],
     ['the first when the type differs', [entry({ ports: 20 }), entry({ ports: '10' })], 10, 20],
     ['the first without an asked VLAN', [entry({ ports: 20 })], undefined, 20],
     ['the pressed entry for an empty list', [], 10, 10],
-    ['the pressed entry without a list', undefined, 10, 10],
   ])('%s', (_, data, vlan, ports) => {
     expect(chooseEntry(data, vlan, pressed)?.ports).toBe(ports);
   });

@@ -3,25 +3,9 @@
  * and how the interface form reads an entry and writes it back.
  */
 import type { TextLookup } from '@/core/i18n';
+import type { IpInfo, VirtualInterface } from '@/pages/switch/layer3Interface';
 import { ItemIdStr, validInput } from '@/pages/switch/validInput';
 import { getValueOrDefault } from '@/utils/format';
-
-export type IpInfo = {
-  /** 0: the address comes from DHCP; anything else is a static address. */
-  ip_mode?: number;
-  ip?: string;
-  mask?: string;
-};
-
-/** One interface, one per VLAN, as "/app/GetVirtualIntercace" and "/app/vlan/cnf/v1" give it. */
-export type VirtualInterface = {
-  /** The VLAN id. */
-  ports: number | string;
-  vitual_interface_enable?: number;
-  /** 0 (or "0") when nothing refers to the interface. */
-  used?: number | string;
-  ip_info?: IpInfo;
-};
 
 export type ThreeInterStackParams = {
   ZelSwitchThreeInterListPage: undefined;
@@ -33,17 +17,17 @@ export const sortByVlan = (items: VirtualInterface[]): VirtualInterface[] =>
   [...items].sort((a, b) => Number(a.ports) - Number(b.ports));
 
 /**
- * The entry the form shows from a "/app/vlan/cnf/v1" reply: the one of the asked VLAN (same type
- * and value), else the first; the pressed entry itself when the reply lists none.
+ * The entry the form shows from the interfaces "/app/vlan/cnf/v1" listed: the one of the asked
+ * VLAN (same type and value), else the first; the pressed entry itself when the reply lists none.
  */
 export function chooseEntry(
-  data: unknown,
+  listed: readonly VirtualInterface[],
   vlan: VirtualInterface['ports'] | undefined,
   item: VirtualInterface | undefined,
 ): VirtualInterface | undefined {
-  if (Array.isArray(data) && data.length > 0) {
-    const asked = vlan === undefined ? undefined : data.find(entry => entry?.ports === vlan);
-    return asked ?? data[0];
+  if (listed.length > 0) {
+    const asked = vlan === undefined ? undefined : listed.find(entry => entry.ports === vlan);
+    return asked ?? listed[0];
   }
   return item;
 }
@@ -71,7 +55,7 @@ export type InterfaceFormState = {
 export function formFromEntry(entry: VirtualInterface, dhcpAllEnable: boolean): InterfaceFormState {
   const info = entry.ip_info ?? {};
   const isDhcp = info.ip_mode === 0;
-  const unused = entry.used === 0 || entry.used === '0';
+  const unused = entry.used === 0;
   return {
     readOnly: dhcpAllEnable && !unused,
     isVlan1: Number(entry.ports) === 1,

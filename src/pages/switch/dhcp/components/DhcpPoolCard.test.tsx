@@ -28,10 +28,11 @@ const makePool = (overrides: Partial<DhcpPool> = {}): DhcpPool => ({
 const kRed = '#f03a3a';
 
 function renderCard(overrides: Partial<DhcpPool>) {
+  const pool = makePool(overrides);
   render(
     <DhcpPoolCard
       testID="card"
-      item={makePool(overrides)}
+      item={{ ...pool, asListed: pool }}
       onPress={jest.fn()}
       onStatusPress={jest.fn()}
     />,
@@ -57,7 +58,7 @@ describe('DhcpPoolCard', () => {
   });
 
   it('shows "--" for what the device left out', () => {
-    renderCard({ dhcp_name: '', gate: '', tenancy: undefined as unknown as number });
+    renderCard({ dhcp_name: '', gate: '', tenancy: undefined });
     expect(screen.getByText('--')).toBeOnTheScreen();
     expect(screen.getByText('Default Gateway:  --')).toBeOnTheScreen();
     expect(screen.getByText('Lease Time:  --')).toBeOnTheScreen();

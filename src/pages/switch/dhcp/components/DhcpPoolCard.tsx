@@ -9,10 +9,10 @@ import { useTranslation } from '@/core/i18n';
 import { getValueOrDefault } from '@/utils/format';
 
 import { showLeaseTimeStr } from '../leaseTime';
-import type { DhcpPool } from '../types';
+import type { ListedPool } from '../types';
 
 type Props = {
-  item: DhcpPool;
+  item: ListedPool;
   testID: string;
   onPress: () => void;
   onStatusPress: () => void;
@@ -26,10 +26,9 @@ const kFewLeft = 15;
 /** One pool: its name, interface, counts, addresses and the on/off switch. */
 export function DhcpPoolCard({ item, testID, onPress, onStatusPress }: Props) {
   const { t } = useTranslation();
-  const total = Number(item.totalAdd);
-  const noCount = total === 0;
-  const fewLeft = !noCount && Number(item.leftAdd) <= kFewLeft;
-  const lease = getValueOrDefault(item.tenancy) === '--' ? '--' : showLeaseTimeStr(t, item.tenancy);
+  const noCount = item.totalAdd === 0;
+  const fewLeft = !noCount && item.leftAdd !== undefined && item.leftAdd <= kFewLeft;
+  const lease = item.tenancy === undefined ? '--' : showLeaseTimeStr(t, item.tenancy);
 
   return (
     <View testID={testID} style={styles.card}>
@@ -73,8 +72,8 @@ export function DhcpPoolCard({ item, testID, onPress, onStatusPress }: Props) {
       <CommonSwitchItem
         testID={`${testID}.status`}
         label={t('device_dhcp_status')}
-        status={Number(item.dhcpSrv) === 1}
-        isRightDisabled={Number(item.vlan) === 0}
+        status={item.dhcpSrv === 1}
+        isRightDisabled={item.vlan === 0}
         hideBottomLine
         onPress={onStatusPress}
       />

@@ -15,7 +15,7 @@ import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/
 import { ExcludedAddressBox } from '../components/ExcludedAddressBox';
 import { leaseChoices, showLeaseTimeStr } from '../leaseTime';
 import { PoolFormRow, type TextRow } from '../poolForm';
-import type { DhcpPool, DhcpStackParams } from '../types';
+import type { DhcpStackParams, ListedPool } from '../types';
 import { usePoolEditor } from '../usePoolEditor';
 
 type Route = RouteProp<DhcpStackParams, 'ZelSwitchDHCPDetailPage'>;
@@ -29,7 +29,7 @@ export function ZelSwitchDHCPDetailPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<Route>();
-  const [listed] = useState<DhcpPool | undefined>(() =>
+  const [listed] = useState<ListedPool | undefined>(() =>
     params?.isEdit && params.item ? params.item : undefined,
   );
   const scrollRef = useRef<ScrollView>(null);
@@ -43,14 +43,14 @@ export function ZelSwitchDHCPDetailPage() {
   const name = textRows[PoolFormRow.name];
 
   const addressRow = (row: TextRow, label: string, extra = {}) => {
-    const [value, onChange, error, errorText] = textRows[row];
+    const { value, setValue, error, errorText } = textRows[row];
     return (
       <AddressInputItem
         key={`${row}-${formGeneration}`}
         testID={`switch.dhcp.form.${PoolFormRow[row]}`}
         label={label}
         value={value}
-        onChangeText={onChange}
+        onChangeText={setValue}
         error={error}
         errorText={errorText}
         {...extra}
@@ -71,10 +71,10 @@ export function ZelSwitchDHCPDetailPage() {
             testID="switch.dhcp.form.name"
             label={t('switch_dhcp_name')}
             placeholder={t('switch_dhcp_name_hint')}
-            value={name[0]}
-            onChangeText={name[1]}
-            error={name[2]}
-            errorText={name[3]}
+            value={name.value}
+            onChangeText={name.setValue}
+            error={name.error}
+            errorText={name.errorText}
             regexPattern={kNamePattern}
             maxLength={kNameMaxBytes}
             isRightDisabled={isEdit}

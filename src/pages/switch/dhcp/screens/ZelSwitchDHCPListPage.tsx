@@ -1,49 +1,45 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { font } from '@/components/font';
-import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
-import { sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
+import { usePageScope } from '@/core/pageScope';
+import { onOpenSwitch, sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
+import { SwipeDeleteAction, kSwipeDeleteWidth } from '@/pages/switch/SwipeDeleteAction';
 
 import { DhcpPoolCard } from '../components/DhcpPoolCard';
 import { DhcpPoolOp, fetchDhcpPools, kDhcpStatEvent, setDhcpPools } from '../dhcpRequests';
-import type { DhcpPool, DhcpStackParams } from '../types';
+import type { DhcpStackParams, ListedPool } from '../types';
 
 type Props = NativeStackScreenProps<DhcpStackParams, 'ZelSwitchDHCPListPage'>;
 
-const kDeleteWidth = 60;
-const kDeleteIcon = require('@/assets/images/common/icn_delete_w_m_a.png');
-
-const keyOfRow = (_item: DhcpPool, index: number) => String(index);
+const keyOfRow = (_item: ListedPool, index: number) => String(index);
 
 /** The switch's pools as cards: switch one on or off, swipe one away, open one to edit. */
 export function ZelSwitchDHCPListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
-  const [pools, setPools] = useState<DhcpPool[]>([]);
+  const scope = usePageScope();
+  const [pools, setPools] = useState<ListedPool[]>([]);
   // The pools waiting for the installer's confirmation; each dialog shows while its pool is set.
-  const [pendingDelete, setPendingDelete] = useState<DhcpPool>();
-  const [pendingSwitch, setPendingSwitch] = useState<DhcpPool>();
-  const listRef = useRef<SwipeListView<DhcpPool>>(null);
+  const [pendingDelete, setPendingDelete] = useState<ListedPool>();
+  const [pendingSwitch, setPendingSwitch] = useState<ListedPool>();
+  const listRef = useRef<SwipeListView<ListedPool>>(null);
 
   const closeAllRows = () => listRef.current?.closeAllOpenRows();
 
   // A failed read keeps the last pools.
-  const { loading, reload } = useFocusLoad(
-    useCallback(async () => {
-      const sn = await ZelNative.getCurrentDevSN();
-      const reply = await fetchDhcpPools(sn);
-      setPools(Array.isArray(reply.dhcp) ? reply.dhcp : []);
-    }, []),
+  const loadData = useCallback(
+    async () => setPools(await onOpenSwitch(scope, fetchDhcpPools)),
+    [scope],
   );
+  const { loading, reload } = useFocusLoad(scope, loadData);
 
-  const openEditor = (item?: DhcpPool) => {
+  const openEditor = (item?: ListedPool) => {
     closeAllRows();
     navigation.navigate(
       'ZelSwitchDHCPDetailPage',
@@ -51,20 +47,20 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     );
   };
 
-  const changeStatus = async (listed: DhcpPool) => {
+  const changeStatus = async (listed: ListedPool) => {
     setPendingSwitch(undefined);
-    const changed = { ...listed, dhcpSrv: Number(listed.dhcpSrv) !== 1 ? 1 : 0 };
+    const changed = { ...listed.asListed, dhcpSrv: listed.dhcpSrv !== 1 ? 1 : 0 };
     // A refused change leaves the list as it was.
-    await sendChange({
-      send: sn => setDhcpPools(DhcpPoolOp.Change, sn, [listed, changed]),
+    await sendChange(scope, {
+      send: sn => setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, changed]),
       successKey: 'common_save_success',
       statEvent: kDhcpStatEvent,
       onSent: reload,
     });
   };
 
-  const onStatusPress = (item: DhcpPool) => {
-    if (Number(item.dhcpSrv) === 1) {
+  const onStatusPress = (item: ListedPool) => {
+    if (item.dhcpSrv === 1) {
       setPendingSwitch(item);
     } else {
       changeStatus(item);
@@ -76,9 +72,9 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     if (!pendingDelete) {
       return;
     }
-    const record = { ...pendingDelete, dhcpSrv: 0 };
+    const record = { ...pendingDelete.asListed, dhcpSrv: 0 };
     // A refused deletion leaves the row open.
-    await sendChange({
+    await sendChange(scope, {
       send: sn => setDhcpPools(DhcpPoolOp.Delete, sn, [record]),
       successKey: 'remote_list_removed',
       statEvent: kDhcpStatEvent,
@@ -93,7 +89,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     <View style={styles.page}>
       {pools.length > 0 && (
         <>
-          <SwipeListView<DhcpPool>
+          <SwipeListView<ListedPool>
             ref={listRef}
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -110,17 +106,13 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
               </View>
             )}
             renderHiddenItem={({ item, index }) => (
-              <View style={[styles.row, styles.hidden]}>
-                <TouchableOpacity
-                  testID={`switch.dhcp.card.${index}.delete`}
-                  style={styles.deleteButton}
-                  onPress={() => setPendingDelete(item)}>
-                  <Image source={kDeleteIcon} style={styles.deleteIcon} />
-                  <Text style={styles.deleteText}>{t('common_remove')}</Text>
-                </TouchableOpacity>
-              </View>
+              <SwipeDeleteAction
+                testID={`switch.dhcp.card.${index}.delete`}
+                style={[styles.row, styles.behindRow]}
+                onPress={() => setPendingDelete(item)}
+              />
             )}
-            rightOpenValue={-kDeleteWidth}
+            rightOpenValue={-kSwipeDeleteWidth}
             disableRightSwipe
             closeOnRowOpen
           />
@@ -172,27 +164,8 @@ const styles = StyleSheet.create({
   row: {
     marginBottom: 12,
   },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
+  behindRow: {
     borderRadius: 12,
     overflow: 'hidden',
-  },
-  deleteButton: {
-    width: kDeleteWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F03A3A',
-  },
-  deleteIcon: {
-    width: 24,
-    height: 24,
-  },
-  deleteText: {
-    marginTop: 4,
-    fontSize: 12,
-    color: '#FFFFFF',
-    ...font('400'),
   },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonRadioItem } from '@/components/CommonRadioItem';
@@ -7,22 +7,59 @@ import { goRootBack } from '@/components/goRootBack';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
   FormCard,
   ShownValueItem,
   SwitchFormPage,
 } from '@/pages/switch/formParts';
-import { sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
+import { reportFailure, sendChange, underLoadingOverlay } from '@/pages/switch/overlayFlows';
+import { UnreadableReplyError } from '@/utils/reply';
 
 import { fetchDnsSupport, fetchIpSettings, kDnsStatEvent, saveDnsSettings } from '../dnsRequests';
 import {
   checkDnsForm,
   readDnsSettings,
   type DeviceModes,
+  type DnsReading,
   type DnsType,
   type RowError,
 } from '../dnsSettings';
+
+type DeviceRead = {
+  reading: DnsReading;
+  /** Known only when both replies came and the address mode was in the second. */
+  modes?: DeviceModes;
+  /** The settings came without an address mode: nothing failed that the host has shown. */
+  noAddressMode: boolean;
+};
+
+/**
+ * Reads the device's kind and then its settings. A failed support read counts as a device
+ * without support (the host has shown the failure); a failed settings read rejects.
+ */
+async function readDevice(scope: PageScope): Promise<DeviceRead> {
+  const sn = await scope.run(() => ZelNative.getCurrentDevSN());
+  let support = 0;
+  let supportKnown = false;
+  try {
+    support = await scope.run(() => fetchDnsSupport(sn));
+    supportKnown = true;
+  } catch (error) {
+    if (isPageGone(error)) {
+      throw error;
+    }
+    reportFailure(error);
+  }
+  const settings = await scope.run(() => fetchIpSettings(sn));
+  const addressMode = settings.ip_mode;
+  return {
+    reading: readDnsSettings(settings, support),
+    modes: supportKnown && addressMode !== undefined ? { support, addressMode } : undefined,
+    noAddressMode: addressMode === undefined,
+  };
+}
 
 /**
  * Automatic or manual DNS for the switch the host has open. A save goes out only once the
@@ -32,46 +69,52 @@ import {
 export function ZelSwitchDNSPage() {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   const [dnsType, setDnsType] = useState<DnsType>('automatic');
   const [automatic, setAutomatic] = useState<[string, string]>(['', '']);
-  const [modes, setModes] = useState<DeviceModes | null>(null);
+  const [modes, setModes] = useState<DeviceModes>();
   const [primary, setPrimary, primaryError, primaryErrorText, setPrimaryError, setPrimaryText] =
     useInputState('');
   const [secondary, setSecondary, secondError, secondErrorText, setSecondError, setSecondText] =
     useInputState('');
   const [generation, setGeneration] = useState(0);
 
-  /** Reads the device's kind and settings; the modes count as read only when both replies came. */
-  const read = useCallback(async () => {
-    const sn = await ZelNative.getCurrentDevSN();
-    let readSupport = 0;
-    let supportKnown = false;
-    try {
-      const reply = await fetchDnsSupport(sn);
-      readSupport = Number(reply.dns_mode_support ?? 0);
-      supportKnown = true;
-    } catch {
-      // The host has shown the failure; the page goes on as for a device without support.
-    }
-    try {
-      const reply = await fetchIpSettings(sn);
-      const reading = readDnsSettings(reply, readSupport);
-      setDnsType(reading.dnsType);
-      setPrimary(reading.primary);
-      setSecondary(reading.secondary);
-      setAutomatic(reading.automatic);
-      const addressMode = reply.ip_mode;
-      if (supportKnown && addressMode !== undefined && addressMode !== null) {
-        setModes({ support: readSupport, addressMode });
-      }
-    } catch {
-      // The host has shown the failure; the page stays as it was.
-    }
-  }, [setPrimary, setSecondary]);
-
+  // Read once when the page opens; a failed read leaves the page automatic with "--" rows.
   useEffect(() => {
-    read();
-  }, [read]);
+    readDevice(scope)
+      .then(({ reading, modes: read }) => {
+        setDnsType(reading.dnsType);
+        setPrimary(reading.primary);
+        setSecondary(reading.secondary);
+        setAutomatic(reading.automatic);
+        setModes(read);
+      })
+      .catch(error => {
+        if (!isPageGone(error)) {
+          reportFailure(error);
+        }
+      });
+  }, [scope, setPrimary, setSecondary]);
+
+  /**
+   * The device's modes, read again when the first read did not get them. What the installer
+   * chose and typed stays as it is; a read that fails again has been told to the installer.
+   */
+  const knownModes = async (): Promise<DeviceModes | undefined> => {
+    if (modes) {
+      return modes;
+    }
+    let read: DeviceRead | undefined;
+    await underLoadingOverlay(scope, async () => {
+      read = await readDevice(scope);
+    });
+    if (read?.modes) {
+      setModes(read.modes);
+    } else if (read?.noAddressMode) {
+      reportFailure(new UnreadableReplyError('address mode'));
+    }
+    return read?.modes;
+  };
 
   const showErrors = (primaryRow: RowError, secondaryRow: RowError) => {
     setPrimaryText(primaryRow.errorText);
@@ -82,11 +125,6 @@ export function ZelSwitchDNSPage() {
 
   const onSave = async () => {
     Keyboard.dismiss();
-    if (!modes) {
-      // Never send a mode that was not read: read again, and let the installer look first.
-      await underLoadingOverlay(read);
-      return;
-    }
     const check = checkDnsForm(t, { dnsType, primary, secondary });
     showErrors(check.primary, check.secondary);
     if (check.sameServers) {
@@ -96,9 +134,14 @@ export function ZelSwitchDNSPage() {
       setGeneration(value => value + 1);
       return;
     }
+    // Never send a mode that was not read.
+    const deviceModes = await knownModes();
+    if (!deviceModes || !scope.alive) {
+      return;
+    }
     // A refused save keeps the page's values.
-    await sendChange({
-      send: sn => saveDnsSettings(sn, modes, { dnsType, primary, secondary }),
+    await sendChange(scope, {
+      send: sn => saveDnsSettings(sn, deviceModes, { dnsType, primary, secondary }),
       successKey: 'common_save_success',
       statEvent: kDnsStatEvent,
       onSent: goRootBack,

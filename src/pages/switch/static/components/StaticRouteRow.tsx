@@ -1,31 +1,22 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import { font } from '@/components/font';
 import { useTranslation } from '@/core/i18n';
 import { getValueOrDefault } from '@/utils/format';
 
-import { prefixOf, type StaticRoute } from '../staticRoute';
+import { prefixOf, type ListedRoute } from '../staticRoute';
 
 type RowProps = {
-  route: StaticRoute;
+  route: ListedRoute;
   index: number;
   isLast: boolean;
   onPress: () => void;
 };
 
-type ActionProps = {
-  index: number;
-  onDelete: () => void;
-};
-
-/** Width of the delete action that a left swipe uncovers. */
-export const kDeleteActionWidth = 72;
-
 const kTargetIcon = require('@/assets/images/icn_target_network.png');
 const kGateIcon = require('@/assets/images/icn_gate.png');
 const kArrowIcon = require('@/assets/images/common/icn_right_arrow.png');
-const kDeleteIcon = require('@/assets/images/common/icn_delete_w_m_a.png');
 
 /** One route: its target with the prefix length, and its gateway. */
 export function StaticRouteRow({ route, index, isLast, onPress }: RowProps) {
@@ -59,22 +50,6 @@ export function StaticRouteRow({ route, index, isLast, onPress }: RowProps) {
         {!isLast && <View style={styles.separator} />}
       </View>
     </TouchableHighlight>
-  );
-}
-
-/** The red delete action behind a row. */
-export function StaticRouteDeleteAction({ index, onDelete }: ActionProps) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.hiddenRow}>
-      <TouchableOpacity
-        testID={`switch.static.delete_${index}`}
-        style={styles.deleteAction}
-        onPress={onDelete}>
-        <Image source={kDeleteIcon} style={styles.deleteIcon} />
-        <Text style={styles.deleteText}>{t('common_remove')}</Text>
-      </TouchableOpacity>
-    </View>
   );
 }
 
@@ -123,26 +98,5 @@ const styles = StyleSheet.create({
     height: 0.5,
     marginHorizontal: 16,
     backgroundColor: '#E6E8EB',
-  },
-  hiddenRow: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
-  },
-  deleteAction: {
-    width: kDeleteActionWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F04438',
-  },
-  deleteIcon: {
-    width: 20,
-    height: 20,
-  },
-  deleteText: {
-    marginTop: 4,
-    fontSize: 12,
-    color: '#FFFFFF',
   },
 });

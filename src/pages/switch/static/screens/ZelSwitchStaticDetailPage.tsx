@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useInputState } from '@/components/useInputState';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
 import { AddressInputItem, FormCard, SwitchFormPage } from '@/pages/switch/formParts';
 import { sendChange } from '@/pages/switch/overlayFlows';
 
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<StaticStackParams, 'ZelSwitchStaticDetailPag
 export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   // Read once: the screen works on the entry it was opened with. Without an entry there is
   // nothing to edit, and the form adds.
   const [{ isEdit, oldEntry }] = useState(() => {
@@ -48,10 +50,10 @@ export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
     }
     const entry = routeFromForm({ target, mask, gate });
     // A refused save keeps what was typed.
-    await sendChange({
+    await sendChange(scope, {
       send: sn =>
         oldEntry
-          ? setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry, entry])
+          ? setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry.asListed, entry])
           : setStaticRoutes(RouteSetOp.Add, sn, [entry]),
       successKey: 'common_save_success',
       statEvent: kStaticRouteStatEvent,

@@ -6,48 +6,44 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { ZelNative, margin12Width } from '@/core/bridge';
+import { margin12Width } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
-import { sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
+import { usePageScope } from '@/core/pageScope';
+import { onOpenSwitch, sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
+import { SwipeDeleteAction, kSwipeDeleteWidth } from '@/pages/switch/SwipeDeleteAction';
 
-import {
-  StaticRouteDeleteAction,
-  StaticRouteRow,
-  kDeleteActionWidth,
-} from '../components/StaticRouteRow';
+import { StaticRouteRow } from '../components/StaticRouteRow';
 import {
   RouteSetOp,
   fetchStaticRoutes,
   kStaticRouteStatEvent,
   setStaticRoutes,
 } from '../staticRequests';
-import { isDefaultRoute, type StaticRoute, type StaticStackParams } from '../staticRoute';
+import { isDefaultRoute, type ListedRoute, type StaticStackParams } from '../staticRoute';
 
 type Props = NativeStackScreenProps<StaticStackParams, 'ZelSwitchStaticListPage'>;
 
-const keyOfRow = (_route: StaticRoute, index: number) => String(index);
+const keyOfRow = (_route: ListedRoute, index: number) => String(index);
 
 /** The switch's static routes: tap to edit, swipe left to delete, add from the bottom button. */
 export function ZelSwitchStaticListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
-  const [routes, setRoutes] = useState<StaticRoute[]>([]);
+  const scope = usePageScope();
+  const [routes, setRoutes] = useState<ListedRoute[]>([]);
   // The default route waiting for the installer's confirmation; the dialog shows while it is set.
   const [pendingIndex, setPendingIndex] = useState<number | null>(null);
-  const listRef = useRef<SwipeListView<StaticRoute>>(null);
+  const listRef = useRef<SwipeListView<ListedRoute>>(null);
 
   const closeAllRows = () => listRef.current?.closeAllOpenRows();
 
   // A failed read keeps the routes listed before.
   const { loading, reload } = useFocusLoad(
-    useCallback(async () => {
-      const sn = await ZelNative.getCurrentDevSN();
-      const reply = await fetchStaticRoutes(sn);
-      setRoutes(Array.isArray(reply.route) ? reply.route : []);
-    }, []),
+    scope,
+    useCallback(async () => setRoutes(await onOpenSwitch(scope, fetchStaticRoutes)), [scope]),
   );
 
-  const openForm = (item?: StaticRoute) => {
+  const openForm = (item?: ListedRoute) => {
     navigation.navigate(
       'ZelSwitchStaticDetailPage',
       item ? { isEdit: true, item } : { isEdit: false },
@@ -62,8 +58,8 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
       return;
     }
     // A refused deletion changed nothing on the device; the list stays as it is.
-    await sendChange({
-      send: sn => setStaticRoutes(RouteSetOp.Delete, sn, [entry]),
+    await sendChange(scope, {
+      send: sn => setStaticRoutes(RouteSetOp.Delete, sn, [entry.asListed]),
       successKey: 'remote_list_removed',
       statEvent: kStaticRouteStatEvent,
       onSent: () => {
@@ -89,7 +85,7 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
           <>
             <View style={styles.body}>
               <View style={styles.card}>
-                <SwipeListView<StaticRoute>
+                <SwipeListView<ListedRoute>
                   ref={listRef}
                   data={routes}
                   keyExtractor={keyOfRow}
@@ -102,9 +98,13 @@ export function ZelSwitchStaticListPage({ navigation }: Props) {
                     />
                   )}
                   renderHiddenItem={({ index }) => (
-                    <StaticRouteDeleteAction index={index} onDelete={() => askDeletion(index)} />
+                    <SwipeDeleteAction
+                      testID={`switch.static.delete_${index}`}
+                      style={styles.behindRow}
+                      onPress={() => askDeletion(index)}
+                    />
                   )}
-                  rightOpenValue={-kDeleteActionWidth}
+                  rightOpenValue={-kSwipeDeleteWidth}
                   disableRightSwipe
                   closeOnRowOpen
                 />
@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 8,
     overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  behindRow: {
     backgroundColor: '#FFFFFF',
   },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CommonInputItem } from '@/components/CommonInputItem';
@@ -8,15 +9,15 @@ import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useInputState } from '@/components/useInputState';
-import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
   FormCard,
   ShownValueItem,
   SwitchFormPage,
 } from '@/pages/switch/formParts';
-import { sendChange } from '@/pages/switch/overlayFlows';
+import { onOpenSwitch, reportFailure, sendChange } from '@/pages/switch/overlayFlows';
 
 import {
   fetchVlanInterface,
@@ -41,6 +42,7 @@ const kBackDelayMs = 1500;
 export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   const { item, dhcpAllEnable } = route.params;
   // The interface as it was read: what the form only shows, and the state that decides whether
   // a save asks first. Until the read is in, the form is empty and offers no save.
@@ -52,14 +54,16 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   const [generation, setGeneration] = useState(0);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set from the moment a save is sent: the form sends once, and again only after a failure.
+  const sending = useRef(false);
+  const [saved, setSaved] = useState(false);
 
   // Read once when the form opens; it does not read again on focus.
   useEffect(() => {
     (async () => {
       try {
-        const sn = await ZelNative.getCurrentDevSN();
-        const reply = await fetchVlanInterface(sn, item?.ports);
-        const entry = chooseEntry(reply.data, item?.ports, item);
+        const listed = await onOpenSwitch(scope, sn => fetchVlanInterface(sn, item?.ports));
+        const entry = chooseEntry(listed, item?.ports, item);
         if (!entry) {
           return;
         }
@@ -69,12 +73,15 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
         setIsStatic(form.isStatic);
         setIp(form.ip);
         setMask(form.mask);
-      } catch {
-        // The host has shown the failure; the form stays empty and offers no save.
+      } catch (error) {
+        // The form stays empty and offers no save.
+        if (!isPageGone(error)) {
+          reportFailure(error);
+        }
       }
     })();
-    // The parameters of a screen and the setters stay the same, so this runs once.
-  }, [item, dhcpAllEnable, setIp, setMask]);
+    // The parameters of a screen, its scope and the setters stay the same, so this runs once.
+  }, [scope, item, dhcpAllEnable, setIp, setMask]);
 
   // Leaving the form before the delayed return cancels it.
   useEffect(
@@ -94,8 +101,21 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     setMaskErrorText('');
   };
 
-  const send = () =>
-    sendChange({
+  // Back to the list by closing this form only, whatever the stack shows by then; nothing when
+  // the form has already gone.
+  const returnToList = () => {
+    const stack = navigation.getState();
+    if (stack.routes.some(entry => entry.key === route.key)) {
+      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: stack.key });
+    }
+  };
+
+  const send = async () => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    const sent = await sendChange(scope, {
       send: sn =>
         setVirtualInterface(
           sn,
@@ -106,12 +126,19 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
       successKey: 'common_save_success',
       statEvent: kVirtualInterfaceStatEvent,
       onSent: () => {
-        backTimer.current = setTimeout(() => navigation.goBack(), kBackDelayMs);
+        setSaved(true);
+        backTimer.current = setTimeout(returnToList, kBackDelayMs);
       },
       onFailed: error => console.log('[switch] layer-3 interface not saved', error),
     });
+    // A refused save may be tried again; a saved form waits for its return to the list.
+    sending.current = sent;
+  };
 
   const onSave = () => {
+    if (sending.current) {
+      return;
+    }
     Keyboard.dismiss();
     const check = checkInterfaceForm(t, { enabled, isStatic, ip, mask });
     setIpErrorText(check.ipError);
@@ -132,6 +159,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     <SwitchFormPage
       formKey={generation}
       onSave={!readOnly && loaded ? onSave : undefined}
+      saveDisabled={saved}
       overlay={
         <ConfirmModal
           testID="switch.three_inter.static_dialog"

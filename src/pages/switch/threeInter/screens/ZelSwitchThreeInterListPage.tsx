@@ -6,11 +6,13 @@ import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { font } from '@/components/font';
 import { ZelNative, margin12Width } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
-import { useFocusLoad } from '@/pages/switch/overlayFlows';
+import { isPageGone, usePageScope } from '@/core/pageScope';
+import type { VirtualInterface } from '@/pages/switch/layer3Interface';
+import { reportFailure, useFocusLoad } from '@/pages/switch/overlayFlows';
 import { getValueOrDefault } from '@/utils/format';
 
-import { fetchSwitchDetail, fetchVirtualInterfaces, kDhcpServerAllOn } from '../threeInterRequests';
-import { sortByVlan, type ThreeInterStackParams, type VirtualInterface } from '../virtualInterface';
+import { fetchSwitchDetail, fetchVirtualInterfaces } from '../threeInterRequests';
+import { sortByVlan, type ThreeInterStackParams } from '../virtualInterface';
 
 type Props = NativeStackScreenProps<ThreeInterStackParams, 'ZelSwitchThreeInterListPage'>;
 
@@ -22,28 +24,33 @@ const keyOfCard = (item: VirtualInterface, index: number) => `${String(item.port
 export function ZelSwitchThreeInterListPage({ navigation }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
+  const scope = usePageScope();
   const [interfaces, setInterfaces] = useState<VirtualInterface[]>([]);
   const [dhcpAllEnable, setDhcpAllEnable] = useState(false);
 
   // A failed read keeps the interfaces listed before.
   const { loading } = useFocusLoad(
+    scope,
     useCallback(async () => {
-      const projectId = await ZelNative.getProjectId();
-      const sn = await ZelNative.getCurrentDevSN();
+      const projectId = await scope.run(() => ZelNative.getProjectId());
+      const sn = await scope.run(() => ZelNative.getCurrentDevSN());
       // The device detail runs beside the list; the overlay does not wait for it.
-      fetchSwitchDetail(sn, projectId)
-        .then(reply => {
-          const config = reply.manage_config?.switch_config;
-          if (config && typeof config === 'object') {
-            setDhcpAllEnable(config.dhcp_server === kDhcpServerAllOn);
+      scope
+        .run(() => fetchSwitchDetail(sn, projectId))
+        .then(allOn => {
+          // A reply without the switch's settings leaves the flag as it was.
+          if (allOn !== undefined) {
+            setDhcpAllEnable(allOn);
           }
         })
-        .catch(() => {
-          // The host has shown the failure; the flag stays as it was.
+        .catch(error => {
+          // The flag stays as it was.
+          if (!isPageGone(error)) {
+            reportFailure(error);
+          }
         });
-      const reply = await fetchVirtualInterfaces(sn);
-      setInterfaces(sortByVlan(Array.isArray(reply.data) ? reply.data : []));
-    }, []),
+      setInterfaces(sortByVlan(await scope.run(() => fetchVirtualInterfaces(sn))));
+    }, [scope]),
   );
 
   const openForm = (item: VirtualInterface) =>
