@@ -8,8 +8,6 @@ const { trackNetwork } = require('../lib/wait');
 
 /** Roots that still crash on a broken reply, with where; their cases are expected to fail. */
 const kKnownCrashes = {
-  ZelSwitchDHCPNavigation: 'the pool list draws a null entry',
-  ZelSwitchStaticNavigation: 'the route list draws a null entry',
   ProjLogNavigation: 'the log list keys a null entry, and its store keeps it for later openings',
   AllWarningNavigation: 'the alarm list reads the status of a null entry and splits a non-text',
 };
