@@ -126,3 +126,14 @@ export const useAccountStore = create<AccountState>()((set, get) => ({
 
 /** The environment the operations read: the store's, else a fresh service fall-back. */
 export const currentEnv = (): AccountEnv => useAccountStore.getState().env ?? serviceFallbackEnv();
+
+/**
+ * The agreement pages the consent sentence opens. Consent is asked even without an environment
+ * from the host, so an address the host leaves empty is the fall-back page, never nothing.
+ */
+export function agreementUrls(env?: AccountEnv): { userUrl: string; privacyUrl: string } {
+  return {
+    userUrl: env?.userAgreementUrl || settings.userAgreementUrl,
+    privacyUrl: env?.privacyUrl || settings.privacyUrl,
+  };
+}
