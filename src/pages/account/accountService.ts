@@ -119,6 +119,24 @@ function accountLog(step: string, stage: string, fields: LogFields, level = LogT
   }
 }
 
+/** What one request of an operation came to: its reply, or the operation's failure result. */
+type Sent = { reply: ApiResponse; failed?: undefined } | { failed: AccountResult };
+
+/** Sends an operation's request; a failure writes the operation's failure line with `who`. */
+async function sendLogged(
+  step: string,
+  failStage: string,
+  who: LogFields,
+  send: () => Promise<ApiResponse>,
+): Promise<Sent> {
+  try {
+    return { reply: await send() };
+  } catch (error) {
+    accountLog(step, failStage, { ...who, error: errorText(error) }, LogType.Error);
+    return { failed: fail(parseBizCode(error)) };
+  }
+}
+
 const countryOf = (env: AccountEnv) => env.countryCode || '86';
 const lengthOf = (value: unknown) => (typeof value === 'string' ? value.length : 0);
 
@@ -273,9 +291,8 @@ export async function accountLogin(
     country,
     thirdlogin,
   });
-  let reply: ApiResponse;
-  try {
-    reply = await postLoginApi(
+  const sent = await sendLogged(step, '请求失败', { account: maskForLog(account) }, () =>
+    postLoginApi(
       ACCOUNT_PATH.LOGIN,
       {
         signature: loginSig(account, password, time),
@@ -295,16 +312,12 @@ export async function accountLogin(
         manufacturer: env.manufacturer,
       },
       signal,
-    );
-  } catch (error) {
-    accountLog(
-      step,
-      '请求失败',
-      { account: maskForLog(account), error: errorText(error) },
-      LogType.Error,
-    );
-    return fail(parseBizCode(error));
+    ),
+  );
+  if (sent.failed) {
+    return sent.failed;
   }
+  const { reply } = sent;
   accountLog(step, '响应', { resp_code: reply.resp_code, tokenLen: lengthOf(reply.access_token) });
   const wechat =
     thirdlogin === 1 ? { openId: bindOpenId, unionId: env.unionId, loginType: 1 as const } : {};
@@ -330,20 +343,15 @@ export async function sendSmsCode(phone: string, op: SmsOp): Promise<AccountResu
   const time = Date.now();
   const step = '发送短信验证码';
   accountLog(step, '开始', { op, phone: maskForLog(phone), country });
-  try {
-    await postSilent(
+  const sent = await sendLogged(step, '业务失败', { phone: maskForLog(phone) }, () =>
+    postSilent(
       ACCOUNT_PATH.REQ_SMS,
       { data, time, sig: smsSig(gsonJson(data, kSmsSendKeys), time) },
       signal,
-    );
-  } catch (error) {
-    accountLog(
-      step,
-      '业务失败',
-      { phone: maskForLog(phone), error: errorText(error) },
-      LogType.Error,
-    );
-    return fail(parseBizCode(error));
+    ),
+  );
+  if (sent.failed) {
+    return sent.failed;
   }
   accountLog(step, '成功', { phone: maskForLog(phone) });
   return ok();
@@ -357,22 +365,17 @@ export async function checkSmsCode(phone: string, code: string): Promise<Account
   const time = Date.now();
   const step = '校验短信验证码';
   accountLog(step, '开始', { phone: maskForLog(phone), codeLen: code.length, country });
-  let reply: ApiResponse;
-  try {
-    reply = await postSilent(
+  const sent = await sendLogged(step, '业务失败', { phone: maskForLog(phone) }, () =>
+    postSilent(
       ACCOUNT_PATH.CHECK_SMS,
       { sig: smsSig(gsonJson(data, kSmsCheckKeys), time), time, data },
       signal,
-    );
-  } catch (error) {
-    accountLog(
-      step,
-      '业务失败',
-      { phone: maskForLog(phone), error: errorText(error) },
-      LogType.Error,
-    );
-    return fail(parseBizCode(error));
+    ),
+  );
+  if (sent.failed) {
+    return sent.failed;
   }
+  const { reply } = sent;
   accountLog(step, '响应', { resp_code: reply.resp_code });
   const checkId = isRecord(reply.data) ? reply.data.check_id : undefined;
   return ok({
@@ -405,22 +408,17 @@ export async function smsCodeLogin(
   const time = Math.floor(Date.now() / 1000);
   const step = '验证码登录';
   accountLog(step, '开始', { phone: maskForLog(phone), codeLen: code.length, country });
-  let reply: ApiResponse;
-  try {
-    reply = await postLoginApi(
+  const sent = await sendLogged(step, '请求失败', { phone: maskForLog(phone) }, () =>
+    postLoginApi(
       ACCOUNT_PATH.LOGIN_SMS,
       { time, sig: smsSig(gsonJson(data, kSmsLoginKeys), time), data },
       signal,
-    );
-  } catch (error) {
-    accountLog(
-      step,
-      '请求失败',
-      { phone: maskForLog(phone), error: errorText(error) },
-      LogType.Error,
-    );
-    return fail(parseBizCode(error));
+    ),
+  );
+  if (sent.failed) {
+    return sent.failed;
   }
+  const { reply } = sent;
   accountLog(step, '响应', { resp_code: reply.resp_code, tokenLen: lengthOf(reply.access_token) });
   const result = await persistThenEnterHome(
     {
@@ -466,18 +464,13 @@ export async function checkAccountRegistered(
     openIdLen: openId.length,
     third: providerKind,
   });
-  let reply: ApiResponse;
-  try {
-    reply = await postSilent(ACCOUNT_PATH.CHECK_ACCOUNT, body, signal);
-  } catch (error) {
-    accountLog(
-      step,
-      '业务失败',
-      { account: maskForLog(account), error: errorText(error) },
-      LogType.Error,
-    );
-    return fail(parseBizCode(error));
+  const sent = await sendLogged(step, '业务失败', { account: maskForLog(account) }, () =>
+    postSilent(ACCOUNT_PATH.CHECK_ACCOUNT, body, signal),
+  );
+  if (sent.failed) {
+    return sent.failed;
   }
+  const { reply } = sent;
   accountLog(step, '响应', { resp_code: reply.resp_code, is_exist: String(reply.is_exist) });
   return ok({ isExist: reply.is_exist === 1 });
 }

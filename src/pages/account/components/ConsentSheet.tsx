@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { useTranslation } from '@/core/i18n';
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { agreementWords } from './AgreementRow';
 import { BottomSpanModal, type DismissReason } from './BottomSpanModal';
@@ -48,6 +49,27 @@ export function useConsent<A extends string>(run: (action: A) => void) {
       },
     },
   };
+}
+
+/** How long a guarded press of a sign-in screen blocks the next one. */
+export const kGuardWindowMs = 800;
+
+/**
+ * The guarded press of a screen's main button or WeChat entry: `run` at once when the agreement
+ * is ticked, else after the user agrees in the consent sheet.
+ */
+export function useConsentedPress<A extends string>(run: (action: A) => void, before?: () => void) {
+  const consent = useConsent(run);
+  const press = (action: A) =>
+    preventRepeatPress.onPress(() => {
+      before?.();
+      if (consent.checked) {
+        run(action);
+      } else {
+        consent.ask(action);
+      }
+    }, kGuardWindowMs);
+  return { consent, press };
 }
 
 type SheetProps = ReturnType<typeof useConsent>['sheet'] & {

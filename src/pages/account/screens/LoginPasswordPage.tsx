@@ -3,10 +3,8 @@ import { Keyboard, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { editionAccountLogoImage } from '@/assets/images/brand';
-import { BottomButton } from '@/components/BottomButton';
 import { isVimbo, isZel } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
-import { preventRepeatPress } from '@/utils/preventRepeatPress';
 import { regexPatternWithDigit } from '@/utils/validators';
 
 import { useAccountToastKey } from '../accountHooks';
@@ -14,11 +12,9 @@ import { isCnPhone, isEmail } from '../accountRules';
 import type { AccountStackParams } from '../accountRoutes';
 import { accountLogin } from '../accountService';
 import { AccountField } from '../components/AccountField';
-import { AgreementRow } from '../components/AgreementRow';
-import { useConsent } from '../components/ConsentSheet';
-import { LinkRow } from '../components/LinkRow';
+import { useConsentedPress } from '../components/ConsentSheet';
 import { agreementUrls, useAccountStore } from '../useAccountStore';
-import { SignInFrame, formStyles } from './SignInFrame';
+import { SignInFrame, fieldGap } from './SignInFrame';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'LoginPassword'>;
@@ -26,7 +22,6 @@ type ConsentAction = 'login' | 'wechat';
 
 /** Phone numbers in the Chinese editions, e-mail addresses in the others. */
 const kPhoneMode = isZel || isVimbo;
-export const kGuardWindowMs = 800;
 
 /** Sign-in with an account and a password; the entries to the other ways of signing in. */
 export function LoginPasswordPage({ navigation }: Props) {
@@ -56,18 +51,8 @@ export function LoginPasswordPage({ navigation }: Props) {
   };
   const signInWithWechat = () => wechatSignIn(t('common_login_hud'));
 
-  const consent = useConsent<ConsentAction>(action =>
-    action === 'wechat' ? signInWithWechat() : signIn(),
-  );
-  const guarded = (action: ConsentAction) =>
-    preventRepeatPress.onPress(() => {
-      Keyboard.dismiss();
-      if (consent.checked) {
-        action === 'wechat' ? signInWithWechat() : signIn();
-      } else {
-        consent.ask(action);
-      }
-    }, kGuardWindowMs);
+  const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : signIn());
+  const { consent, press } = useConsentedPress(run, Keyboard.dismiss);
 
   const complete = kPhoneMode ? isCnPhone(account) : account !== '';
   const enabled = complete && password.length > 0;
@@ -89,9 +74,14 @@ export function LoginPasswordPage({ navigation }: Props) {
     <SignInFrame
       testID="account.login_password"
       logo={editionAccountLogoImage()}
-      onWechat={() => guarded('wechat')}
-      sheet={consent.sheet}
-      urls={urls}>
+      consent={consent}
+      agreementKind="login"
+      urls={urls}
+      buttonTitle={t('person_login_login_button')}
+      enabled={enabled}
+      onButton={() => press('login')}
+      links={links}
+      onWechat={() => press('wechat')}>
       <AccountField
         testID="account.login.account"
         value={account}
@@ -101,7 +91,7 @@ export function LoginPasswordPage({ navigation }: Props) {
           ? { keyboardType: 'number-pad', maxLength: 11, regexPattern: regexPatternWithDigit() }
           : { keyboardType: 'email-address' })}
       />
-      <View style={formStyles.gap} />
+      <View style={fieldGap} />
       <AccountField
         testID="account.login.password"
         value={password}
@@ -109,27 +99,6 @@ export function LoginPasswordPage({ navigation }: Props) {
         placeholder={t('account_input_password')}
         secure
       />
-      <View style={formStyles.agreement}>
-        <AgreementRow
-          checked={consent.checked}
-          onToggle={consent.toggle}
-          kind="login"
-          userUrl={urls.userUrl}
-          privacyUrl={urls.privacyUrl}
-        />
-      </View>
-      <View style={formStyles.button}>
-        <BottomButton
-          inline
-          title={t('person_login_login_button')}
-          disabled={!enabled}
-          opacity={enabled ? 1 : 0.5}
-          onPress={() => guarded('login')}
-        />
-      </View>
-      <View style={formStyles.links}>
-        <LinkRow items={links} />
-      </View>
     </SignInFrame>
   );
 }

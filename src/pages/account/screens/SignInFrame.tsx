@@ -8,28 +8,50 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { BottomButton } from '@/components/BottomButton';
 import { goRootBack } from '@/components/goRootBack';
 
+import { AgreementRow } from '../components/AgreementRow';
 import { ConsentSheet, type useConsent } from '../components/ConsentSheet';
+import { LinkRow, type LinkItem } from '../components/LinkRow';
 import { WeChatEntry } from '../components/WeChatEntry';
 
 type Props = {
   testID: string;
   logo: ImageSourcePropType;
-  /** The form below the logo. */
+  /** The fields below the logo. */
   children: ReactNode;
-  onWechat: () => void;
-  sheet: ReturnType<typeof useConsent>['sheet'];
+  consent: Pick<ReturnType<typeof useConsent>, 'checked' | 'toggle' | 'sheet'>;
+  agreementKind: 'login' | 'sms';
   urls: { userUrl: string; privacyUrl: string };
+  buttonTitle: string;
+  /** The button is off, at half opacity, while the input is incomplete. */
+  enabled: boolean;
+  onButton: () => void;
+  links: LinkItem[];
+  onWechat: () => void;
 };
 
 const kCloseIcon = require('@/assets/images/common/ic_black_close.webp');
 
 /**
  * The frame of the two first sign-in screens: their own close button (they have no header), the
- * brand logo, the form, the WeChat entry below the scrolling area and the consent sheet.
+ * brand logo, the fields, the agreement row, the main button and the links, then the WeChat
+ * entry below the scrolling area and the consent sheet.
  */
-export function SignInFrame({ testID, logo, children, onWechat, sheet, urls }: Props) {
+export function SignInFrame({
+  testID,
+  logo,
+  children,
+  consent,
+  agreementKind,
+  urls,
+  buttonTitle,
+  enabled,
+  onButton,
+  links,
+  onWechat,
+}: Props) {
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -38,18 +60,38 @@ export function SignInFrame({ testID, logo, children, onWechat, sheet, urls }: P
         </TouchableOpacity>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         {children}
+        <View style={styles.agreement}>
+          <AgreementRow
+            checked={consent.checked}
+            onToggle={consent.toggle}
+            kind={agreementKind}
+            userUrl={urls.userUrl}
+            privacyUrl={urls.privacyUrl}
+          />
+        </View>
+        <View style={styles.button}>
+          <BottomButton
+            inline
+            title={buttonTitle}
+            disabled={!enabled}
+            opacity={enabled ? 1 : 0.5}
+            onPress={onButton}
+          />
+        </View>
+        <View style={styles.links}>
+          <LinkRow items={links} />
+        </View>
       </ScrollView>
       <WeChatEntry onPress={onWechat} />
-      <ConsentSheet {...sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
+      <ConsentSheet {...consent.sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
     </View>
   );
 }
 
-/** Spacing of the sign-in forms. */
-export const formStyles = StyleSheet.create({
-  gap: {
-    height: 16,
-  },
+/** The gap between two fields. */
+export const fieldGap = StyleSheet.create({ gap: { height: 16 } }).gap;
+
+const styles = StyleSheet.create({
   agreement: {
     marginTop: 20,
   },
@@ -60,9 +102,6 @@ export const formStyles = StyleSheet.create({
   links: {
     marginTop: 20,
   },
-});
-
-const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#FFFFFF',

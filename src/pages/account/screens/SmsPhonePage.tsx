@@ -1,11 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
-import { BottomButton } from '@/components/BottomButton';
 import { useTranslation } from '@/core/i18n';
-import { preventRepeatPress } from '@/utils/preventRepeatPress';
 import { regexPatternWithDigit } from '@/utils/validators';
 
 import { useAccountToastKey } from '../accountHooks';
@@ -14,12 +11,9 @@ import { isCnPhone } from '../accountRules';
 import type { AccountStackParams } from '../accountRoutes';
 import { sendSmsCode } from '../accountService';
 import { AccountField } from '../components/AccountField';
-import { AgreementRow } from '../components/AgreementRow';
-import { useConsent } from '../components/ConsentSheet';
-import { LinkRow } from '../components/LinkRow';
+import { useConsentedPress } from '../components/ConsentSheet';
 import { agreementUrls, useAccountStore } from '../useAccountStore';
-import { kGuardWindowMs } from './LoginPasswordPage';
-import { SignInFrame, formStyles } from './SignInFrame';
+import { SignInFrame } from './SignInFrame';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'SmsPhone'>;
@@ -55,17 +49,8 @@ export function SmsPhonePage({ navigation, route }: Props) {
   };
   const signInWithWechat = () => wechatSignIn('');
 
-  const consent = useConsent<ConsentAction>(action =>
-    action === 'wechat' ? signInWithWechat() : sendCode(),
-  );
-  const guarded = (action: ConsentAction) =>
-    preventRepeatPress.onPress(() => {
-      if (consent.checked) {
-        action === 'wechat' ? signInWithWechat() : sendCode();
-      } else {
-        consent.ask(action);
-      }
-    }, kGuardWindowMs);
+  const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : sendCode());
+  const { consent, press } = useConsentedPress(run);
 
   const enabled = env === undefined || env.isCh ? isCnPhone(phone) : phone !== '';
   const urls = agreementUrls(env);
@@ -79,9 +64,14 @@ export function SmsPhonePage({ navigation, route }: Props) {
     <SignInFrame
       testID="account.sms_phone"
       logo={brandImage('ic_account_logo')}
-      onWechat={() => guarded('wechat')}
-      sheet={consent.sheet}
-      urls={urls}>
+      consent={consent}
+      agreementKind="sms"
+      urls={urls}
+      buttonTitle={t('person_resiger_getcode')}
+      enabled={enabled}
+      onButton={() => press('sms')}
+      links={links}
+      onWechat={() => press('wechat')}>
       <AccountField
         testID="account.sms.phone"
         value={phone}
@@ -92,27 +82,6 @@ export function SmsPhonePage({ navigation, route }: Props) {
         regexPattern={regexPatternWithDigit()}
         autoFocus
       />
-      <View style={formStyles.agreement}>
-        <AgreementRow
-          checked={consent.checked}
-          onToggle={consent.toggle}
-          kind="sms"
-          userUrl={urls.userUrl}
-          privacyUrl={urls.privacyUrl}
-        />
-      </View>
-      <View style={formStyles.button}>
-        <BottomButton
-          inline
-          title={t('person_resiger_getcode')}
-          disabled={!enabled}
-          opacity={enabled ? 1 : 0.5}
-          onPress={() => guarded('sms')}
-        />
-      </View>
-      <View style={formStyles.links}>
-        <LinkRow items={links} />
-      </View>
     </SignInFrame>
   );
 }
