@@ -85,7 +85,7 @@ module.exports = ({ test, roots }) => {
     assert.equal((await hostSession(page)).userToken, 'sim-token-installer');
   });
 
-  test('account: signs in with an SMS code', async ({ page, cloud }) => {
+  test('account: signs in with an SMS code', async ({ page, cloud, screenshot }) => {
     const sms = watchSmsCodes();
     try {
       await openHostPage(page, cloud);
@@ -98,6 +98,8 @@ module.exports = ({ test, roots }) => {
       await root.getByText('Resend (60)').waitFor();
       await root.getByText('+86 138****0000').waitFor();
       await eventually(() => sms.codes.length === 1, 'the cloud printed the code');
+      await waitForIdle(page);
+      await screenshot('account-sms-code');
 
       await root.getByTestId('account.code.input').fill(sms.codes[0]);
       await expectSignedIn(page, { userToken: 'sim-token-installer', cloudId: 'cloud-1001' });

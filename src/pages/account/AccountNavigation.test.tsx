@@ -146,6 +146,36 @@ describe('password sign-in', () => {
   });
 });
 
+describe('WeChat sign-in', () => {
+  async function pressWechat() {
+    await openRoot();
+    fireEvent.press(screen.getByTestId('account.agreement.tick'));
+    fireEvent.press(screen.getByTestId('account.wechat_entry'));
+    await settle();
+  }
+
+  it.each<[string, object, string[][]]>([
+    ['a cancelled authorisation', { success: false, code: -1, canceled: true }, []],
+    [
+      'a phone without WeChat',
+      { success: false, code: -2 },
+      [['Please install WeChat first', 'Warning']],
+    ],
+  ])('reports %s as the host gave it', async (_, answer, shown) => {
+    accountHost().wechatAuth.mockResolvedValueOnce(answer as never);
+    await pressWechat();
+    expect(toasts()).toEqual(shown);
+    expect(overlayTexts()).toEqual([]);
+  });
+
+  it('signs in a bound WeChat user under the overlay', async () => {
+    accountHost().wechatAuth.mockResolvedValueOnce({ success: true, openId: 'wx-open-installer' });
+    await pressWechat();
+    expect(overlayTexts()).toEqual(['Logging in, please wait...']);
+    expect(signedIn()).toBe(true);
+  });
+});
+
 describe('SMS-code sign-in', () => {
   async function requestCode(phone: string) {
     await openRoot('SmsPhone');

@@ -5,6 +5,7 @@ import { fakeHost } from '../../../test/fakeHost';
 import { SMS_OP_LOGIN } from './accountNative';
 import {
   accountLogin,
+  checkAccountRegistered,
   checkSmsCode,
   fetchThirdLoginEnabled,
   parseBizCode,
@@ -242,6 +243,23 @@ describe('WeChat sign-in', () => {
     accountHost().wechatAuth.mockResolvedValueOnce({ success: true, openId: 'wx-stranger' });
     expect(await wechatAuthLogin()).toEqual({ success: true, bound: false, openId: 'wx-stranger' });
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('account check', () => {
+  it.each([
+    [true, undefined],
+    [false, 1],
+  ])('with isCh %s is accepted by the cloud, type %j', async (isCh, type) => {
+    useAccountStore.getState().patchEnv({ isCh });
+    expect(await checkAccountRegistered('viewer@example.com', 'wx-new', 1)).toEqual({
+      success: true,
+      isExist: true,
+    });
+    expect(requestsTo('/Applet/CheckZelAccount')[0].body.type).toBe(type);
+    expect(await checkAccountRegistered('nobody@example.com', 'wx-new', 1)).toMatchObject({
+      isExist: false,
+    });
   });
 });
 
