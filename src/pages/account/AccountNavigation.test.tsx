@@ -3,26 +3,15 @@ import React from 'react';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { fakeHost } from '../../../test/fakeHost';
 import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
-import { pendingRequests, realDelay, waitUntil } from '../../../test/wait';
+import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
+import { accountHost, host, hostAnswer, settle } from './accountTestKit';
 import { useAccountStore } from './useAccountStore';
 
 const initialStore = useAccountStore.getState();
-const host = () => fakeHost().ZelNative;
-const accountHost = () => fakeHost().ZelAccountNative;
 const smsCodes = () => (cloud().state.account as unknown as { sms: { code: string }[] }).sms;
-
-/** Lets the root run until no request is pending and the overlay is down. */
-const settle = () =>
-  act(() =>
-    waitUntil('the root is at rest', () => pendingRequests() === 0 && !overlayIsUp(), {
-      quietChecks: 4,
-      intervalMs: 20,
-    }),
-  );
 
 async function openRoot(initialRoute?: unknown) {
   const view = render(<AccountNavigation initialRoute={initialRoute} />);
@@ -53,7 +42,7 @@ describe('the root', () => {
   });
 
   it('asks the cloud for the WeChat switch only when the host allows WeChat', async () => {
-    accountHost().getAccountEnv.mockResolvedValueOnce({ success: true, wechatEnabled: false });
+    accountHost().getAccountEnv.mockResolvedValueOnce(hostAnswer(true, { wechatEnabled: false }));
     const view = await openRoot();
     expect(requestsTo('/app/judge-thr-login')).toHaveLength(0);
     expect(screen.queryByTestId('account.wechat_entry')).toBeNull();
@@ -169,7 +158,9 @@ describe('WeChat sign-in', () => {
   });
 
   it('signs in a bound WeChat user under the overlay', async () => {
-    accountHost().wechatAuth.mockResolvedValueOnce({ success: true, openId: 'wx-open-installer' });
+    accountHost().wechatAuth.mockResolvedValueOnce(
+      hostAnswer(true, { openId: 'wx-open-installer' }),
+    );
     await pressWechat();
     expect(overlayTexts()).toEqual(['Logging in, please wait...']);
     expect(signedIn()).toBe(true);

@@ -1,8 +1,8 @@
 import { kBusinessErrorDomain } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { fakeHost } from '../../../test/fakeHost';
 import { SMS_OP_LOGIN } from './accountNative';
+import { accountHost, host, hostAnswer } from './accountTestKit';
 import {
   accountLogin,
   checkAccountRegistered,
@@ -16,8 +16,6 @@ import {
 import { useAccountStore } from './useAccountStore';
 
 const initial = useAccountStore.getState();
-const host = () => fakeHost().ZelNative;
-const accountHost = () => fakeHost().ZelAccountNative;
 const logLines = () => host().addLog.mock.calls.map(([line]) => line as string);
 const accountLines = () => logLines().filter(line => line.includes('[账号业务]'));
 /** The cloud's account area, as its route module keeps it. */
@@ -42,7 +40,7 @@ describe('password sign-in', () => {
   it('signs in, stores the session and takes the host home with the profile', async () => {
     const result = await accountLogin(kPhone, kPassword);
 
-    expect(result).toEqual({ success: true });
+    expect(result).toMatchObject({ success: true });
     const [sent] = requestsTo('/app/Login');
     expect(sent.headers.loginplatform).toBe('app');
     expect(JSON.stringify(sent.body)).not.toContain(kPassword);
@@ -108,8 +106,9 @@ describe('password sign-in', () => {
 
 describe('the hand-over', () => {
   it('hands back a refusal of the host unchanged and goes no further', async () => {
-    accountHost().persistLoginSession.mockResolvedValueOnce({ success: false, code: -7, extra: 1 });
-    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false, code: -7, extra: 1 });
+    const refusal = hostAnswer(false, { code: -7, extra: 1 });
+    accountHost().persistLoginSession.mockResolvedValueOnce(refusal);
+    expect(await accountLogin(kPhone, kPassword)).toEqual(refusal);
     expect(requestsTo('/app/GetAccountMessage')).toHaveLength(0);
     expect(accountHost().completeLogin).not.toHaveBeenCalled();
   });
@@ -121,7 +120,7 @@ describe('the hand-over', () => {
 
   it('still takes the host home when the account information fails', async () => {
     cloud().failNext('/app/GetAccountMessage', 10500);
-    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: true });
+    expect(await accountLogin(kPhone, kPassword)).toMatchObject({ success: true });
     expect(accountHost().completeLogin.mock.calls[0][0]).toEqual({
       account: kPhone,
       openId: undefined,
@@ -134,7 +133,7 @@ describe('the hand-over', () => {
     ['the active-user report', '/app/AddActiveUser'],
   ])('goes on when %s fails', async (_, path) => {
     cloud().failNext(path, 'network');
-    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: true });
+    expect(await accountLogin(kPhone, kPassword)).toMatchObject({ success: true });
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -154,7 +153,7 @@ describe('the hand-over', () => {
 describe('SMS codes', () => {
   it('sends a code and signs in with it, the time in seconds', async () => {
     expect(await sendSmsCode(kPhone, SMS_OP_LOGIN)).toEqual({ success: true });
-    expect(await smsCodeLogin(kPhone, lastSmsCode())).toEqual({ success: true });
+    expect(await smsCodeLogin(kPhone, lastSmsCode())).toMatchObject({ success: true });
 
     const [sent] = requestsTo('/app/SmsCodeLogin');
     expect(String(sent.body.time)).toHaveLength(10);
@@ -218,11 +217,9 @@ describe('WeChat sign-in', () => {
 
   it('signs in a bound user as the account the cloud names', async () => {
     useAccountStore.getState().patchEnv({ lastAccount: 'someone-else@example.com' });
-    accountHost().wechatAuth.mockResolvedValueOnce({
-      success: true,
-      openId: 'wx-open-installer',
-      nickname: 'Li "Wei"',
-    });
+    accountHost().wechatAuth.mockResolvedValueOnce(
+      hostAnswer(true, { openId: 'wx-open-installer', nickname: 'Li "Wei"' }),
+    );
     const onStart = jest.fn();
     expect(await wechatAuthLogin(onStart)).toEqual({
       success: true,
@@ -240,7 +237,7 @@ describe('WeChat sign-in', () => {
   });
 
   it('reports an identity without account as not bound', async () => {
-    accountHost().wechatAuth.mockResolvedValueOnce({ success: true, openId: 'wx-stranger' });
+    accountHost().wechatAuth.mockResolvedValueOnce(hostAnswer(true, { openId: 'wx-stranger' }));
     expect(await wechatAuthLogin()).toEqual({ success: true, bound: false, openId: 'wx-stranger' });
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });

@@ -1,10 +1,9 @@
 import { NativeModules } from 'react-native';
 
-import { fakeHost } from '../../../test/fakeHost';
+import { accountHost, hostAnswer } from './accountTestKit';
 import { storeFallbackEnv, useAccountStore } from './useAccountStore';
 
 const initial = useAccountStore.getState();
-const accountHost = () => fakeHost().ZelAccountNative;
 
 beforeEach(() => {
   useAccountStore.setState(initial, true);
@@ -14,7 +13,7 @@ beforeEach(() => {
 describe('loadEnv', () => {
   it('builds the environment from the host, with the defaults for missing fields', async () => {
     accountHost().getAccountEnv.mockResolvedValueOnce({
-      success: true,
+      ...hostAnswer(true),
       isCh: false,
       lastAccount: 'a@b.com',
       countryCode: '',
@@ -44,7 +43,7 @@ describe('loadEnv', () => {
 
   it('keeps everything when the host answers without success', async () => {
     useAccountStore.setState({ iosWechatEnabled: true });
-    accountHost().getAccountEnv.mockResolvedValueOnce({ success: false, code: -3 });
+    accountHost().getAccountEnv.mockResolvedValueOnce(hostAnswer(false, { code: -3 }));
     await useAccountStore.getState().loadEnv();
     expect(useAccountStore.getState()).toMatchObject({ env: undefined, iosWechatEnabled: true });
   });
