@@ -8,6 +8,7 @@ import {
   checkAccountRegistered,
   checkSmsCode,
   fetchThirdLoginEnabled,
+  maskForLog,
   parseBizCode,
   sendSmsCode,
   smsCodeLogin,
@@ -270,6 +271,15 @@ describe('reading failures and switches', () => {
     [null, undefined],
   ])('parseBizCode(%j) is %j', (failure, code) => {
     expect(parseBizCode(failure)).toBe(code);
+  });
+
+  it.each([
+    ['', ''],
+    ['a', '*'],
+    ['ab', 'a*'],
+    ['viewer@example.com', 'v****************m'],
+  ])('maskForLog(%j) is %j', (value, masked) => {
+    expect(maskForLog(value)).toBe(masked);
   });
 
   it('counts only the boolean true as a switch that is on', async () => {

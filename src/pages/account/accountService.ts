@@ -96,11 +96,13 @@ type LogFields = Record<string, string | number | boolean | undefined>;
 
 /** An account or phone number in a log line: its first and last characters only. */
 export function maskForLog(value: string): string {
-  if (value.length <= 1) {
-    return '*'.repeat(value.length);
+  if (value === '') {
+    return '';
   }
-  const middle = '*'.repeat(Math.max(1, value.length - 2));
-  return value.length === 2 ? `${value[0]}*` : `${value[0]}${middle}${value[value.length - 1]}`;
+  if (value.length <= 2) {
+    return value.slice(0, value.length - 1) + '*';
+  }
+  return `${value[0]}${'*'.repeat(value.length - 2)}${value[value.length - 1]}`;
 }
 
 const errorText = (failure: unknown): string => {
