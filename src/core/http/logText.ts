@@ -21,6 +21,13 @@ const kSecretFields = new Set([
   'refresh_token',
   'auth',
   'token',
+  'login_code',
+  'open_id',
+  'openid',
+  'user_open_id',
+  'unionid',
+  'check_id',
+  'cloud_id',
 ]);
 
 function lengthOf(value: unknown): unknown {

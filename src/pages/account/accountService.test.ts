@@ -1,0 +1,308 @@
+import { kBusinessErrorDomain } from '@/core/http';
+
+import { cloud, requestsTo } from '../../../test/cloud';
+import { SMS_OP_LOGIN } from './accountNative';
+import { accountHost, host, hostAnswer } from './accountTestKit';
+import {
+  accountLogin,
+  checkAccountRegistered,
+  checkSmsCode,
+  fetchThirdLoginEnabled,
+  maskForLog,
+  parseBizCode,
+  sendSmsCode,
+  smsCodeLogin,
+  wechatAuthLogin,
+} from './accountService';
+import { useAccountStore } from './useAccountStore';
+
+const initial = useAccountStore.getState();
+const logLines = () => host().addLog.mock.calls.map(([line]) => line as string);
+const accountLines = () => logLines().filter(line => line.includes('[账号业务]'));
+/** The cloud's account area, as its route module keeps it. */
+const simAccount = () =>
+  cloud().state.account as unknown as {
+    users: { cloudId: string }[];
+    sms: { code: string; expiresAt: number }[];
+    thirdLogin: Record<string, unknown>;
+  };
+const lastSmsCode = () => simAccount().sms.at(-1)!.code;
+
+const kPhone = '13800000000';
+const kPassword = 'Install#2024';
+
+beforeEach(() => {
+  useAccountStore.setState(initial, true);
+  jest.clearAllMocks();
+  cloud().reset();
+});
+
+describe('password sign-in', () => {
+  it('signs in, stores the session and takes the host home with the profile', async () => {
+    const result = await accountLogin(kPhone, kPassword);
+
+    expect(result).toMatchObject({ success: true });
+    const [sent] = requestsTo('/app/Login');
+    expect(sent.headers.loginplatform).toBe('app');
+    expect(JSON.stringify(sent.body)).not.toContain(kPassword);
+    expect(sent.body.logninfo).toEqual({
+      account: kPhone,
+      thirdlogin: 0,
+      autologin: 0,
+      platform: 0,
+      country_code: '86',
+    });
+    expect(sent.body.devinfo).toMatchObject({ language: 'zh-CN', os: 'Android', pushos: 'ali' });
+
+    const records = accountHost().persistLoginSession.mock.calls.map(([record]) => record);
+    expect(records[0]).toEqual({
+      account: kPhone,
+      password: kPassword,
+      accessToken: 'sim-token-installer',
+      refreshToken: 'refresh-sim-token-installer',
+      authJson: JSON.stringify({ cloud: 'cloud-1001', role: 1 }),
+      loginType: 0,
+    });
+    expect(records[1]).toEqual({ ...records[0], cloudId: 'cloud-1001' });
+    expect(host().addDataStatEventId).toHaveBeenCalledWith('login_all_type', '', {}, false);
+    expect(requestsTo('/app/AddActiveUser')[0].body).toMatchObject({ type: 'Android' });
+    const [profile] = accountHost().completeLogin.mock.calls[0];
+    expect(profile).toMatchObject({ account: kPhone, loginType: 0, nick: 'Li Wei', role: 1 });
+  });
+
+  it('keeps the password, the token and the account out of the log', async () => {
+    await accountLogin(kPhone, kPassword);
+    const all = logLines().join('\n');
+    expect(all).not.toContain(kPassword);
+    expect(all).not.toContain('sim-token-installer');
+    expect(accountLines()).toEqual([
+      '[RN][账号业务][账号密码登录]开始, account=1*********0 pwdLen=12 country=86 thirdlogin=0',
+      '[RN][账号业务][账号密码登录]响应, resp_code=0 tokenLen=19',
+    ]);
+  });
+
+  it.each([
+    ['a wrong password', kPhone, 'wrong', 6],
+    ['an unknown account', '13700000000', kPassword, 4],
+  ])('answers %s with its code and stores nothing', async (_, account, password, code) => {
+    expect(await accountLogin(account, password)).toEqual({ success: false, code });
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+    expect(accountLines().at(-1)).toMatch(
+      /^\[RN\]\[账号业务\]\[账号密码登录\]请求失败, account=1\*+0 error=/,
+    );
+  });
+
+  it('refuses further tries once too many passwords were wrong', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await accountLogin(kPhone, 'wrong');
+    }
+    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false, code: 80 });
+  });
+
+  it('gives no code for a transport failure', async () => {
+    cloud().failNext('/app/Login', 'network');
+    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false });
+  });
+});
+
+describe('the hand-over', () => {
+  it('hands back a refusal of the host unchanged and goes no further', async () => {
+    const refusal = hostAnswer(false, { code: -7, extra: 1 });
+    accountHost().persistLoginSession.mockResolvedValueOnce(refusal);
+    expect(await accountLogin(kPhone, kPassword)).toEqual(refusal);
+    expect(requestsTo('/app/GetAccountMessage')).toHaveLength(0);
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
+  });
+
+  it('rejects when the host throws while storing the session', async () => {
+    accountHost().persistLoginSession.mockRejectedValueOnce(new Error('no storage'));
+    await expect(accountLogin(kPhone, kPassword)).rejects.toThrow('no storage');
+  });
+
+  it('still takes the host home when the account information fails', async () => {
+    cloud().failNext('/app/GetAccountMessage', 10500);
+    expect(await accountLogin(kPhone, kPassword)).toMatchObject({ success: true });
+    expect(accountHost().completeLogin.mock.calls[0][0]).toEqual({
+      account: kPhone,
+      openId: undefined,
+      loginType: 0,
+    });
+  });
+
+  it.each([
+    ['the cloud code', '/app/GetCloudPlatformCode'],
+    ['the active-user report', '/app/AddActiveUser'],
+  ])('goes on when %s fails', async (_, path) => {
+    cloud().failNext(path, 'network');
+    expect(await accountLogin(kPhone, kPassword)).toMatchObject({ success: true });
+    expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores the session once when the cloud code is empty', async () => {
+    const users = simAccount().users;
+    users[0].cloudId = '';
+    await accountLogin(kPhone, kPassword);
+    expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a failure without code when the host cannot take the user home', async () => {
+    accountHost().completeLogin.mockRejectedValueOnce(new Error('no page'));
+    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false });
+  });
+});
+
+describe('SMS codes', () => {
+  it('sends a code and signs in with it, the time in seconds', async () => {
+    expect(await sendSmsCode(kPhone, SMS_OP_LOGIN)).toEqual({ success: true });
+    expect(await smsCodeLogin(kPhone, lastSmsCode())).toMatchObject({ success: true });
+
+    const [sent] = requestsTo('/app/SmsCodeLogin');
+    expect(String(sent.body.time)).toHaveLength(10);
+    expect(String(requestsTo('/app/ReqSmsCode')[0].body.time)).toHaveLength(13);
+    expect(accountHost().persistLoginSession.mock.calls[0][0]).toMatchObject({
+      account: kPhone,
+      password: '',
+      loginType: 0,
+    });
+    expect(logLines().join('\n')).not.toContain(lastSmsCode());
+  });
+
+  it.each([
+    ['a number without account', '13700000000', 4],
+    ['a second request within the minute', kPhone, 53],
+  ])('refuses %s', async (_, phone, code) => {
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    expect(await sendSmsCode(phone, SMS_OP_LOGIN)).toEqual({ success: false, code });
+  });
+
+  it('checks a code without signing in and gives the check id', async () => {
+    await sendSmsCode(kPhone, '3');
+    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: '7001' });
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+    expect(logLines().join('\n')).not.toMatch(/7001|"verify_code": "\d{4}"/);
+  });
+
+  it('answers a wrong code with 11 and an expired one with 12', async () => {
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    const wrong = lastSmsCode() === '0000' ? '1111' : '0000';
+    expect(await smsCodeLogin(kPhone, wrong)).toEqual({ success: false, code: 11 });
+    simAccount().sms.at(-1)!.expiresAt = 0;
+    expect(await smsCodeLogin(kPhone, lastSmsCode())).toEqual({ success: false, code: 12 });
+  });
+
+  it('sends the WeChat identity only in the binding flow, and forgets it after', async () => {
+    useAccountStore.getState().patchEnv({ openId: 'wx-new', unionId: 'union-new' });
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    await smsCodeLogin(kPhone, lastSmsCode());
+    expect(requestsTo('/app/SmsCodeLogin')[0].body.data).toMatchObject({ openid: '', unionid: '' });
+
+    simAccount().sms.length = 0;
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    await smsCodeLogin(kPhone, lastSmsCode(), { bindWechat: true });
+    expect(requestsTo('/app/SmsCodeLogin')[1].body.data).toMatchObject({
+      openid: 'wx-new',
+      unionid: 'union-new',
+    });
+    expect(useAccountStore.getState().env).toMatchObject({ openId: '', unionId: '' });
+  });
+});
+
+describe('WeChat sign-in', () => {
+  it('passes a cancelled authorisation back and sends nothing', async () => {
+    const onStart = jest.fn();
+    expect(await wechatAuthLogin(onStart)).toEqual({ success: false, code: -1, canceled: true });
+    expect(onStart).not.toHaveBeenCalled();
+    expect(requestsTo('/Applet/WeChatThirdLogin')).toHaveLength(0);
+    expect(useAccountStore.getState().env).toBeUndefined();
+  });
+
+  it('signs in a bound user as the account the cloud names', async () => {
+    useAccountStore.getState().patchEnv({ lastAccount: 'someone-else@example.com' });
+    accountHost().wechatAuth.mockResolvedValueOnce(
+      hostAnswer(true, { openId: 'wx-open-installer', nickname: 'Li "Wei"' }),
+    );
+    const onStart = jest.fn();
+    expect(await wechatAuthLogin(onStart)).toEqual({
+      success: true,
+      bound: true,
+      openId: 'wx-open-installer',
+    });
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(accountHost().persistLoginSession.mock.calls[0][0]).toMatchObject({
+      account: kPhone,
+      loginType: 1,
+      openId: 'wx-open-installer',
+      cloudId: 'cloud-1001',
+    });
+    expect(logLines().join('\n')).not.toContain('wx-open-installer');
+  });
+
+  it('reports an identity without account as not bound', async () => {
+    accountHost().wechatAuth.mockResolvedValueOnce(hostAnswer(true, { openId: 'wx-stranger' }));
+    expect(await wechatAuthLogin()).toEqual({ success: true, bound: false, openId: 'wx-stranger' });
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+});
+
+describe('account check', () => {
+  it.each([
+    [true, undefined],
+    [false, 1],
+  ])('with isCh %s is accepted by the cloud, type %j', async (isCh, type) => {
+    useAccountStore.getState().patchEnv({ isCh });
+    expect(await checkAccountRegistered('viewer@example.com', 'wx-new', 1)).toEqual({
+      success: true,
+      isExist: true,
+    });
+    expect(requestsTo('/Applet/CheckZelAccount')[0].body.type).toBe(type);
+    expect(await checkAccountRegistered('nobody@example.com', 'wx-new', 1)).toMatchObject({
+      isExist: false,
+    });
+  });
+});
+
+describe('reading failures and switches', () => {
+  it.each([
+    [{ domain: kBusinessErrorDomain, code: '6' }, 6],
+    [{ domain: kBusinessErrorDomain, code: 'x' }, undefined],
+    [{ domain: kBusinessErrorDomain }, undefined],
+    [{ code: '6' }, undefined],
+    [new Error('timeout'), undefined],
+    [null, undefined],
+  ])('parseBizCode(%j) is %j', (failure, code) => {
+    expect(parseBizCode(failure)).toBe(code);
+  });
+
+  it.each([
+    ['', ''],
+    ['a', '*'],
+    ['ab', 'a*'],
+    ['viewer@example.com', 'v****************m'],
+  ])('maskForLog(%j) is %j', (value, masked) => {
+    expect(maskForLog(value)).toBe(masked);
+  });
+
+  it('counts only the boolean true as a switch that is on', async () => {
+    expect(await fetchThirdLoginEnabled()).toEqual({
+      wechat: true,
+      twitter: false,
+      facebook: false,
+    });
+    simAccount().thirdLogin.wechat = 'true';
+    expect((await fetchThirdLoginEnabled()).wechat).toBe(false);
+    cloud().failNext('/app/judge-thr-login', 10500);
+    expect(await fetchThirdLoginEnabled()).toEqual({
+      wechat: false,
+      twitter: false,
+      facebook: false,
+    });
+  });
+
+  it('the cloud refuses a request whose signature does not match', async () => {
+    const { post } = require('@/core/http');
+    const data = { op: '5', phone_number: kPhone, country_code: '86' };
+    await expect(post('app/ReqSmsCode', { data, time: 1, sig: 'x' }, false)).rejects.toMatchObject({
+      code: '3',
+    });
+  });
+});

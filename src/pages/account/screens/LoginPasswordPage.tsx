@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { editionAccountLogoImage } from '@/assets/images/brand';
+import { isVimbo, isZel } from '@/core/bridge';
+import { useTranslation } from '@/core/i18n';
+import { regexPatternWithDigit } from '@/utils/validators';
+
+import { useAccountToastKey } from '../accountHooks';
+import { isCnPhone, isEmail } from '../accountRules';
+import type { AccountStackParams } from '../accountRoutes';
+import { accountLogin } from '../accountService';
+import { AccountField } from '../components/AccountField';
+import { useConsentedPress } from '../components/ConsentSheet';
+import { agreementUrls, useAccountStore } from '../useAccountStore';
+import { SignInFrame, fieldGap } from './SignInFrame';
+import { useSignInFlows } from './useSignInFlows';
+
+type Props = NativeStackScreenProps<AccountStackParams, 'LoginPassword'>;
+type ConsentAction = 'login' | 'wechat';
+
+/** Phone numbers in the Chinese editions, e-mail addresses in the others. */
+const kPhoneMode = isZel || isVimbo;
+
+/** Sign-in with an account and a password; the entries to the other ways of signing in. */
+export function LoginPasswordPage({ navigation }: Props) {
+  const { t } = useTranslation();
+  const env = useAccountStore(state => state.env);
+  const toastKey = useAccountToastKey();
+  const { attempt, report, openScreen, wechatSignIn, oneKeyRegister } = useSignInFlows(navigation);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+
+  const lastAccount = env?.lastAccount ?? '';
+  useEffect(() => {
+    if (lastAccount !== '') {
+      setAccount(lastAccount);
+    }
+  }, [lastAccount]);
+
+  const signIn = async () => {
+    if (!kPhoneMode && !isEmail(account)) {
+      toastKey('personal_invalid_email_tips');
+      return;
+    }
+    const result = await attempt(t('common_login_hud'), () => accountLogin(account, password));
+    if (result && !result.success) {
+      report(result.code);
+    }
+  };
+  const signInWithWechat = () => wechatSignIn(t('common_login_hud'));
+
+  const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : signIn());
+  const { consent, press } = useConsentedPress(run, Keyboard.dismiss);
+
+  const complete = kPhoneMode ? isCnPhone(account) : account !== '';
+  const enabled = complete && password.length > 0;
+  const urls = agreementUrls(env);
+  const links = [
+    { label: t('account_new_register'), onPress: oneKeyRegister },
+    ...(kPhoneMode
+      ? [
+          {
+            label: t('account_sms_login_title'),
+            onPress: () => openScreen('SmsPhone', { account }),
+          },
+        ]
+      : []),
+    { label: t('person_login_forget'), onPress: () => openScreen('ForgetPhone') },
+  ];
+
+  return (
+    <SignInFrame
+      testID="account.login_password"
+      logo={editionAccountLogoImage()}
+      consent={consent}
+      agreementKind="login"
+      urls={urls}
+      buttonTitle={t('person_login_login_button')}
+      enabled={enabled}
+      onButton={() => press('login')}
+      links={links}
+      onWechat={() => press('wechat')}>
+      <AccountField
+        testID="account.login.account"
+        value={account}
+        onChangeText={setAccount}
+        placeholder={t('account_input_phone')}
+        {...(kPhoneMode
+          ? { keyboardType: 'number-pad', maxLength: 11, regexPattern: regexPatternWithDigit() }
+          : { keyboardType: 'email-address' })}
+      />
+      <View style={fieldGap} />
+      <AccountField
+        testID="account.login.password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('account_input_password')}
+        secure
+      />
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,130 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { BottomButton } from '@/components/BottomButton';
+import { goRootBack } from '@/components/goRootBack';
+
+import { AgreementRow } from '../components/AgreementRow';
+import { ConsentSheet, type useConsent } from '../components/ConsentSheet';
+import { LinkRow, type LinkItem } from '../components/LinkRow';
+import { WeChatEntry } from '../components/WeChatEntry';
+
+type Props = {
+  testID: string;
+  logo: ImageSourcePropType;
+  /** The fields below the logo. */
+  children: ReactNode;
+  consent: Pick<ReturnType<typeof useConsent>, 'checked' | 'toggle' | 'sheet'>;
+  agreementKind: 'login' | 'sms';
+  urls: { userUrl: string; privacyUrl: string };
+  buttonTitle: string;
+  /** The button is off, at half opacity, while the input is incomplete. */
+  enabled: boolean;
+  onButton: () => void;
+  links: LinkItem[];
+  onWechat: () => void;
+};
+
+const kCloseIcon = require('@/assets/images/common/ic_black_close.webp');
+
+/**
+ * The frame of the two first sign-in screens: their own close button (they have no header), the
+ * brand logo, the fields, the agreement row, the main button and the links, then the WeChat
+ * entry below the scrolling area and the consent sheet.
+ */
+export function SignInFrame({
+  testID,
+  logo,
+  children,
+  consent,
+  agreementKind,
+  urls,
+  buttonTitle,
+  enabled,
+  onButton,
+  links,
+  onWechat,
+}: Props) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TouchableOpacity testID="account.close" style={styles.close} onPress={goRootBack}>
+          <Image source={kCloseIcon} style={styles.closeIcon} />
+        </TouchableOpacity>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        {children}
+        <View style={styles.agreement}>
+          <AgreementRow
+            checked={consent.checked}
+            onToggle={consent.toggle}
+            kind={agreementKind}
+            userUrl={urls.userUrl}
+            privacyUrl={urls.privacyUrl}
+          />
+        </View>
+        <View style={styles.button}>
+          <BottomButton
+            inline
+            title={buttonTitle}
+            disabled={!enabled}
+            opacity={enabled ? 1 : 0.5}
+            onPress={onButton}
+          />
+        </View>
+        <View style={styles.links}>
+          <LinkRow items={links} />
+        </View>
+      </ScrollView>
+      <WeChatEntry onPress={onWechat} />
+      <ConsentSheet {...consent.sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
+    </View>
+  );
+}
+
+/** The gap between two fields. */
+export const fieldGap = StyleSheet.create({ gap: { height: 16 } }).gap;
+
+const styles = StyleSheet.create({
+  agreement: {
+    marginTop: 20,
+  },
+  button: {
+    marginTop: 8,
+    marginHorizontal: -16,
+  },
+  links: {
+    marginTop: 20,
+  },
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  body: {
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  close: {
+    marginTop: 12,
+    width: 40,
+    height: 40,
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: 24,
+    height: 24,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: 160,
+    height: 64,
+    marginTop: 24,
+    marginBottom: 40,
+  },
+});
