@@ -9,6 +9,7 @@ import {
   dataBodies,
   overlayIsUp,
   overlayTexts,
+  rewriteReplies,
   settleScreen,
   toasts,
 } from '../logTestKit';
@@ -76,6 +77,33 @@ describe('opening', () => {
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  it('draws what it can of broken entries and counts, and opens again after them', async () => {
+    const broken = { log_id: 'odd', eventstr: 5, params: { '@A': 1 }, log_flag_text: { a: 1 } };
+    const spy = rewriteReplies({
+      '/es/query_log/data': body => ({ ...body, logs: [null, broken, ...body.logs.slice(0, 2)] }),
+      '/es/query_log/count': body => ({ ...body, dev: [null, ...body.dev], log_type: 'x' }),
+    });
+    try {
+      await openLog();
+      expect(within(row('odd')).getByText(' | --')).toBeTruthy();
+      expect(screen.getByText(kFirstLog, { exact: false })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('log.proj.header.filter'));
+      await settle();
+      expect(screen.getByText('AP(896)')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+
+    // The host closes the root; the store keeps what it read for the next opening's first frame.
+    screen.unmount();
+    jest.clearAllMocks();
+    await openLog();
+    expect(dataBodies().length).toBeGreaterThan(2);
+    expect(screen.queryByTestId('log.proj.row.odd')).toBeNull();
   });
 });
 
