@@ -4,9 +4,12 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { kNetworkErrorCode } from '@/core/http';
 import {
   countBodies,
   dataBodies,
+  holdNextRequestTo,
   overlayIsUp,
   overlayTexts,
   rewriteReplies,
@@ -69,6 +72,23 @@ describe('opening', () => {
     expect(screen.queryByText(kLoopAlarm)).toBeNull();
   });
 
+  it('loads each tab and its counts once, so a cloud that is down shows one error a request', async () => {
+    await openLog('alarm');
+    expect(dataBodies()).toHaveLength(2);
+    expect(countBodies()).toHaveLength(2);
+    screen.unmount();
+
+    jest.clearAllMocks();
+    cloud().reset();
+    for (let i = 0; i < 8; i++) {
+      cloud().failNext('/es/query_log/data', 'network');
+      cloud().failNext('/es/query_log/count', 'network');
+    }
+    await openLog();
+    expect(ZelNative.handleBusinessError.mock.calls).toEqual(Array(4).fill([kNetworkErrorCode]));
+    expect(dataBodies()).toHaveLength(2);
+  });
+
   it('leaves by the back button or the hardware back key, resetting the store', async () => {
     await openLog();
     fireEvent.press(screen.getByTestId('header.back_button'));
@@ -104,6 +124,40 @@ describe('replies of any shape', () => {
     await openLog();
     expect(dataBodies().length).toBeGreaterThan(2);
     expect(screen.queryByTestId('log.proj.row.odd')).toBeNull();
+  });
+});
+
+describe('closing with a request under way', () => {
+  it('hides the overlay of an export, and its late reply does nothing', async () => {
+    await openLog();
+    const held = holdNextRequestTo('/es/query_log/export/csv');
+    try {
+      fireEvent.press(screen.getByTestId('log.proj.header.download'));
+      await waitUntil('the export is sent', () => pendingRequests() === 1);
+      expect(overlayIsUp()).toBe(true);
+      screen.unmount();
+      expect(overlayIsUp()).toBe(false);
+
+      held.release();
+      await settle();
+      expect(overlayTexts()).toEqual(['']);
+      expect(ZelNative.logDownloadAndShareWithUrl).not.toHaveBeenCalled();
+      expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    } finally {
+      held.release();
+      held.restore();
+    }
+  });
+
+  it('opens no device page once the log has gone', async () => {
+    await openLog('alarm');
+    let answer: (id: string) => void = () => {};
+    ZelNative.getProjectId.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    fireEvent.press(screen.getByText('Store Mesh Node 2'));
+    screen.unmount();
+    await act(async () => answer(kFakeProjectId));
+    expect(ZelNative.pushPage).not.toHaveBeenCalled();
   });
 });
 
