@@ -224,6 +224,19 @@ describe('paging and refresh', () => {
     expect(dataBodies()).toContainEqual(expect.objectContaining({ log_group: 1, page_num: 2 }));
   });
 
+  it('shows the refresh-done line in the list while the spinner still turns', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByTestId('log.proj.list.refresh_done').props.children).toBe(
+      'Refreshed successfully',
+    );
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('log.proj.list.refresh_done')).toBeNull();
+  });
+
   it('confirms a refresh only when it succeeded', async () => {
     jest.useFakeTimers();
     await openLog();
