@@ -1,6 +1,7 @@
 'use strict';
-// The project log of the open project: a search, a filter from the drawer, the next page at the
-// end of the list and a two-tap swipe deletion, each checked against what reached the cloud.
+// The project log of the open project: one load of each tab on opening, a search, a filter from
+// the drawer, the next page at the end of the list and a two-tap swipe deletion, each checked
+// against what reached the cloud.
 const assert = require('assert/strict');
 
 const { swipeLeft } = require('../lib/gestures');
@@ -39,6 +40,10 @@ module.exports = ({ test, roots }) => {
         )
       ).filter(([id]) => /^log\.proj\.row\.[^.]+$/.test(id));
     await root.getByTestId('log.proj.row.proj-1:1:1').waitFor();
+    // Opening loads each tab and its counts once.
+    await network.settled();
+    assert.equal(dataBodies(cloud).length, 2);
+    assert.equal(requestsTo(cloud, '/es/query_log/count').length, 2);
 
     // Search: the list reloads a second after typing stops, and shows only matches.
     await root.getByTestId('log.proj.header.search').click();

@@ -9,6 +9,44 @@ import type { LogListFlags } from './protocol';
 
 export { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 
+const urlOf = (input: RequestInfo | URL) =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
+/**
+ * Until the returned spy is restored, every reply of the cloud to a path of `rewrites` reaches the
+ * client as its function turns the body: replies of shapes the cloud itself never sends.
+ */
+export function rewriteReplies(rewrites: Record<string, (body: any) => unknown>) {
+  const realFetch = global.fetch;
+  return jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    const rewrite = rewrites[new URL(urlOf(input)).pathname];
+    if (!rewrite) {
+      return reply;
+    }
+    const body = rewrite(await reply.json());
+    return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+  });
+}
+
+/** Holds the next request to `path` on its way out until the test releases it. */
+export function holdNextRequestTo(path: string) {
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const realFetch = global.fetch;
+  let holding = true;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (holding && new URL(urlOf(input)).pathname === path) {
+      holding = false;
+      await held;
+    }
+    return realFetch(input, init);
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
+
 /** Bodies of the data and the count requests, oldest first. */
 export const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
 export const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);

@@ -4,7 +4,14 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { countBodies, dataBodies, overlayIsUp, settleScreen, toasts } from '../logTestKit';
+import {
+  countBodies,
+  dataBodies,
+  overlayIsUp,
+  rewriteReplies,
+  settleScreen,
+  toasts,
+} from '../logTestKit';
 import { AllWarningNavigation } from './AllWarningNavigation';
 import { useAllWarningStore } from './useAllWarningStore';
 
@@ -79,6 +86,33 @@ describe('opening', () => {
     fireEvent.press(header('search'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  it('draws broken alarms with what they hold, and a count list of junk as no options', async () => {
+    const broken = {
+      log_id: 'odd',
+      role: 'rw',
+      eventstr: 12,
+      params: { 12: { value: 'x' } },
+      project_name: { name: 'Lobby' },
+      log_flag_text: ['Minor'],
+    };
+    const spy = rewriteReplies({
+      '/es/query_log/data': body => ({ ...body, logs: [broken, null, ...body.logs.slice(0, 1)] }),
+      '/es/query_log/count': body => ({ ...body, project: [null, 3], dev: [[], null] }),
+    });
+    try {
+      await openAlarms();
+      expect(within(row('odd')).getByText(' | --')).toBeTruthy();
+      expect(within(row('proj-1:2:0')).getByText('Harbour Office')).toBeTruthy();
+      fireEvent.press(header('filter'));
+      await settle();
+      expect(screen.getByText('No projects with alarms found')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -16,6 +16,7 @@ import {
   alarmDataRequest,
   alarmDeleteAllRequest,
   alarmDeleteOneRequest,
+  createDefaultListFlags,
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
@@ -39,6 +40,7 @@ export type AllWarningTab = (typeof AllWarningTabType)[keyof typeof AllWarningTa
 
 const { SelfCreated, Invited } = AllWarningTabType;
 const kTabs: readonly AllWarningTab[] = [SelfCreated, Invited];
+/** A filter's lists, in the order that `filterData` takes them. */
 const kFilterFields: readonly LogFilterField[] = [
   'device_type',
   'log_type',
@@ -105,13 +107,9 @@ function defaultFields(): AllWarningFields {
     selfCreatedRequestModel: createDefaultRequestModel(LogGroupType.AlarmLog, SelfCreated),
     invitedRequestModel: createDefaultRequestModel(LogGroupType.AlarmLog, Invited),
     activeTab: SelfCreated,
-    loading: false,
-    refreshing: false,
-    refreshOk: false,
     noMoreSelfCreated: false,
     noMoreInvited: false,
-    searchText: '',
-    isFilterOpen: false,
+    ...createDefaultListFlags(),
   };
 }
 
@@ -139,15 +137,10 @@ export const useAllWarningStore = create<AllWarningState>()((set, get) => {
     {
       tabs: kTabs,
       fieldsOf: tabFieldsOf,
-      requestPage: (_tab, model, page) => alarmDataRequest(model, page),
-      requestCounts: async tab => toFilterCountData(await alarmCountRequest(tab), true),
+      requestPage: (_tab, model, page, signal) => alarmDataRequest(model, page, signal),
+      requestCounts: async (tab, signal) =>
+        toFilterCountData(await alarmCountRequest(tab, signal), true),
       filterFields: kFilterFields,
-      // A deletion emptied the filtered tab: show what is left without the filter at once,
-      // rather than an empty list until the next search or refresh.
-      onFilterDropped: tab => {
-        steps.restart([tab]);
-        steps.fetchRows(tab);
-      },
     },
     set,
     get,
@@ -155,42 +148,13 @@ export const useAllWarningStore = create<AllWarningState>()((set, get) => {
 
   return {
     ...defaultFields(),
-    ...steps.setters,
+    ...steps.actions(defaultFields),
 
     fetchWarnLogs: steps.fetchRows,
-    fetchFilterCounts: steps.fetchCounts,
 
-    searchData: async (tab, key) => {
-      steps.restartSearch([tab], key);
-      steps.fetchRows(tab);
-    },
-
-    clearSearch: () => {
-      steps.restartSearch(kTabs, '');
-      kTabs.forEach(tab => steps.fetchRows(tab));
-    },
-
-    filterData: async (tab, deviceTypes, logTypes, eventTypes, projectIds) => {
-      steps.restart(
-        [tab],
-        {
-          device_type: deviceTypes ?? [],
-          log_type: logTypes ?? [],
-          event_type: eventTypes ?? [],
-          project_id: projectIds ?? [],
-        },
-        { loading: true },
-      );
-      steps.fetchRows(tab);
-    },
-
-    loadMoreData: steps.loadMore,
-    refreshData: steps.refresh,
-
-    deleteWarnItem: (tab, logId) => steps.deleteOne(tab, logId, () => alarmDeleteOneRequest(logId)),
+    deleteWarnItem: (tab, logId) =>
+      steps.deleteOne(tab, logId, signal => alarmDeleteOneRequest(logId, signal)),
 
     deleteAllWarns: tab => steps.deleteAll(tab, alarmDeleteAllRequest),
-
-    resetState: () => steps.reset(defaultFields()),
   };
 });

@@ -24,7 +24,10 @@ import { useTranslation } from '@/core/i18n';
 import type { LogItem } from '../protocol';
 
 export type LogSwipeListProps = {
-  /** `${prefix}.list`, `${prefix}.list.footer`, `${prefix}.row.<log_id>.delete_button`. */
+  /**
+   * `${prefix}.list`, `${prefix}.list.footer`, `${prefix}.list.refresh_done`,
+   * `${prefix}.row.<log_id>.delete_button`.
+   */
   testIDPrefix: string;
   rows: LogItem[];
   loading: boolean;
@@ -124,6 +127,8 @@ export function LogSwipeList({
     );
   };
 
+  // Android draws no title beside its refresh spinner: the line goes at the head of the list.
+  const refreshDone = refreshing && refreshOk;
   let footer: string | null = null;
   if (loading && !noMore) {
     footer = `${t('load_more')}...`;
@@ -155,12 +160,14 @@ export function LogSwipeList({
       windowSize={5}
       removeClippedSubviews
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[ThemeColorEnd]}
-          title={refreshing && refreshOk ? t('common_refresh_done') : ''}
-        />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ThemeColorEnd]} />
+      }
+      ListHeaderComponent={
+        refreshDone ? (
+          <Text testID={`${testIDPrefix}.list.refresh_done`} style={styles.refreshDone}>
+            {t('common_refresh_done')}
+          </Text>
+        ) : null
       }
       ListFooterComponent={
         footer === null ? null : (
@@ -197,6 +204,12 @@ const styles = StyleSheet.create({
   deleteText: {
     fontSize: 14,
     color: '#FFFFFF',
+  },
+  refreshDone: {
+    paddingVertical: 10,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#9598A3',
   },
   footer: {
     paddingVertical: 16,

@@ -4,11 +4,15 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { kNetworkErrorCode } from '@/core/http';
 import {
   countBodies,
   dataBodies,
+  holdNextRequestTo,
   overlayIsUp,
   overlayTexts,
+  rewriteReplies,
   settleScreen,
   toasts,
 } from '../logTestKit';
@@ -68,6 +72,23 @@ describe('opening', () => {
     expect(screen.queryByText(kLoopAlarm)).toBeNull();
   });
 
+  it('loads each tab and its counts once, so a cloud that is down shows one error a request', async () => {
+    await openLog('alarm');
+    expect(dataBodies()).toHaveLength(2);
+    expect(countBodies()).toHaveLength(2);
+    screen.unmount();
+
+    jest.clearAllMocks();
+    cloud().reset();
+    for (let i = 0; i < 8; i++) {
+      cloud().failNext('/es/query_log/data', 'network');
+      cloud().failNext('/es/query_log/count', 'network');
+    }
+    await openLog();
+    expect(ZelNative.handleBusinessError.mock.calls).toEqual(Array(4).fill([kNetworkErrorCode]));
+    expect(dataBodies()).toHaveLength(2);
+  });
+
   it('leaves by the back button or the hardware back key, resetting the store', async () => {
     await openLog();
     fireEvent.press(screen.getByTestId('header.back_button'));
@@ -76,6 +97,67 @@ describe('opening', () => {
 
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  it('draws what it can of broken entries and counts, and opens again after them', async () => {
+    const broken = { log_id: 'odd', eventstr: 5, params: { '@A': 1 }, log_flag_text: { a: 1 } };
+    const spy = rewriteReplies({
+      '/es/query_log/data': body => ({ ...body, logs: [null, broken, ...body.logs.slice(0, 2)] }),
+      '/es/query_log/count': body => ({ ...body, dev: [null, ...body.dev], log_type: 'x' }),
+    });
+    try {
+      await openLog();
+      expect(within(row('odd')).getByText(' | --')).toBeTruthy();
+      expect(screen.getByText(kFirstLog, { exact: false })).toBeTruthy();
+      fireEvent.press(screen.getByTestId('log.proj.header.filter'));
+      await settle();
+      expect(screen.getByText('AP(896)')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+
+    // The host closes the root; the store keeps what it read for the next opening's first frame.
+    screen.unmount();
+    jest.clearAllMocks();
+    await openLog();
+    expect(dataBodies().length).toBeGreaterThan(2);
+    expect(screen.queryByTestId('log.proj.row.odd')).toBeNull();
+  });
+});
+
+describe('closing with a request under way', () => {
+  it('hides the overlay of an export, and its late reply does nothing', async () => {
+    await openLog();
+    const held = holdNextRequestTo('/es/query_log/export/csv');
+    try {
+      fireEvent.press(screen.getByTestId('log.proj.header.download'));
+      await waitUntil('the export is sent', () => pendingRequests() === 1);
+      expect(overlayIsUp()).toBe(true);
+      screen.unmount();
+      expect(overlayIsUp()).toBe(false);
+
+      held.release();
+      await settle();
+      expect(overlayTexts()).toEqual(['']);
+      expect(ZelNative.logDownloadAndShareWithUrl).not.toHaveBeenCalled();
+      expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+    } finally {
+      held.release();
+      held.restore();
+    }
+  });
+
+  it('opens no device page once the log has gone', async () => {
+    await openLog('alarm');
+    let answer: (id: string) => void = () => {};
+    ZelNative.getProjectId.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
+    fireEvent.press(screen.getByText('Store Mesh Node 2'));
+    screen.unmount();
+    await act(async () => answer(kFakeProjectId));
+    expect(ZelNative.pushPage).not.toHaveBeenCalled();
   });
 });
 
@@ -140,6 +222,19 @@ describe('paging and refresh', () => {
     await settle();
     expect(useProjLogStore.getState().logData).toHaveLength(200);
     expect(dataBodies()).toContainEqual(expect.objectContaining({ log_group: 1, page_num: 2 }));
+  });
+
+  it('shows the refresh-done line in the list while the spinner still turns', async () => {
+    jest.useFakeTimers();
+    await openLog();
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getByTestId('log.proj.list.refresh_done').props.children).toBe(
+      'Refreshed successfully',
+    );
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('log.proj.list.refresh_done')).toBeNull();
   });
 
   it('confirms a refresh only when it succeeded', async () => {

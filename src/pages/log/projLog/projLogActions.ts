@@ -4,6 +4,7 @@
  */
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
+import type { PageScope } from '@/core/pageScope';
 
 import { LogGroupType, kEndDeviceRemarkToken, type EventTextPart, type LogItem } from '../protocol';
 import { useProjLogStore } from './useProjLogStore';
@@ -19,13 +20,23 @@ export function deleteAllTargetKey(tab: LogGroupType, filtered: boolean): string
   return filtered ? 'warning_delete_filtered_confirm_target' : 'warning_delete_all_confirm_target';
 }
 
-/** A tap on a device word: the host's device page, or a warning when the device is gone. */
-export async function openDeviceDetail(item: LogItem, part: EventTextPart): Promise<void> {
+/**
+ * A tap on a device word: the host's device page, or a warning when the device is gone. A page
+ * that went away while the host named the project opens nothing.
+ */
+export async function openDeviceDetail(
+  scope: PageScope,
+  item: LogItem,
+  part: EventTextPart,
+): Promise<void> {
   if (!part.jumpable) {
     ZelNative.showToast(t('log_no_device_in_project'), ToastType.Warning);
     return;
   }
   const projectId = await ZelNative.getProjectId();
+  if (!scope.alive) {
+    return;
+  }
   ZelNative.pushPage('deviceDetail', {
     projId: projectId ? String(projectId) : '',
     sn: (part.name === kEndDeviceRemarkToken ? item.end_sn : item.sn) ?? '',
@@ -38,13 +49,13 @@ export async function openDeviceDetail(item: LogItem, part: EventTextPart): Prom
 }
 
 /**
- * Exports the whole project's log through the host. The wait text stays up: the host ends it
- * with its download.
+ * Exports the whole project's log through the host. The page's overlay waits for the reply; the
+ * download's wait text is the host's, which ends it with its download.
  */
-export async function exportProjectLog(): Promise<void> {
-  ZelNative.showBlackProgressContent('');
-  const result = await useProjLogStore.getState().exportLogs();
-  ZelNative.hideBlackProgress();
+export async function exportProjectLog(scope: PageScope): Promise<void> {
+  scope.showProgress('');
+  const result = await scope.run(() => useProjLogStore.getState().exportLogs()).catch(() => null);
+  scope.hideProgress();
   if (!result || result.data === null || result.data === undefined) {
     return;
   }

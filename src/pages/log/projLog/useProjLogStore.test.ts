@@ -1,3 +1,4 @@
+import { PageGoneError, createPageScope } from '@/core/pageScope';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { dataBodies, fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
@@ -210,6 +211,26 @@ describe('refresh', () => {
   });
 });
 
+describe('a page that goes while its step runs', () => {
+  it('sends nothing more for a refresh, and its late reply writes nothing', async () => {
+    await store().fetchLogs(RunLog);
+    await settle();
+    jest.clearAllMocks();
+    const rows = store().logData;
+    const release = heldProject();
+    const scope = createPageScope();
+    const refresh = scope.run(() => store().refreshData(RunLog));
+    scope.end();
+    release();
+    await expect(refresh).rejects.toThrow(PageGoneError);
+    await settle();
+    expect(requestsTo('/es/query_log/count')).toEqual([]);
+    expect(store().logData).toBe(rows);
+    expect(store().logFilterCountData.total).toBe(0);
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+  });
+});
+
 describe('deletion', () => {
   it('deletes one entry of the active tab and lowers the total, never below 0', async () => {
     await store().fetchLogs(RunLog);
@@ -262,7 +283,9 @@ describe('deletion', () => {
     expect(store().logData).toEqual([]);
     expect(store().isFilterOpen).toBe(false);
     expect(store().logRequestModel).toMatchObject({ key: 'x', log_type: [], page_num: 1 });
-    expect(dataBodies()).toEqual([]);
+    // What is left without the filter, rather than an empty tab until the next load.
+    await settle();
+    expect(dataBodies()).toEqual([expect.objectContaining({ key: 'x', log_type: [] })]);
   });
 
   it('deletes everything a search selects, then shows what remains', async () => {

@@ -8,8 +8,11 @@
  */
 import { create } from 'zustand';
 
+import { currentPageSignal } from '@/core/pageScope';
+
 import {
   LogGroupType,
+  createDefaultListFlags,
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
@@ -33,6 +36,7 @@ export const ProjLogTabType = LogGroupType;
 export type ProjLogTab = LogGroupType;
 
 const kTabs: readonly ProjLogTab[] = [LogGroupType.RunLog, LogGroupType.AlarmLog];
+/** A filter's lists, in the order that `filterData` takes them. */
 const kFilterFields: readonly LogFilterField[] = ['device_type', 'log_type', 'event_type'];
 
 /** Whether the model narrows its list by device type, category or event. */
@@ -99,13 +103,9 @@ function defaultFields(): ProjLogFields {
     logRequestModel: createDefaultRequestModel(LogGroupType.RunLog),
     warnRequestModel: createDefaultRequestModel(LogGroupType.AlarmLog),
     activeTab: LogGroupType.RunLog,
-    loading: false,
-    refreshing: false,
-    refreshOk: false,
     noMoreLogData: false,
     noMoreWarnData: false,
-    searchText: '',
-    isFilterOpen: false,
+    ...createDefaultListFlags(),
   };
 }
 
@@ -133,72 +133,42 @@ export const useProjLogStore = create<ProjLogState>()((set, get) => {
     {
       tabs: kTabs,
       fieldsOf: tabFieldsOf,
-      requestPage: async (_tab, model, page) =>
-        projLogDataRequest(model, page, await openProjectIds()),
-      requestCounts: async group =>
-        toFilterCountData(await projLogCountRequest(group, await openProjectIds())),
+      requestPage: async (_tab, model, page, signal) =>
+        projLogDataRequest(model, page, await openProjectIds(), signal),
+      requestCounts: async (group, signal) =>
+        toFilterCountData(await projLogCountRequest(group, await openProjectIds(), signal)),
       filterFields: kFilterFields,
+      countsWithRows: true,
     },
     set,
     get,
   );
 
-  const startTabLoads = (tab: ProjLogTab) => {
-    steps.fetchRows(tab);
-    steps.fetchCounts(tab);
-  };
-
   return {
     ...defaultFields(),
-    ...steps.setters,
+    ...steps.actions(defaultFields),
 
     fetchLogs: steps.fetchRows,
-    fetchFilterCounts: steps.fetchCounts,
-
-    searchData: async (tab, key) => {
-      steps.restartSearch([tab], key);
-      startTabLoads(tab);
-    },
-
-    filterData: async (tab, deviceType, logType, eventType) => {
-      steps.restart(
-        [tab],
-        { device_type: deviceType ?? [], log_type: logType ?? [], event_type: eventType ?? [] },
-        { loading: true },
-      );
-      startTabLoads(tab);
-    },
-
-    clearSearch: () => {
-      steps.restartSearch(kTabs, '');
-      kTabs.forEach(tab => steps.fetchRows(tab));
-      kTabs.forEach(tab => steps.fetchCounts(tab));
-    },
-
-    loadMoreData: steps.loadMore,
-    refreshData: steps.refresh,
 
     deleteLogItem: logId => {
       const tab = get().activeTab;
-      return steps.deleteOne(tab, logId, () => projLogDeleteOneRequest(tab, logId));
+      return steps.deleteOne(tab, logId, signal => projLogDeleteOneRequest(tab, logId, signal));
     },
 
     deleteAllLogs: () =>
-      steps.deleteAll(get().activeTab, async model =>
-        projLogDeleteAllRequest(model, await openProjectIds()),
+      steps.deleteAll(get().activeTab, async (model, signal) =>
+        projLogDeleteAllRequest(model, await openProjectIds(), signal),
       ),
 
     exportLogs: async () => {
+      const signal = currentPageSignal();
       try {
-        const projectIds = await openProjectIds();
-        const reply = await projLogExportRequest(projectIds);
+        const reply = await projLogExportRequest(await openProjectIds(), signal);
         const data = reply.data === undefined || reply.data === '' ? null : reply.data;
         return { data, total: reply.total ?? 0 };
       } catch {
         return null;
       }
     },
-
-    resetState: () => steps.reset(defaultFields()),
   };
 });

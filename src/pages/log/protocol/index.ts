@@ -6,3 +6,4 @@ export * from './logPaging';
 export * from './countData';
 export * from './logListSteps';
 export { openProjectIds } from './openProject';
+export * from './logReplies';

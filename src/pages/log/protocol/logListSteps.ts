@@ -8,7 +8,12 @@
  * search, refresh, delete-all, reset) moves on; a data reply that comes back after its query was
  * superseded is dropped, so an older search can never overwrite the rows of a newer one. A reset
  * also moves on the generation of the whole store, which drops count replies from before it.
+ *
+ * Every step belongs to the page scope open when it is called: its requests, also those it sends
+ * after a first reply, are the page's, and once the page has gone a step writes nothing more.
  */
+import { currentPageSignal, isPageGone } from '@/core/pageScope';
+
 import {
   createEmptyFilterCountData,
   hasFilterIn,
@@ -20,6 +25,7 @@ import {
   type LogQueryModel,
 } from './logModels';
 import { isLastPage, mergeLogPage } from './logPaging';
+import type { PageSignal } from './logRequests';
 
 /** Loading flags are cleared this long after a data request settles. */
 export const kFlagClearDelay = 300;
@@ -46,17 +52,39 @@ export interface LogListFlags {
   isFilterOpen: boolean;
 }
 
+/** The shared flags before any load. */
+export function createDefaultListFlags(): LogListFlags {
+  return {
+    loading: false,
+    refreshing: false,
+    refreshOk: false,
+    searchText: '',
+    isFilterOpen: false,
+  };
+}
+
+/** The request functions get the signal of the page the step belongs to. */
 export interface LogListConfig<Tab> {
   /** Every tab of the store. */
   tabs: readonly Tab[];
   fieldsOf(tab: Tab): LogTabFields;
   /** One page of the tab's query; rejects when the cloud refused it. */
-  requestPage(tab: Tab, model: LogQueryModel, page: number): Promise<LogDataReply>;
+  requestPage(
+    tab: Tab,
+    model: LogQueryModel,
+    page: number,
+    signal: PageSignal,
+  ): Promise<LogDataReply>;
   /** The tab's counts; a rejection leaves the tab with the empty counts. */
-  requestCounts(tab: Tab): Promise<FilterCountData>;
+  requestCounts(tab: Tab, signal: PageSignal): Promise<FilterCountData>;
   /** The lists of a query that count as its filter; a deletion may drop them. */
   filterFields: readonly LogFilterField[];
-  /** A deletion has just dropped the tab's filter. */
+  /** A search, a filter or a cleared search reloads the tab's counts with its rows. */
+  countsWithRows?: boolean;
+  /**
+   * A deletion has just dropped the tab's filter. By default the tab loads its first page again
+   * without it, rather than staying empty until the next search or refresh.
+   */
   onFilterDropped?(tab: Tab): void;
 }
 
@@ -92,12 +120,12 @@ export function createLogListSteps<Tab>(
       }
     }, kFlagClearDelay);
 
-  /** Loads one page of the tab (its query's page unless given); true when the reply was applied. */
-  async function fetchRows(
+  async function loadRows(
     tab: Tab,
-    showLoading = false,
-    showRefreshing = false,
-    page?: number,
+    showLoading: boolean,
+    showRefreshing: boolean,
+    page: number | undefined,
+    signal: PageSignal,
   ): Promise<boolean> {
     const side = fieldsOf(tab);
     const model: LogQueryModel = get()[side.model];
@@ -112,7 +140,7 @@ export function createLogListSteps<Tab>(
     const isCurrent = () => generation === generationOf(tab);
     let applied = false;
     try {
-      const reply = await config.requestPage(tab, model, pageToLoad);
+      const reply = await config.requestPage(tab, model, pageToLoad, signal);
       if (isCurrent()) {
         const logs = Array.isArray(reply?.logs) ? reply.logs : [];
         set(state => ({
@@ -123,9 +151,9 @@ export function createLogListSteps<Tab>(
         }));
         applied = true;
       }
-    } catch {
+    } catch (error) {
       // The host has shown the error. Ask for the same page again next time.
-      if (isCurrent() && pageToLoad > 1) {
+      if (!isPageGone(error) && isCurrent() && pageToLoad > 1) {
         set(state => ({ [side.model]: { ...state[side.model], page_num: pageToLoad - 1 } }));
       }
     }
@@ -133,18 +161,28 @@ export function createLogListSteps<Tab>(
     return applied;
   }
 
-  async function fetchCounts(tab: Tab): Promise<void> {
+  async function loadCounts(tab: Tab, signal: PageSignal): Promise<void> {
     const generation = storeGeneration;
     let counts: FilterCountData;
     try {
-      counts = await config.requestCounts(tab);
-    } catch {
+      counts = await config.requestCounts(tab, signal);
+    } catch (error) {
+      if (isPageGone(error)) {
+        return;
+      }
       counts = createEmptyFilterCountData();
     }
     if (generation === storeGeneration) {
       set({ [fieldsOf(tab).counts]: counts });
     }
   }
+
+  /** Loads one page of the tab (its query's page unless given); true when the reply was applied. */
+  const fetchRows = (tab: Tab, showLoading = false, showRefreshing = false, page?: number) =>
+    loadRows(tab, showLoading, showRefreshing, page, currentPageSignal());
+
+  /** Loads the tab's counts; a failure leaves it with the empty counts. */
+  const fetchCounts = (tab: Tab) => loadCounts(tab, currentPageSignal());
 
   /**
    * Starts the tabs again from page 1, in one update: a new generation each, `patch` applied to
@@ -168,6 +206,39 @@ export function createLogListSteps<Tab>(
     restart(tabs, { key }, { loading: true, searchText: key });
   }
 
+  /** The rows of the tabs, then (where the store asks for it) their counts, without waiting. */
+  function startLoads(tabs: readonly Tab[]) {
+    const signal = currentPageSignal();
+    tabs.forEach(tab => loadRows(tab, false, false, undefined, signal));
+    if (config.countsWithRows) {
+      tabs.forEach(tab => loadCounts(tab, signal));
+    }
+  }
+
+  /** A new search key for one tab, loaded from page 1. */
+  function search(tab: Tab, key: string): void {
+    restartSearch([tab], key);
+    startLoads([tab]);
+  }
+
+  /** The search of every tab emptied, and every tab loaded again. */
+  function clearSearch(): void {
+    restartSearch(config.tabs, '');
+    startLoads(config.tabs);
+  }
+
+  /**
+   * New filter lists for one tab, loaded from page 1: `lists` in the order of `filterFields`, a
+   * missing one counting as empty.
+   */
+  function filter(tab: Tab, lists: readonly (string[] | undefined)[]): void {
+    const patch = Object.fromEntries(
+      filterFields.map((field, index) => [field, lists[index] ?? []]),
+    );
+    restart([tab], patch, { loading: true });
+    startLoads([tab]);
+  }
+
   /** The tab's next page, unless it is at its end or a load of any tab is under way. */
   function loadMore(tab: Tab): void {
     const side = fieldsOf(tab);
@@ -177,25 +248,41 @@ export function createLogListSteps<Tab>(
     }
     const next = (state[side.model].page_num || 1) + 1;
     set({ [side.model]: { ...state[side.model], page_num: next } });
-    fetchRows(tab, true, false, next);
+    loadRows(tab, true, false, next, currentPageSignal());
   }
 
   /** Page 1 with the refresh spinner, then the counts; true when the rows were reloaded. */
   async function refresh(tab: Tab): Promise<boolean> {
+    const signal = currentPageSignal();
     restart([tab]);
-    const applied = await fetchRows(tab, false, true);
-    await fetchCounts(tab);
+    const applied = await loadRows(tab, false, true, undefined, signal);
+    await loadCounts(tab, signal);
     return applied;
   }
 
-  /** Deletes one entry of the tab through `request`; true when the cloud deleted it. */
+  /** The filter of the tab is gone with its last row: what is left, without it. */
+  function dropFilter(tab: Tab, model: LogQueryModel, signal: PageSignal, written: Fields = {}) {
+    set({ ...written, [fieldsOf(tab).model]: withoutFilters(model), isFilterOpen: false });
+    if (config.onFilterDropped) {
+      config.onFilterDropped(tab);
+    } else {
+      restart([tab]);
+      loadRows(tab, false, false, undefined, signal);
+    }
+  }
+
+  /**
+   * Deletes one entry of the tab through `request` (given the step's page signal); true when the
+   * cloud deleted it.
+   */
   async function deleteOne(
     tab: Tab,
     logId: LogItem['log_id'],
-    request: () => Promise<unknown>,
+    request: (signal: PageSignal) => Promise<unknown>,
   ): Promise<boolean> {
+    const signal = currentPageSignal();
     try {
-      await request();
+      await request(signal);
     } catch {
       return false;
     }
@@ -206,40 +293,36 @@ export function createLogListSteps<Tab>(
     const total = Math.max(0, state[side.total] - 1);
     if (rows.length > 0 || !state[side.noMore] || !hasFilter(model)) {
       set({ [side.rows]: rows, [side.total]: total });
-      return true;
+    } else {
+      // The filtered tab is now empty with nothing more to load.
+      dropFilter(tab, model, signal, { [side.rows]: rows, [side.total]: total });
     }
-    // The filtered tab is now empty with nothing more to load: drop its filter.
-    set({
-      [side.rows]: rows,
-      [side.total]: total,
-      [side.model]: withoutFilters(model),
-      isFilterOpen: false,
-    });
-    config.onFilterDropped?.(tab);
     return true;
   }
 
   /**
-   * Deletes what the tab's query selects through `request`, then reloads the tab from page 1.
-   * True when the cloud accepted the deletion, whatever the reload gave.
+   * Deletes what the tab's query selects through `request` (given the query and the step's page
+   * signal), then reloads the tab from page 1. True when the cloud accepted the deletion,
+   * whatever the reload gave.
    */
   async function deleteAll(
     tab: Tab,
-    request: (model: LogQueryModel) => Promise<unknown>,
+    request: (model: LogQueryModel, signal: PageSignal) => Promise<unknown>,
   ): Promise<boolean> {
+    const signal = currentPageSignal();
     const side = fieldsOf(tab);
     const model: LogQueryModel = get()[side.model];
     try {
-      await request(model);
+      await request(model, signal);
     } catch {
       return false;
     }
     restart([tab]);
-    await fetchRows(tab, true, true);
+    await loadRows(tab, true, true, undefined, signal);
     const state = get();
-    if (state[side.rows].length === 0 && state[side.total] === 0 && hasFilter(model)) {
-      set({ [side.model]: withoutFilters(model), isFilterOpen: false });
-      config.onFilterDropped?.(tab);
+    const emptied = state[side.rows].length === 0 && state[side.total] === 0;
+    if (!signal?.aborted && emptied && hasFilter(model)) {
+      dropFilter(tab, model, signal);
     }
     return true;
   }
@@ -258,12 +341,31 @@ export function createLogListSteps<Tab>(
     setIsFilterOpen: (open: boolean) => set({ isFilterOpen: open }),
   };
 
+  /**
+   * The actions that every tabbed store offers under the same names; `defaults` makes the
+   * store's fields as they are before any load.
+   */
+  const actions = (defaults: () => Fields) => ({
+    ...setters,
+    searchData: async (tab: Tab, key: string) => search(tab, key),
+    clearSearch,
+    filterData: async (tab: Tab, ...lists: (string[] | undefined)[]) => filter(tab, lists),
+    loadMoreData: loadMore,
+    refreshData: refresh,
+    fetchFilterCounts: fetchCounts,
+    resetState: () => reset(defaults()),
+  });
+
   return {
     setters,
+    actions,
     fetchRows,
     fetchCounts,
     restart,
     restartSearch,
+    search,
+    clearSearch,
+    filter,
     loadMore,
     refresh,
     deleteOne,

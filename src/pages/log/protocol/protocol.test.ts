@@ -1,5 +1,8 @@
+import { kNetworkErrorCode } from '@/core/http';
+import { UnreadableReplyError } from '@/utils/reply';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { requestsTo } from '../../../../test/cloud';
+import { rewriteReplies } from '../logTestKit';
 import {
   LogGroupType,
   TypeBold,
@@ -26,6 +29,10 @@ import {
   projLogDeleteAllRequest,
   projLogDeleteOneRequest,
   projLogExportRequest,
+  readListedLogPage,
+  readLogCountReply,
+  readLogExportReply,
+  readLogPage,
   segmentEventText,
   toFilterCountData,
   type EventParam,
@@ -389,5 +396,117 @@ describe('counts and paging', () => {
     expect(mergeLogPage(rows, page, 1)).toBe(page);
     expect(mergeLogPage(rows, page, 2).map(row => row.log_id)).toEqual(['a', 'b', 'c', 1]);
     expect(rows).toHaveLength(2);
+  });
+});
+
+describe('replies of any shape', () => {
+  const junk = [null, 7, 'x', [], true];
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, unknown, object]>([
+    ['without a list', {}, { logs: [], total: 0 }],
+    ['with a list that is not one', { logs: { a: 1 }, total: '3' }, { logs: [], total: 0 }],
+    [
+      'with entries that are not records, and fields of the wrong type',
+      {
+        logs: [
+          ...junk,
+          {
+            log_id: {},
+            time: '1717243200',
+            eventstr: 5,
+            params: { '@A': null, '@B': { value: 2, type: [1, '2', null], color: 3 } },
+            project_name: { name: 'Lobby' },
+            log_flag_text: ['Critical'],
+            role: ['rw'],
+            status: 0,
+          },
+          { log_id: 12, params: 'x', time: 1717243200 },
+        ],
+        total: 2,
+      },
+      {
+        logs: [
+          { params: { '@B': { type: [1] } }, status: 0 },
+          { log_id: 12, time: 1717243200 },
+        ],
+        total: 2,
+      },
+    ],
+  ])('reads a data reply %s', (_name, reply, expected) => {
+    const page = readLogPage(reply);
+    expect(page).toEqual(expected);
+    // What the rows make of an entry never throws.
+    for (const item of page.logs) {
+      const pieces = segmentEventText(item.eventstr, item.params);
+      expect(pieces.map(part => part.content).join('')).toBe('');
+      expect(alarmEventText(item.eventstr, item.params)).toBe('');
+      expect(deviceLogEventText(item.eventstr, item.params)).toBe('');
+    }
+  });
+
+  it.each<[string, unknown, object, string[]]>([
+    ['without its lists', {}, { total: 0, deviceTypes: [], projects: [] }, []],
+    [
+      'with entries that are not records, and fields of the wrong type',
+      {
+        total_count: '9',
+        dev: [...junk, { type: 'ap', name: 'AP', count: '3' }, { type: {}, name: 5, count: [] }],
+        log_type: 'x',
+        event_type: { type: 'a' },
+        project: [...junk, { type: 12, name: 'Office', count: 2 }, { type: null, name: 'Q' }],
+        daily_data: { '2024-05-01': true, '2024-05-02': 'yes', '2024-05-03': null },
+      },
+      {
+        total: 0,
+        deviceTypes: [{ type: 'ap', name: 'AP', count: 3 }, {}],
+        projects: [{ id: '12', name: 'Office', count: 2 }],
+      },
+      ['2024-05-01'],
+    ],
+    ['whose day map is a list', { daily_data: [true], dev: null }, { deviceTypes: [] }, []],
+  ])('reads a count reply %s', (_name, reply, expected, days) => {
+    const read = readLogCountReply(reply);
+    expect(toFilterCountData(read, true)).toMatchObject({
+      logTypes: [],
+      eventTypes: [],
+      ...expected,
+    });
+    expect(daysWithEntries(read)).toEqual(days);
+    expect(read.dev?.map(getFilterOptionValue)).toBeDefined();
+  });
+
+  it.each<[unknown, object]>([
+    [{}, {}],
+    [{ data: { url: 'x' }, total: 'many' }, { data: { url: 'x' } }],
+  ])('reads an export reply %p', (reply, expected) => {
+    expect(readLogExportReply(reply)).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a data reply that is no record', () => readLogPage([])],
+    ['a count reply that is no record', () => readLogCountReply('x')],
+    ['an export reply that is no record', () => readLogExportReply(null)],
+    ['a device-log page without its list', () => readListedLogPage({ total: 3 })],
+  ])('refuses %s', (_name, read) => {
+    expect(read).toThrow(UnreadableReplyError);
+  });
+
+  it('reads what arrives over the wire, and shows the failure of an unreadable one', async () => {
+    const spy = rewriteReplies({
+      '/es/query_log/data': body => ({ ...body, logs: [null, ...body.logs.slice(0, 1)] }),
+    });
+    try {
+      const page = await alarmDataRequest(alarmModel, 1);
+      expect(page.logs).toHaveLength(1);
+      expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+
+      spy.mockImplementation(async () => Response.json({ resp_code: 0, total: 3 }));
+      await expect(deviceLogDataRequest(deviceQuery, 1, [])).rejects.toThrow(UnreadableReplyError);
+      expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(kNetworkErrorCode);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

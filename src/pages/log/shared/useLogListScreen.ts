@@ -4,6 +4,9 @@
  * two-tap deletion of a row, each tab's scroll position and the drawer's tab and filter changes.
  * The screen keeps its own opening loads and draws the list, the dialog and the drawer with what
  * this returns.
+ *
+ * The page's scope owns the host's overlay and every request started here: when the screen goes,
+ * the overlay is hidden and a late reply shows nothing (`inPage` answers undefined).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -12,6 +15,7 @@ import type { SwipeListView } from 'react-native-swipe-list-view';
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
+import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import type { LogItem, LogListFlags } from '../protocol';
 import type { LogScreenHandlers, LogScreenRoot } from './logRoot';
@@ -32,6 +36,8 @@ export interface LogScreenState<Tab> extends LogListFlags {
 
 export interface LogScreenOptions<Tab extends number> {
   root: LogScreenRoot;
+  /** The screen's page scope (`usePageScope`). */
+  scope: PageScope;
   /** The store's hook; read afresh whenever a handler runs. */
   store: { getState(): LogScreenState<Tab> };
   /** The store as this render draws it. */
@@ -62,6 +68,7 @@ export interface LogScreenOptions<Tab extends number> {
 
 export function useLogListScreen<Tab extends number>({
   root,
+  scope,
   store,
   state,
   rows,
@@ -78,6 +85,7 @@ export function useLogListScreen<Tab extends number>({
 }: LogScreenOptions<Tab>) {
   const { t } = useTranslation();
   const { activeTab, searchText } = state;
+  const inPage = useInPage(scope);
 
   const [dialogTarget, setDialogTarget] = useState<string | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -108,7 +116,7 @@ export function useLogListScreen<Tab extends number>({
     // A search changes only the tab that was active when it ran.
     if (current.searchText !== '') {
       guard.arm(true);
-      current.searchData(activeTab, current.searchText);
+      inPage(() => current.searchData(activeTab, current.searchText));
     }
     // Once the tab's list is drawn again, back to where the user left it.
     setTimeout(() => {
@@ -117,7 +125,7 @@ export function useLogListScreen<Tab extends number>({
         animated: false,
       });
     }, 0);
-  }, [activeTab, guard, store, hasFilter, disarmOnTabChange]);
+  }, [activeTab, guard, store, hasFilter, disarmOnTabChange, inPage]);
 
   // What the header may call; refreshed on every render so it always acts on the current tab.
   useEffect(() => {
@@ -125,21 +133,23 @@ export function useLogListScreen<Tab extends number>({
       onSearchPress: () => {},
       onCancelSearch: () => {
         search.cancel();
-        store.getState().clearSearch();
+        inPage(async () => store.getState().clearSearch());
       },
       onSearchTextChange: text => {
         const typedOn = store.getState().activeTab;
         search.restart(() => {
           guard.arm(true);
           const current = store.getState();
-          current.searchData(searchTabOfKeystroke ? typedOn : current.activeTab, text);
+          inPage(() =>
+            current.searchData(searchTabOfKeystroke ? typedOn : current.activeTab, text),
+          );
         });
       },
       onSearchSubmit: text => {
         search.cancel();
         guard.arm(true);
         const current = store.getState();
-        current.searchData(current.activeTab, text);
+        inPage(() => current.searchData(current.activeTab, text));
       },
       onDeleteAllPress: () => {
         if (rows.length > 0) {
@@ -147,7 +157,7 @@ export function useLogListScreen<Tab extends number>({
         }
       },
       onFilterPress: () => {
-        store.getState().fetchFilterCounts(activeTab);
+        inPage(() => store.getState().fetchFilterCounts(activeTab));
         setDrawerOpen(true);
       },
       ...extraHandlers,
@@ -156,9 +166,9 @@ export function useLogListScreen<Tab extends number>({
   });
 
   const confirmDeleteAll = async () => {
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    const deleted = await deleteAll(activeTab);
-    ZelNative.hideBlackProgress();
+    scope.showProgress(currentText('device_config_distribution'));
+    const deleted = await inPage(() => deleteAll(activeTab));
+    scope.hideProgress();
     if (deleted) {
       ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
       setDialogTarget(null);
@@ -173,20 +183,23 @@ export function useLogListScreen<Tab extends number>({
       return;
     }
     swipeRef.current?.closeAllOpenRows();
-    ZelNative.showBlackProgressContent(currentText('device_config_distribution'));
-    const deleted = await deleteOne(activeTab, item.log_id);
+    scope.showProgress(currentText('device_config_distribution'));
+    const deleted = await inPage(() => deleteOne(activeTab, item.log_id));
+    scope.hideProgress();
+    if (deleted === undefined) {
+      return;
+    }
     if (deleted) {
       ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
     }
     if (deleted || disarmOnRefusedDelete) {
       setConfirmId(null);
     }
-    ZelNative.hideBlackProgress();
   };
 
   const refresh = async () => {
     guard.arm(false);
-    if (await store.getState().refreshData(activeTab)) {
+    if (await inPage(() => store.getState().refreshData(activeTab))) {
       ZelNative.showToast(currentText('common_refresh_done'), ToastType.Success);
     }
   };
@@ -194,7 +207,7 @@ export function useLogListScreen<Tab extends number>({
   const reachEnd = () => {
     const current = store.getState();
     if (!guard.isGuarded() && !current.loading && !noMore && rows.length > 0) {
-      current.loadMoreData(activeTab);
+      inPage(async () => current.loadMoreData(activeTab));
     }
   };
 
@@ -205,15 +218,15 @@ export function useLogListScreen<Tab extends number>({
       current.setActiveTab(tab);
     }
     current.setIsFilterOpen(hasFilter(tab));
-    current.fetchFilterCounts(tab);
+    inPage(() => current.fetchFilterCounts(tab));
   };
 
   /** A choice in the drawer: the header's mark follows it, and `filter` runs on the active tab. */
-  const applyFilter = (chosen: string[][], filter: (tab: Tab) => void) => {
+  const applyFilter = (chosen: string[][], filter: (tab: Tab) => Promise<void>) => {
     const current = store.getState();
     current.setIsFilterOpen(chosen.some(list => list.length > 0));
     guard.arm(true);
-    filter(current.activeTab);
+    inPage(() => filter(current.activeTab));
   };
 
   const searching = searchText !== '';
@@ -264,4 +277,21 @@ export function useLogListScreen<Tab extends number>({
     },
     applyFilter,
   };
+}
+
+/**
+ * Runs `work` in the page's scope: what it resolves with while the page is open, undefined once
+ * the page has gone (the late reply is then nothing to show).
+ */
+export function useInPage(scope: PageScope) {
+  return useCallback(
+    <T>(work: () => Promise<T>): Promise<T | undefined> =>
+      scope.run(work).catch((error: unknown) => {
+        if (isPageGone(error)) {
+          return undefined;
+        }
+        throw error;
+      }),
+    [scope],
+  );
 }

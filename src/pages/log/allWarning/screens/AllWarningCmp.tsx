@@ -4,13 +4,14 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
 
 import { DeleteAllDialog } from '../../components/DeleteAllDialog';
 import { FilterModal } from '../../components/FilterModal';
 import { LogSwipeList } from '../../components/LogSwipeList';
 import type { LogItem } from '../../protocol';
 import { useLogScreenRoot } from '../../shared/logRoot';
-import { useLogListScreen } from '../../shared/useLogListScreen';
+import { useInPage, useLogListScreen } from '../../shared/useLogListScreen';
 import type { AllWarningStackParams } from '../allWarningRoot';
 import { canDeleteWarn, warnDeleteTargetKey } from '../allWarningRows';
 import { AllWarningRow } from '../components/AllWarningRow';
@@ -36,6 +37,8 @@ const deleteOne = (tab: AllWarningTab, logId: LogItem['log_id']) =>
 export function AllWarningCmp(_props: Props) {
   const { t } = useTranslation();
   const root = useLogScreenRoot();
+  const scope = usePageScope();
+  const inPage = useInPage(scope);
   const isFocused = useIsFocused();
   const store = useAllWarningStore();
   const { activeTab, searchText } = store;
@@ -51,17 +54,20 @@ export function AllWarningCmp(_props: Props) {
     }
     opened.current = true;
     const { fetchWarnLogs, fetchFilterCounts } = useAllWarningStore.getState();
-    fetchWarnLogs(SelfCreated);
-    fetchWarnLogs(Invited);
-    fetchFilterCounts(SelfCreated);
-    fetchFilterCounts(Invited);
-  }, [isFocused]);
+    inPage(async () => {
+      fetchWarnLogs(SelfCreated);
+      fetchWarnLogs(Invited);
+      fetchFilterCounts(SelfCreated);
+      fetchFilterCounts(Invited);
+    });
+  }, [isFocused, inPage]);
 
   // The store outlives the root: each opening starts clean.
   useEffect(() => () => useAllWarningStore.getState().resetState(), []);
 
   const screen = useLogListScreen({
     root,
+    scope,
     store: useAllWarningStore,
     state: store,
     rows,

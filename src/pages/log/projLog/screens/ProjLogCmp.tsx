@@ -4,13 +4,13 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ZelNative } from '@/core/bridge';
-import { useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
 
 import { DeleteAllDialog } from '../../components/DeleteAllDialog';
 import { FilterModal } from '../../components/FilterModal';
 import { LogGroupType, type LogItem } from '../../protocol';
 import { useLogScreenRoot } from '../../shared/logRoot';
-import { useLogListScreen } from '../../shared/useLogListScreen';
+import { useInPage, useLogListScreen } from '../../shared/useLogListScreen';
 import { ProjLogList } from '../components/ProjLogList';
 import { ProjLogTabs } from '../components/ProjLogTabs';
 import { deleteAllTargetKey, exportProjectLog, openDeviceDetail } from '../projLogActions';
@@ -25,16 +25,12 @@ const hasFilter = (tab: ProjLogTab) =>
 const deleteAll = () => useProjLogStore.getState().deleteAllLogs();
 const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
   useProjLogStore.getState().deleteLogItem(logId);
-const kExtraHandlers = {
-  onDownloadPress: () => {
-    exportProjectLog();
-  },
-};
 
 /** The run logs and alarms of the open project, in two tabs. */
 export function ProjLogCmp({ route }: Props) {
-  const { i18n } = useTranslation();
   const root = useLogScreenRoot();
+  const scope = usePageScope();
+  const inPage = useInPage(scope);
   const isFocused = useIsFocused();
   const store = useProjLogStore();
   const { activeTab, searchText } = store;
@@ -55,38 +51,28 @@ export function ProjLogCmp({ route }: Props) {
     };
   }, []);
 
-  // Focus step: reset once, then load both tabs and their counts whenever the tab, a query, a
-  // total or the language changes while the screen has the focus.
+  // Opening, on the first focus: the store starts clean, then both tabs and both counts load
+  // once. Later loads come from what the user does (search, filter, paging, deletion).
   const msgType = route.params?.msg_type;
-  const { logRequestModel, warnRequestModel, logTotal, warnTotal } = store;
   useEffect(() => {
-    if (!isFocused) {
+    if (!isFocused || !firstFocus.current) {
       return;
     }
-    if (firstFocus.current) {
-      firstFocus.current = false;
-      const { resetState, setActiveTab } = useProjLogStore.getState();
-      resetState();
-      setActiveTab(msgType === 'alarm' ? LogGroupType.AlarmLog : LogGroupType.RunLog);
-    }
-    const { fetchLogs, fetchFilterCounts } = useProjLogStore.getState();
-    fetchLogs(LogGroupType.RunLog);
-    fetchLogs(LogGroupType.AlarmLog);
-    fetchFilterCounts(LogGroupType.RunLog);
-    fetchFilterCounts(LogGroupType.AlarmLog);
-  }, [
-    isFocused,
-    msgType,
-    activeTab,
-    logRequestModel,
-    warnRequestModel,
-    logTotal,
-    warnTotal,
-    i18n.language,
-  ]);
+    firstFocus.current = false;
+    const { resetState, setActiveTab, fetchLogs, fetchFilterCounts } = useProjLogStore.getState();
+    resetState();
+    setActiveTab(msgType === 'alarm' ? LogGroupType.AlarmLog : LogGroupType.RunLog);
+    inPage(async () => {
+      fetchLogs(LogGroupType.RunLog);
+      fetchLogs(LogGroupType.AlarmLog);
+      fetchFilterCounts(LogGroupType.RunLog);
+      fetchFilterCounts(LogGroupType.AlarmLog);
+    });
+  }, [isFocused, msgType, inPage]);
 
   const screen = useLogListScreen({
     root,
+    scope,
     store: useProjLogStore,
     state: store,
     rows,
@@ -96,7 +82,7 @@ export function ProjLogCmp({ route }: Props) {
     deleteAllTargetKey,
     deleteAll,
     deleteOne,
-    extraHandlers: kExtraHandlers,
+    extraHandlers: { onDownloadPress: () => exportProjectLog(scope) },
   });
 
   return (
@@ -107,7 +93,7 @@ export function ProjLogCmp({ route }: Props) {
         {...screen.list}
         timezone={timezone}
         searchText={searchText}
-        onDeviceWordPress={openDeviceDetail}
+        onDeviceWordPress={(item, part) => openDeviceDetail(scope, item, part)}
       />
       <DeleteAllDialog {...screen.deleteAllDialog} testID="log.proj.delete_all_dialog" />
       <FilterModal
