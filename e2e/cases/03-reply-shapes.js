@@ -7,10 +7,7 @@ const { openHostPage, openRoot, phoneRoot, waitForFirstScreen } = require('../li
 const { trackNetwork } = require('../lib/wait');
 
 /** Roots that still crash on a broken reply, with where; their cases are expected to fail. */
-const kKnownCrashes = {
-  ProjLogNavigation: 'the log list keys a null entry, and its store keeps it for later openings',
-  AllWarningNavigation: 'the alarm list reads the status of a null entry and splits a non-text',
-};
+const kKnownCrashes = {};
 
 module.exports = ({ test, roots }) => {
   for (const name of roots) {

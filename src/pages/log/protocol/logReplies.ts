@@ -87,10 +87,19 @@ export function readLogItem(entry: WireRecord): LogItem {
   };
 }
 
-/** A data reply: its entries (none when the list is missing) and its total (0 when missing). */
+/** An entry the lists can key and delete: one with an id. */
+const readListedItem = (entry: WireRecord): LogItem | undefined => {
+  const item = readLogItem(entry);
+  return item.log_id === undefined ? undefined : item;
+};
+
+/**
+ * A data reply: its entries (none when the list is missing; an entry without an id is dropped,
+ * since a row is keyed and deleted by it) and its total (0 when missing).
+ */
 export function readLogPage(reply: unknown): LogPage {
   const record = requireRecord(reply, 'log page');
-  return { logs: listOf(record.logs, readLogItem), total: num(record.total, 0) };
+  return { logs: listOf(record.logs, readListedItem), total: num(record.total, 0) };
 }
 
 /** A data reply that must carry its list; one without is unreadable. */

@@ -412,8 +412,9 @@ describe('replies of any shape', () => {
       {
         logs: [
           ...junk,
+          { log_id: {}, time: 1717243200 },
           {
-            log_id: {},
+            log_id: 11,
             time: '1717243200',
             eventstr: 5,
             params: { '@A': null, '@B': { value: 2, type: [1, '2', null], color: 3 } },
@@ -428,7 +429,7 @@ describe('replies of any shape', () => {
       },
       {
         logs: [
-          { params: { '@B': { type: [1] } }, status: 0 },
+          { log_id: 11, params: { '@B': { type: [1] } }, status: 0 },
           { log_id: 12, time: 1717243200 },
         ],
         total: 2,
