@@ -16,7 +16,7 @@ export function createFailureStreak() {
         failing = true;
         handleRequestFailure(error);
       } else {
-        console.log('[router detail] poll failed again', error);
+        console.log('[router detail] poll failed again', String(error));
       }
     },
     succeeded(): void {

@@ -321,7 +321,7 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
         if (isPageGone(error)) {
           return;
         }
-        console.log('[router detail] version check failed', error);
+        console.log('[router detail] version check failed', String(error));
         detailSession.hideProgress();
         handleRequestFailure(error);
       }

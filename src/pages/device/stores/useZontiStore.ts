@@ -75,7 +75,7 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
             set({ on: true, remoteUrl: reply.url });
           }
         },
-        error => console.log('[router detail] remote web state not read', error),
+        error => console.log('[router detail] remote web state not read', String(error)),
       );
   },
 
