@@ -52,7 +52,13 @@ const kUpgradeDownloading = 10;
  *   ports: string[], portsUp: string[], poe: PoePort[], poeBudget: number, wan: Wan[],
  *   remote: Remote, rebootUntil?: number, upgrade?: { startedAt: number, done: boolean },
  *   wholeUpgradeStatus: number }} Router */
-/** @typedef {{ routers: Record<string, Router> }} DeviceState */
+/** @typedef {{ routers: Record<string, Router>, frozenAt?: number }} DeviceState */
+
+/**
+ * The cloud's time: `frozenAt` when a test or benchmark has stopped the clock, else the real one.
+ * @param {import('../types').RequestContext<DeviceState>} ctx
+ */
+const clockOf = ctx => ctx.state.frozenAt ?? Date.now();
 
 /**
  * @param {Partial<Router> & Pick<Router, 'project' | 'name' | 'mode'>} fields
@@ -215,7 +221,7 @@ function findRouter(ctx, project, sn, write) {
   if (write && right !== 'rw') {
     return { refusal: fail(kCodes.forbidden, 'the project is shared for viewing only') };
   }
-  settle(device, Date.now());
+  settle(device, clockOf(ctx));
   return { device };
 }
 
@@ -280,9 +286,9 @@ function configurable(device) {
 /**
  * @param {Router} device
  * @param {string} sn
+ * @param {number} now
  */
-function detailOf(device, sn) {
-  const now = Date.now();
+function detailOf(device, sn, now) {
   const status = statusOf(device);
   const [all, band2, band51, band52] = status === kOnline ? device.clients : [0, 0, 0, 0];
   const used = device.poe.reduce((sum, p) => sum + (p.enable === 1 ? p.power : 0), 0);
@@ -380,7 +386,7 @@ function devDetail(ctx) {
     return switchArea.routes['POST /dev/GetDevDetailInfo']({ ...ctx, state: ctx.root.switch });
   }
   const found = findRouter(ctx, projectOf(ctx, body?.id), body?.sn, false);
-  return 'refusal' in found ? found.refusal : detailOf(found.device, body.sn);
+  return 'refusal' in found ? found.refusal : detailOf(found.device, body.sn, clockOf(ctx));
 }
 
 /** @type {import('../types').Handler<DeviceState>} */
@@ -406,7 +412,7 @@ function setMaintainStatus(ctx) {
     }
     devices.push(found.device);
   }
-  const until = Date.now() + kRebootMs;
+  const until = clockOf(ctx) + kRebootMs;
   devices.forEach(device => {
     device.rebootUntil = until;
   });
@@ -478,7 +484,7 @@ function wholeProjectUpgrade(ctx) {
     }
     devices.push(found.device);
   }
-  const now = Date.now();
+  const now = clockOf(ctx);
   devices.forEach(device => {
     device.upgrade = { startedAt: now, done: false };
     device.wholeUpgradeStatus = kUpgradeDownloading;
@@ -525,7 +531,7 @@ function setRemoteStatus(ctx) {
   }
   found.device.remote =
     body.status === 1
-      ? { status: 1, url: '', readyAt: Date.now() + kRemoteReadyMs }
+      ? { status: 1, url: '', readyAt: clockOf(ctx) + kRemoteReadyMs }
       : { status: 2, url: '' };
   return ok();
 }
@@ -543,7 +549,7 @@ function projectRouters(ctx) {
   if (!ctx.user.projects[project]) {
     return { refusal: fail(kCodes.forbidden, 'not a project of this user') };
   }
-  const now = Date.now();
+  const now = clockOf(ctx);
   const routers = Object.entries(ctx.state.routers).filter(
     ([, device]) => device.project === project,
   );
@@ -567,7 +573,7 @@ function wanGet(ctx) {
     return found.refusal;
   }
   const gateway = found.routers.find(([, device]) => statusOf(device) === kOnline)?.[1];
-  const now = Date.now();
+  const now = clockOf(ctx);
   const wan = (gateway?.wan ?? []).map(({ connectedAt, ...port }) => ({
     ...port,
     conTime: Math.round((now - connectedAt) / 1000),

@@ -10,8 +10,14 @@ type Timer = ReturnType<typeof setTimeout>;
 
 const resets: Array<() => void> = [];
 const timers = new Set<Timer>();
+/** The opening's own scope: its overlay, and whether it is still open. */
 let scope: PageScope = createPageScope();
 scope.end();
+/**
+ * One scope per request under way: the client ties each request to its scope's signal, so a
+ * long-polling opening would otherwise gather one listener per request on a single signal.
+ */
+const requests = new Set<PageScope>();
 
 export const detailSession = {
   /** true between `open` and `close`. */
@@ -30,6 +36,8 @@ export const detailSession = {
   close(): void {
     timers.forEach(timer => clearTimeout(timer));
     timers.clear();
+    requests.forEach(request => request.end());
+    requests.clear();
     scope.end();
   },
 
@@ -40,7 +48,12 @@ export const detailSession = {
 
   /** Runs a request of this opening; rejects with `PageGoneError` once it has closed. */
   run<T>(work: () => Promise<T>): Promise<T> {
-    return scope.run(work);
+    if (!scope.alive) {
+      return scope.run(work);
+    }
+    const request = createPageScope();
+    requests.add(request);
+    return request.run(work).finally(() => requests.delete(request));
   },
 
   /** Runs `work` after `ms` unless the opening closes first. */
