@@ -389,6 +389,33 @@ function devDetail(ctx) {
   return 'refusal' in found ? found.refusal : detailOf(found.device, body.sn, clockOf(ctx));
 }
 
+/**
+ * The routers of `entries` ({ sn }), each found for a change, online and neither rebooting nor
+ * upgrading; or the first refusal.
+ * @param {import('../types').RequestContext<DeviceState>} ctx
+ * @param {string | undefined} project
+ * @param {any[]} entries
+ * @returns {{ devices: Router[] } | { refusal: ReturnType<typeof fail> }}
+ */
+function idleRouters(ctx, project, entries) {
+  /** @type {Router[]} */
+  const devices = [];
+  for (const entry of entries) {
+    const found = findRouter(ctx, project, entry?.sn, true);
+    if ('refusal' in found) {
+      return found;
+    }
+    if (!found.device.online) {
+      return { refusal: fail(kRouterCodes.deviceOffline, 'device offline') };
+    }
+    if (busy(found.device)) {
+      return { refusal: fail(kRouterCodes.deviceBusy, 'device rebooting or upgrading') };
+    }
+    devices.push(found.device);
+  }
+  return { devices };
+}
+
 /** @type {import('../types').Handler<DeviceState>} */
 function setMaintainStatus(ctx) {
   const { body } = ctx;
@@ -396,24 +423,12 @@ function setMaintainStatus(ctx) {
   if (body?.cmd !== 'reboot' || !Array.isArray(entries) || entries.length === 0) {
     return fail(kCodes.badParam, 'cmd "reboot" and sn_info expected');
   }
-  const project = projectOf(ctx, body.projectid);
-  /** @type {Router[]} */
-  const devices = [];
-  for (const entry of entries) {
-    const found = findRouter(ctx, project, entry?.sn, true);
-    if ('refusal' in found) {
-      return found.refusal;
-    }
-    if (!found.device.online) {
-      return fail(kRouterCodes.deviceOffline, 'device offline');
-    }
-    if (busy(found.device)) {
-      return fail(kRouterCodes.deviceBusy, 'device rebooting or upgrading');
-    }
-    devices.push(found.device);
+  const found = idleRouters(ctx, projectOf(ctx, body.projectid), entries);
+  if ('refusal' in found) {
+    return found.refusal;
   }
   const until = clockOf(ctx) + kRebootMs;
-  devices.forEach(device => {
+  found.devices.forEach(device => {
     device.rebootUntil = until;
   });
   return ok();
@@ -465,27 +480,15 @@ function wholeProjectUpgrade(ctx) {
   if (!Array.isArray(entries) || entries.length === 0) {
     return fail(kCodes.badParam, 'sn_info expected');
   }
-  const project = projectOf(ctx, body.projectID);
-  /** @type {Router[]} */
-  const devices = [];
-  for (const entry of entries) {
-    const found = findRouter(ctx, project, entry?.sn, true);
-    if ('refusal' in found) {
-      return found.refusal;
-    }
-    if (!found.device.online) {
-      return fail(kRouterCodes.deviceOffline, 'device offline');
-    }
-    if (busy(found.device)) {
-      return fail(kRouterCodes.deviceBusy, 'device rebooting or upgrading');
-    }
-    if (!found.device.newVersion) {
-      return fail(kRouterCodes.noNewFirmware, 'no newer firmware');
-    }
-    devices.push(found.device);
+  const found = idleRouters(ctx, projectOf(ctx, body.projectID), entries);
+  if ('refusal' in found) {
+    return found.refusal;
+  }
+  if (found.devices.some(device => !device.newVersion)) {
+    return fail(kRouterCodes.noNewFirmware, 'no newer firmware');
   }
   const now = clockOf(ctx);
-  devices.forEach(device => {
+  found.devices.forEach(device => {
     device.upgrade = { startedAt: now, done: false };
     device.wholeUpgradeStatus = kUpgradeDownloading;
   });

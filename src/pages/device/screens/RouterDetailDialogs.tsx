@@ -50,6 +50,61 @@ export function RouterDetailDialogs({
   const showPoeSwitchModal = usePortsStore(state => state.showPoeSwitchModal);
   const showPoeRebootModal = usePortsStore(state => state.showRebootModal);
 
+  /** Confirmations: [flag, title, message, cancel, confirm keys, hide, then run, testID]. */
+  const confirms: Array<[boolean, string, string, string, string, () => void, () => void, string]> =
+    [
+      [
+        showRebootModal,
+        'device_rebort',
+        'switch_detail_reboot_tip',
+        'switch_detail_reboot_cancel',
+        'device_rebort_sure',
+        () => device.setShowRebootModal(false),
+        () => device.rebootAction(projId, sn),
+        'router.reboot_confirm',
+      ],
+      [
+        showDeleteModal,
+        'device_delete',
+        'device_delete_tip',
+        'dev_list_delete_cancel',
+        'device_delete_sure',
+        () => device.setShowDeleteModal(false),
+        () => device.deleteDeviceAction(projId, sn),
+        'router.delete_confirm',
+      ],
+      [
+        showPoeSwitchModal,
+        'common_alert_title',
+        'router_poe_status_close_tip',
+        'common_cancel',
+        'common_ok',
+        () => ports.setShowPoeSwitchModal(false),
+        () => ports.switchPoeAction(sn),
+        'router.poe_off_confirm',
+      ],
+      [
+        showPoeRebootModal,
+        'switch_detail_reboot_confirm',
+        'device_poe_rebort_tip',
+        'common_cancel',
+        'common_sure',
+        () => ports.setShowRebootModal(false),
+        () => ports.rebootPoeAction(sn),
+        'router.poe_reboot_confirm',
+      ],
+      [
+        upgradeConfirmVisible,
+        'switch_detail_upgrade_confirm_title',
+        'switch_detail_upgrade_tip',
+        'about_app_update_app_not_upgrade',
+        'switch_detail_upgrade_confirm',
+        () => setUpgradeConfirmVisible(false),
+        () => device.upgradeAction(projId, sn),
+        'router.upgrade_confirm',
+      ],
+    ];
+
   return (
     <>
       <InputModal
@@ -66,63 +121,27 @@ export function RouterDetailDialogs({
         testID="router.rename"
       />
       <Loading visible={isRefreshing} />
-      <ConfirmModal
-        visible={showRebootModal}
-        title={t('device_rebort')}
-        subtitle={t('switch_detail_reboot_tip')}
-        cancelTitle={t('switch_detail_reboot_cancel')}
-        okTitle={t('device_rebort_sure')}
-        onCancel={() => device.setShowRebootModal(false)}
-        onConfirm={() => {
-          device.setShowRebootModal(false);
-          device.rebootAction(projId, sn);
-        }}
-        testID="router.reboot_confirm"
-      />
+      {confirms.map(([visible, title, subtitle, cancel, ok, hide, run, testID]) => (
+        <ConfirmModal
+          key={testID}
+          visible={visible}
+          title={t(title)}
+          subtitle={t(subtitle)}
+          cancelTitle={t(cancel)}
+          okTitle={t(ok)}
+          onCancel={hide}
+          onConfirm={() => {
+            hide();
+            run();
+          }}
+          testID={testID}
+        />
+      ))}
       <RebootLoading
         visible={showRebootLoading}
         status={rebootState}
         text={t(rebootTextKey(rebootState))}
         onClose={() => device.setShowRebootLoading(false)}
-      />
-      <ConfirmModal
-        visible={showDeleteModal}
-        title={t('device_delete')}
-        subtitle={t('device_delete_tip')}
-        cancelTitle={t('dev_list_delete_cancel')}
-        okTitle={t('device_delete_sure')}
-        onCancel={() => device.setShowDeleteModal(false)}
-        onConfirm={() => {
-          device.setShowDeleteModal(false);
-          device.deleteDeviceAction(projId, sn);
-        }}
-        testID="router.delete_confirm"
-      />
-      <ConfirmModal
-        visible={showPoeSwitchModal}
-        title={t('common_alert_title')}
-        subtitle={t('router_poe_status_close_tip')}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
-        onCancel={() => ports.setShowPoeSwitchModal(false)}
-        onConfirm={() => {
-          ports.setShowPoeSwitchModal(false);
-          ports.switchPoeAction(sn);
-        }}
-        testID="router.poe_off_confirm"
-      />
-      <ConfirmModal
-        visible={showPoeRebootModal}
-        title={t('switch_detail_reboot_confirm')}
-        subtitle={t('device_poe_rebort_tip')}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_sure')}
-        onCancel={() => ports.setShowRebootModal(false)}
-        onConfirm={() => {
-          ports.setShowRebootModal(false);
-          ports.rebootPoeAction(sn);
-        }}
-        testID="router.poe_reboot_confirm"
       />
       <DeviceNewVersionPopView
         visible={showNewVersionPop}
@@ -133,19 +152,6 @@ export function RouterDetailDialogs({
           device.setShowNewVersionPop(false);
           setUpgradeConfirmVisible(true);
         }}
-      />
-      <ConfirmModal
-        visible={upgradeConfirmVisible}
-        title={t('switch_detail_upgrade_confirm_title')}
-        subtitle={t('switch_detail_upgrade_tip')}
-        cancelTitle={t('about_app_update_app_not_upgrade')}
-        okTitle={t('switch_detail_upgrade_confirm')}
-        onCancel={() => setUpgradeConfirmVisible(false)}
-        onConfirm={() => {
-          setUpgradeConfirmVisible(false);
-          device.upgradeAction(projId, sn);
-        }}
-        testID="router.upgrade_confirm"
       />
       <RebootLoading
         visible={showUpgradeLoading}

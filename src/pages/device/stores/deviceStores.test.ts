@@ -24,6 +24,7 @@ import {
 import { poeTexts } from './poeText';
 import { useDeviceStore } from './useDeviceStore';
 import { useMaintainStore } from './useMaintainStore';
+import { usePortsStore } from './usePortsStore';
 import { useProjectStore } from './useProjectStore';
 import { useZontiStore } from './useZontiStore';
 
@@ -265,6 +266,14 @@ describe('device actions', () => {
     await device().rebootAction(kReadonlyProj, kReadonlyRouter);
     await device().upgradeAction(kReadonlyProj, kReadonlyRouter);
     await device().deleteDeviceAction(kReadonlyProj, kReadonlyRouter);
+    usePortsStore.getState().setSelectPort({
+      if_name: 'LAN1',
+      port_name: 'LAN1',
+      if_speed: { port_name: 'LAN1' },
+      poeInfo: { enable: 1 },
+    });
+    await usePortsStore.getState().switchPoeAction(kReadonlyRouter);
+    await usePortsStore.getState().rebootPoeAction(kReadonlyRouter);
     const writes = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
     expect(writes).toEqual([]);
   });
@@ -278,6 +287,46 @@ describe('device actions', () => {
     expect(device().isRefreshing).toBe(false);
     expect(requestsTo('/SystemTool/RemoteWeb')).toHaveLength(1);
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
+  });
+});
+
+describe('PoE of the selected port', () => {
+  const selectLan1 = (enable: number) =>
+    usePortsStore.getState().setSelectPort({
+      if_name: 'LAN1',
+      port_name: 'LAN1',
+      if_speed: { port_name: 'LAN1' },
+      poeInfo: { enable },
+    });
+  const lan1 = () => routerInCloud(kRouter).poe[0];
+
+  it('switches a supplying port off, reads the detail again and tells', async () => {
+    await openDetail();
+    selectLan1(1);
+    await usePortsStore.getState().switchPoeAction(kRouter);
+    expect(requestsTo('/app/PoePower')[0].body).toEqual({
+      sn: kRouter,
+      poes: [{ port: 'LAN1', poe_status: 2 }],
+    });
+    expect(lan1().enable).toBe(2);
+    expect(overlayIsUp()).toBe(false);
+    await elapse(2000);
+    expect(detailPolls()).toBe(2);
+    expect(toasts()).toEqual([['PoE power supply disabled', 'Success']]);
+  });
+
+  it('reboots a port; a refusal only hides the overlay 1000 ms later', async () => {
+    await openDetail();
+    selectLan1(2);
+    cloud().failNext('/app/PoeReboot', 30405);
+    await usePortsStore.getState().rebootPoeAction(kRouter);
+    expect(host().showBlackProgressText).not.toHaveBeenCalled();
+    expect(overlayIsUp()).toBe(true);
+    await elapse(1000);
+    expect(overlayIsUp()).toBe(false);
+    await usePortsStore.getState().rebootPoeAction(kRouter);
+    expect(requestsTo('/app/PoeReboot')[1].body).toEqual({ sn: kRouter, ports: ['LAN1'] });
+    expect(host().showBlackProgressText).toHaveBeenCalledWith('Configured successfully', 1);
   });
 });
 

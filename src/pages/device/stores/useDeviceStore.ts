@@ -25,7 +25,7 @@ import {
   type ZelWanDetailRouterPoeModel,
 } from '../models/detail';
 import type { Wire } from '../deviceReplies';
-import { createFailureStreak } from './pollFailures';
+import { createFailureStreak, createPollChain } from './polling';
 import { poeTexts } from './poeText';
 import { useMaintainStore } from './useMaintainStore';
 import { usePortsStore } from './usePortsStore';
@@ -81,7 +81,6 @@ interface DeviceActions {
 
 export type DeviceState = DeviceData & Setters & DeviceActions;
 
-const kPollDelay = 3000;
 const kDialogCloseDelay = 2000;
 const kLeaveDelay = 2000;
 const kRefreshOverlay = 500;
@@ -110,8 +109,7 @@ const initial = (): DeviceData => ({
   hasDetail: false,
 });
 
-let shouldPoll = false;
-let pending: ReturnType<typeof setTimeout> | undefined;
+const chain = createPollChain();
 /** Detail requests sent in this opening; a reply to any but the newest is stale. */
 let detailRequests = 0;
 const failures = createFailureStreak();
@@ -190,17 +188,13 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     },
 
     startPolling(projectId, sn) {
-      if (shouldPoll) {
-        return;
-      }
-      shouldPoll = true;
-      if (!get().loading) {
+      if (chain.start() && !get().loading) {
         get().pollAction(projectId, sn);
       }
     },
 
     async pollAction(projectId, sn) {
-      if (get().loading || !shouldPoll || !detailSession.alive) {
+      if (get().loading || !chain.on || !detailSession.alive) {
         return;
       }
       set({ loading: true });
@@ -218,15 +212,11 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
         failures.succeeded();
       }
       set({ loading: false });
-      if (shouldPoll) {
-        pending = detailSession.later(() => get().pollAction(projectId, sn), kPollDelay);
-      }
+      chain.next(() => get().pollAction(projectId, sn));
     },
 
     stopPolling() {
-      shouldPoll = false;
-      detailSession.cancel(pending);
-      pending = undefined;
+      chain.stop();
     },
 
     getCanOperate: () => canOperateDevice(get().deviceInfo),
@@ -330,8 +320,7 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
 });
 
 detailSession.onOpen(() => {
-  shouldPoll = false;
-  pending = undefined;
+  chain.reset();
   detailRequests = 0;
   failures.reset();
   useDeviceStore.setState(initial());

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { detailSession } from '../detailSession';
 import { keepUnchanged } from '../deviceReplies';
 import { fetchMaintainList, type MaintainList } from '../deviceRequests';
-import { createFailureStreak } from './pollFailures';
+import { createFailureStreak, createPollChain } from './polling';
 
 interface MaintainState {
   /** The last maintenance list. */
@@ -16,10 +16,7 @@ interface MaintainState {
   stopPolling(): void;
 }
 
-const kPollDelay = 3000;
-
-let shouldPoll = false;
-let pending: ReturnType<typeof setTimeout> | undefined;
+const chain = createPollChain();
 const failures = createFailureStreak();
 
 /**
@@ -33,17 +30,13 @@ export const useMaintainStore = create<MaintainState>()((set, get) => ({
   setShouldRefresh: value => set({ shouldRefresh: value }),
 
   startPolling(projectId, sn) {
-    if (shouldPoll) {
-      return;
-    }
-    shouldPoll = true;
-    if (!get().shouldRefresh) {
+    if (chain.start() && !get().shouldRefresh) {
       get().fetchMaintainInfo(projectId, sn);
     }
   },
 
   fetchMaintainInfo(projectId, sn) {
-    if (get().shouldRefresh || !shouldPoll) {
+    if (get().shouldRefresh || !chain.on) {
       return;
     }
     set({ shouldRefresh: true });
@@ -61,23 +54,17 @@ export const useMaintainStore = create<MaintainState>()((set, get) => ({
           return;
         }
         set({ shouldRefresh: false });
-        if (shouldPoll) {
-          detailSession.cancel(pending);
-          pending = detailSession.later(() => get().fetchMaintainInfo(projectId, sn), kPollDelay);
-        }
+        chain.next(() => get().fetchMaintainInfo(projectId, sn));
       });
   },
 
   stopPolling() {
-    shouldPoll = false;
-    detailSession.cancel(pending);
-    pending = undefined;
+    chain.stop();
   },
 }));
 
 detailSession.onOpen(() => {
-  shouldPoll = false;
-  pending = undefined;
+  chain.reset();
   failures.reset();
   useMaintainStore.setState({ maintainInfo: null, shouldRefresh: false });
 });

@@ -8,7 +8,7 @@ import { fetchWanPorts, rebootPortPoe, setPortPoe, type WanPort } from '../devic
 import type { Wire } from '../deviceReplies';
 import type { ZelWanDetailLanStatusSpeedModel, ZelWanDetailRouterPoeModel } from '../models/detail';
 import { useDeviceStore } from './useDeviceStore';
-import { useProjectStore } from './useProjectStore';
+import { isReadonlyProject, useProjectStore } from './useProjectStore';
 
 /** One port of the router's port strip. */
 export interface RouterPortItem {
@@ -72,7 +72,7 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
 
   async switchPoeAction(sn) {
     const port = get().selectPort;
-    if (!port?.poeInfo) {
+    if (!port?.poeInfo || isReadonlyProject()) {
       return;
     }
     const next = port.poeInfo.enable === 1 ? 2 : 1;
@@ -101,7 +101,7 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
 
   async rebootPoeAction(sn) {
     const port = get().selectPort;
-    if (!port) {
+    if (!port || isReadonlyProject()) {
       return;
     }
     detailSession.showProgress(t('device_config_distribution'));
