@@ -165,6 +165,23 @@ describe('router detail page', () => {
   });
 });
 
+describe('openings', () => {
+  it('starts afresh, and an opening that goes after the next has come leaves it alone', async () => {
+    const first = await openRouter();
+    render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
+    expect(screen.queryByText('Lobby Router')).toBeNull();
+    first.unmount();
+    await idle();
+    expect(screen.getByTestId('router.banner')).toHaveTextContent(
+      'Device is offline and cannot be configured',
+    );
+    const polls = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
+    await act(() => realDelay(3500));
+    const later = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
+    expect(later).toBeGreaterThan(polls);
+  });
+});
+
 describe('polling while hidden', () => {
   beforeEach(fakeTimers);
   afterEach(() => jest.useRealTimers());

@@ -25,25 +25,26 @@ const detailTitle = () => <RouterDetailTitle />;
 const detailHeaderRight = () => <RouterDetailHeaderRight />;
 
 /** Starts an opening: the stores afresh, with the project it was opened for. */
-function openDetail(props: RouterDetailProps): void {
-  detailSession.open();
+function openDetail(props: RouterDetailProps): number {
+  const handle = detailSession.open();
   useProjectStore.getState().setProj({
     projId: projIdOf(props),
     projName: '',
     experience: props.exper === 1,
     readonly: props.readonly === 1,
   });
+  return handle;
 }
 
 /** One router of a project, live: its detail page, then its DHCP servers. */
 export function ZelRouterDetailNavigation(props: RouterDetailProps) {
   const { t } = useTranslation();
-  useState(() => openDetail(props));
+  const [opened] = useState(() => ({ handle: openDetail(props) }));
   useEffect(() => {
     if (!detailSession.alive) {
-      openDetail(props);
+      opened.handle = openDetail(props);
     }
-    return () => detailSession.close();
+    return () => detailSession.close(opened.handle);
     // One opening per mount: later property changes don't start another.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

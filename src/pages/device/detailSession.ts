@@ -18,22 +18,39 @@ scope.end();
  * long-polling opening would otherwise gather one listener per request on a single signal.
  */
 const requests = new Set<PageScope>();
+let opening = 0;
 
 export const detailSession = {
+  /** The handle of the latest opening. */
+  get current(): number {
+    return opening;
+  },
+
   /** true between `open` and `close`. */
   get alive(): boolean {
     return scope.alive;
   },
 
-  /** Starts an opening: every store back to its defaults, a fresh scope for its work. */
-  open(): void {
+  /**
+   * Starts an opening: every store back to its defaults, a fresh scope for its work. Gives the
+   * opening's handle for `close`.
+   */
+  open(): number {
     detailSession.close();
     resets.forEach(reset => reset());
     scope = createPageScope();
+    opening += 1;
+    return opening;
   },
 
-  /** Ends the opening: requests aborted, overlay hidden, timers dropped. */
-  close(): void {
+  /**
+   * Ends the opening: requests aborted, overlay hidden, timers dropped. With a handle, only when
+   * that opening is still the current one (a closing navigator may go after the next has come).
+   */
+  close(handle?: number): void {
+    if (handle !== undefined && handle !== opening) {
+      return;
+    }
     timers.forEach(timer => clearTimeout(timer));
     timers.clear();
     requests.forEach(request => request.end());

@@ -1,8 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { eventEmitter, ZelNative } from '@/core/bridge';
 
+import { detailSession } from '../detailSession';
 import { kRouterDetailHostPage } from '../routerDetailParams';
 import { useDeviceStore } from '../stores/useDeviceStore';
 import { useMaintainStore } from '../stores/useMaintainStore';
@@ -25,6 +26,13 @@ export function stopPolls(): void {
  */
 export function useRouterDetailPolling(projId: number, sn: string) {
   const navigation = useNavigation();
+  // A page that goes after the next opening has come leaves that opening's polls alone.
+  const [opening] = useState(() => detailSession.current);
+  const stopOwnPolls = useCallback(() => {
+    if (detailSession.current === opening) {
+      stopPolls();
+    }
+  }, [opening]);
 
   useEffect(() => {
     useZontiStore.getState().fetchZontiInfo(projId, sn);
@@ -33,8 +41,8 @@ export function useRouterDetailPolling(projId: number, sn: string) {
   useFocusEffect(
     useCallback(() => {
       startPolls(projId, sn);
-      return stopPolls;
-    }, [projId, sn]),
+      return stopOwnPolls;
+    }, [projId, sn, stopOwnPolls]),
   );
 
   useEffect(() => {
