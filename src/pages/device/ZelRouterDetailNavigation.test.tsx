@@ -83,6 +83,17 @@ describe('router detail page', () => {
     }
   });
 
+  it('offers no remote web in a demo project', async () => {
+    await openRouter({ exper: 1 });
+    fireEvent.press(screen.getByTestId('router.maintain.remoteZonti'));
+    expect(toasts()).toEqual([
+      [
+        'Remote management is not available in demo projects. Try exploring other features.',
+        'Warning',
+      ],
+    ]);
+  });
+
   it('never shows a negative wired count', async () => {
     routerInCloud(kRouter).clients = [2, 3, 0, 0];
     await openRouter();

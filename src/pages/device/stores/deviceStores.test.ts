@@ -1,3 +1,5 @@
+import { post } from '@/core/http';
+
 import { cloud } from '../../../../test/cloud';
 import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
@@ -327,6 +329,62 @@ describe('PoE of the selected port', () => {
     await usePortsStore.getState().rebootPoeAction(kRouter);
     expect(requestsTo('/app/PoeReboot')[1].body).toEqual({ sn: kRouter, ports: ['LAN1'] });
     expect(host().showBlackProgressText).toHaveBeenCalledWith('Configured successfully', 1);
+  });
+});
+
+describe('simulated cloud', () => {
+  const send = (path: string, body: object) =>
+    post(path, body, false).then(
+      () => 0,
+      error => Number(error.code),
+    );
+
+  it.each([
+    [
+      'a rename outside the project',
+      '/NetWorkManage/DevNameSet',
+      { id: 3, sn: kRouter, name: 'x' },
+      30401,
+    ],
+    [
+      'a rename in a read-only project',
+      '/NetWorkManage/DevNameSet',
+      { id: kReadonlyProj, sn: kReadonlyRouter, name: 'x' },
+      10403,
+    ],
+    [
+      'a reboot without sn_info',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', projectid: kProj },
+      10400,
+    ],
+    [
+      'a reboot of an offline router',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', sn_info: [{ sn: kOffline }], projectid: kProj },
+      30402,
+    ],
+    [
+      'an upgrade without newer firmware',
+      '/dev/wholeProjectUpgradeAct',
+      { projectID: kProj, sn_info: [{ sn: kLocal }] },
+      30404,
+    ],
+    [
+      'a PoE change of an unknown port',
+      '/app/PoePower',
+      { sn: kRouter, poes: [{ port: 'WAN1', poe_status: 2 }] },
+      10400,
+    ],
+    [
+      'a rename to a blank name',
+      '/NetWorkManage/DevNameSet',
+      { id: kProj, sn: kRouter, name: ' ' },
+      10400,
+    ],
+  ])('refuses %s', async (_, path, body, code) => {
+    expect(await send(path, body)).toBe(code);
+    expect(routerInCloud(kRouter).name).toBe('Lobby Router');
   });
 });
 
