@@ -143,21 +143,20 @@ async function runCase(testCase) {
  * and per entry must stay flat as the list grows.
  */
 function projLogPagingCase() {
+  return jestBenchCase('src/pages/log/projLog/projLogPaging.bench.tsx');
+}
+
+/** Runs one `.bench.tsx` file under Jest, which prints its own lines. */
+function jestBenchCase(file) {
   return new Promise((resolve, reject) => {
     const child = fork(
       path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
-      [
-        '--runInBand',
-        '--reporters',
-        'default',
-        '--testMatch',
-        '<rootDir>/src/pages/log/projLog/projLogPaging.bench.tsx',
-      ],
+      ['--runInBand', '--reporters', 'default', '--testMatch', `<rootDir>/${file}`],
       { cwd: root, execArgv: ['--expose-gc'], stdio: 'inherit' },
     );
     child.once('error', reject);
     child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`project log paging exited with ${code}`)),
+      code === 0 ? resolve() : reject(new Error(`${file} exited with ${code}`)),
     );
   });
 }
@@ -192,6 +191,7 @@ async function main() {
     }
     console.log(`log text formatted: ${(logSink / 1024).toFixed(0)} KiB`);
     await projLogPagingCase();
+    await jestBenchCase('src/pages/device/routerDetailRenders.bench.tsx');
     for (const line of bundleSizes()) {
       console.log(line);
     }

@@ -1,0 +1,103 @@
+/**
+ * One opening of the router detail. The stores outlive the navigator, so everything they start
+ * (requests, the host's overlay, their timers) belongs to the opening in which it was started:
+ * when the navigator goes, the requests are aborted (a late reply changes nothing), the overlay
+ * is hidden and the timers are dropped. A new opening starts every store from its defaults.
+ */
+import { createPageScope, type PageScope } from '@/core/pageScope';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const resets: Array<() => void> = [];
+const timers = new Set<Timer>();
+/** The opening's own scope: its overlay, and whether it is still open. */
+let scope: PageScope = createPageScope();
+scope.end();
+/**
+ * One scope per request under way: the client ties each request to its scope's signal, so a
+ * long-polling opening would otherwise gather one listener per request on a single signal.
+ */
+const requests = new Set<PageScope>();
+let opening = 0;
+
+export const detailSession = {
+  /** The handle of the latest opening. */
+  get current(): number {
+    return opening;
+  },
+
+  /** true between `open` and `close`. */
+  get alive(): boolean {
+    return scope.alive;
+  },
+
+  /**
+   * Starts an opening: every store back to its defaults, a fresh scope for its work. Gives the
+   * opening's handle for `close`.
+   */
+  open(): number {
+    detailSession.close();
+    resets.forEach(reset => reset());
+    scope = createPageScope();
+    opening += 1;
+    return opening;
+  },
+
+  /**
+   * Ends the opening: requests aborted, overlay hidden, timers dropped. With a handle, only when
+   * that opening is still the current one (a closing navigator may go after the next has come).
+   */
+  close(handle?: number): void {
+    if (handle !== undefined && handle !== opening) {
+      return;
+    }
+    timers.forEach(timer => clearTimeout(timer));
+    timers.clear();
+    requests.forEach(request => request.end());
+    requests.clear();
+    scope.end();
+  },
+
+  /** A store's way back to its defaults, run at every opening. */
+  onOpen(reset: () => void): void {
+    resets.push(reset);
+  },
+
+  /** Runs a request of this opening; rejects with `PageGoneError` once it has closed. */
+  run<T>(work: () => Promise<T>): Promise<T> {
+    if (!scope.alive) {
+      return scope.run(work);
+    }
+    const request = createPageScope();
+    requests.add(request);
+    return request.run(work).finally(() => requests.delete(request));
+  },
+
+  /** Runs `work` after `ms` unless the opening closes first. */
+  later(work: () => void, ms: number): Timer | undefined {
+    if (!scope.alive) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      work();
+    }, ms);
+    timers.add(timer);
+    return timer;
+  },
+
+  cancel(timer: Timer | undefined): void {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timers.delete(timer);
+    }
+  },
+
+  showProgress(text: string): void {
+    scope.showProgress(text);
+  },
+
+  hideProgress(): void {
+    scope.hideProgress();
+  },
+};
