@@ -12,4 +12,6 @@ module.exports = {
   log: require('./log'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
+  // After the switch area: it answers the device details of the topology's devices.
+  project: require('./project'),
 };
