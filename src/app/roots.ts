@@ -12,6 +12,7 @@ import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
+import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -54,6 +55,7 @@ export type RootName = (typeof kRootNames)[number];
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
+  ['APTopoPage', APTopoPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
