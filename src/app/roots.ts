@@ -13,6 +13,7 @@ import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
+import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -53,6 +54,7 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['WireOptComponent', WireOptComponent],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['APTopoPage', APTopoPage],
