@@ -14,6 +14,7 @@ import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigatio
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
+import { ExpListComponent } from '@/pages/project/experience/ExpListComponent';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -55,6 +56,7 @@ export type RootName = (typeof kRootNames)[number];
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['WireOptComponent', WireOptComponent],
+  ['ExperiencePage', ExpListComponent],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['APTopoPage', APTopoPage],

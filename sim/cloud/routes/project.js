@@ -616,7 +616,7 @@ function clearResultLogs(ctx) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function experienceScenes({ state }) {
-  return ok({ data: state.scenes.map(s => ({ ...s })) });
+  return ok(Array.isArray(state.scenes) ? { data: state.scenes.map(s => ({ ...s })) } : {});
 }
 
 module.exports = {
