@@ -65,10 +65,13 @@ module.exports = ({ test, roots }) => {
       assert.ok(await page.getByText('Discover Devices (3)').isVisible());
       await root.getByText('Add to Project').click();
       await eventually(
-        async () => (await consoleLines(page, 'call')).some(line => line.startsWith('addDevices')),
+        async () =>
+          (await consoleLines(page, 'call')).some(line => line.includes('[call] addDevices')),
         'the host is asked to add the devices',
       );
-      const call = (await consoleLines(page, 'call')).find(line => line.startsWith('addDevices'));
+      const call = (await consoleLines(page, 'call')).find(line =>
+        line.includes('[call] addDevices'),
+      );
       assert.match(call, /a4:5e:60:00:10:01/);
       assert.match(call, /a4:5e:60:00:10:03/);
     });

@@ -15,6 +15,7 @@ import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernet
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
 import { ExpListComponent } from '@/pages/project/experience/ExpListComponent';
+import { FoundDevicesNavigation } from '@/pages/project/foundDevices/FoundDevicesNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -57,6 +58,7 @@ export type RootName = (typeof kRootNames)[number];
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['WireOptComponent', WireOptComponent],
   ['ExperiencePage', ExpListComponent],
+  ['FoundDevicesNavigation', FoundDevicesNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['APTopoPage', APTopoPage],
