@@ -16,6 +16,7 @@ import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
 import { ExpListComponent } from '@/pages/project/experience/ExpListComponent';
 import { FoundDevicesNavigation } from '@/pages/project/foundDevices/FoundDevicesNavigation';
+import { GlobalWiFiDetailPage } from '@/pages/project/guestWifi/GlobalWiFiDetailPage';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -62,6 +63,7 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['APTopoPage', APTopoPage],
+  ['GlobalWiFiDetailPage', GlobalWiFiDetailPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
