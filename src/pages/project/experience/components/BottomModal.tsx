@@ -76,57 +76,60 @@ export function BottomModal({ visible, createAction, closeAction, viewModel }: P
       onRequestClose={closeAction}>
       <Pressable testID="exp.sheet.backdrop" style={styles.backdrop} onPress={closeAction}>
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
-          <Pressable testID="exp.sheet" style={styles.sheet} onPress={swallowPress}>
-            <View style={styles.header}>
-              <Text style={styles.title}>{viewModel.title || '弹窗标题'}</Text>
-              <TouchableOpacity
-                testID="exp.sheet.close"
-                accessibilityRole="button"
-                hitSlop={kHitSlop}
-                onPress={closeAction}>
-                <Text style={styles.close}>×</Text>
-              </TouchableOpacity>
-            </View>
-            {viewModel.description !== '' && (
-              <Text style={styles.description}>{viewModel.description}</Text>
-            )}
-            {viewModel.image !== '' && (
-              <Image
-                testID="exp.sheet.image"
-                source={{ uri: viewModel.image }}
-                style={styles.image}
-                resizeMode="contain"
-              />
-            )}
-            {kOptions.map(item => {
-              const chosen = item.option === option;
-              return (
+          {/* Taps inside the sheet, its button bar included, close nothing. */}
+          <Pressable testID="exp.sheet" onPress={swallowPress}>
+            <View style={styles.sheet}>
+              <View style={styles.header}>
+                <Text style={styles.title}>{viewModel.title || '弹窗标题'}</Text>
                 <TouchableOpacity
-                  key={item.option}
-                  testID={`exp.sheet.option.${item.option}`}
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.option, chosen && styles.chosenOption]}
-                  onPress={() => setOption(item.option)}>
-                  <View style={styles.optionTexts}>
-                    <Text style={[styles.optionTitle, chosen && { color: ThemeColorEnd }]}>
-                      {t(item.title)}
-                    </Text>
-                    <Text style={styles.optionTip}>{t(item.tip)}</Text>
-                  </View>
-                  {chosen ? (
-                    <Image source={kChosen} style={styles.ring} />
-                  ) : (
-                    <View style={[styles.ring, styles.emptyRing]} />
-                  )}
+                  testID="exp.sheet.close"
+                  accessibilityRole="button"
+                  hitSlop={kHitSlop}
+                  onPress={closeAction}>
+                  <Text style={styles.close}>×</Text>
                 </TouchableOpacity>
-              );
-            })}
+              </View>
+              {viewModel.description !== '' && (
+                <Text style={styles.description}>{viewModel.description}</Text>
+              )}
+              {viewModel.image !== '' && (
+                <Image
+                  testID="exp.sheet.image"
+                  source={{ uri: viewModel.image }}
+                  style={styles.image}
+                  resizeMode="contain"
+                />
+              )}
+              {kOptions.map(item => {
+                const chosen = item.option === option;
+                return (
+                  <TouchableOpacity
+                    key={item.option}
+                    testID={`exp.sheet.option.${item.option}`}
+                    accessibilityState={{ selected: chosen }}
+                    style={[styles.option, chosen && styles.chosenOption]}
+                    onPress={() => setOption(item.option)}>
+                    <View style={styles.optionTexts}>
+                      <Text style={[styles.optionTitle, chosen && { color: ThemeColorEnd }]}>
+                        {t(item.title)}
+                      </Text>
+                      <Text style={styles.optionTip}>{t(item.tip)}</Text>
+                    </View>
+                    {chosen ? (
+                      <Image source={kChosen} style={styles.ring} />
+                    ) : (
+                      <View style={[styles.ring, styles.emptyRing]} />
+                    )}
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <BottomButton
+              title={t('exper_create_proj')}
+              showShadow={false}
+              onPress={() => createAction(option)}
+            />
           </Pressable>
-          <BottomButton
-            title={t('exper_create_proj')}
-            showShadow={false}
-            onPress={() => createAction(option)}
-          />
         </Animated.View>
       </Pressable>
     </Modal>
