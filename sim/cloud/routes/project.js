@@ -250,9 +250,9 @@ const kNewestRun = 1767300000;
 
 /** @param {string} color @param {string} label */
 const picture = (color, label) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
+  `data:image/svg+xml;base64,${Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="428" height="280"><rect width="428" height="280" rx="16" fill="${color}"/><text x="214" y="150" font-size="28" text-anchor="middle" fill="#fff">${label}</text></svg>`,
-  )}`;
+  ).toString('base64')}`;
 
 /**
  * @param {number} id

@@ -32,9 +32,8 @@ describe('demo projects', () => {
   it('English: the guided flow gets the scene identifier and title apart', async () => {
     await open();
     const topology = screen.getByTestId('exp.scene.1.topology');
-    expect(topology.props.source.uri).toContain(
-      encodeURIComponent(isLumioOrZel ? '#2f9e77' : '#fb6100'),
-    );
+    const drawn = Buffer.from(topology.props.source.uri.split(',')[1], 'base64').toString();
+    expect(drawn).toContain(isLumioOrZel ? '#2f9e77' : '#fb6100');
     openScene();
     expect(
       screen.getByText(
