@@ -60,13 +60,13 @@ const doNothing = () => {};
 
 /** The widget of a descriptor; `hideBottomLine` for the last row of its group. */
 export function renderItem(item: ItemDescriptor, hideBottomLine: boolean) {
+  const common = { testID: item.testID, label: item.label, hideBottomLine };
   switch (item.type) {
     case 'input':
       return (
         <CommonInputItem
           key={item.testID}
-          testID={item.testID}
-          label={item.label}
+          {...common}
           value={item.value}
           onChangeText={item.onChangeText}
           placeholder={item.placeholder}
@@ -75,43 +75,36 @@ export function renderItem(item: ItemDescriptor, hideBottomLine: boolean) {
           errorText={item.errorText}
           isPassword={item.isPassword ?? false}
           regexPattern={item.regexPattern || undefined}
-          hideBottomLine={hideBottomLine}
         />
       );
     case 'detail':
       return (
         <CommonDetailItem
           key={item.testID}
-          testID={item.testID}
-          label={item.label}
+          {...common}
           value={item.value}
           onPress={item.onPress}
           showTips={item.showTips ?? false}
           onTipsPress={item.onTipsPress ?? doNothing}
           tipText={item.tipText ?? ''}
-          hideBottomLine={hideBottomLine}
         />
       );
     case 'switch':
       return (
         <CommonSwitchItem
           key={item.testID}
-          testID={item.testID}
-          label={item.label}
+          {...common}
           status={item.status}
           onPress={item.onPress}
-          hideBottomLine={hideBottomLine}
         />
       );
     case 'close':
       return (
         <CommonCloseItem
           key={item.testID}
-          testID={item.testID}
-          label={item.label}
+          {...common}
           isExpanded={item.isExpanded}
           onChangeExpanded={item.onChangeExpanded}
-          hideBottomLine={hideBottomLine}
         />
       );
     case 'title':
@@ -120,12 +113,10 @@ export function renderItem(item: ItemDescriptor, hideBottomLine: boolean) {
       return (
         <CommonRadioItem
           key={item.testID}
-          testID={item.testID}
-          label={item.label}
+          {...common}
           options={item.options}
           selectedStatus={item.selectedStatus}
           onChange={item.onChange}
-          hideBottomLine={hideBottomLine}
         />
       );
     default:

@@ -6,28 +6,31 @@
 import { zelRequest } from '@/core/http';
 import { bool, isRecord, listOf, num, recordOf, text, type WireRecord } from '@/utils/reply';
 
-import type { RebootPoEBody } from './nodeInfo';
+import type { NodeInfo, RebootPoEBody } from './nodeInfo';
+
+/** The fields a path node takes from the cloud's topology tree. */
+export type TopoFields =
+  | 'sn'
+  | 'status'
+  | 'mode'
+  | 'name'
+  | 'mac'
+  | 'manage_ip'
+  | 'dev_type'
+  | 'link_rate'
+  | 'pport'
+  | 'sport'
+  | 'uuid'
+  | 'node_type'
+  | 'wrouter_mode'
+  | 'work_mode';
 
 /** A node of the cloud's topology tree, as read. */
-export interface TopoNode {
-  sn: string;
-  status: number;
-  mode: string;
-  name: string;
-  mac: string;
-  manage_ip: string;
-  dev_type: string;
-  link_rate: number;
-  pport: string;
-  sport: string;
-  uuid: string;
-  node_type: number;
-  wrouter_mode: number;
-  work_mode: number;
+export type TopoNode = Pick<NodeInfo, TopoFields> & {
   is_revise: boolean;
   lan: { port: string; if_name: string }[];
   child: TopoNode[];
-}
+};
 
 export interface DeviceDetails {
   routePoe: { port_name: string; enable: number }[];

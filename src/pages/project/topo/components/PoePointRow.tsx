@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/i18n';
 
 import type { TopoItemProps } from './TopoItemComponent';
 import { TopoLine } from './TopoLine';
-import { isRowDisabled, isSolidRate, linkColor } from './topoRow';
+import { isRowDisabled, isSolidRate, linkColor, rowColumns } from './topoRow';
 
 /** 0 idle, 1 rebooting, 2 succeeded, 3 failed */
 type PortButtonState = 0 | 1 | 2 | 3;
@@ -81,8 +81,8 @@ export function PoePointRow({
   const press = () => onRebootPortPoe(item);
   const testID = `topo.row.${index}`;
   return (
-    <View testID={testID} style={styles.row}>
-      <View style={styles.linkColumn}>
+    <View testID={testID} style={[rowColumns.row, styles.row]}>
+      <View style={rowColumns.link}>
         {index !== totalSize - 1 && (
           <TopoLine
             place="lower"
@@ -107,7 +107,7 @@ export function PoePointRow({
           )}
         </TouchableOpacity>
       </View>
-      <View style={styles.infoColumn}>
+      <View style={[rowColumns.info, styles.infoColumn]}>
         <TouchableOpacity
           testID={`${testID}.poe_label`}
           disabled={!pressable}
@@ -123,16 +123,8 @@ export function PoePointRow({
 const styles = StyleSheet.create({
   row: {
     height: 30,
-    flexDirection: 'row',
-  },
-  linkColumn: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   infoColumn: {
-    flex: 2,
-    justifyContent: 'center',
     alignItems: 'flex-start',
   },
   pill: {

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { brandImage } from '@/assets/images/brand';
 import { SpannableTextComponent } from '@/components/SpannableTextComponent';
 import { font } from '@/components/font';
-import { ThemeColorEnd, ThemeColorStart, screenWidth } from '@/core/bridge';
+import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
+
+import { TopoDialogFrame } from './TopoDialogFrame';
 
 type Props = {
   visible: boolean;
@@ -30,7 +32,6 @@ type Props = {
 const kTicked = brandImage('icn_selected_select');
 const kGradientStart = { x: 0, y: 0 };
 const kGradientEnd = { x: 1, y: 0 };
-const ignoreBackKey = () => {};
 
 /**
  * A message whose given words are highlighted, with an optional one-week box and cancel button.
@@ -55,74 +56,56 @@ export function SpanTextModal({
   const { t } = useTranslation();
   const [ticked, setTicked] = useState(false);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          <SpannableTextComponent
-            text={content}
-            targetWords={targetWords}
-            baseStyle={styles.content}
-            targetStyle={[{ color: targetColor }, isBold ? styles.bold : styles.normal]}
-            onClick={wordClick}
-          />
-          {showWeek && (
-            <TouchableOpacity
-              testID={`${testID}.week`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
-              style={styles.weekRow}
-              onPress={() => setTicked(value => !value)}>
-              <View style={styles.circle}>
-                {ticked && <Image source={kTicked} style={styles.tick} />}
-              </View>
-              <Text style={styles.weekText}>{t('ap_topo_week_tip')}</Text>
-            </TouchableOpacity>
-          )}
-          <View style={styles.buttons}>
-            {!!cancelText && (
-              <TouchableOpacity
-                testID={`${testID}.cancel`}
-                style={[styles.button, styles.cancel]}
-                onPress={onCancel}>
-                <Text style={styles.cancelText}>{cancelText}</Text>
-              </TouchableOpacity>
-            )}
-            <TouchableOpacity
-              testID={`${testID}.confirm`}
-              style={styles.buttonBox}
-              onPress={() => onConfirm?.(ticked)}>
-              <LinearGradient
-                colors={[ThemeColorStart, ThemeColorEnd]}
-                start={kGradientStart}
-                end={kGradientEnd}
-                style={styles.button}>
-                <Text style={styles.okText}>{okText}</Text>
-              </LinearGradient>
-            </TouchableOpacity>
+    <TopoDialogFrame visible={visible} testID={testID} cardStyle={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      <SpannableTextComponent
+        text={content}
+        targetWords={targetWords}
+        baseStyle={styles.content}
+        targetStyle={[{ color: targetColor }, isBold ? styles.bold : styles.normal]}
+        onClick={wordClick}
+      />
+      {showWeek && (
+        <TouchableOpacity
+          testID={`${testID}.week`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ticked }}
+          style={styles.weekRow}
+          onPress={() => setTicked(value => !value)}>
+          <View style={styles.circle}>
+            {ticked && <Image source={kTicked} style={styles.tick} />}
           </View>
-        </View>
+          <Text style={styles.weekText}>{t('ap_topo_week_tip')}</Text>
+        </TouchableOpacity>
+      )}
+      <View style={styles.buttons}>
+        {!!cancelText && (
+          <TouchableOpacity
+            testID={`${testID}.cancel`}
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}>
+            <Text style={styles.cancelText}>{cancelText}</Text>
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity
+          testID={`${testID}.confirm`}
+          style={styles.buttonBox}
+          onPress={() => onConfirm?.(ticked)}>
+          <LinearGradient
+            colors={[ThemeColorStart, ThemeColorEnd]}
+            start={kGradientStart}
+            end={kGradientEnd}
+            style={styles.button}>
+            <Text style={styles.okText}>{okText}</Text>
+          </LinearGradient>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </TopoDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: screenWidth * 0.8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
     padding: 24,
   },
   title: {

@@ -20,6 +20,7 @@ import {
   linkColor,
   pictureGround,
   stateMark,
+  rowColumns,
 } from './topoRow';
 
 export type TopoItemProps = {
@@ -82,9 +83,9 @@ function DeviceRow(props: TopoItemProps) {
     <TouchableOpacity
       testID={testID}
       activeOpacity={1}
-      style={styles.row}
+      style={[rowColumns.row, styles.row]}
       onPress={() => onItemPress(hasNoMenu(item, sn) ? -1 : index)}>
-      <View style={styles.linkColumn}>
+      <View style={rowColumns.link}>
         {(!first || totalSize === 1) && (
           <TopoLine
             place="upper"
@@ -146,7 +147,7 @@ function DeviceRow(props: TopoItemProps) {
           </Text>
         )}
       </View>
-      <View style={styles.infoColumn}>
+      <View style={[rowColumns.info, styles.infoColumn]}>
         <View style={styles.card}>
           <Text style={styles.model}>{item.mode || t('device_unknown_product')}</Text>
           {item.name !== '' && (
@@ -176,16 +177,8 @@ function DeviceRow(props: TopoItemProps) {
 const styles = StyleSheet.create({
   row: {
     height: 170,
-    flexDirection: 'row',
-  },
-  linkColumn: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   infoColumn: {
-    flex: 2,
-    justifyContent: 'center',
     paddingRight: 12,
   },
   badge: {

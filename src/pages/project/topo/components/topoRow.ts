@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { ColorPalette } from '@/components/ColorPalette';
 import { kZelDeviceTypeAP, kZelDeviceTypeWireRouter } from '@/core/bridge';
 
@@ -65,3 +67,19 @@ export function pictureGround(status: number): string | undefined {
   }
   return status === 3 || status === 8 || status === 9 ? ColorPalette.yellow_fffbed : undefined;
 }
+
+/** The two columns of every row: the link line (a third) and the device's information. */
+export const rowColumns = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+  },
+  link: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: {
+    flex: 2,
+    justifyContent: 'center',
+  },
+});
