@@ -15,7 +15,8 @@ const switchArea = require('./switch');
  * rebooting, then takes it and everything below it offline, and brings them back after
  * `timing.rebootMs`. A PoE reboot cuts the power of the devices on the port (or on every port of
  * the switch) for `timing.poeRebootMs`; the port then reports success for `timing.poeResultMs`.
- * A reboot needs the right "rw" on the project; demo serials and offline devices refuse it.
+ * One weak access point drops out for 20 s of every minute. A reboot needs the right "rw" on the
+ * project; demo serials and offline devices refuse it.
  */
 
 const kProjectCodes = {
@@ -31,7 +32,8 @@ const kWeekMs = 7 * 24 * 3600 * 1000;
  *   is_revise?: boolean, manage_mode?: number, lan?: { port: number, if_name: string }[],
  *   route_poe?: { port_name: string, enable: number }[],
  *   newinterface_info?: { port: string, poe_status: number, status: number }[],
- *   poe_switch?: number, child?: Device[] }} Device */
+ *   poe_switch?: number, flap?: { periodMs: number, downMs: number },
+ *   child?: Device[] }} Device */
 /** @typedef {{ kind: 'device' | 'wholePoe' | 'portPoe', sn: string, port?: string,
  *   started: number }} Reboot */
 /** @typedef {{ log_id: number, timestamp: number, cnt: number }} OptLog */
@@ -151,6 +153,8 @@ function harbourOffice() {
                     dev_type: 'ap',
                     mode: 'ZA-1800',
                     name: 'Floor 2 west AP (no PoE)',
+                    // A weak link: it drops out for 20 s of every minute.
+                    flap: { periodMs: 60_000, downMs: 20_000 },
                     mac: 'a4:5e:60:00:10:04',
                     manage_ip: '192.168.1.104',
                     pport: '4',
@@ -373,6 +377,11 @@ function liveEffects(state, groups, now) {
       }
     }
   };
+  for (const [node] of walk(groups)) {
+    if (node.flap && node.sn && now % node.flap.periodMs < node.flap.downMs) {
+      effectOf(node.sn).status = 0;
+    }
+  }
   for (const reboot of state.reboots) {
     const node = [...walk(groups)].find(([d]) => d.sn === reboot.sn)?.[0];
     const age = now - reboot.started;
@@ -453,7 +462,7 @@ function statusEntry(node, effects) {
  */
 function listed(nodes, effects) {
   return nodes.map(node => {
-    const { route_poe, newinterface_info, poe_switch, manage_mode, child, ...fields } = node;
+    const { route_poe, newinterface_info, poe_switch, manage_mode, flap, child, ...fields } = node;
     return {
       ...fields,
       status: node.sn ? (effects.get(node.sn)?.status ?? node.status) : node.status,
