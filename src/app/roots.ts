@@ -3,14 +3,22 @@ import type { ComponentType } from 'react';
 // Root modules in the order the bundle loads them (each module's top level runs at its first
 // import, so this order decides which module first builds the shared client, text lookup and
 // stores). It is not the registration order, which is `kRootNames` below.
+import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
+import { ExpListComponent } from '@/pages/project/experience/ExpListComponent';
+import { FoundDevicesNavigation } from '@/pages/project/foundDevices/FoundDevicesNavigation';
+import { GlobalWiFiDetailPage } from '@/pages/project/guestWifi/GlobalWiFiDetailPage';
 import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStaticNavigation';
 import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
+// Loaded and registered under no name: the router detail is mounted with its initial properties
+// by whoever opens it.
+import '@/pages/device/ZelRouterDetailNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
+import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { AccountNavigation } from '@/pages/account/AccountNavigation';
 
@@ -53,9 +61,14 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['WireOptComponent', WireOptComponent],
+  ['ExperiencePage', ExpListComponent],
+  ['FoundDevicesNavigation', FoundDevicesNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
+  ['APTopoPage', APTopoPage],
   ['AccountNavigation', AccountNavigation],
+  ['GlobalWiFiDetailPage', GlobalWiFiDetailPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],

@@ -14,4 +14,7 @@ module.exports = {
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.
   device: require('./device'),
+  // After the device area: it answers the details, reboots and PoE reboots of the topology's
+  // devices and hands every other serial on to the device area.
+  project: require('./project'),
 };

@@ -146,7 +146,7 @@ describe('detail replies', () => {
   });
 
   it('reads a reply of any shape without failing', async () => {
-    cloud().failNext('/dev/GetDevDetailInfo', 0);
+    cloud().failNext('/dev/GetDevDetailInfo', { reply: { resp_code: 0 } });
     await openDetail();
     expect(device().deviceInfo.dev_info).toEqual({ icon: '' });
     expect(device().canOperate).toBe(true);

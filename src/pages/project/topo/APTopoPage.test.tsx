@@ -1,0 +1,254 @@
+import React from 'react';
+import { AppState } from 'react-native';
+
+import { kNetworkErrorCode } from '@/core/http';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { fakeHost } from '../../../../test/fakeHost';
+import { overlayIsUp, toasts } from '../../../../test/hostReads';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { APTopoPage } from './APTopoPage';
+import { kRebootWatchLimitMs } from './useRebootFlow';
+import { useTopoDataStore } from './useTopoDataStore';
+
+const host = () => fakeHost().ZelNative;
+const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
+const project = () => cloud().state.project;
+const appState = AppState as unknown as {
+  currentState: string;
+  addEventListener: jest.Mock;
+};
+
+/** Moves the faked clock on in steps, letting each step's requests come back in real time. */
+async function advance(ms: number, step = 500) {
+  for (let passed = 0; passed < ms; passed += step) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(step, ms - passed));
+      await waitUntil('the requests have ended', () => pendingRequests() === 0);
+    });
+  }
+}
+
+async function openTopology(props: Record<string, unknown> = { sn: 'AP-0001', readOnly: false }) {
+  const view = render(<APTopoPage {...props} />);
+  await act(() =>
+    waitUntil('the first load has ended', () => pendingRequests() === 0 && !overlayIsUp(), {
+      quietChecks: 3,
+    }),
+  );
+  return view;
+}
+
+const row = (index: number) => screen.getByTestId(`topo.row.${index}`);
+
+async function confirmReboot(menuItem: 'reboot' | 'whole_poe', index: number) {
+  if (!screen.queryByTestId(`topo.row.${index}.menu`)) {
+    fireEvent.press(row(index));
+  }
+  fireEvent.press(screen.getByTestId(`topo.row.${index}.menu.${menuItem}`));
+  fireEvent.press(screen.getByTestId('topo.confirm.confirm'));
+  await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  appState.currentState = 'active';
+  // A week without the beta notice, so it does not stand over the rows.
+  project().notifyOffUntil['cloud-1001'] = Date.now() + 3600_000;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  useTopoDataStore.getState().resetTopoData();
+});
+
+describe('topology screen', () => {
+  it('shows the path, polls every 2 s in the foreground only, and leaves nothing behind', async () => {
+    const view = await openTopology();
+    expect(screen.getByText('Lobby AP')).toBeTruthy();
+    expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
+    expect(within(row(1)).getByTestId('topo.row.1.bottom_port').props.children).toBe('#5');
+    expect(screen.getByText('This Device')).toBeTruthy();
+    expect(screen.queryByTestId('topo.notice')).toBeNull();
+
+    const polls = () => requestsTo('/dev/statusInfo').length;
+    const atOpen = polls();
+    await advance(4000);
+    expect(polls()).toBe(atOpen + 2);
+
+    const [[, onChange]] = appState.addEventListener.mock.calls;
+    act(() => onChange('background'));
+    await advance(6000);
+    expect(polls()).toBe(atOpen + 2);
+    act(() => onChange('active'));
+    await advance(1900);
+    expect(polls()).toBe(atOpen + 2);
+    await advance(100);
+    expect(polls()).toBe(atOpen + 3);
+
+    view.unmount();
+    await advance(4000);
+    expect(polls()).toBe(atOpen + 3);
+    expect(overlayIsUp()).toBe(false);
+    expect(useTopoDataStore.getState().mNodeList).toEqual([]);
+  });
+
+  it('follows a device reboot to its end, then says so once', async () => {
+    await openTopology();
+    await confirmReboot('reboot', 1);
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+    await advance(2000);
+    expect(useTopoDataStore.getState().mNodeList[1].rebootStatus).toBe(1);
+
+    // Closed early: the end comes as a toast.
+    fireEvent.press(screen.getByTestId('topo.loading_modal.close'));
+    project().reboots = [];
+    await advance(2000);
+    expect(toasts()).toEqual([['Rebooted', 'Success']]);
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+  });
+
+  it('turns the progress to success and closes it 2 s later', async () => {
+    await openTopology();
+    await confirmReboot('whole_poe', 1);
+    await advance(2000);
+    // The switch's PoE is back: it reports success.
+    project().reboots[0].started -= project().timing.poeRebootMs;
+    await advance(2000);
+    expect(screen.getByText('Overall PoE restarted successfully')).toBeTruthy();
+    expect(screen.getByTestId('topo.loading_modal.success')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('shows the failure of a whole-device PoE reboot, and gives up on one that never ends', async () => {
+    await openTopology();
+    await confirmReboot('whole_poe', 1);
+    await advance(2000);
+    // The switch leaves PoE rebooting without reporting success.
+    project().reboots = [];
+    await advance(2000);
+    expect(screen.getByText('Failed to reboot PoE port')).toBeTruthy();
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('topo.failure.confirm'));
+
+    // Accepted, but the device never reports that it reboots.
+    await confirmReboot('reboot', 1);
+    project().reboots = [];
+    await advance(kRebootWatchLimitMs, 5000);
+    expect(screen.getByText('Failed to restart device')).toBeTruthy();
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+  });
+
+  it('reboots the port that powers the AP and shows its result for 3 s', async () => {
+    await openTopology();
+    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+    expect(screen.getByTestId('topo.confirm')).toBeTruthy();
+    expect(screen.getByText(/reboot PoE on Floor 1 switch#5/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topo.confirm.confirm'));
+    await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
+    expect(screen.getByText('PoE port restarting')).toBeTruthy();
+    expect(requestsTo('/dev/RebootPoE')[0].body.conf).toEqual({ op: 1, port: '5' });
+
+    await advance(2000);
+    expect(screen.getByText('PoE port restarting')).toBeTruthy();
+    project().reboots[0].started -= project().timing.poeRebootMs;
+    await advance(2000);
+    expect(screen.getByText('PoE port restarted successfully')).toBeTruthy();
+    await advance(3000);
+    expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
+
+    cloud().failNext('/dev/RebootPoE', 10500);
+    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+    fireEvent.press(screen.getByTestId('topo.confirm.confirm'));
+    await act(() => waitUntil('the reboot was refused', () => pendingRequests() === 0));
+    expect(screen.getByText('Failed to reboot PoE port')).toBeTruthy();
+    expect(hostErrors()).toEqual([10500]);
+    await advance(3000);
+    expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
+  });
+
+  it('read-only: the menu opens with details, and no reboot can be asked for', async () => {
+    await openTopology({ sn: 'AP-0001', readOnly: true });
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.detail'));
+    expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
+      sn: 'SW-P-0001',
+      devType: 'switch',
+      mac: 'a4:5e:60:00:01:01',
+      node_type: 1,
+      model: 'ZS-2428P',
+      workMode: 1,
+    });
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.whole_poe'));
+    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+    expect(screen.queryByTestId('topo.confirm')).toBeNull();
+    // The page's own AP has no menu.
+    fireEvent.press(row(3));
+    expect(screen.queryByTestId('topo.row.3.menu')).toBeNull();
+  });
+
+  it('sends no reboot of a demo device and lets the host say why', async () => {
+    await openTopology({ sn: 'DEMO-AP-0001' });
+    await confirmReboot('reboot', 1);
+    expect(hostErrors()).toEqual([8899]);
+    expect(requestsTo('/dev/SetMaintainStatus')).toEqual([]);
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+  });
+});
+
+describe('topology refresh and notices', () => {
+  it('refreshes after 1.5 s behind the mask; a failed refresh keeps the path', async () => {
+    await openTopology();
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    expect(screen.getByTestId('topo.refresh_mask')).toBeTruthy();
+    await advance(1500);
+    expect(toasts()).toEqual([['Refreshed successfully', 'Success']]);
+    expect(screen.queryByTestId('topo.refresh_mask')).toBeNull();
+
+    cloud().failNext('/NetWorkManage/GetNewNetworkTopology', 'network');
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    await advance(1500);
+    expect(hostErrors()).toEqual([kNetworkErrorCode]);
+    expect(screen.getByText('Lobby AP')).toBeTruthy();
+    expect(screen.queryByTestId('topo.notice')).toBeNull();
+    expect(host().goBack).not.toHaveBeenCalled();
+  });
+
+  it('closing during the refresh wait sends nothing more and shows no toast', async () => {
+    const view = await openTopology();
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    const loads = requestsTo('/NetWorkManage/GetNewNetworkTopology').length;
+    view.unmount();
+    await advance(3000);
+    expect(requestsTo('/NetWorkManage/GetNewNetworkTopology')).toHaveLength(loads);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('beta notice: the ticked box asks the cloud for a week without it; the page stays', async () => {
+    project().notifyOffUntil = {};
+    await openTopology();
+    expect(screen.getByTestId('topo.notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topo.notice.week'));
+    fireEvent.press(screen.getByTestId('topo.notice.confirm'));
+    await act(() => waitUntil('the choice was sent', () => pendingRequests() === 0));
+    expect(requestsTo('/dev/setCheckTopo').map(r => r.body)).toEqual([{ enable: true }]);
+    expect(screen.queryByTestId('topo.notice')).toBeNull();
+    expect(host().goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wireless uplink', 'AP-0007', 'Wired uplink topology is unavailable'],
+    ['no path', 'AP-9999', 'No historical topology data available'],
+  ])('%s: the notice closes the page', async (_, sn, text) => {
+    await openTopology({ sn });
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topo.notice.confirm'));
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+    expect(useTopoDataStore.getState().mTopoState).toBe(-1);
+  });
+});

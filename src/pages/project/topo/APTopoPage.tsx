@@ -1,0 +1,73 @@
+import React, { useCallback, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { goRootBack } from '@/components/goRootBack';
+import { useLanguageInit } from '@/core/i18n';
+
+import { TopoHeader } from './components/TopoHeader';
+import { APTopoComponent } from './screens/APTopoComponent';
+import { useTopoDataStore } from './useTopoDataStore';
+
+type Props = {
+  /** The access point; empty lets the topology pick one. */
+  sn?: unknown;
+  /** A true value disables every reboot. */
+  readOnly?: unknown;
+};
+
+type TopoStackParams = { APTopoComponent: { sn: string; readOnly: boolean } };
+
+const Stack = createNativeStackNavigator<TopoStackParams>();
+
+/** How an access point reaches the gateway: every hop, port and PoE point, with reboots. */
+export function APTopoPage({ sn, readOnly }: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <APTopoNavigator sn={typeof sn === 'string' ? sn : ''} readOnly={readOnly === true} />
+    </SafeAreaProvider>
+  );
+}
+
+function APTopoNavigator({ sn, readOnly }: { sn: string; readOnly: boolean }) {
+  useLanguageInit();
+  const [refreshTick, setRefreshTick] = useState(0);
+  const [hideOperateTick, setHideOperateTick] = useState(0);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const onRefreshLoadingChange = useCallback((value: boolean) => setRefreshing(value), []);
+
+  const header = () => (
+    <TopoHeader
+      isRefreshing={isRefreshing}
+      onAnyPress={() => setHideOperateTick(tick => tick + 1)}
+      onBack={() => {
+        useTopoDataStore.getState().resetTopoData();
+        goRootBack();
+      }}
+      onRefresh={() => {
+        setRefreshing(true);
+        setRefreshTick(tick => tick + 1);
+      }}
+    />
+  );
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="APTopoComponent" initialParams={{ sn, readOnly }} options={{ header }}>
+          {() => (
+            <APTopoComponent
+              sn={sn}
+              readOnly={readOnly}
+              refreshTick={refreshTick}
+              hideOperateTick={hideOperateTick}
+              isRefreshing={isRefreshing}
+              onRefreshLoadingChange={onRefreshLoadingChange}
+            />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

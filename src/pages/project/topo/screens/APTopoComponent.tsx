@@ -1,0 +1,284 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { ColorPalette } from '@/components/ColorPalette';
+import { goRootBack } from '@/components/goRootBack';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t as currentText, useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
+
+import { SpanTextModal } from '../components/SpanTextModal';
+import { TopoItemComponent } from '../components/TopoItemComponent';
+import { TopoOverlays } from '../components/TopoOverlays';
+import type { NodeInfo } from '../nodeInfo';
+import {
+  bannerOf,
+  formatRefreshTime,
+  listSignature,
+  noticeFor,
+  portKey,
+  type TopoNotice,
+} from '../topoScreen';
+import { useRebootFlow } from '../useRebootFlow';
+import { useTopoDataStore } from '../useTopoDataStore';
+import { useTopoPoller } from '../useTopoPoller';
+
+export type APTopoComponentProps = {
+  sn: string;
+  readOnly: boolean;
+  /** Raised by each press of the header's refresh button. */
+  refreshTick: number;
+  /** Raised by each press in the header: the action menu closes. */
+  hideOperateTick: number;
+  isRefreshing: boolean;
+  onRefreshLoadingChange: (refreshing: boolean) => void;
+};
+
+const kRefreshWaitMs = 1500;
+const kScrollDelayMs = 50;
+const kWarning = require('@/assets/images/common/icn_warning_m_y.png');
+
+/** The wired uplink of one access point, polled while shown, with its reboot actions. */
+export function APTopoComponent({
+  sn,
+  readOnly,
+  refreshTick,
+  hideOperateTick,
+  isRefreshing,
+  onRefreshLoadingChange,
+}: APTopoComponentProps) {
+  const { t } = useTranslation();
+  const scope = usePageScope();
+  const mNodeList = useTopoDataStore(s => s.mNodeList);
+  const mTopoState = useTopoDataStore(s => s.mTopoState);
+  const notifyLimit = useTopoDataStore(s => s.notifyLimit);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshTime, setRefreshTime] = useState(0);
+  const [notice, setNotice] = useState<TopoNotice>();
+  const [noticeDone, setNoticeDone] = useState(false);
+  const [selected, setSelected] = useState<number>();
+  const loadGeneration = useRef(0);
+  const scrollView = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSignature = useRef('');
+  const flow = useRebootFlow(scope, readOnly);
+  useTopoPoller(loaded, scope);
+
+  /** Only the latest load touches the screen; a refresh that fails keeps the shown path. */
+  const load = useCallback(
+    async (withLoading: boolean) => {
+      loadGeneration.current += 1;
+      const generation = loadGeneration.current;
+      if (withLoading) {
+        setLoaded(false);
+      }
+      const store = useTopoDataStore.getState();
+      let ok: boolean;
+      try {
+        ok = await scope.run(() => store.getTopoList(sn, { keepOnFailure: !withLoading }));
+      } catch {
+        return false;
+      }
+      if (generation !== loadGeneration.current) {
+        return false;
+      }
+      if (ok) {
+        setRefreshTime(Date.now());
+      } else if (withLoading) {
+        store.setTopoState(2);
+      }
+      setLoaded(true);
+      return ok;
+    },
+    [scope, sn],
+  );
+
+  useEffect(() => {
+    scope.showProgress(currentText('common_hud'));
+    scope.run(async () => useTopoDataStore.getState().getAccountMessage());
+    load(true);
+  }, [scope, load]);
+
+  useEffect(() => {
+    const generation = loadGeneration;
+    return () => {
+      generation.current += 1;
+      clearTimeout(scrollTimer.current);
+      useTopoDataStore.getState().resetTopoData();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!loaded) {
+      return;
+    }
+    scope.hideProgress();
+    const chosen = noticeFor(mTopoState, notifyLimit);
+    if (chosen) {
+      setNotice(waiting => waiting ?? chosen);
+    }
+  }, [loaded, mTopoState, notifyLimit, scope]);
+
+  useEffect(() => {
+    if (refreshTick === 0) {
+      return;
+    }
+    let current = true;
+    const timer = setTimeout(async () => {
+      const ok = await load(false);
+      if (!current) {
+        return;
+      }
+      if (ok) {
+        ZelNative.showToast(currentText('common_refresh_done'), ToastType.Success);
+      }
+      onRefreshLoadingChange(false);
+    }, kRefreshWaitMs);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [refreshTick, load, onRefreshLoadingChange]);
+
+  useEffect(() => setSelected(undefined), [hideOperateTick]);
+
+  const onNoticeConfirm = (ticked: boolean) => {
+    const store = useTopoDataStore.getState();
+    if (ticked) {
+      scope.run(async () => store.setTopoNotify());
+    }
+    const confirmed = notice;
+    setNotice(undefined);
+    store.setTopoState(-1);
+    setNoticeDone(true);
+    if (confirmed && confirmed.state !== 0) {
+      store.resetTopoData();
+      goRootBack();
+    }
+  };
+
+  const onContentSizeChange = () => {
+    const signature = listSignature(mNodeList, loaded);
+    if (signature === '') {
+      lastSignature.current = '';
+    } else if (signature !== lastSignature.current) {
+      lastSignature.current = signature;
+      clearTimeout(scrollTimer.current);
+      scrollTimer.current = setTimeout(
+        () => scrollView.current?.scrollToEnd({ animated: false }),
+        kScrollDelayMs,
+      );
+    }
+  };
+
+  const openDetail = (node: NodeInfo) =>
+    ZelNative.pushPage('deviceDetail', {
+      sn: node.sn,
+      devType: node.dev_type,
+      mac: node.mac,
+      node_type: node.node_type,
+      model: node.mode,
+      workMode: node.work_mode,
+    });
+
+  const toggleMenu = (row: number) => setSelected(open => (open === row ? undefined : row));
+  const askDevice = (target: NodeInfo) => flow.ask('device', target);
+  const askWholePoe = (target: NodeInfo) => flow.ask('wholePoe', target);
+  const askPortPoe = (target: NodeInfo) => {
+    setSelected(undefined);
+    flow.ask('portPoe', target);
+  };
+
+  const rows = loaded ? mNodeList : [];
+  const banner = loaded ? bannerOf(mNodeList) : undefined;
+  return (
+    <TouchableWithoutFeedback onPress={() => setSelected(undefined)}>
+      <View style={styles.page} testID="topo.page">
+        {banner && (
+          <View style={styles.banner} testID="topo.banner">
+            <Image source={kWarning} style={styles.bannerIcon} />
+            <Text style={styles.bannerText}>{t(banner)}</Text>
+          </View>
+        )}
+        <ScrollView ref={scrollView} onContentSizeChange={onContentSizeChange}>
+          <View style={styles.panel}>
+            {rows.map((node, index) => (
+              <TopoItemComponent
+                key={`${node.poePoint ? 'port' : 'node'}:${node.sn}:${index}`}
+                sn={sn}
+                readOnly={readOnly}
+                item={node}
+                index={index}
+                totalSize={rows.length}
+                showOperate={selected === index}
+                portPoeFailedTick={
+                  flow.portFailure?.key === portKey(node) ? flow.portFailure.time : 0
+                }
+                pendingPortPoe={node.poePoint && flow.pendingPorts.has(portKey(node))}
+                onItemPress={toggleMenu}
+                onDeviceDetail={openDetail}
+                onRebootDevice={askDevice}
+                onRebootWholePoe={askWholePoe}
+                onRebootPortPoe={askPortPoe}
+              />
+            ))}
+            <Text style={styles.refreshTime} testID="topo.refresh_time">
+              {t('ap_topo_refresh_time', { time: formatRefreshTime(refreshTime) })}
+            </Text>
+          </View>
+        </ScrollView>
+        {notice && !noticeDone && (
+          <SpanTextModal
+            visible
+            testID="topo.notice"
+            title={t('common_notice')}
+            content={t(notice.textKey)}
+            targetWords={[t(notice.boldKey)]}
+            targetColor={ColorPalette.black_202427}
+            isBold
+            showWeek={notice.showWeek}
+            okText={t('common_i_known')}
+            onConfirm={onNoticeConfirm}
+          />
+        )}
+        <TopoOverlays flow={flow} isRefreshing={isRefreshing} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: ColorPalette.yellow_fffbed,
+  },
+  bannerIcon: {
+    width: 16,
+    height: 16,
+    marginRight: 6,
+  },
+  bannerText: {
+    flex: 1,
+    fontSize: 12,
+    color: ColorPalette.yellow_f0bb19,
+  },
+  panel: {
+    margin: 12,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  refreshTime: {
+    marginTop: 12,
+    fontSize: 12,
+    color: '#9598A3',
+    textAlign: 'center',
+  },
+});

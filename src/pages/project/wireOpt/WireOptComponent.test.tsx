@@ -1,0 +1,91 @@
+import React from 'react';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { fakeHost } from '../../../../test/fakeHost';
+import { act, fireEvent, render, screen } from '../../../../test/render';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { formatRunTime } from './optTime';
+import { WireOptComponent } from './WireOptComponent';
+
+const host = () => fakeHost().ZelNative;
+const settle = () =>
+  act(() =>
+    waitUntil('the requests have ended', () => pendingRequests() === 0, { quietChecks: 3 }),
+  );
+
+async function open() {
+  const view = render(<WireOptComponent />);
+  await settle();
+  return view;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('run time', () => {
+  const at = Date.UTC(2024, 0, 1, 22, 13, 20) / 1000;
+  it.each([
+    [at, 8, '2024-01-02 06:13:20'],
+    [at, 5.5, '2024-01-02 03:43:20'],
+    [at, -3, '2024-01-01 19:13:20'],
+    [at, 0, '2024-01-01 22:13:20'],
+    [0, 8, '1970-01-01 08:00:00'],
+  ])('%p in zone %p', (seconds, zone, text) => {
+    expect(formatRunTime(seconds, zone)).toBe(text);
+  });
+});
+
+describe('wireless optimisation records', () => {
+  it('lists the runs in the project zone and opens one in the host', async () => {
+    host().getProjectInfo.mockResolvedValueOnce({ timezone: '-3' });
+    await open();
+    expect(screen.getByText('Only show the most recent 20 entries')).toBeTruthy();
+    expect(screen.getByText('Last optimized: 2026-01-01 17:40:00')).toBeTruthy();
+    expect(screen.getByText('Optimized APs 6')).toBeTruthy();
+    expect(host().getIsEnglish).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('wire_opt.row.1'));
+    expect(host().pushPage).toHaveBeenCalledWith('ApOptimationDetail', {
+      log_id: 9002,
+      timestamp: 1767040800,
+      cnt: 1,
+    });
+  });
+
+  it('shows UTC times when the project zone cannot be read', async () => {
+    host().getProjectInfo.mockRejectedValueOnce(new Error('no project'));
+    await open();
+    expect(screen.getByText('Last optimized: 2026-01-01 20:40:00')).toBeTruthy();
+  });
+
+  it('clears all runs after the confirmation; a refused clear keeps them', async () => {
+    await open();
+    cloud().failNext('/RadioConfig/ResultLogs', 10403);
+    fireEvent.press(screen.getByText('Clear Records'));
+    fireEvent.press(screen.getByText('Clear'));
+    await settle();
+    expect(host().handleBusinessError).toHaveBeenCalledWith(10403);
+    expect(screen.getByText('Optimized APs 6')).toBeTruthy();
+    expect(screen.queryByTestId('wire_opt.loading')).toBeNull();
+
+    fireEvent.press(screen.getByText('Clear Records'));
+    fireEvent.press(screen.getByText('Not Now'));
+    expect(requestsTo('/RadioConfig/ResultLogs').filter(r => r.method === 'DELETE')).toHaveLength(
+      1,
+    );
+
+    fireEvent.press(screen.getByText('Clear Records'));
+    fireEvent.press(screen.getByText('Clear'));
+    await settle();
+    expect(cloud().state.project.optLogs['proj-1']).toEqual([]);
+    expect(screen.getByText('No data yet')).toBeTruthy();
+    expect(screen.queryByText('Clear Records')).toBeNull();
+  });
+
+  it('shows the empty state for a reply without runs, and asks no language', async () => {
+    cloud().state.project.optLogs = {};
+    await open();
+    expect(screen.getByText('No data yet')).toBeTruthy();
+    expect(screen.queryByText('Only show the most recent 20 entries')).toBeNull();
+    expect(host().getIsEnglish).not.toHaveBeenCalled();
+  });
+});
