@@ -12,6 +12,7 @@ import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
+import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -52,6 +53,7 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['PreMarkNavigation', PreMarkNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
