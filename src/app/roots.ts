@@ -13,6 +13,7 @@ import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
+import { AddDevicePop } from '@/pages/library/addDevice/AddDevicePop';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -56,6 +57,7 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['PreMarkNavigation', PreMarkNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
+  ['AddDevicePop', AddDevicePop],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
