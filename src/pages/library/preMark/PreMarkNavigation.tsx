@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -22,6 +15,7 @@ import { font } from '@/components/font';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { numeric } from '@/utils/reply';
 
+import { HeaderIcon } from '../components/LibraryHeaderParts';
 import { UsersBadge } from './components/LibraryCard';
 import { PreMarkListHeader } from './components/PreMarkListHeader';
 import type { PreMarkStackParams } from './preMarkRoutes';
@@ -53,22 +47,6 @@ function DetailTitle() {
         <UsersBadge users={users} testID="library.detail.header.users" />
       )}
     </View>
-  );
-}
-
-function HeaderIcon({
-  testID,
-  source,
-  onPress,
-}: {
-  testID: string;
-  source: ImageSourcePropType;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity testID={testID} style={styles.icon} onPress={onPress}>
-      <Image source={source} style={styles.iconImage} />
-    </TouchableOpacity>
   );
 }
 
@@ -135,15 +113,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 18,
     color: '#202427',
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconImage: {
-    width: 24,
-    height: 24,
   },
 });
