@@ -14,6 +14,7 @@ import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigatio
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
 import { AddDevicePop } from '@/pages/library/addDevice/AddDevicePop';
+import { PreConfigNavigation } from '@/pages/library/preConfig/PreConfigNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -54,6 +55,7 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['PreConfigNavigation', PreConfigNavigation],
   ['PreMarkNavigation', PreMarkNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
