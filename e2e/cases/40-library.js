@@ -43,7 +43,7 @@ module.exports = ({ test, roots }) => {
         'A4:5E:60:00:20:01',
       );
       await pop.getByTestId('library.add_device.remark.field').fill('  Entrance AP ');
-      await pop.getByTestId('library.add_device.ok').click();
+      await pop.getByTestId('library.add_device.confirm').click();
       await page.getByTestId('library.add_device.result.confirm').click();
       await pop.waitFor({ state: 'detached' });
       await root.getByText('Entrance AP').waitFor();

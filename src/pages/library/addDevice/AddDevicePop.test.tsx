@@ -22,7 +22,7 @@ const actions = () => host().premarkAddDeviceResult.mock.calls.map(([{ action }]
 const typeRemark = (remark: string) =>
   fireEvent.changeText(screen.getByTestId('library.add_device.remark.field'), remark);
 const pressOk = async () => {
-  fireEvent.press(screen.getByTestId('library.add_device.ok'));
+  fireEvent.press(screen.getByTestId('library.add_device.confirm'));
   await settle();
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -105,7 +105,7 @@ describe('the pop-up', () => {
 
   it('cancels with action 0, and the next device opens clean', () => {
     const view = render(<AddDevicePop {...scanned} />);
-    fireEvent.press(screen.getByTestId('library.add_device.ok'));
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
     expect(screen.getByText('The input box must be filled')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(actions()).toEqual([0]);

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '@/assets/imageset';
 import { CommonInputItem } from '@/components/CommonInputItem';
 import { font } from '@/components/font';
-import { ThemeColorEnd, ThemeColorStart, ToastType, ZelNative } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatSN } from '@/utils/format';
 import { text } from '@/utils/reply';
 
+import { DialogButtons } from '../components/DialogButtons';
 import { ResultModal } from '../components/ResultModal';
 import { ownCodeOf } from '../shared/changeFlow';
 import { addEntry, kExpiredCode } from '../preMark/preMarkRequests';
@@ -184,26 +184,14 @@ export function AddDevicePop(props: AddDevicePopProps) {
               hideBottomLine
             />
           )}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID="library.add_device.cancel"
-              style={[styles.pill, styles.cancel]}
-              onPress={cancelAddDevice}>
-              <Text style={styles.cancelText}>{t('common_cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID="library.add_device.ok"
-              style={styles.pillBox}
-              onPress={addDevice}>
-              <LinearGradient
-                colors={[ThemeColorStart, ThemeColorEnd]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pill}>
-                <Text style={styles.okText}>{t('common_ok')}</Text>
-              </LinearGradient>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            testID="library.add_device"
+            cancelTitle={t('common_cancel')}
+            onCancel={cancelAddDevice}
+            okTitle={t('common_ok')}
+            onConfirm={addDevice}
+            style={styles.buttons}
+          />
         </View>
       )}
       <ResultModal
@@ -244,31 +232,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: {
-    flexDirection: 'row',
     gap: 16,
     marginTop: 20,
-  },
-  pillBox: {
-    flex: 1,
-  },
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  cancelText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#383D51',
-  },
-  okText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#FFFFFF',
   },
 });

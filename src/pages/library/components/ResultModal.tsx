@@ -1,17 +1,10 @@
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { font } from '@/components/font';
-import { ThemeColorEnd, ThemeColorStart, screenWidth } from '@/core/bridge';
+import { screenWidth } from '@/core/bridge';
+
+import { DialogButtons } from './DialogButtons';
 
 type Props = {
   visible: boolean;
@@ -43,15 +36,6 @@ export function ResultModal({
   hlCancel = false,
   testID = 'library.result',
 }: Props) {
-  const gradient = (label: string) => (
-    <LinearGradient
-      colors={[ThemeColorStart, ThemeColorEnd]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={styles.pill}>
-      <Text style={styles.okText}>{label}</Text>
-    </LinearGradient>
-  );
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreBackKey}>
       <View style={styles.backdrop}>
@@ -59,28 +43,14 @@ export function ResultModal({
           {icon !== undefined && <Image source={icon} style={styles.icon} />}
           <Text style={styles.title}>{title || 'Title'}</Text>
           {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
-          <View style={styles.buttons}>
-            {!!cancelTitle && (
-              <TouchableOpacity
-                testID={`${testID}.cancel`}
-                style={styles.button}
-                onPress={onCancel}>
-                {hlCancel ? (
-                  gradient(cancelTitle)
-                ) : (
-                  <View style={[styles.pill, styles.grey]}>
-                    <Text style={styles.cancelText}>{cancelTitle}</Text>
-                  </View>
-                )}
-              </TouchableOpacity>
-            )}
-            <TouchableOpacity
-              testID={`${testID}.confirm`}
-              style={styles.button}
-              onPress={onConfirm}>
-              {gradient(okTitle || '确认')}
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            testID={testID}
+            cancelTitle={cancelTitle}
+            onCancel={onCancel}
+            okTitle={okTitle || '确认'}
+            onConfirm={onConfirm}
+            hlCancel={hlCancel}
+          />
         </View>
       </View>
     </Modal>
@@ -117,33 +87,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#808893',
     textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    gap: 24,
-    marginTop: 24,
-  },
-  button: {
-    flex: 1,
-  },
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  grey: {
-    backgroundColor: '#F2F4F7',
-  },
-  cancelText: {
-    ...font('500'),
-    fontSize: 15,
-    color: '#383D51',
-  },
-  okText: {
-    ...font('500'),
-    fontSize: 15,
-    color: '#FFFFFF',
   },
 });

@@ -80,8 +80,10 @@ describe('the list', () => {
     await openList();
     fireEvent.press(screen.getByTestId('preset.header.search'));
     fireEvent.changeText(screen.getByTestId('preset.header.search_field'), text);
+    await settle();
     expect(rowTexts()).toEqual(kept);
     fireEvent.press(screen.getByTestId('preset.header.cancel'));
+    await settle();
     expect(rowTexts()).toEqual(['503', '502', '501']);
   });
 });

@@ -2,7 +2,9 @@
  * How the library pages send a change: under the host's overlay, filed with the page so that a
  * page that goes meanwhile leaves nothing behind, and with the failure told apart from success.
  */
+import { ToastType, ZelNative } from '@/core/bridge';
 import { handleRequestFailure } from '@/core/http';
+import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -36,4 +38,13 @@ export async function underOverlay<T>(
 export function ownCodeOf(error: unknown, own: readonly number[]): number | null {
   const failure = handleRequestFailure(error, own);
   return failure.isOwnCode ? failure.code : null;
+}
+
+/** The trimmed text, or null after the warning that the field must be filled. */
+export function filledOrWarn(typed: string): string | null {
+  if (typed.trim() === '') {
+    ZelNative.showToast(t('common_empty_tip'), ToastType.Warning);
+    return null;
+  }
+  return typed.trim();
 }

@@ -5,15 +5,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { InputModal } from '@/components/InputModal';
 import { ToastType, ZelNative, screenHeight, screenWidth } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
+import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
-import { underOverlay } from '../../shared/changeFlow';
+import { filledOrWarn, underOverlay } from '../../shared/changeFlow';
 import { useLater } from '../../shared/useLater';
 import { PresetRow } from '../components/PresetRow';
 import {
@@ -99,10 +98,12 @@ export function PreConfigPage({ navigation, route }: Props) {
           return;
         }
       }
-      later(() => {
-        setRefreshing(false);
-        setRefreshDone(false);
-      }, 300);
+      if (pull) {
+        later(() => {
+          setRefreshing(false);
+          setRefreshDone(false);
+        }, 300);
+      }
     },
     [scope, later, loadScenes],
   );
@@ -126,15 +127,12 @@ export function PreConfigPage({ navigation, route }: Props) {
   };
 
   const rename = async (typed: string) => {
-    if (typed.trim() === '') {
-      ZelNative.showToast(t('common_empty_tip'), ToastType.Warning);
-      return;
-    }
-    if (!chosen) {
+    const name = filledOrWarn(typed);
+    if (name === null || !chosen) {
       return;
     }
     try {
-      await scope.run(() => renamePreset(chosen.id, typed));
+      await scope.run(() => renamePreset(chosen.id, name));
     } catch {
       // The host has shown the failure; the dialog stays with the name typed.
       return;
@@ -210,25 +208,17 @@ export function PreConfigPage({ navigation, route }: Props) {
         }}
         onClose={() => setMenu(null)}
       />
-      <InputModal
+      <NameDialog
         testID="preset.list.rename_dialog"
         visible={dialog === 'rename'}
-        title={t('project_list_change_project_name')}
         inputValue={chosen?.name ?? ''}
-        inputPlaceholder={t('tool_telnet_enter')}
-        maxLength={64}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={() => setDialog(null)}
         onConfirm={rename}
       />
-      <ConfirmModal
+      <NoteConfirm
         testID="preset.list.delete_dialog"
         visible={dialog === 'delete'}
-        title={t('mesh_tips')}
         subtitle={t('pre_config_delete_confirm')}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={() => setDialog(null)}
         onConfirm={remove}
       />

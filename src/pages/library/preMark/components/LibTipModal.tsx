@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/components/font';
-import { ThemeColorEnd, ThemeColorStart, screenWidth } from '@/core/bridge';
+import { screenWidth } from '@/core/bridge';
+
+import { DialogButtons } from '../../components/DialogButtons';
 
 type Props = {
   visible: boolean;
@@ -38,28 +39,13 @@ export function LibTipModal({
           <Text style={styles.title}>{title || 'Title'}</Text>
           {!!blueText && <Text style={styles.blue}>{blueText}</Text>}
           <Text style={styles.subtitle}>{subtitle || 'Subtitle'}</Text>
-          <View style={styles.buttons}>
-            {!!cancelTitle && (
-              <TouchableOpacity
-                testID="library.tip_modal.cancel"
-                style={[styles.pill, styles.cancel]}
-                onPress={onCancel}>
-                <Text style={styles.cancelText}>{cancelTitle}</Text>
-              </TouchableOpacity>
-            )}
-            <TouchableOpacity
-              testID="library.tip_modal.confirm"
-              style={styles.pillBox}
-              onPress={onConfirm}>
-              <LinearGradient
-                colors={[ThemeColorStart, ThemeColorEnd]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pill}>
-                <Text style={styles.okText}>{okTitle || '确认'}</Text>
-              </LinearGradient>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            testID="library.tip_modal"
+            cancelTitle={cancelTitle}
+            onCancel={onCancel}
+            okTitle={okTitle || '确认'}
+            onConfirm={onConfirm}
+          />
         </View>
       </View>
     </Modal>
@@ -94,33 +80,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 14,
     color: '#383D51',
-  },
-  buttons: {
-    flexDirection: 'row',
-    gap: 24,
-    marginTop: 24,
-  },
-  pillBox: {
-    flex: 1,
-  },
-  pill: {
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  cancelText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#383D51',
-  },
-  okText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#FFFFFF',
   },
 });

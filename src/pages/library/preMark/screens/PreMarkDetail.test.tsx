@@ -45,9 +45,11 @@ describe('the entries', () => {
 
     const sent = requestsTo('/NetWorkManage/pre-note/devices').length;
     fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'za-180');
+    await settle();
     expect(within(entry(0)).getByText('Reception AP')).toBeTruthy();
     expect(screen.queryByTestId('library.detail.entry.1')).toBeNull();
     fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'nothing');
+    await settle();
     expect(screen.getByText('No data yet. Please scan the device code.')).toBeTruthy();
     expect(screen.getByText('Import to Project')).toBeTruthy();
     expect(requestsTo('/NetWorkManage/pre-note/devices').length).toBe(sent);
@@ -120,6 +122,7 @@ describe('the entries', () => {
     await act(() =>
       waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
     );
+    await settle();
     expect(screen.getByTestId('library.list')).toBeTruthy();
   });
 
@@ -143,6 +146,7 @@ describe('the library menu', () => {
     fireEvent.press(screen.getByTestId('library.detail.header.menu'));
     fireEvent.press(screen.getByTestId('library.detail.menu.share'));
     fireEvent.press(screen.getByText('Copy Link'));
+    await settle();
     expect(host().premarkCopyLink).toHaveBeenCalledWith('Floor two', 'lib-0001');
   });
 
@@ -157,6 +161,7 @@ describe('the library menu', () => {
     await act(() =>
       waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
     );
+    await settle();
     expect(
       cloud().state.library.libraries.some((l: { uuid: string }) => l.uuid === 'lib-0002'),
     ).toBe(false);

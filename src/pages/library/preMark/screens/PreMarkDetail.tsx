@@ -6,9 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { ClearableTextInput } from '@/components/ClearableTextInput';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { InputModal } from '@/components/InputModal';
 import {
   ToastType,
   ZelNative,
@@ -22,10 +20,12 @@ import { t, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
 
-import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
-import { ownCodeOf, underOverlay } from '../../shared/changeFlow';
+import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
+import { PopMenu } from '../../components/PopMenu';
+import { filledOrWarn, ownCodeOf, underOverlay } from '../../shared/changeFlow';
 import { useLater } from '../../shared/useLater';
 import { EntryCard } from '../components/EntryCard';
+import { libraryMenuItems, type LibraryMenuAction } from '../components/libraryMenu';
 import { ShareFlow } from '../components/ShareFlow';
 import {
   deleteEntry,
@@ -46,10 +46,8 @@ import { usePreMarkStore } from '../usePreMarkStore';
 
 type Props = NativeStackScreenProps<PreMarkStackParams, 'PreMarkDetail'>;
 type ShownEntry = PreMarkEntry & { shownAccount: string };
-type MenuAction = 'share' | 'edit' | 'delete';
 type Dialog = 'remark' | 'deleteEntry' | 'deleteLib' | 'rename' | 'share' | null;
 
-const kShareIcon = require('@/assets/images/pre/pre_mark_share.png');
 const kEmptyImage = isNimbraOrVimbo
   ? require('@/assets/images/pre/frl_pre_mark_no_device.png')
   : require('@/assets/images/pre/pre_mark_no_device.png');
@@ -60,26 +58,6 @@ const kBackDelayMs = 1500;
 const kMenuPlace = {
   left: screenWidth - (isOru ? 124 : 104) - 12,
   top: screenHeight > 667 ? 66 : 46,
-};
-
-const menuItems = (isShare: boolean): PopMenuItem<MenuAction>[] => {
-  const remove = {
-    value: 'delete' as const,
-    icon: ImageCatalog.project_delete_current_project,
-    label: t('common_remove'),
-  };
-  if (isShare) {
-    return [remove];
-  }
-  return [
-    { value: 'share', icon: kShareIcon, label: t('common_share') },
-    {
-      value: 'edit',
-      icon: ImageCatalog.project_edit_name_image,
-      label: t('project_list_change_project_name'),
-    },
-    remove,
-  ];
 };
 
 /** One library's remarks: search, edit, delete, scan more, match for import, and its menu. */
@@ -145,7 +123,9 @@ export function PreMarkDetail({ navigation, route }: Props) {
         }
         handleCatch(error);
       }
-      later(() => setRefreshing(false), 500);
+      if (pull) {
+        later(() => setRefreshing(false), 500);
+      }
     },
     [scope, uuid, later, handleCatch],
   );
@@ -169,16 +149,8 @@ export function PreMarkDetail({ navigation, route }: Props) {
   const sendChange = <T,>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
 
-  const checked = (typed: string): string | null => {
-    if (typed.trim() === '') {
-      ZelNative.showToast(t('common_empty_tip'), ToastType.Warning);
-      return null;
-    }
-    return typed.trim();
-  };
-
   const modifyPreDeviceMark = async (typed: string) => {
-    const note = checked(typed);
+    const note = filledOrWarn(typed);
     if (note === null || !selected) {
       return;
     }
@@ -217,7 +189,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
   };
 
   const modifyPreMark = async (typed: string) => {
-    const name = checked(typed);
+    const name = filledOrWarn(typed);
     if (name === null) {
       return;
     }
@@ -254,7 +226,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
     return true;
   };
 
-  const handleMenuSelect = (value: MenuAction) => {
+  const handleMenuSelect = (value: LibraryMenuAction) => {
     usePreMarkStore.getState().setShowMenu(false);
     setDialog(value === 'edit' ? 'rename' : value === 'delete' ? 'deleteLib' : 'share');
   };
@@ -324,51 +296,35 @@ export function PreMarkDetail({ navigation, route }: Props) {
         left={kMenuPlace.left}
         top={kMenuPlace.top}
         minWidth={104}
-        items={menuItems(isShare)}
+        items={libraryMenuItems(isShare)}
         onSelect={handleMenuSelect}
         onClose={() => usePreMarkStore.getState().setShowMenu(false)}
       />
-      <InputModal
+      <NameDialog
         testID="library.detail.remark_dialog"
         visible={dialog === 'remark'}
-        title={t('project_list_change_project_name')}
         inputValue={selected?.note ?? ''}
-        inputPlaceholder={t('tool_telnet_enter')}
-        maxLength={64}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={modifyPreDeviceMark}
       />
-      <ConfirmModal
+      <NoteConfirm
         testID="library.detail.delete_entry_dialog"
         visible={dialog === 'deleteEntry'}
-        title={t('mesh_tips')}
         subtitle={t('pre_mark_delete_device')}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={handleDelete}
       />
-      <InputModal
+      <NameDialog
         testID="library.detail.rename_dialog"
         visible={dialog === 'rename'}
-        title={t('project_list_change_project_name')}
         inputValue={preMarkName}
-        inputPlaceholder={t('tool_telnet_enter')}
-        maxLength={64}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={modifyPreMark}
       />
-      <ConfirmModal
+      <NoteConfirm
         testID="library.detail.delete_dialog"
         visible={dialog === 'deleteLib'}
-        title={t('mesh_tips')}
         subtitle={t(deleteWarningKey(library))}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={handleDeleteLib}
       />

@@ -11,22 +11,21 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
-import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
-import { InputModal } from '@/components/InputModal';
 import { ThemeColorEnd, ToastType, ZelNative, isOru, screenHeight } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
-import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
-import { ownCodeOf, underOverlay } from '../../shared/changeFlow';
+import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
+import { PopMenu } from '../../components/PopMenu';
+import { filledOrWarn, ownCodeOf, underOverlay } from '../../shared/changeFlow';
 import { useLater } from '../../shared/useLater';
 import { FilterView } from '../components/FilterView';
 import { HelpPop, type HelpStep } from '../components/HelpPop';
 import { LibraryCard } from '../components/LibraryCard';
 import { LibTipModal } from '../components/LibTipModal';
+import { libraryMenuItems, type LibraryMenuAction } from '../components/libraryMenu';
 import { ShareFlow } from '../components/ShareFlow';
 import {
   createLibrary,
@@ -53,11 +52,9 @@ import { usePreMarkStore } from '../usePreMarkStore';
 
 type Props = NativeStackScreenProps<PreMarkStackParams, 'PreMarkPage'>;
 type Tab = 'owner' | 'share';
-type MenuAction = 'share' | 'edit' | 'delete';
 type Dialog = 'create' | 'rename' | 'delete' | 'share' | null;
 
 const kMoreIcon = require('@/assets/images/common/icn_more.png');
-const kShareIcon = require('@/assets/images/pre/pre_mark_share.png');
 
 /** The host gave no cloud id or no zone for a new library. */
 class MissingHostValue extends Error {}
@@ -79,26 +76,6 @@ const helpSteps = (): HelpStep[] => [
     image: require('@/assets/images/pre/pre_mark_st_3.png'),
   },
 ];
-
-const menuItems = (library: PreMarkLibrary | undefined): PopMenuItem<MenuAction>[] => {
-  const remove = {
-    value: 'delete' as const,
-    icon: ImageCatalog.project_delete_current_project,
-    label: t('common_remove'),
-  };
-  if (library?.is_share) {
-    return [remove];
-  }
-  return [
-    { value: 'share', icon: kShareIcon, label: t('common_share') },
-    {
-      value: 'edit',
-      icon: ImageCatalog.project_edit_name_image,
-      label: t('project_list_change_project_name'),
-    },
-    remove,
-  ];
-};
 
 /** The user's remark libraries, own and invited, with their menu and the dialogs it opens. */
 export function PreMarkPage({ navigation, route }: Props) {
@@ -184,10 +161,12 @@ export function PreMarkPage({ navigation, route }: Props) {
           return;
         }
       }
-      later(() => {
-        setRefreshing(false);
-        setRefreshDone(false);
-      }, 300);
+      if (pull) {
+        later(() => {
+          setRefreshing(false);
+          setRefreshDone(false);
+        }, 300);
+      }
       if (usePreMarkStore.getState().isSearchMode) {
         reloadHistory();
       }
@@ -212,16 +191,8 @@ export function PreMarkPage({ navigation, route }: Props) {
     }
   };
 
-  const checkName = (typed: string): string | null => {
-    if (typed.trim() === '') {
-      ZelNative.showToast(t('common_empty_tip'), ToastType.Warning);
-      return null;
-    }
-    return typed.trim();
-  };
-
   const addPreMark = async (typed: string) => {
-    const name = checkName(typed);
+    const name = filledOrWarn(typed);
     if (name === null) {
       return;
     }
@@ -246,7 +217,7 @@ export function PreMarkPage({ navigation, route }: Props) {
   };
 
   const modifyPreMark = async (typed: string) => {
-    const name = checkName(typed);
+    const name = filledOrWarn(typed);
     if (name === null || !chosen) {
       return;
     }
@@ -324,7 +295,7 @@ export function PreMarkPage({ navigation, route }: Props) {
     });
   };
 
-  const handleMenuSelect = (value: MenuAction) => {
+  const handleMenuSelect = (value: LibraryMenuAction) => {
     setMenu(null);
     setDialog(value === 'edit' ? 'rename' : value);
   };
@@ -427,41 +398,29 @@ export function PreMarkPage({ navigation, route }: Props) {
         left={menu?.left ?? 0}
         top={menu?.top ?? 0}
         minWidth={menu?.width ?? 116}
-        items={menuItems(chosen?.library)}
+        items={libraryMenuItems(chosen?.library?.is_share === true)}
         onSelect={handleMenuSelect}
         onClose={() => setMenu(null)}
       />
-      <ConfirmModal
+      <NoteConfirm
         testID="library.list.delete_dialog"
         visible={dialog === 'delete'}
-        title={t('mesh_tips')}
         subtitle={t(deleteWarningKey(chosen?.library))}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={handleDelete}
       />
-      <InputModal
+      <NameDialog
         testID="library.list.rename_dialog"
         visible={dialog === 'rename'}
-        title={t('project_list_change_project_name')}
         inputValue={chosen?.library?.name ?? ''}
-        inputPlaceholder={t('tool_telnet_enter')}
-        maxLength={64}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={modifyPreMark}
       />
-      <InputModal
+      <NameDialog
         testID="library.list.create_dialog"
         visible={dialog === 'create'}
         title={t('pre_mark_create')}
         inputValue=""
-        inputPlaceholder={t('tool_telnet_enter')}
-        maxLength={64}
-        cancelTitle={t('common_cancel')}
-        okTitle={t('common_ok')}
         onCancel={closeDialog}
         onConfirm={addPreMark}
       />
