@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { font } from '@/components/font';
-import { screenWidth } from '@/core/bridge';
 
+import { CentredCard } from './CentredCard';
 import { DialogButtons } from './DialogButtons';
 
 type Props = {
@@ -21,8 +21,6 @@ type Props = {
   testID?: string;
 };
 
-const ignoreBackKey = () => {};
-
 /** The result of an import or of an added device; only its buttons close it, by the caller. */
 export function ResultModal({
   visible,
@@ -37,40 +35,23 @@ export function ResultModal({
   testID = 'library.result',
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={styles.card}>
-          {icon !== undefined && <Image source={icon} style={styles.icon} />}
-          <Text style={styles.title}>{title || 'Title'}</Text>
-          {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
-          <DialogButtons
-            testID={testID}
-            cancelTitle={cancelTitle}
-            onCancel={onCancel}
-            okTitle={okTitle || '确认'}
-            onConfirm={onConfirm}
-            hlCancel={hlCancel}
-          />
-        </View>
-      </View>
-    </Modal>
+    <CentredCard visible={visible} testID={testID} centred>
+      {icon !== undefined && <Image source={icon} style={styles.icon} />}
+      <Text style={styles.title}>{title || 'Title'}</Text>
+      {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+      <DialogButtons
+        testID={testID}
+        cancelTitle={cancelTitle}
+        onCancel={onCancel}
+        okTitle={okTitle || '确认'}
+        onConfirm={onConfirm}
+        hlCancel={hlCancel}
+      />
+    </CentredCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: screenWidth * 0.8,
-    alignItems: 'center',
-    borderRadius: 24,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
   icon: {
     width: 70,
     height: 70,

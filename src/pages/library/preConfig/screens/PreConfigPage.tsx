@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -13,7 +13,7 @@ import { isPageGone, usePageScope } from '@/core/pageScope';
 import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
 import { filledOrWarn, underOverlay } from '../../shared/changeFlow';
-import { useLater } from '../../shared/useLater';
+import { usePullRefresh } from '../../shared/usePullRefresh';
 import { PresetRow } from '../components/PresetRow';
 import {
   deletePreset,
@@ -45,13 +45,11 @@ const menuItems = (): PopMenuItem<MenuAction>[] => [
 export function PreConfigPage({ navigation, route }: Props) {
   useTranslation();
   const scope = usePageScope();
-  const later = useLater();
   const searchText = route.params?.searchText ?? '';
   const list = usePreConfigStore(state => state.preConfigList);
   const [official, setOfficial] = useState<OfficialScene[]>([]);
   const [projectScenes, setProjectScenes] = useState<string[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [refreshDone, setRefreshDone] = useState(false);
+  const { replied, settled, control: refreshControl } = usePullRefresh(300);
   const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
   const [chosen, setChosen] = useState<PresetSummary | null>(null);
   const [dialog, setDialog] = useState<'rename' | 'delete' | null>(null);
@@ -82,7 +80,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         const { list: presets, first } = await scope.run(fetchPresets);
         if (pull) {
           ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
-          setRefreshDone(true);
+          replied();
         }
         const { official: known, projectScenes: own } = scenes.current;
         usePreConfigStore
@@ -99,13 +97,10 @@ export function PreConfigPage({ navigation, route }: Props) {
         }
       }
       if (pull) {
-        later(() => {
-          setRefreshing(false);
-          setRefreshDone(false);
-        }, 300);
+        settled();
       }
     },
-    [scope, later, loadScenes],
+    [scope, replied, settled, loadScenes],
   );
 
   useFocusEffect(
@@ -164,16 +159,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
         data={shown}
         keyExtractor={preset => String(preset.id)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            title={refreshDone ? t('common_refresh_done') : undefined}
-            onRefresh={() => {
-              setRefreshing(true);
-              loadData(true);
-            }}
-          />
-        }
+        refreshControl={refreshControl(() => loadData(true))}
         ListEmptyComponent={<EmptyDataComponent text={t('no_data')} />}
         renderItem={({ item, index }) => (
           <PresetRow

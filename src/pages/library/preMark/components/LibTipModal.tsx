@@ -1,9 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { font } from '@/components/font';
-import { screenWidth } from '@/core/bridge';
 
+import { CentredCard } from '../../components/CentredCard';
 import { DialogButtons } from '../../components/DialogButtons';
 
 type Props = {
@@ -19,8 +19,6 @@ type Props = {
   onCancel?: () => void;
 };
 
-const ignoreBackKey = () => {};
-
 /** A centred notice that only its buttons close. */
 export function LibTipModal({
   visible,
@@ -33,38 +31,22 @@ export function LibTipModal({
   onCancel,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
-        <View testID="library.tip_modal" style={styles.card}>
-          <Text style={styles.title}>{title || 'Title'}</Text>
-          {!!blueText && <Text style={styles.blue}>{blueText}</Text>}
-          <Text style={styles.subtitle}>{subtitle || 'Subtitle'}</Text>
-          <DialogButtons
-            testID="library.tip_modal"
-            cancelTitle={cancelTitle}
-            onCancel={onCancel}
-            okTitle={okTitle || '确认'}
-            onConfirm={onConfirm}
-          />
-        </View>
-      </View>
-    </Modal>
+    <CentredCard visible={visible} testID={'library.tip_modal'}>
+      <Text style={styles.title}>{title || 'Title'}</Text>
+      {!!blueText && <Text style={styles.blue}>{blueText}</Text>}
+      <Text style={styles.subtitle}>{subtitle || 'Subtitle'}</Text>
+      <DialogButtons
+        testID="library.tip_modal"
+        cancelTitle={cancelTitle}
+        onCancel={onCancel}
+        okTitle={okTitle || '确认'}
+        onConfirm={onConfirm}
+      />
+    </CentredCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: screenWidth * 0.8,
-    borderRadius: 24,
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
   title: {
     ...font('700'),
     fontSize: 18,

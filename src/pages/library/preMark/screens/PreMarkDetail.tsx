@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -24,6 +24,7 @@ import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu } from '../../components/PopMenu';
 import { filledOrWarn, ownCodeOf, underOverlay } from '../../shared/changeFlow';
 import { useLater } from '../../shared/useLater';
+import { usePullRefresh } from '../../shared/usePullRefresh';
 import { EntryCard } from '../components/EntryCard';
 import { libraryMenuItems, type LibraryMenuAction } from '../components/libraryMenu';
 import { ShareFlow } from '../components/ShareFlow';
@@ -76,7 +77,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<ShownEntry | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { settled, control: refreshControl } = usePullRefresh(500);
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
   // The share card and the copy link follow a rename made here.
   const current = useMemo(
@@ -124,10 +125,10 @@ export function PreMarkDetail({ navigation, route }: Props) {
         handleCatch(error);
       }
       if (pull) {
-        later(() => setRefreshing(false), 500);
+        settled();
       }
     },
-    [scope, uuid, later, handleCatch],
+    [scope, uuid, settled, handleCatch],
   );
 
   useFocusEffect(
@@ -257,15 +258,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
         data={shown}
         keyExtractor={(entry, index) => `${String(entry.id)}.${index}`}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              loadData(true);
-            }}
-          />
-        }
+        refreshControl={refreshControl(() => loadData(true))}
         ListEmptyComponent={
           <EmptyDataComponent text={t('pre_mark_scan_tip')} imageSource={kEmptyImage} />
         }

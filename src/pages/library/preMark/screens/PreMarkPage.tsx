@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -20,7 +12,7 @@ import { isPageGone, usePageScope } from '@/core/pageScope';
 import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu } from '../../components/PopMenu';
 import { filledOrWarn, ownCodeOf, underOverlay } from '../../shared/changeFlow';
-import { useLater } from '../../shared/useLater';
+import { usePullRefresh } from '../../shared/usePullRefresh';
 import { FilterView } from '../components/FilterView';
 import { HelpPop, type HelpStep } from '../components/HelpPop';
 import { LibraryCard } from '../components/LibraryCard';
@@ -81,7 +73,6 @@ const helpSteps = (): HelpStep[] => [
 export function PreMarkPage({ navigation, route }: Props) {
   useTranslation();
   const scope = usePageScope();
-  const later = useLater();
   const searchText = route.params?.searchText ?? '';
   const filterType = usePreMarkStore(state => state.filterType);
   const ownerData = usePreMarkStore(state => state.ownerData);
@@ -92,8 +83,7 @@ export function PreMarkPage({ navigation, route }: Props) {
   const showFilterView = usePreMarkStore(state => state.showFilterView);
 
   const [tab, setTab] = useState<Tab>('owner');
-  const [refreshing, setRefreshing] = useState(false);
-  const [refreshDone, setRefreshDone] = useState(false);
+  const { replied, settled, control: refreshControl } = usePullRefresh(300);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
   const [chosen, setChosen] = useState<{ uuid: string; library?: PreMarkLibrary } | null>(null);
@@ -139,7 +129,7 @@ export function PreMarkPage({ navigation, route }: Props) {
         const result = await scope.run(() => fetchLibraries({ search, label }));
         if (pull) {
           ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
-          setRefreshDone(true);
+          replied();
         }
         if (result) {
           const searched = search.trim() !== '';
@@ -162,16 +152,13 @@ export function PreMarkPage({ navigation, route }: Props) {
         }
       }
       if (pull) {
-        later(() => {
-          setRefreshing(false);
-          setRefreshDone(false);
-        }, 300);
+        settled();
       }
       if (usePreMarkStore.getState().isSearchMode) {
         reloadHistory();
       }
     },
-    [scope, later, reloadHistory],
+    [scope, replied, settled, reloadHistory],
   );
 
   useFocusEffect(
@@ -349,16 +336,7 @@ export function PreMarkPage({ navigation, route }: Props) {
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.listContent}
         data={shown}
         keyExtractor={library => library.uuid}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            title={refreshDone ? t('common_refresh_done') : undefined}
-            onRefresh={() => {
-              setRefreshing(true);
-              loadData(searchText, filterType, true);
-            }}
-          />
-        }
+        refreshControl={refreshControl(() => loadData(searchText, filterType, true))}
         ListEmptyComponent={<EmptyDataComponent text={t('no_data')} />}
         renderItem={({ item }) => (
           <TouchableOpacity
