@@ -142,3 +142,18 @@ describe('the pop-up', () => {
     expect(actions()).toEqual([1]);
   });
 });
+
+describe('a pop-up the host closes while it sends', () => {
+  it('leaves no overlay and tells the host nothing', async () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    typeRemark('Hall AP');
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    expect(overlayIsUp()).toBe(true);
+    view.unmount();
+    expect(overlayIsUp()).toBe(false);
+    await settle();
+    advance(2500);
+    expect(actions()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});

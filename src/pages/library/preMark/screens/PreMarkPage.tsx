@@ -92,15 +92,18 @@ export function PreMarkPage({ navigation, route }: Props) {
   const cards = useRef(new Map<string, View>());
   const shown = tab === 'owner' ? ownerData : shareData;
 
+  const paramMode = route.params?.isSearchMode;
+  const paramHistory = route.params?.searchHistory;
   useEffect(() => {
-    const { isSearchMode: mode, searchHistory: history } = route.params ?? {};
-    if (mode !== undefined) {
-      usePreMarkStore.getState().setIsSearchMode(mode);
+    if (paramMode !== undefined) {
+      usePreMarkStore.getState().setIsSearchMode(paramMode);
     }
-    if (history !== undefined) {
-      usePreMarkStore.getState().setSearchHistory(history);
+  }, [paramMode]);
+  useEffect(() => {
+    if (paramHistory !== undefined) {
+      usePreMarkStore.getState().setSearchHistory(paramHistory);
     }
-  }, [route.params?.isSearchMode, route.params?.searchHistory]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [paramHistory]);
 
   useEffect(() => {
     const keep = new Set(shown.map(library => library.uuid));
