@@ -464,16 +464,33 @@ function removeLibrary(/** @type {LibraryState} */ state, /** @type {Library} */
   state.entries = state.entries.filter(e => e.uuid !== lib.uuid);
 }
 
+/**
+ * The cloud user an account names: as this area knows the accounts, or as the user signs in (a
+ * phone number then goes with "+86 ").
+ * @param {import('../types').CloudState} root
+ * @param {string} account
+ */
+function recipientOf(root, account) {
+  const known = Object.entries(kAccounts).find(([, accounts]) => accounts.includes(account));
+  if (known) {
+    return known[0];
+  }
+  const user = root.account.users.find(u => {
+    const own = /** @type {{ account?: unknown }} */ (u).account;
+    return typeof own === 'string' && (own === account || `+86 ${own}` === account);
+  });
+  return user?.cloudId;
+}
+
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
-function shareRoute({ state, body, user }) {
+function shareRoute({ state, body, user, root }) {
   const lib = libraryFor(state, body.uuid, user.cloudId);
   requireOwner(lib, user.cloudId);
   const account = requireText(body.account, 'account').trim();
-  const recipient = Object.entries(kAccounts).find(([, accounts]) => accounts.includes(account));
-  if (!recipient) {
+  const cloudId = recipientOf(root, account);
+  if (!cloudId) {
     throw new RequestError(kCodes.notFound, 'no such account');
   }
-  const [cloudId] = recipient;
   if (cloudId === user.cloudId) {
     throw new RequestError(kCodes.badParam, 'cannot share with yourself');
   }

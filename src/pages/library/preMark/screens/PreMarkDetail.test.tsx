@@ -1,6 +1,8 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import * as http from '@/core/http';
+
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../../test/render';
 import { waitUntil } from '../../../../../test/wait';
@@ -127,8 +129,19 @@ describe('the entries', () => {
   });
 
   it('treats a success without data as a library without entries', async () => {
-    cloud().failNext('/NetWorkManage/pre-note/devices', 0);
-    await openLibrary('lib-0001');
+    const realGet = http.get;
+    const get = jest
+      .spyOn(http, 'get')
+      .mockImplementation((path, ...rest) =>
+        path === '/NetWorkManage/pre-note/devices'
+          ? Promise.resolve({ resp_code: 0 })
+          : realGet(path, ...rest),
+      );
+    try {
+      await openLibrary('lib-0001');
+    } finally {
+      get.mockRestore();
+    }
     expect(hostErrors()).toEqual([]);
     expect(screen.getByText('Scan Device Code')).toBeTruthy();
   });
