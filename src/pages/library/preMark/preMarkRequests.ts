@@ -79,7 +79,7 @@ export function readLibrary(entry: WireRecord): PreMarkLibrary | undefined {
     return undefined;
   }
   return {
-    id: num(entry.id),
+    id: numeric(entry.id),
     uuid,
     name: text(entry.name, ''),
     is_share: bool(entry.is_share, false),
