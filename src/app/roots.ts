@@ -14,8 +14,11 @@ import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigatio
 // Loaded and registered under no name: the router detail is mounted with its initial properties
 // by whoever opens it.
 import '@/pages/device/ZelRouterDetailNavigation';
+import { PreConfigNavigation } from '@/pages/library/preConfig/PreConfigNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
+import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
+import { AddDevicePop } from '@/pages/library/addDevice/AddDevicePop';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
@@ -64,8 +67,11 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['WireOptComponent', WireOptComponent],
   ['ExperiencePage', ExpListComponent],
   ['FoundDevicesNavigation', FoundDevicesNavigation],
+  ['PreConfigNavigation', PreConfigNavigation],
+  ['PreMarkNavigation', PreMarkNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
+  ['AddDevicePop', AddDevicePop],
   ['APTopoPage', APTopoPage],
   ['AccountNavigation', AccountNavigation],
   ['GlobalWiFiDetailPage', GlobalWiFiDetailPage],

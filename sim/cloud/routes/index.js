@@ -9,6 +9,7 @@
 module.exports = {
   account: require('./account'),
   echo: require('./echo'),
+  library: require('./library'),
   log: require('./log'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),

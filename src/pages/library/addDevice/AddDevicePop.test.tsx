@@ -1,0 +1,159 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { act, fireEvent, render, screen } from '../../../../test/render';
+import { host, overlayIsUp, settle, toasts } from '../libraryTestKit';
+import { AddDevicePop, type AddDevicePopProps } from './AddDevicePop';
+import { normalizeMac } from './addDeviceRules';
+
+const scanned: AddDevicePopProps = {
+  model: 'AP-200',
+  mac: 'a4-5e-60-00-20-09',
+  sn: 'AP-0009',
+  type: 'ap',
+  uuid: 'lib-0002',
+  time_zone: '8',
+  time: 1,
+};
+
+const added = () => requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'POST');
+const actions = () => host().premarkAddDeviceResult.mock.calls.map(([{ action }]) => action);
+const typeRemark = (remark: string) =>
+  fireEvent.changeText(screen.getByTestId('library.add_device.remark.field'), remark);
+const pressOk = async () => {
+  fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+  await settle();
+};
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MAC normalising', () => {
+  it.each([
+    ['a4-5e-60-00-20-01', 'A4:5E:60:00:20:01'],
+    ['a45e60002001', 'A4:5E:60:00:20:01'],
+    ['A4:5E:60', 'A4:5E:60'],
+    ['a4:5e:60:00:20:01:ff', 'A4:5E:60:00:20:01:FF'],
+    ['a4 5e.60 00 20 01', 'A4:5E:60:00:20:01'],
+    ['', ''],
+  ])('%s shows as %s', (mac, shown) => expect(normalizeMac(mac)).toBe(shown));
+});
+
+describe('the pop-up', () => {
+  it('shows for a scanned MAC only, and a new MAC without a new time changes nothing', () => {
+    const view = render(<AddDevicePop {...scanned} mac="" />);
+    expect(screen.queryByTestId('library.add_device')).toBeNull();
+    view.rerender(<AddDevicePop {...scanned} />);
+    expect(screen.queryByTestId('library.add_device')).toBeNull();
+    view.rerender(<AddDevicePop {...scanned} time={2} />);
+    expect(screen.getByTestId('library.add_device.mac.field').props.value).toBe(
+      'A4:5E:60:00:20:09',
+    );
+    expect(host().premarkAddDeviceResult).not.toHaveBeenCalled();
+  });
+
+  it('adds the trimmed remark, shows the result after 500 ms and lets the host go on', async () => {
+    render(<AddDevicePop {...scanned} sn=" " />);
+    expect(screen.getByTestId('library.add_device.sn.field').props.value).toBe('--');
+    typeRemark('  ');
+    await pressOk();
+    expect(screen.getByText('The input box must be filled')).toBeTruthy();
+    expect(added()).toHaveLength(0);
+
+    typeRemark(' Hall AP ');
+    await pressOk();
+    expect(added()[0].body).toEqual({
+      uuid: 'lib-0002',
+      devices: [
+        {
+          dev_model: 'AP-200',
+          mac: 'A4:5E:60:00:20:09',
+          sn: ' ',
+          dev_type: 'ap',
+          note: 'Hall AP',
+          time_zone: '8',
+        },
+      ],
+    });
+    expect(overlayIsUp()).toBe(false);
+    expect(screen.getByTestId('library.add_device.card')).toBeTruthy();
+    advance(500);
+    expect(screen.queryByTestId('library.add_device.card')).toBeNull();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(actions()).toEqual([0]);
+    expect(screen.queryByTestId('library.add_device')).toBeNull();
+  });
+
+  it('drops the old result when a new device is scanned inside the window', async () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    typeRemark('First');
+    await pressOk();
+    view.rerender(<AddDevicePop {...scanned} mac="a4:5e:60:00:20:0a" time={2} />);
+    advance(500);
+    expect(screen.getByTestId('library.add_device.card')).toBeTruthy();
+    expect(
+      screen.queryByText('Added successfully. You can check it in the remark library now.'),
+    ).toBeNull();
+  });
+
+  it('cancels with action 0, and the next device opens clean', () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    expect(screen.getByText('The input box must be filled')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(actions()).toEqual([0]);
+    view.rerender(<AddDevicePop {...scanned} time={2} />);
+    expect(screen.queryByText('The input box must be filled')).toBeNull();
+    expect(screen.getByTestId('library.add_device.remark.field').props.value).toBe('');
+  });
+
+  it('on an expired library hides, warns and sends the host back to the library 2 s later', async () => {
+    render(<AddDevicePop {...scanned} />);
+    cloud().failNext('/NetWorkManage/pre-note/devices', 276);
+    typeRemark('Hall AP');
+    await pressOk();
+    expect(toasts()).toEqual([['Expired', 'Warning']]);
+    expect(screen.queryByTestId('library.add_device')).toBeNull();
+    advance(1999);
+    expect(actions()).toEqual([]);
+    advance(1);
+    expect(actions()).toEqual([1]);
+  });
+
+  it('keeps the remark for a retry after another failure, and keeps the back key', async () => {
+    render(<AddDevicePop {...scanned} />);
+    cloud().failNext('/NetWorkManage/pre-note/devices', 'network');
+    typeRemark('Hall AP');
+    await pressOk();
+    expect(host().handleBusinessError).toHaveBeenCalledWith(20250301);
+    expect(screen.getByTestId('library.add_device.remark.field').props.value).toBe('Hall AP');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('library.add_device.card')).toBeTruthy();
+    await pressOk();
+    advance(500);
+    fireEvent.press(screen.getByText('View Now'));
+    expect(actions()).toEqual([1]);
+  });
+});
+
+describe('a pop-up the host closes while it sends', () => {
+  it('leaves no overlay and tells the host nothing', async () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    typeRemark('Hall AP');
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    expect(overlayIsUp()).toBe(true);
+    view.unmount();
+    expect(overlayIsUp()).toBe(false);
+    await settle();
+    advance(2500);
+    expect(actions()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});

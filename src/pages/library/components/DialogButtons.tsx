@@ -1,0 +1,101 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+
+import { font } from '@/components/font';
+import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
+
+type Props = {
+  /** Without it there is no cancel button. */
+  cancelTitle?: string;
+  onCancel?: () => void;
+  okTitle: string;
+  onConfirm?: () => void;
+  /** The cancel button drawn like the confirm button. */
+  hlCancel?: boolean;
+  /** `${testID}.cancel` and `${testID}.confirm`. */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A pill in the edition's gradient, the look of every confirm button. */
+export function GradientPill({ title }: { title: string }) {
+  return (
+    <LinearGradient
+      colors={[ThemeColorStart, ThemeColorEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.pill}>
+      <Text style={styles.okText}>{title}</Text>
+    </LinearGradient>
+  );
+}
+
+/** The buttons of a card: an optional grey cancel pill left of the gradient confirm pill. */
+export function DialogButtons({
+  cancelTitle,
+  onCancel,
+  okTitle,
+  onConfirm,
+  hlCancel = false,
+  testID,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.row, style]}>
+      {!!cancelTitle && (
+        <TouchableOpacity testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
+          {hlCancel ? (
+            <GradientPill title={cancelTitle} />
+          ) : (
+            <View style={[styles.pill, styles.grey]}>
+              <Text style={styles.cancelText}>{cancelTitle}</Text>
+            </View>
+          )}
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity testID={`${testID}.confirm`} style={styles.button} onPress={onConfirm}>
+        <GradientPill title={okTitle} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    gap: 24,
+    marginTop: 24,
+  },
+  button: {
+    flex: 1,
+  },
+  pill: {
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grey: {
+    backgroundColor: '#F2F4F7',
+  },
+  cancelText: {
+    ...font('500'),
+    fontSize: 16,
+    color: '#383D51',
+  },
+  okText: {
+    ...font('500'),
+    fontSize: 16,
+    color: '#FFFFFF',
+  },
+});

@@ -1,0 +1,200 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { host, overlayTexts, settle, toasts } from '../libraryTestKit';
+import { PreConfigNavigation } from './PreConfigNavigation';
+import { usePreConfigStore } from './usePreConfigStore';
+
+const presets = (): { id: number; name: string }[] => cloud().state.library.presets;
+const row = (id: number) => screen.getByTestId(`preset.list.row.${id}`);
+const rowTexts = () =>
+  screen
+    .queryAllByTestId(/^preset\.list\.row\.\d+$/)
+    .map(node => node.props.testID.replace('preset.list.row.', ''));
+
+const nativeMethods = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+async function openList() {
+  render(<PreConfigNavigation pageType="list" />);
+  await settle();
+}
+
+async function pickFromMenu(id: number, entry: 'edit' | 'delete') {
+  fireEvent.press(screen.getByTestId(`preset.list.row.${id}.more`));
+  fireEvent.press(screen.getByTestId(`preset.list.menu.${entry}`));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  usePreConfigStore.setState(usePreConfigStore.getInitialState(), true);
+  nativeMethods.measureInWindow.mockImplementation(
+    (answer: (x: number, y: number, width: number, height: number) => void) =>
+      answer(12, 200, 336, 80),
+  );
+});
+
+describe('the list', () => {
+  it('shows the user’s presets newest first with their scenes, and the help on first use only', async () => {
+    await openList();
+    expect(requestsTo('/NetWorkManage/pre-config/list')[0].query).toEqual({
+      in_project: 'false',
+      cloud_code: 'cloud-1001',
+    });
+    expect(rowTexts()).toEqual(['503', '502', '501']);
+    expect(within(row(501)).getByText('Office')).toBeTruthy();
+    expect(within(row(502)).getByText('Smart Home')).toBeTruthy();
+    expect(within(row(503)).getByText('Market stalls')).toBeTruthy();
+    expect(within(row(501)).getByText('(GTM8)2024.05.01')).toBeTruthy();
+    expect(host().showPreConfigHelpPop).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('New Preset Library'));
+    await settle();
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-config/list')).toHaveLength(2);
+    expect(host().showPreConfigHelpPop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the scene texts it knows when a later scene reply fails', async () => {
+    await openList();
+    cloud().failNext('/ProjectManage/getOfficalScenes', 10500);
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await settle();
+    expect(toasts()).toContainEqual(['Refreshed successfully', 'Success']);
+    expect(within(row(501)).getByText('Office')).toBeTruthy();
+  });
+
+  it.each([
+    ['villa', ['502']],
+    ['SMART', ['502']],
+    ['2024.05.03', ['503']],
+    ['(gtm8', ['503', '502', '501']],
+    ['nothing', []],
+  ])('searching "%s" keeps %j', async (text, kept) => {
+    await openList();
+    fireEvent.press(screen.getByTestId('preset.header.search'));
+    fireEvent.changeText(screen.getByTestId('preset.header.search_field'), text);
+    await settle();
+    expect(rowTexts()).toEqual(kept);
+    fireEvent.press(screen.getByTestId('preset.header.cancel'));
+    await settle();
+    expect(rowTexts()).toEqual(['503', '502', '501']);
+  });
+});
+
+describe('changes', () => {
+  it('renames with a trimmed name and keeps the dialog when the cloud refuses it', async () => {
+    await openList();
+    await pickFromMenu(501, 'edit');
+    fireEvent.changeText(screen.getByTestId('preset.list.rename_dialog.field'), '  ');
+    fireEvent.press(screen.getByTestId('preset.list.rename_dialog.confirm'));
+    expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
+
+    fireEvent.changeText(screen.getByTestId('preset.list.rename_dialog.field'), 'Villa smart home');
+    fireEvent.press(screen.getByTestId('preset.list.rename_dialog.confirm'));
+    await settle();
+    expect(host().handleBusinessError).toHaveBeenCalledWith(266);
+    expect(screen.getByTestId('preset.list.rename_dialog.field').props.value).toBe(
+      'Villa smart home',
+    );
+
+    fireEvent.changeText(screen.getByTestId('preset.list.rename_dialog.field'), ' HQ ');
+    fireEvent.press(screen.getByTestId('preset.list.rename_dialog.confirm'));
+    await settle();
+    expect(presets().find(p => p.id === 501)?.name).toBe('HQ');
+    expect(host().addDataStatEventId).toHaveBeenCalledWith('pre_config_save', '', {}, false);
+    expect(within(row(501)).getByText('HQ')).toBeTruthy();
+  });
+
+  it('deletes under the overlay, keeping the confirmation after a failure', async () => {
+    await openList();
+    await pickFromMenu(503, 'delete');
+    cloud().failNext('/NetWorkManage/pre-config', 'network');
+    fireEvent.press(screen.getByTestId('preset.list.delete_dialog.confirm'));
+    await settle();
+    expect(screen.getByTestId('preset.list.delete_dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('preset.list.delete_dialog.confirm'));
+    await settle();
+    expect(overlayTexts()).toEqual([
+      'Delivering configurations...',
+      'Delivering configurations...',
+    ]);
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    expect(rowTexts()).toEqual(['502', '501']);
+  });
+});
+
+describe('a new preset', () => {
+  it('saves only with a name and a scene, checks the name and hands over to the host', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('New Preset Library'));
+    await settle();
+    const save = () => screen.getByText('Save');
+    fireEvent.changeText(screen.getByTestId('preset.create.name'), ' Depot ');
+    fireEvent.press(save());
+    expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(0);
+
+    host().showSceneView.mockImplementationOnce((_current, answer) =>
+      answer({ sceneName: 'hotel', sceneType: 0, selectScene: 'Hotel' }),
+    );
+    fireEvent.press(screen.getByTestId('preset.create.scene'));
+    expect(screen.getByText('Hotel')).toBeTruthy();
+    fireEvent.press(save());
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-config/name/check')[0].body).toEqual({
+      cloud_code: 'cloud-1001',
+      name: 'Depot',
+    });
+    expect(host().pushPage).toHaveBeenCalledWith('PreConfigWifiSet', {
+      name: 'Depot',
+      scene_name: 'hotel',
+      type_flag: 0,
+    });
+  });
+});
+
+describe('the detail', () => {
+  it('shows the loaded sections and opens the host pages only once the preset has loaded', async () => {
+    await openList();
+    fireEvent.press(row(502));
+    expect(screen.getByText('Villa smart home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('preset.detail.row.1'));
+    expect(host().pushPage).not.toHaveBeenCalled();
+    await settle();
+    const states = [1, 2, 3, 4].map(
+      i =>
+        within(screen.getByTestId(`preset.detail.row.${i}`)).getAllByText(/Enabled|Disabled/)[0]
+          .props.children,
+    );
+    expect(states).toEqual(['Disabled', 'Enabled', 'Enabled', 'Disabled']);
+    expect(screen.getByText('Smart Home')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('preset.detail.row.2'));
+    expect(host().pushPage).toHaveBeenCalledWith(
+      'PreConfigSmartHome',
+      expect.objectContaining({ id: 502, created_at: 1714608000, smart_home: [{ status: 1 }] }),
+    );
+
+    const loads = () => requestsTo('/NetWorkManage/pre-config').length;
+    const before = loads();
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
+    await settle();
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('opened by the host without a preset, loads nothing and opens nothing', async () => {
+    render(<PreConfigNavigation pageType="detail" />);
+    await settle();
+    expect(screen.getByTestId('preset.detail')).toBeTruthy();
+    fireEvent.press(screen.getByText('Import to Project'));
+    expect(requestsTo('/NetWorkManage/pre-config')).toHaveLength(0);
+    expect(host().pushPage).not.toHaveBeenCalled();
+  });
+});

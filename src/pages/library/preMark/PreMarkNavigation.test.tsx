@@ -1,0 +1,205 @@
+import React from 'react';
+
+import { kNetworkErrorCode } from '@/core/http';
+
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { fireEvent, render, screen, within } from '../../../../test/render';
+import { host, hostErrors, settle, toasts } from '../libraryTestKit';
+import { PreMarkNavigation } from './PreMarkNavigation';
+import { usePreMarkStore } from './usePreMarkStore';
+
+const libraries = (): { uuid: string; name: string; deleted_at: number; shares: string[] }[] =>
+  cloud().state.library.libraries;
+const listQueries = () => requestsTo('/NetWorkManage/pre-note/list').map(r => r.query);
+const card = (uuid: string) => screen.getByTestId(`library.list.card.${uuid}`);
+
+async function openList() {
+  render(<PreMarkNavigation pageType="list" />);
+  await settle();
+}
+
+/** Opens a card's menu and picks an entry. */
+async function pickFromMenu(uuid: string, entry: 'share' | 'edit' | 'delete') {
+  fireEvent.press(screen.getByTestId(`library.list.card.${uuid}.more`));
+  await settle();
+  fireEvent.press(screen.getByTestId(`library.list.menu.${entry}`));
+}
+
+async function confirmInput(dialog: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`${dialog}.field`), text);
+  fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+  await settle();
+}
+
+// Every card measures as one high on the screen, so its menu opens below it.
+const nativeMethods = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  nativeMethods.measureInWindow.mockImplementation(
+    (answer: (x: number, y: number, width: number, height: number) => void) =>
+      answer(12, 200, 336, 96),
+  );
+  usePreMarkStore.setState(usePreMarkStore.getInitialState(), true);
+});
+
+describe('the list', () => {
+  it('splits own and invited libraries, with counters, help first and then the ended notice', async () => {
+    await openList();
+    expect(listQueries()).toEqual([{ label: 'name' }]);
+    expect(screen.getByText('By Creation 3')).toBeTruthy();
+    expect(screen.getByText('By Invitation 1')).toBeTruthy();
+    const shared = within(card('lib-0001'));
+    expect(shared.getByText('Harbour Office, floor 2')).toBeTruthy();
+    expect(shared.getByText('(GTM8)2024.05.01')).toBeTruthy();
+    expect(shared.getByTestId('library.list.card.lib-0001.body.users')).toBeTruthy();
+    expect(shared.getByTestId('library.list.card.lib-0001.body.count.ap')).toBeTruthy();
+    // The first use opens the help; the notice of ended libraries waits behind it.
+    expect(screen.getByText('Usage Tips')).toBeTruthy();
+    expect(screen.queryByTestId('library.tip_modal')).toBeNull();
+    fireEvent.press(screen.getByText('I know'));
+    expect(screen.getByText('Old campus、Trial site')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/permanently/delete')[0].body).toEqual({
+      ids: [4, 5],
+    });
+    // Removed for good, they leave the list at once.
+    expect(screen.getByText('By Creation 2')).toBeTruthy();
+    expect(libraries().map(lib => lib.uuid)).toEqual(['lib-0001', 'lib-0002', 'lib-0003']);
+
+    fireEvent.press(screen.getByTestId('library.list.tab.share'));
+    expect(screen.getByTestId('library.list.card.lib-0003')).toBeTruthy();
+    expect(screen.queryByTestId('library.list.card.lib-0001')).toBeNull();
+  });
+
+  it('keeps what it shows when a reply carries no list', async () => {
+    usePreMarkStore.setState({ showHelp: false });
+    cloud().failNext('/NetWorkManage/pre-note/list', 'empty');
+    await openList();
+    expect(hostErrors()).toEqual([kNetworkErrorCode]);
+    expect(screen.getAllByText('No data')).toBeTruthy();
+    expect(screen.queryByText('Usage Tips')).toBeNull();
+  });
+});
+
+describe('changes', () => {
+  it('creates a library with the host’s zone and cloud id, refusing blanks and taken names', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    fireEvent.press(screen.getByText('Create a Remark Library'));
+    await confirmInput('library.list.create_dialog', '   ');
+    expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
+    expect(requestsTo('/NetWorkManage/pre-note').length).toBe(0);
+
+    await confirmInput('library.list.create_dialog', ' Warehouse survey ');
+    expect(toasts().at(-1)).toEqual(['Remark library name must be unique.', 'Warning']);
+    expect(screen.getByTestId('library.list.create_dialog')).toBeTruthy();
+
+    await confirmInput('library.list.create_dialog', ' Depot ');
+    expect(requestsTo('/NetWorkManage/pre-note').at(-1)?.body).toEqual({
+      time_zone: '8',
+      name: 'Depot',
+      cloud_code: 'cloud-1001',
+    });
+    expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+    expect(host().addDataStatEventId).toHaveBeenCalledWith('pre_mark_save', '', {}, false);
+    expect(screen.queryByTestId('library.list.create_dialog')).toBeNull();
+    expect(screen.getByText('Depot')).toBeTruthy();
+  });
+
+  it('keeps the rename dialog and its text when the rename fails; says so for an ended library', async () => {
+    usePreMarkStore.setState({ showHelp: true });
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    await pickFromMenu('lib-0002', 'edit');
+    cloud().failNext('/NetWorkManage/pre-note', 276);
+    await confirmInput('library.list.rename_dialog', 'Depot ');
+    expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+    expect(screen.getByTestId('library.list.rename_dialog.field').props.value).toBe('Depot ');
+
+    fireEvent.press(screen.getByTestId('library.list.rename_dialog.confirm'));
+    await settle();
+    expect(libraries().find(lib => lib.uuid === 'lib-0002')?.name).toBe('Depot');
+    expect(screen.queryByTestId('library.list.rename_dialog')).toBeNull();
+    expect(within(card('lib-0002')).getByText('Depot')).toBeTruthy();
+  });
+
+  it('deletes with the warning that fits, and shares with an account', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    await pickFromMenu('lib-0001', 'delete');
+    expect(screen.getByText(/You and the recipient will no longer/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+
+    await pickFromMenu('lib-0002', 'share');
+    fireEvent.press(screen.getByText('Copy Link'));
+    expect(host().premarkCopyLink).toHaveBeenCalledWith('Warehouse survey', 'lib-0002');
+    await pickFromMenu('lib-0002', 'share');
+    fireEvent.press(screen.getByText('Add User'));
+    await confirmInput('library.share_account', ' ');
+    expect(toasts().at(-1)).toEqual(['Enter the account of the receiver.', 'Warning']);
+    await confirmInput('library.share_account', ' viewer@example.com ');
+    expect(requestsTo('/NetWorkManage/pre-note/share')[0].body).toEqual({
+      uuid: 'lib-0002',
+      account: 'viewer@example.com',
+    });
+    expect(
+      within(card('lib-0002')).getByTestId('library.list.card.lib-0002.body.users'),
+    ).toBeTruthy();
+
+    await pickFromMenu('lib-0002', 'delete');
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    // Shared, so its recipient keeps it as an ended library.
+    expect(libraries().find(lib => lib.uuid === 'lib-0002')?.deleted_at).toBeGreaterThan(0);
+    expect(screen.queryByTestId('library.list.card.lib-0002')).toBeNull();
+  });
+
+  it('an invited library offers only Delete, which leaves it', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.list.tab.share'));
+    await pickFromMenu('lib-0003', 'delete');
+    expect(screen.queryByTestId('library.list.menu.share')).toBeNull();
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(libraries().find(lib => lib.uuid === 'lib-0003')?.shares).toEqual([]);
+  });
+});
+
+describe('search', () => {
+  it('searches by the chosen field on submit, keeps it after a change, and cancels', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    await settle();
+    expect(screen.getByText('Harbour')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.header.field'));
+    fireEvent.press(screen.getByTestId('library.filter.mac'));
+    await settle();
+    expect(screen.getByText('MAC Address')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('library.header.search_field'), ' 10:02 ');
+    expect(listQueries().at(-1)).toEqual({ label: 'mac' });
+    fireEvent(screen.getByTestId('library.header.search_field'), 'submitEditing');
+    await settle();
+    expect(listQueries().at(-1)).toEqual({ label: 'mac', search: '10:02' });
+    expect(screen.getByText('By Creation 1')).toBeTruthy();
+
+    // A change reloads as the header shows it, the search still on.
+    await pickFromMenu('lib-0001', 'edit');
+    await confirmInput('library.list.rename_dialog', 'Floor two');
+    expect(listQueries().at(-1)).toEqual({ label: 'mac', search: '10:02' });
+
+    fireEvent.press(screen.getByTestId('library.header.cancel'));
+    await settle();
+    expect(listQueries().at(-1)).toEqual({ label: 'mac' });
+    expect(usePreMarkStore.getState().isSearchMode).toBe(false);
+  });
+});

@@ -1,0 +1,250 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import * as http from '@/core/http';
+
+import { cloud, requestsTo } from '../../../../../test/cloud';
+import { act, fireEvent, render, screen, within } from '../../../../../test/render';
+import { waitUntil } from '../../../../../test/wait';
+import { host, hostErrors, overlayTexts, settle, toasts } from '../../libraryTestKit';
+import { PreMarkNavigation } from '../PreMarkNavigation';
+import { usePreMarkStore } from '../usePreMarkStore';
+
+const entriesOf = (uuid: string): { id: number; uuid: string; note: string }[] =>
+  cloud().state.library.entries.filter((e: { uuid: string }) => e.uuid === uuid);
+const entry = (index: number) => screen.getByTestId(`library.detail.entry.${index}`);
+
+async function openLibrary(uuid: string, tab: 'owner' | 'share' = 'owner') {
+  render(<PreMarkNavigation />);
+  await settle();
+  fireEvent.press(screen.getByText('I know'));
+  fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+  fireEvent.press(screen.getByTestId(`library.list.tab.${tab}`));
+  fireEvent.press(screen.getByTestId(`library.list.card.${uuid}`));
+  await settle();
+}
+
+async function confirmInput(dialog: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(`${dialog}.field`), text);
+  fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  usePreMarkStore.setState(usePreMarkStore.getInitialState(), true);
+});
+
+describe('the entries', () => {
+  it('lists them newest first with who added them, and searches them locally', async () => {
+    await openLibrary('lib-0001');
+    expect(screen.getByText('Harbour Office, floor 2')).toBeTruthy();
+    expect(screen.getByTestId('library.detail.header.users')).toBeTruthy();
+    const newest = within(entry(0));
+    expect(newest.getByText('Meeting room switch')).toBeTruthy();
+    expect(newest.getByText('(GTM8)2024.05.01  +86 13900000000 Added')).toBeTruthy();
+    expect(within(entry(1)).getByText('(GTM8)2024.05.01  13800000000 Added')).toBeTruthy();
+
+    const sent = requestsTo('/NetWorkManage/pre-note/devices').length;
+    fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'za-180');
+    await settle();
+    expect(within(entry(0)).getByText('Reception AP')).toBeTruthy();
+    expect(screen.queryByTestId('library.detail.entry.1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'nothing');
+    await settle();
+    expect(screen.getByText('No data yet. Please scan the device code.')).toBeTruthy();
+    expect(screen.getByText('Import to Project')).toBeTruthy();
+    expect(requestsTo('/NetWorkManage/pre-note/devices').length).toBe(sent);
+  });
+
+  it('saves a trimmed remark with the entry as it came, and deletes an entry', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByTestId('library.detail.entry.1.edit'));
+    await confirmInput('library.detail.remark_dialog', '  ');
+    expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
+    await confirmInput('library.detail.remark_dialog', ' Front desk AP ');
+    const body = requestsTo('/NetWorkManage/pre-note/devices').find(r => r.method === 'PUT')?.body;
+    expect(body).toMatchObject({
+      id: 101,
+      uuid: 'lib-0001',
+      note: 'Front desk AP',
+      account: '+86 13800000000',
+      mac: '02:5A:01:00:10:01',
+    });
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(within(entry(1)).getByText('Front desk AP')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('library.detail.entry.0.delete'));
+    fireEvent.press(screen.getByTestId('library.detail.delete_entry_dialog.confirm'));
+    await settle();
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    expect(entriesOf('lib-0001').map(e => e.id)).toEqual([101]);
+  });
+
+  it('in an invited library, leaves the owner’s entries as they are and offers only Delete', async () => {
+    await openLibrary('lib-0003', 'share');
+    fireEvent.press(screen.getByTestId('library.detail.entry.0.edit'));
+    await confirmInput('library.detail.remark_dialog', 'Mine now');
+    expect(hostErrors()).toEqual([10403]);
+    expect(entriesOf('lib-0003')[0].note).toBe('Lobby router');
+    expect(screen.getByTestId('library.detail.remark_dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.detail.remark_dialog.cancel'));
+
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    expect(screen.getByTestId('library.detail.menu.delete')).toBeTruthy();
+    expect(screen.queryByTestId('library.detail.menu.share')).toBeNull();
+  });
+
+  it('opens the scanner and reloads when the host shows the library page again', async () => {
+    await openLibrary('lib-0002');
+    expect(screen.queryByTestId('library.detail.search_field')).toBeNull();
+    fireEvent.press(screen.getByText('Scan Device Code'));
+    expect(host().pushToPreScan).toHaveBeenCalledWith('lib-0002');
+
+    const loads = () => requestsTo('/NetWorkManage/pre-note/devices').length;
+    const before = loads();
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'SomeOtherVC' }));
+    await settle();
+    expect(loads()).toBe(before);
+    cloud().state.library.entries.push({
+      ...entriesOf('lib-0001')[0],
+      id: 9,
+      uuid: 'lib-0002',
+      note: 'Scanned AP',
+    });
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    expect(screen.getByText('Scanned AP')).toBeTruthy();
+  });
+
+  it('says an ended library has expired and goes back to the list', async () => {
+    cloud().failNext('/NetWorkManage/pre-note/devices', 276);
+    await openLibrary('lib-0002');
+    expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+    await act(() =>
+      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
+    );
+    await settle();
+    expect(screen.getByTestId('library.list')).toBeTruthy();
+  });
+
+  it('treats a success without data as a library without entries', async () => {
+    const realGet = http.get;
+    const get = jest
+      .spyOn(http, 'get')
+      .mockImplementation((path, ...rest) =>
+        path === '/NetWorkManage/pre-note/devices'
+          ? Promise.resolve({ resp_code: 0 })
+          : realGet(path, ...rest),
+      );
+    try {
+      await openLibrary('lib-0001');
+    } finally {
+      get.mockRestore();
+    }
+    expect(hostErrors()).toEqual([]);
+    expect(screen.getByText('Scan Device Code')).toBeTruthy();
+  });
+});
+
+describe('the library menu', () => {
+  it('renames: the header and the share sheet follow the new name', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId('library.detail.menu.edit'));
+    await confirmInput('library.detail.rename_dialog', ' Floor two ');
+    expect(screen.getByText('Floor two')).toBeTruthy();
+    expect(host().addDataStatEventId).toHaveBeenCalledWith('pre_mark_save', '', {}, false);
+
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId('library.detail.menu.share'));
+    fireEvent.press(screen.getByText('Copy Link'));
+    await settle();
+    expect(host().premarkCopyLink).toHaveBeenCalledWith('Floor two', 'lib-0001');
+  });
+
+  it('deletes the library and goes back to the list', async () => {
+    await openLibrary('lib-0002');
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId('library.detail.menu.delete'));
+    expect(screen.getByText(/Devices already managed on the cloud/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.detail.delete_dialog.confirm'));
+    await settle();
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    await act(() =>
+      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
+    );
+    await settle();
+    expect(
+      cloud().state.library.libraries.some((l: { uuid: string }) => l.uuid === 'lib-0002'),
+    ).toBe(false);
+  });
+});
+
+describe('the import', () => {
+  async function openImport() {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByText('Import to Project'));
+    await settle();
+    expect(overlayTexts().at(-1)).toBe('Importing and matching...');
+  }
+
+  it('lists the matched devices, writes the chosen remarks and reports the success', async () => {
+    await openImport();
+    const project = within(screen.getByTestId('library.import.project.0'));
+    expect(project.getByText('Harbour Office')).toBeTruthy();
+    expect(project.getByText('Offline')).toBeTruthy();
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.import.project.0.device.1'));
+    expect(toasts().at(-1)).toEqual([
+      'The current device is offline and cannot be selected.',
+      'Warning',
+    ]);
+
+    fireEvent.press(screen.getByText('Import'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/import')[0].body).toEqual({
+      uuid: 'lib-0001',
+      devices: [
+        expect.objectContaining({
+          mac: '02:5A:01:00:10:01',
+          note: 'Reception AP',
+          project_id: 'proj-1',
+          selected: true,
+          icon: '',
+        }),
+      ],
+    });
+    expect(cloud().state.library.projects[0].devices[0].note).toBe('Reception AP');
+    expect(screen.getByText('Import Success')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.getByTestId('library.detail')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      270,
+      'Import Incomplete',
+      'Import is not complete because some devices are offline. Try again.',
+    ],
+    [273, 'Error', 'Import failed due to devices are deleted. Try again.'],
+  ])('explains code %i in its dialog', async (code, title, subtitle) => {
+    await openImport();
+    cloud().failNext('/NetWorkManage/pre-note/import', code);
+    fireEvent.press(screen.getByText('Import'));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('leaves other codes to the host and keeps the choice', async () => {
+    await openImport();
+    cloud().failNext('/NetWorkManage/pre-note/import', 276);
+    fireEvent.press(screen.getByText('Import'));
+    await settle();
+    expect(hostErrors()).toEqual([276]);
+    expect(screen.queryByTestId('library.result')).toBeNull();
+    expect(screen.getByText('1 selected')).toBeTruthy();
+  });
+});
