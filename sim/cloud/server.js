@@ -5,7 +5,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { kCodes, fail } = require('./envelope');
+const { kCodes, fail, isFileReply } = require('./envelope');
 const areas = require('./routes');
 
 /** @typedef {import('./types').CloudState} CloudState */
@@ -300,6 +300,11 @@ function createCloud(options = {}) {
         root: state,
         user: /** @type {import('./types').SimUser} */ (user),
       });
+      if (isFileReply(reply)) {
+        const { type, bytes } = /** @type {any} */ (reply);
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+        return res.end(Buffer.from(bytes));
+      }
       if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
         return sendJson(res, 200, fail(kCodes.internal, `no reply from ${key}`));
       }
