@@ -7,6 +7,7 @@ import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStatic
 import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
+import { ReportNavigation } from '@/pages/report/ReportNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
@@ -58,6 +59,7 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
+  ['ReportNavigation', ReportNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
   ['AllWarningNavigation', AllWarningNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],

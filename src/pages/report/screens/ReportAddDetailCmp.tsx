@@ -1,0 +1,369 @@
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { BottomButton } from '@/components/BottomButton';
+import { CommonInputItem } from '@/components/CommonInputItem';
+import { useInputState } from '@/components/useInputState';
+import { ThemeColorEnd, ThemeColorStart, ToastType, ZelNative } from '@/core/bridge';
+import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
+
+import { ReportTextBox, hasEmoji } from '../components/ReportTextBox';
+import { TypeChips } from '../components/TypeChips';
+import { checkEntry, identifyBorderContent, kEntryFieldRules } from '../deviceForms';
+import { addDeviceEntry } from '../reportRequests';
+import type { ReportStackParams } from '../reportRoute';
+
+type Props = NativeStackScreenProps<ReportStackParams, 'ReportAddDetailCmp'>;
+
+/** The entry's fields that the screen edits in the record itself. */
+type RecordFields = Record<'type' | 'name' | 'mark' | 'desc' | 'account' | 'passwd', string>;
+
+const kEmptyRecord: RecordFields = {
+  type: '',
+  name: '',
+  mark: '',
+  desc: '',
+  account: '',
+  passwd: '',
+};
+const kPasteLimit = 500;
+const kArrowUp = require('@/assets/images/common/icn_arrow_up_s_a.png');
+const kArrowDown = require('@/assets/images/common/icn_arrow_down_s_a.png');
+const kGradientStart = { x: 0, y: 0 };
+const kGradientEnd = { x: 1, y: 0 };
+
+/** Adds the details of one device, typed or recognised from pasted "key: value" lines. */
+export function ReportAddDetailCmp({ navigation, route }: Props) {
+  useLanguageInit();
+  const { t } = useTranslation();
+  const scope = usePageScope();
+  const { reportId, reportUuid } = route.params;
+  const [record, setRecord] = useState<RecordFields>(kEmptyRecord);
+  const [model, setModel, modelError, modelErrorText, , setModelErrorText] = useInputState();
+  const [sn, setSn, snError, snErrorText, , setSnErrorText] = useInputState();
+  const [ip, setIp, ipError, ipErrorText, , setIpErrorText] = useInputState();
+  const [mac, setMac, macError, macErrorText, , setMacErrorText] = useInputState();
+  const [pasteOpen, setPasteOpen] = useState(false);
+  const [paste, setPaste] = useState('');
+  const [refresh, setRefresh] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const rebuilding = useRef(false);
+
+  const setField = (field: keyof RecordFields) => (value: string) =>
+    setRecord(current => ({ ...current, [field]: value }));
+
+  const handlePaste = (text: string) => {
+    if (hasEmoji(text)) {
+      return;
+    }
+    if (text.length > kPasteLimit) {
+      setPaste(text.slice(0, kPasteLimit));
+      ZelNative.showToast(t('deliver_report_auto_substring'), ToastType.Warning);
+      return;
+    }
+    setPaste(text);
+  };
+
+  const recognise = () => {
+    Keyboard.dismiss();
+    const found = identifyBorderContent(paste, t);
+    if (!found) {
+      ZelNative.showToast(t('deliver_report_unknown_content'), ToastType.Warning);
+      return;
+    }
+    ZelNative.showToast(t('deliver_report_identify'), ToastType.Success);
+    const { model: foundModel, sn: foundSn, ip: foundIp, mac: foundMac, ...rest } = found;
+    if (foundModel !== undefined) setModel(foundModel);
+    if (foundSn !== undefined) setSn(foundSn);
+    if (foundIp !== undefined) setIp(foundIp);
+    if (foundMac !== undefined) setMac(foundMac);
+    // Only the fields the text named change; the others keep what was filled in.
+    setRecord(current => ({ ...current, ...rest }));
+  };
+
+  const handleSavePress = async () => {
+    Keyboard.dismiss();
+    const check = checkEntry({ model, type: record.type, sn, ip, mac }, t);
+    setModelErrorText(check.errors.model);
+    setSnErrorText(check.errors.sn);
+    setIpErrorText(check.errors.ip);
+    setMacErrorText(check.errors.mac);
+    if (check.missingType) {
+      ZelNative.showToast(t('deliver_report_device_type'), ToastType.Warning);
+    }
+    if (!check.ok) {
+      rebuilding.current = true;
+      setRefresh(count => count + 1);
+      return;
+    }
+    try {
+      await scope.run(() =>
+        addDeviceEntry({
+          ...record,
+          id: reportId,
+          report_uuid: reportUuid,
+          model,
+          sn,
+          ip,
+          mac: check.mac ?? '',
+        }),
+      );
+      ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      navigation.goBack();
+    } catch (error) {
+      console.debug('report device entry not stored:', String(error));
+    }
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!rebuilding.current) {
+      scrollOffset.current = event.nativeEvent.contentOffset.y;
+    }
+  };
+
+  const handleContentSize = () => {
+    if (rebuilding.current) {
+      setTimeout(() => {
+        scrollRef.current?.scrollTo({ y: scrollOffset.current, animated: false });
+        rebuilding.current = false;
+      }, 0);
+    }
+  };
+
+  const optional = `(${t('gateway_vlan_option')})`;
+  const rules = kEntryFieldRules;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onContentSizeChange={handleContentSize}
+        keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <TouchableOpacity
+            testID="report.entry.paste_toggle"
+            style={styles.pasteHeader}
+            onPress={() => setPasteOpen(open => !open)}>
+            <Text style={styles.pasteTitle}>{t('deliver_report_copy_border')}</Text>
+            <Image source={pasteOpen ? kArrowUp : kArrowDown} style={styles.arrow} />
+          </TouchableOpacity>
+          {pasteOpen && (
+            <View>
+              <ReportTextBox
+                testID="report.entry.paste"
+                value={paste}
+                placeholder={t('deliver_report_copy_hint')}
+                onChangeText={handlePaste}
+              />
+              <View style={styles.pasteButtons}>
+                <TouchableOpacity
+                  testID="report.entry.paste_clear"
+                  style={[styles.pill, styles.greyPill]}
+                  onPress={() => {
+                    Keyboard.dismiss();
+                    setPaste('');
+                  }}>
+                  <Text style={styles.greyText}>{t('deliver_report_clear')}</Text>
+                </TouchableOpacity>
+                <TouchableOpacity testID="report.entry.paste_submit" onPress={recognise}>
+                  <LinearGradient
+                    style={styles.pill}
+                    colors={[ThemeColorStart, ThemeColorEnd]}
+                    start={kGradientStart}
+                    end={kGradientEnd}>
+                    <Text style={styles.accentText}>{t('common_submit')}</Text>
+                  </LinearGradient>
+                </TouchableOpacity>
+              </View>
+            </View>
+          )}
+        </View>
+        <View key={refresh} style={styles.card}>
+          <CommonInputItem
+            testID="report.entry.model"
+            starLabel
+            label={t('add_device_type')}
+            placeholder={t('tool_telnet_enter')}
+            {...rules.model}
+            value={model}
+            onChangeText={setModel}
+            error={modelError}
+            errorText={modelErrorText}
+          />
+          <Text style={styles.heading}>
+            <Text style={styles.star}>*</Text>
+            {t('list_sort_type')}
+          </Text>
+          <TypeChips selected={record.type} onSelect={setField('type')} />
+          <View style={styles.separator} />
+          <CommonInputItem
+            testID="report.entry.name"
+            label={t('mesh_node_dev_name')}
+            placeholder={optional}
+            {...rules.name}
+            value={record.name}
+            onChangeText={setField('name')}
+          />
+          <CommonInputItem
+            testID="report.entry.mark"
+            label={t('common_remark')}
+            placeholder={optional}
+            {...rules.mark}
+            value={record.mark}
+            onChangeText={setField('mark')}
+          />
+          <CommonInputItem
+            testID="report.entry.sn"
+            starLabel
+            label={t('mesh_node_sn')}
+            placeholder={t('tool_telnet_enter')}
+            {...rules.sn}
+            value={sn}
+            onChangeText={setSn}
+            error={snError}
+            errorText={snErrorText}
+          />
+          <CommonInputItem
+            testID="report.entry.desc"
+            label={`${t('deliver_report_product_info')} `}
+            placeholder={optional}
+            {...rules.desc}
+            value={record.desc}
+            onChangeText={text => !hasEmoji(text) && setField('desc')(text)}
+          />
+          <CommonInputItem
+            testID="report.entry.ip"
+            label={t('dhcp_ip')}
+            placeholder={optional}
+            {...rules.ip}
+            keyboardType="decimal-pad"
+            value={ip}
+            onChangeText={setIp}
+            error={ipError}
+            errorText={ipErrorText}
+          />
+          <CommonInputItem
+            testID="report.entry.mac"
+            label={t('net_user_mac_address')}
+            placeholder={optional}
+            {...rules.mac}
+            value={mac}
+            onChangeText={setMac}
+            error={macError}
+            errorText={macErrorText}
+          />
+          <CommonInputItem
+            testID="report.entry.account"
+            label={t('deliver_report_manage_account')}
+            placeholder={optional}
+            {...rules.account}
+            value={record.account}
+            onChangeText={setField('account')}
+          />
+          <CommonInputItem
+            testID="report.entry.passwd"
+            label={t('deliver_report_manage_pwd')}
+            placeholder={optional}
+            {...rules.passwd}
+            isPassword
+            multiline={false}
+            hideBottomLine
+            value={record.passwd}
+            onChangeText={setField('passwd')}
+          />
+        </View>
+      </ScrollView>
+      <BottomButton
+        title={t('common_ok')}
+        onPress={() => preventRepeatPress.onPress(handleSavePress)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  content: {
+    padding: 12,
+    gap: 12,
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
+  pasteHeader: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  pasteTitle: {
+    fontSize: 14,
+    color: '#202427',
+  },
+  arrow: {
+    width: 16,
+    height: 16,
+  },
+  pasteButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 12,
+  },
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  greyPill: {
+    backgroundColor: '#F2F4F7',
+  },
+  greyText: {
+    fontSize: 14,
+    color: '#383D51',
+  },
+  accentText: {
+    fontSize: 14,
+    color: 'white',
+  },
+  heading: {
+    marginTop: 12,
+    marginBottom: 4,
+    fontSize: 16,
+    color: '#202427',
+  },
+  star: {
+    color: 'red',
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E6E8EB',
+  },
+});
