@@ -9,6 +9,7 @@ import { usePageScope } from '@/core/pageScope';
 import { setSectionState, type BaseRecord } from '../reportRequests';
 import { reportKeyOf, type SectionStates } from '../reportRoute';
 import { ReportTextBox, hasEmoji } from './ReportTextBox';
+import { reportStyles } from './reportStyles';
 
 export interface CompanyViewHandle {
   getCompanyInfo(): string;
@@ -79,8 +80,8 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
   };
 
   return (
-    <View style={styles.card}>
-      <View style={styles.header}>
+    <View style={reportStyles.card}>
+      <View style={[reportStyles.spread, styles.header]}>
         <Text style={styles.label}>{t('delivery_report_company')}</Text>
         <TouchableOpacity testID="report.company.switch" onPress={toggle}>
           <Image source={companyOn ? kSwitchOn : kSwitchOff} style={styles.switch} />
@@ -88,7 +89,7 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
       </View>
       {companyOn && (
         <View>
-          <View style={styles.divider} />
+          <View style={reportStyles.divider} />
           <Text style={styles.detailLabel}>{t('delivery_report_detail')}</Text>
           <ReportTextBox
             testID="report.company.details"
@@ -107,17 +108,8 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 12,
-  },
   header: {
     height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   label: {
     fontSize: 16,
@@ -126,11 +118,6 @@ const styles = StyleSheet.create({
   switch: {
     width: 48,
     height: 24,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E6E8EB',
-    marginVertical: 8,
   },
   detailLabel: {
     fontSize: 14,

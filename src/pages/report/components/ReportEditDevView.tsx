@@ -26,6 +26,7 @@ import {
   type SectionController,
   type SectionStates,
 } from '../reportRoute';
+import { reportStyles } from './reportStyles';
 
 type Props = {
   id: number;
@@ -117,8 +118,8 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
   const params = { reportId: id, reportUuid: report_uuid };
 
   return (
-    <View>
-      <View style={styles.card}>
+    <View style={styles.cards}>
+      <View style={reportStyles.card}>
         <CardTitle
           testID="report.dev.add_line"
           title={t('solution_detail_device_list')}
@@ -127,7 +128,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
         />
         <View style={styles.statistics}>
           <Text style={styles.total}>{t('delivery_report_dev_num', { num: total })}</Text>
-          {total > 0 && <View style={styles.separator} />}
+          {total > 0 && <View style={reportStyles.divider} />}
           {total > 0 &&
             kReportDeviceTypes
               .filter(({ code }) => (statistics[code] ?? 0) > 0)
@@ -168,7 +169,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
               </View>
               {open && (
                 <View>
-                  <View style={styles.separator} />
+                  <View style={reportStyles.divider} />
                   <Text style={styles.desc}>{line.desc}</Text>
                 </View>
               )}
@@ -176,7 +177,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
           );
         })}
       </View>
-      <View style={styles.card}>
+      <View style={reportStyles.card}>
         <CardTitle
           testID="report.dev.add_entry"
           title={t('mesh_node_dev_details')}
@@ -198,7 +199,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
                 </TouchableOpacity>
               )}
             </View>
-            <View style={styles.separator} />
+            <View style={reportStyles.divider} />
             <DetailRow label={t('mesh_node_sn')} value={entry.sn} />
             <DetailRow label={t('dhcp_ip')} value={entry.ip || '--'} />
             <DetailRow
@@ -208,7 +209,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
           </View>
         ))}
       </View>
-      <View style={styles.card}>
+      <View style={reportStyles.card}>
         {kSwitches.map(({ controller, label }, index) => {
           const on = states[`${controller}_state`] === true;
           return (
@@ -234,7 +235,7 @@ type CardTitleProps = { testID: string; title: string; action: string; onPress: 
 
 function CardTitle({ testID, title, action, onPress }: CardTitleProps) {
   return (
-    <View style={styles.titleRow}>
+    <View style={reportStyles.spread}>
       <CommonTitleItem title={title} />
       <TouchableOpacity testID={testID} onPress={onPress}>
         <Text style={styles.action}>{action}</Text>
@@ -255,16 +256,8 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 12,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+  cards: {
+    gap: 12,
   },
   action: {
     fontSize: 14,
@@ -278,11 +271,6 @@ const styles = StyleSheet.create({
   total: {
     fontSize: 14,
     color: '#202427',
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E6E8EB',
-    marginVertical: 8,
   },
   statRow: {
     flexDirection: 'row',

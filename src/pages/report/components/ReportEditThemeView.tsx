@@ -16,6 +16,7 @@ import { ReportEditTimePopView } from './ReportEditTimePopView';
 import { ReportTeamSection } from './ReportTeamSection';
 import { ReportTextBox, hasEmoji } from './ReportTextBox';
 import { SelectableCard, type PictureCard } from './SelectableCard';
+import { reportStyles } from './reportStyles';
 
 export interface FormData {
   name: string;
@@ -185,7 +186,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   };
 
   return (
-    <View style={styles.card}>
+    <View style={reportStyles.card}>
       <CommonTitleItem title={t('report_theme_title')} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {themes.map(card => (
@@ -199,8 +200,8 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
           />
         ))}
       </ScrollView>
-      <View style={styles.divider} />
-      <View style={styles.logoHeader}>
+      <View style={reportStyles.divider} />
+      <View style={[reportStyles.spread, styles.logoHeader]}>
         <Text style={styles.logoTitle}>{t('report_theme_header')}</Text>
         <TouchableOpacity testID="report.logo.upload" onPress={pickImage}>
           <Text style={styles.upload}>{t('tool_speed_upload')}</Text>
@@ -268,21 +269,8 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    padding: 12,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E6E8EB',
-    marginVertical: 12,
-  },
   logoHeader: {
     height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   logoTitle: {
     flex: 1,

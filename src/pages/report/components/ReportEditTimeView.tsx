@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
 
 import {
   composedDate,
@@ -25,6 +25,8 @@ const itemsOf = (texts: string[]): PickerItem<string>[] =>
   texts.map(text => ({ value: text, label: text }));
 
 const kMonthWheelItems = itemsOf(kMonthItems);
+// The virtualized list places a wheel that starts past its first item on the web too.
+const Wheel = withVirtualized(WheelPicker);
 
 /** Year, month and day wheels; reports the date they show whenever it changes. */
 export function ReportEditTimeView({
@@ -48,7 +50,7 @@ export function ReportEditTimeView({
   }, [date, onDateChange]);
 
   const wheel = (name: keyof WheelPositions, texts: PickerItem<string>[], width: number) => (
-    <WheelPicker
+    <Wheel
       testID={`report.date.${name}`}
       data={texts}
       value={selected[name]}

@@ -16,6 +16,7 @@ import {
 } from '../reportRequests';
 import type { ReportKey } from '../reportRoute';
 import { ReportEditMemPopView, type MemberTexts } from './ReportEditMemPopView';
+import { reportStyles } from './reportStyles';
 
 type Props = {
   /** The base record's identity; null until the editor handed a record over. */
@@ -114,7 +115,7 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
       />
       {teamOn && (
         <View>
-          <View style={styles.addRow}>
+          <View style={[reportStyles.spread, styles.addRow]}>
             <Text style={styles.label}>{t('report_info_member')}</Text>
             <TouchableOpacity testID="report.team.add" onPress={() => setPopVisible(true)}>
               <Text style={styles.add}>{t('more_wifi_config_add')}</Text>
@@ -153,9 +154,6 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
 const styles = StyleSheet.create({
   addRow: {
     height: 47,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
   label: {
     fontSize: 16,

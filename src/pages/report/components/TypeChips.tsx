@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeColorEnd, margin24Width } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
+import { reportStyles } from './reportStyles';
 import { deviceTypeLabel, kChipOrder, type ReportDeviceType } from '../reportRoute';
 
 type Props = {
@@ -14,30 +15,43 @@ type Props = {
 
 const kChipWidth = margin24Width / 3 - 6;
 
-/** The seven device types as chips, three to a row. Each chip carries its code, whatever its label. */
+/**
+ * The starred type heading and the seven device types as chips, three to a row. Each chip carries
+ * its code, whatever its label.
+ */
 export function TypeChips({ selected, onSelect }: Props) {
   const { t } = useTranslation();
   return (
-    <View style={styles.grid}>
-      {kChipOrder.map(code => {
-        const chosen = code === selected;
-        return (
-          <TouchableOpacity
-            key={code}
-            testID={`report.type_chip.${code}`}
-            style={[styles.chip, chosen ? styles.chosen : styles.plain]}
-            onPress={() => onSelect(code)}>
-            <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
-              {deviceTypeLabel(code, t)}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+    <View>
+      <Text style={reportStyles.heading}>
+        <Text style={styles.star}>*</Text>
+        {t('list_sort_type')}
+      </Text>
+      <View style={styles.grid}>
+        {kChipOrder.map(code => {
+          const chosen = code === selected;
+          return (
+            <TouchableOpacity
+              key={code}
+              testID={`report.type_chip.${code}`}
+              style={[styles.chip, chosen ? styles.chosen : styles.plain]}
+              onPress={() => onSelect(code)}>
+              <Text style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
+                {deviceTypeLabel(code, t)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <View style={reportStyles.divider} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  star: {
+    color: 'red',
+  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -23,6 +23,7 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { ReportTextBox, hasEmoji } from '../components/ReportTextBox';
 import { TypeChips } from '../components/TypeChips';
+import { reportStyles } from '../components/reportStyles';
 import { checkEntry, identifyBorderContent, kEntryFieldRules } from '../deviceForms';
 import { addDeviceEntry } from '../reportRequests';
 import type { ReportStackParams } from '../reportRoute';
@@ -149,15 +150,15 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
   const rules = kEntryFieldRules;
 
   return (
-    <View style={styles.page}>
+    <View style={reportStyles.page}>
       <ScrollView
         ref={scrollRef}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={reportStyles.content}
         scrollEventThrottle={16}
         onScroll={handleScroll}
         onContentSizeChange={handleContentSize}
         keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <View style={reportStyles.card}>
           <TouchableOpacity
             testID="report.entry.paste_toggle"
             style={styles.pasteHeader}
@@ -196,7 +197,7 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
             </View>
           )}
         </View>
-        <View key={refresh} style={styles.card}>
+        <View key={refresh} style={reportStyles.card}>
           <CommonInputItem
             testID="report.entry.model"
             starLabel
@@ -208,12 +209,7 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
             error={modelError}
             errorText={modelErrorText}
           />
-          <Text style={styles.heading}>
-            <Text style={styles.star}>*</Text>
-            {t('list_sort_type')}
-          </Text>
           <TypeChips selected={record.type} onSelect={setField('type')} />
-          <View style={styles.separator} />
           <CommonInputItem
             testID="report.entry.name"
             label={t('mesh_node_dev_name')}
@@ -300,20 +296,6 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  content: {
-    padding: 12,
-    gap: 12,
-  },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-  },
   pasteHeader: {
     height: 44,
     flexDirection: 'row',
@@ -352,18 +334,5 @@ const styles = StyleSheet.create({
   accentText: {
     fontSize: 14,
     color: 'white',
-  },
-  heading: {
-    marginTop: 12,
-    marginBottom: 4,
-    fontSize: 16,
-    color: '#202427',
-  },
-  star: {
-    color: 'red',
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E6E8EB',
   },
 });

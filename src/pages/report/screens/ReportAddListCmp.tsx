@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { BottomButton } from '@/components/BottomButton';
@@ -13,6 +13,7 @@ import { regexPatternWithDigit } from '@/utils/validators';
 
 import { ReportTextBox, hasEmoji } from '../components/ReportTextBox';
 import { TypeChips } from '../components/TypeChips';
+import { reportStyles } from '../components/reportStyles';
 import { checkLine } from '../deviceForms';
 import { addDeviceLine } from '../reportRequests';
 import type { ReportStackParams } from '../reportRoute';
@@ -64,9 +65,9 @@ export function ReportAddListCmp({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView key={refresh} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
+    <View style={reportStyles.page}>
+      <ScrollView key={refresh} contentContainerStyle={reportStyles.content}>
+        <View style={reportStyles.card}>
           <CommonInputItem
             testID="report.line.model"
             starLabel
@@ -78,12 +79,7 @@ export function ReportAddListCmp({ navigation, route }: Props) {
             error={modelError}
             errorText={modelErrorText}
           />
-          <Text style={styles.heading}>
-            <Text style={styles.star}>*</Text>
-            {t('list_sort_type')}
-          </Text>
           <TypeChips selected={type} onSelect={setType} />
-          <View style={styles.separator} />
           <CommonInputItem
             testID="report.line.quantity"
             starLabel
@@ -97,7 +93,7 @@ export function ReportAddListCmp({ navigation, route }: Props) {
             error={quantityError}
             errorText={quantityErrorText}
           />
-          <Text style={styles.heading}>{t('deliver_report_product_info')}</Text>
+          <Text style={reportStyles.heading}>{t('deliver_report_product_info')}</Text>
           <ReportTextBox
             testID="report.line.desc"
             value={desc}
@@ -118,32 +114,3 @@ export function ReportAddListCmp({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  content: {
-    padding: 12,
-  },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-  },
-  heading: {
-    marginTop: 12,
-    marginBottom: 4,
-    fontSize: 16,
-    color: '#202427',
-  },
-  star: {
-    color: 'red',
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E6E8EB',
-  },
-});

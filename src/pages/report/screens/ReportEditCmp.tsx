@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { BottomButton } from '@/components/BottomButton';
@@ -8,6 +8,7 @@ import { ToastType, ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
+import { reportStyles } from '../components/reportStyles';
 import { ReportEditCompanyView, type CompanyViewHandle } from '../components/ReportEditCompanyView';
 import { ReportEditDevView } from '../components/ReportEditDevView';
 import { ReportEditThemeView, type ThemeViewHandle } from '../components/ReportEditThemeView';
@@ -106,8 +107,8 @@ export function ReportEditCmp({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <View style={reportStyles.page}>
+      <ScrollView contentContainerStyle={reportStyles.content} keyboardShouldPersistTaps="handled">
         <ReportEditThemeView setRequestDataCallback={receiveTheme} />
         <ReportEditCompanyView companyViewRefCallback={receiveCompany} />
         <ReportEditDevView id={id} report_uuid={report_uuid} />
@@ -132,13 +133,3 @@ export function ReportEditCmp({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#F2F4F7',
-  },
-  content: {
-    padding: 12,
-  },
-});
