@@ -4,7 +4,8 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { changeLanguage } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { fireEvent, render, renderStack, screen, within } from '../../../test/render';
+import { act, fireEvent, render, renderStack, screen, within } from '../../../test/render';
+import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
 import { host, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
@@ -22,6 +23,7 @@ async function openRoot() {
 async function openEditor() {
   await openRoot();
   press('report.type.custom');
+  await screen.findByText(/^Total: \d+ units$/);
   await settle();
 }
 
@@ -201,6 +203,50 @@ describe('project team', () => {
   });
 });
 
+describe('project team reloads', () => {
+  it('draw only the newest member list when they overlap', async () => {
+    await openRoot();
+    reports()[0].members.push(
+      { id: 901, name: 'A', responsibility: '', contact_info: '' },
+      { id: 902, name: 'B', responsibility: '', contact_info: '' },
+    );
+    press('report.type.custom');
+    await screen.findByText('B(--)');
+
+    // The reload after the first delete answers last, with the list as it stood then.
+    const realFetch = global.fetch;
+    let release = () => {};
+    const gate = new Promise<void>(resolve => (release = resolve));
+    let heldOne = false;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const response = await realFetch(input, init);
+      const request = input instanceof Request ? input : undefined;
+      const url = request?.url ?? String(input);
+      if (!heldOne && url.includes('/report/members') && (request?.method ?? 'GET') === 'GET') {
+        heldOne = true;
+        await gate;
+      }
+      return response;
+    });
+    const memberGets = () =>
+      requestsTo('/zel_doc_svc/report/members').filter(r => r.method === 'GET').length;
+    try {
+      press('report.team.member_0.delete');
+      await act(() => waitUntil('the first reload is asked for', () => memberGets() === 2));
+      press('report.team.member_1.delete');
+      await act(() => waitUntil('the second reload is asked for', () => memberGets() === 3));
+      await act(() => waitUntil('B is gone', () => screen.queryByText('B(--)') === null));
+      release();
+      await settle();
+      expect(screen.queryByText('B(--)')).toBeNull();
+      expect(reports()[0].members).toEqual([]);
+    } finally {
+      release();
+      fetchSpy.mockRestore();
+    }
+  });
+});
+
 describe('devices', () => {
   it('shows the statistics in type order and the lines and entries of the report', async () => {
     await openEditor();
@@ -221,7 +267,10 @@ describe('devices', () => {
     press('report.dev.add_line');
     await settle();
     type('report.line.model.field', 'ZF-100');
+    // A chip gives its type in whatever language the screen shows by then.
+    act(() => changeLanguage('zh'));
     press('report.type_chip.firewall');
+    act(() => changeLanguage('en'));
     type('report.line.quantity.field', '007');
     fireEvent.press(screen.getByText('OK'));
     await settle();
@@ -234,6 +283,7 @@ describe('devices', () => {
 
     press('report.dev.add_entry');
     await settle();
+    type('report.entry.name.field', 'Core');
     press('report.entry.paste_toggle');
     type(
       'report.entry.paste',
@@ -252,6 +302,8 @@ describe('devices', () => {
       sn: 'ZF01',
       mac: 'AA:BB:CC:DD:EE:FF',
       passwd: 'pa55',
+      // Not named in the pasted text: kept as typed.
+      name: 'Core',
     });
     expect(within(screen.getByTestId('report.dev.entry_2')).getByText('ZF-100')).toBeTruthy();
     expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');

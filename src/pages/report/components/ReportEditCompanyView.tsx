@@ -39,9 +39,15 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
   const scope = usePageScope();
   const [record, setRecord] = useState<BaseRecord | null>(null);
   const [companyOn, setCompanyOn] = useState(false);
-  // The five labelled lines in the language of the first showing.
-  const [details, setDetails] = useState(() => kDefaultLineKeys.map(key => lookup(key)).join('\n'));
-  const filled = useRef(details);
+  const [details, setDetails] = useState('');
+  const filled = useRef('');
+
+  // The five labelled lines, in the language the host's answer has set by then.
+  useEffect(() => {
+    const lines = kDefaultLineKeys.map(key => lookup(key)).join('\n');
+    setDetails(lines);
+    filled.current = lines;
+  }, []);
 
   const handle = useMemo<CompanyViewHandle>(
     () => ({ getCompanyInfo: () => '', updateCompanyInfo: () => {}, hasChanges: () => false }),
