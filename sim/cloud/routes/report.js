@@ -42,7 +42,7 @@ const kStages = ['device data', 'configuration data', 'topology', 'uplink and do
 /** @typedef {{
  *   id: number, report_uuid: string, project: string, name: string, scene: string,
  *   copyright: string, delivery_time: string, introduction: string, company_info: string,
- *   selected_logo_id: number, states: Record<string, boolean>, members: Member[], lines: Line[],
+ *   selected_logo_id: number, custom_logo_id: number, states: Record<string, boolean>, members: Member[], lines: Line[],
  *   entries: Entry[], generation: Generation | null, files: { pdf: string, word: string } | null
  * }} Report */
 /** @typedef {{ reports: Report[], nextId: number, generateMs: number }} ReportState */
@@ -214,6 +214,7 @@ function newReport(state, project, body) {
     introduction: '',
     company_info: '',
     selected_logo_id: 0,
+    custom_logo_id: 0,
     states: Object.fromEntries(kControllers.map(c => [`${c}_state`, c !== 'company_info'])),
     members: [],
     lines: (devices?.lines ?? []).map(line => ({ id: nextId(state), tag: 0, ...line })),
@@ -339,20 +340,34 @@ function themes(ctx) {
 /** @param {import('../types').RequestContext<ReportState>} ctx */
 function logo(ctx) {
   checkCloudCode(ctx, ctx.query.cloud_code);
-  reportOf(ctx, ctx.query);
+  const report = reportOf(ctx, ctx.query);
   const base = baseOf(ctx);
   return ok({
     data: {
       default_logo: `${base}/zel_doc_svc/report/picture?name=logo_default`,
-      custom_logo: '',
-      custom_logo_id: 0,
+      custom_logo: report.custom_logo_id
+        ? `${base}/zel_doc_svc/report/picture?name=logo_custom`
+        : '',
+      custom_logo_id: report.custom_logo_id,
       share_logo: `${base}/zel_doc_svc/report/picture?name=logo_shared`,
       share_logo_id: kShareLogoId,
     },
   });
 }
 
+/**
+ * Where the host's logo picker uploads a report's own logo (the picture itself is not kept: the
+ * report lists a drawn stand-in).
+ * @param {import('../types').RequestContext<ReportState>} ctx
+ */
+function uploadLogo(ctx) {
+  const report = reportOf(ctx, ctx.body, true);
+  report.custom_logo_id = report.custom_logo_id || nextId(ctx.state);
+  return ok({ data: { custom_logo_id: report.custom_logo_id } });
+}
+
 const kPictureColours = {
+  logo_custom: '#36C998',
   business: '#3852D6',
   hotel: '#D81818',
   campus: '#36C998',
@@ -673,6 +688,7 @@ module.exports = {
     [`PUT ${kBase}/controller_state`]: guarded(putState),
     [`GET ${kBase}/themes`]: guarded(themes),
     [`GET ${kBase}/logo`]: guarded(logo),
+    [`POST ${kBase}/logo`]: guarded(uploadLogo),
     [`GET ${kBase}/members`]: guarded(getMembers),
     [`POST ${kBase}/members`]: guarded(addMember),
     [`DELETE ${kBase}/members`]: guarded(deleteMember),

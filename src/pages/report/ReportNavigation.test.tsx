@@ -148,6 +148,22 @@ describe('editor', () => {
     expect(screen.getByTestId('report.generate.running')).toBeTruthy();
   });
 
+  it('lists a newly uploaded logo without selecting it', async () => {
+    await openEditor();
+    const { id, report_uuid } = reports()[0];
+    host().uploadReportLogo.mockImplementationOnce((_id, _key, _url, done) => {
+      reports()[0].custom_logo_id = 77;
+      done(true);
+    });
+    press('report.logo.upload');
+    await settle();
+    expect(host().uploadReportLogo).toHaveBeenCalledWith(id, report_uuid, '', expect.any(Function));
+    expect(toasts()).toEqual([['Upload succeeded', 'Success']]);
+    expect(screen.getByTestId('report.logo.77')).toBeTruthy();
+    expect(screen.queryByTestId('report.logo.77.selected')).toBeNull();
+    expect(screen.getByTestId('report.logo.0.selected')).toBeTruthy();
+  });
+
   it('sends nothing while the title or the copyright is blank', async () => {
     await openEditor();
     type('report.edit.title.field', '   ');
