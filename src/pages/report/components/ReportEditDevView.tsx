@@ -26,6 +26,7 @@ import {
   type SectionController,
   type SectionStates,
 } from '../reportRoute';
+import { DeviceDetailItem, TotalDetailView } from './DeviceItems';
 import { reportStyles } from './reportStyles';
 
 type Props = {
@@ -33,9 +34,6 @@ type Props = {
   report_uuid: string;
 };
 
-const kDeleteIcon = require('@/assets/images/common/icn_delete_gray.png');
-const kArrowUp = require('@/assets/images/common/icn_arrow_up_s_a.png');
-const kArrowDown = require('@/assets/images/common/icn_arrow_down_s_a.png');
 const kSwitchOn = brandImage('switch_on');
 const kSwitchOff = require('@/assets/images/common/switch_off.png');
 
@@ -141,41 +139,16 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
                 </View>
               ))}
         </View>
-        {lines.map((line, index) => {
-          const open = expanded.includes(lineKey(line));
-          return (
-            <View key={lineKey(line)} style={styles.box} testID={`report.dev.line_${index}`}>
-              <View style={styles.lineRow}>
-                <Text style={styles.lineType}>{deviceTypeLabel(line.type, t)}</Text>
-                <View style={styles.vertical} />
-                <Text style={styles.lineModel} numberOfLines={1} ellipsizeMode="tail">
-                  {line.model}
-                </Text>
-                <Text style={styles.lineCount}>{`(${line.count}${t('net_unit_station')})`}</Text>
-                {line.tag === 1 && (
-                  <TouchableOpacity
-                    testID={`report.dev.line_${index}.delete`}
-                    style={styles.icon}
-                    onPress={() => devListDel(line.id)}>
-                    <Image source={kDeleteIcon} style={styles.iconImage} />
-                  </TouchableOpacity>
-                )}
-                <TouchableOpacity
-                  testID={`report.dev.line_${index}.arrow`}
-                  style={styles.icon}
-                  onPress={() => toggleLine(line)}>
-                  <Image source={open ? kArrowUp : kArrowDown} style={styles.arrowImage} />
-                </TouchableOpacity>
-              </View>
-              {open && (
-                <View>
-                  <View style={reportStyles.divider} />
-                  <Text style={styles.desc}>{line.desc}</Text>
-                </View>
-              )}
-            </View>
-          );
-        })}
+        {lines.map((line, index) => (
+          <TotalDetailView
+            key={lineKey(line)}
+            testID={`report.dev.line_${index}`}
+            line={line}
+            open={expanded.includes(lineKey(line))}
+            onToggle={() => toggleLine(line)}
+            onDelete={() => devListDel(line.id)}
+          />
+        ))}
       </View>
       <View style={reportStyles.card}>
         <CardTitle
@@ -185,28 +158,12 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
           onPress={() => navigation.navigate('ReportAddDetailCmp', params)}
         />
         {entries.map((entry, index) => (
-          <View key={entry.id} style={styles.box} testID={`report.dev.entry_${index}`}>
-            <View style={styles.lineRow}>
-              <Text style={styles.entryModel} numberOfLines={1} ellipsizeMode="tail">
-                {entry.model.toUpperCase()}
-              </Text>
-              {entry.tag === 1 && (
-                <TouchableOpacity
-                  testID={`report.dev.entry_${index}.delete`}
-                  style={styles.icon}
-                  onPress={() => devDetailDel(entry.id)}>
-                  <Image source={kDeleteIcon} style={styles.iconImage} />
-                </TouchableOpacity>
-              )}
-            </View>
-            <View style={reportStyles.divider} />
-            <DetailRow label={t('mesh_node_sn')} value={entry.sn} />
-            <DetailRow label={t('dhcp_ip')} value={entry.ip || '--'} />
-            <DetailRow
-              label={t('net_user_mac_address')}
-              value={entry.mac ? entry.mac.toUpperCase() : '--'}
-            />
-          </View>
+          <DeviceDetailItem
+            key={entry.id}
+            testID={`report.dev.entry_${index}`}
+            entry={entry}
+            onDelete={() => devDetailDel(entry.id)}
+          />
         ))}
       </View>
       <View style={reportStyles.card}>
@@ -244,17 +201,6 @@ function CardTitle({ testID, title, action, onPress }: CardTitleProps) {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.detailRow}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text style={styles.detailValue} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   cards: {
     gap: 12,
@@ -282,74 +228,6 @@ const styles = StyleSheet.create({
     color: '#808893',
   },
   statValue: {
-    fontSize: 13,
-    color: '#202427',
-  },
-  box: {
-    backgroundColor: '#F5F7FA',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 12,
-  },
-  lineRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  lineType: {
-    fontSize: 14,
-    color: '#202427',
-  },
-  vertical: {
-    width: 1,
-    height: 12,
-    marginHorizontal: 8,
-    backgroundColor: '#C4C6CC',
-  },
-  lineModel: {
-    flexShrink: 1,
-    fontSize: 14,
-    color: '#202427',
-  },
-  lineCount: {
-    flex: 1,
-    fontSize: 14,
-    color: '#202427',
-  },
-  icon: {
-    width: 24,
-    height: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconImage: {
-    width: 18,
-    height: 18,
-  },
-  arrowImage: {
-    width: 16,
-    height: 16,
-  },
-  desc: {
-    fontSize: 12,
-    color: '#808893',
-  },
-  entryModel: {
-    flex: 1,
-    fontSize: 14,
-    color: '#202427',
-  },
-  detailRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 4,
-  },
-  detailLabel: {
-    fontSize: 13,
-    color: '#808893',
-  },
-  detailValue: {
-    flexShrink: 1,
-    marginLeft: 12,
     fontSize: 13,
     color: '#202427',
   },

@@ -1,27 +1,23 @@
 import React, { useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { BottomButton } from '@/components/BottomButton';
 import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
-import { ThemeColorEnd, ThemeColorStart, ToastType, ZelNative } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
-import { ReportTextBox, hasEmoji } from '../components/ReportTextBox';
+import { PasteCard } from '../components/PasteCard';
+import { hasEmoji } from '../components/ReportTextBox';
 import { TypeChips } from '../components/TypeChips';
 import { reportStyles } from '../components/reportStyles';
 import { checkEntry, identifyBorderContent, kEntryFieldRules } from '../deviceForms';
@@ -41,11 +37,6 @@ const kEmptyRecord: RecordFields = {
   account: '',
   passwd: '',
 };
-const kPasteLimit = 500;
-const kArrowUp = require('@/assets/images/common/icn_arrow_up_s_a.png');
-const kArrowDown = require('@/assets/images/common/icn_arrow_down_s_a.png');
-const kGradientStart = { x: 0, y: 0 };
-const kGradientEnd = { x: 1, y: 0 };
 
 /** Adds the details of one device, typed or recognised from pasted "key: value" lines. */
 export function ReportAddDetailCmp({ navigation, route }: Props) {
@@ -58,8 +49,6 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
   const [sn, setSn, snError, snErrorText, , setSnErrorText] = useInputState();
   const [ip, setIp, ipError, ipErrorText, , setIpErrorText] = useInputState();
   const [mac, setMac, macError, macErrorText, , setMacErrorText] = useInputState();
-  const [pasteOpen, setPasteOpen] = useState(false);
-  const [paste, setPaste] = useState('');
   const [refresh, setRefresh] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
@@ -68,20 +57,7 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
   const setField = (field: keyof RecordFields) => (value: string) =>
     setRecord(current => ({ ...current, [field]: value }));
 
-  const handlePaste = (text: string) => {
-    if (hasEmoji(text)) {
-      return;
-    }
-    if (text.length > kPasteLimit) {
-      setPaste(text.slice(0, kPasteLimit));
-      ZelNative.showToast(t('deliver_report_auto_substring'), ToastType.Warning);
-      return;
-    }
-    setPaste(text);
-  };
-
-  const recognise = () => {
-    Keyboard.dismiss();
+  const recognise = (paste: string) => {
     const found = identifyBorderContent(paste, t);
     if (!found) {
       ZelNative.showToast(t('deliver_report_unknown_content'), ToastType.Warning);
@@ -158,45 +134,7 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
         onScroll={handleScroll}
         onContentSizeChange={handleContentSize}
         keyboardShouldPersistTaps="handled">
-        <View style={reportStyles.card}>
-          <TouchableOpacity
-            testID="report.entry.paste_toggle"
-            style={styles.pasteHeader}
-            onPress={() => setPasteOpen(open => !open)}>
-            <Text style={styles.pasteTitle}>{t('deliver_report_copy_border')}</Text>
-            <Image source={pasteOpen ? kArrowUp : kArrowDown} style={styles.arrow} />
-          </TouchableOpacity>
-          {pasteOpen && (
-            <View>
-              <ReportTextBox
-                testID="report.entry.paste"
-                value={paste}
-                placeholder={t('deliver_report_copy_hint')}
-                onChangeText={handlePaste}
-              />
-              <View style={styles.pasteButtons}>
-                <TouchableOpacity
-                  testID="report.entry.paste_clear"
-                  style={[styles.pill, styles.greyPill]}
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    setPaste('');
-                  }}>
-                  <Text style={styles.greyText}>{t('deliver_report_clear')}</Text>
-                </TouchableOpacity>
-                <TouchableOpacity testID="report.entry.paste_submit" onPress={recognise}>
-                  <LinearGradient
-                    style={styles.pill}
-                    colors={[ThemeColorStart, ThemeColorEnd]}
-                    start={kGradientStart}
-                    end={kGradientEnd}>
-                    <Text style={styles.accentText}>{t('common_submit')}</Text>
-                  </LinearGradient>
-                </TouchableOpacity>
-              </View>
-            </View>
-          )}
-        </View>
+        <PasteCard onSubmit={recognise} />
         <View key={refresh} style={reportStyles.card}>
           <CommonInputItem
             testID="report.entry.model"
@@ -294,45 +232,3 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pasteHeader: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  pasteTitle: {
-    fontSize: 14,
-    color: '#202427',
-  },
-  arrow: {
-    width: 16,
-    height: 16,
-  },
-  pasteButtons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 8,
-    marginTop: 12,
-  },
-  pill: {
-    height: 32,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greyPill: {
-    backgroundColor: '#F2F4F7',
-  },
-  greyText: {
-    fontSize: 14,
-    color: '#383D51',
-  },
-  accentText: {
-    fontSize: 14,
-    color: 'white',
-  },
-});
