@@ -20,6 +20,17 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// The PDF viewer is native only (it loads react-native-blob-util's native module): a plain view
+// that carries the address of its document.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: { source?: { uri?: string } }) =>
+      createElement(View, { testID: 'pdf.view', accessibilityLabel: props.source?.uri }),
+  };
+});
 
 declare global {
   var __testBundleId: string | undefined;

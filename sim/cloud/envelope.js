@@ -26,4 +26,18 @@ function fail(code, msg = '') {
   return { resp_code: code, msg };
 }
 
-module.exports = { kCodes, ok, fail };
+/**
+ * A reply that is a file rather than the JSON envelope (documents and pictures).
+ * @param {string} type the Content-Type
+ * @param {Uint8Array} bytes
+ */
+function file(type, bytes) {
+  return { kind: kFileReply, type, bytes };
+}
+
+const kFileReply = 'sim-file-reply';
+
+/** @param {any} reply */
+const isFileReply = reply => reply?.kind === kFileReply && reply.bytes instanceof Uint8Array;
+
+module.exports = { kCodes, ok, fail, file, isFileReply };

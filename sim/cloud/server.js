@@ -5,7 +5,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { kCodes, fail } = require('./envelope');
+const { kCodes, fail, isFileReply } = require('./envelope');
 const { createFaults, isFault, isFaultOptions, reshape } = require('./faults');
 const areas = require('./routes');
 
@@ -355,6 +355,11 @@ function createCloud(options = {}) {
         root: state,
         user: /** @type {import('./types').SimUser} */ (user),
       });
+      if (isFileReply(answer)) {
+        const { type, bytes } = /** @type {any} */ (answer);
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+        return res.end(Buffer.from(bytes));
+      }
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
         return sendJson(res, 200, fail(kCodes.internal, `no reply from ${key}`));
       }

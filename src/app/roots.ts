@@ -14,6 +14,7 @@ import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigatio
 // Loaded and registered under no name: the router detail is mounted with its initial properties
 // by whoever opens it.
 import '@/pages/device/ZelRouterDetailNavigation';
+import { ReportNavigation } from '@/pages/report/ReportNavigation';
 import { PreConfigNavigation } from '@/pages/library/preConfig/PreConfigNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
@@ -79,6 +80,7 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
   ['ZelSwitchStaticNavigation', ZelSwitchStaticNavigation],
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
+  ['ReportNavigation', ReportNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
   ['AllWarningNavigation', AllWarningNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],

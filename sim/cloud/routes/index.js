@@ -11,6 +11,7 @@ module.exports = {
   echo: require('./echo'),
   library: require('./library'),
   log: require('./log'),
+  report: require('./report'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.

@@ -1,0 +1,327 @@
+import React from 'react';
+import Clipboard from '@react-native-clipboard/clipboard';
+
+import { changeLanguage } from '@/core/i18n';
+
+import { cloud, requestsTo } from '../../../test/cloud';
+import { act, fireEvent, render, renderStack, screen, within } from '../../../test/render';
+import { waitUntil } from '../../../test/wait';
+import { ReportNavigation } from './ReportNavigation';
+import { host, settle, toasts } from './reportTestKit';
+import { ReportShowCmp } from './screens/ReportShowCmp';
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const reports = () => cloud().state.report.reports;
+
+async function openRoot() {
+  render(<ReportNavigation />);
+  await settle();
+}
+
+async function openEditor() {
+  await openRoot();
+  press('report.type.custom');
+  await screen.findByText(/^Total: \d+ units$/);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  cloud().state.report.generateMs = 0;
+});
+afterEach(() => changeLanguage('en'));
+
+describe('type choice', () => {
+  it('creates the project report once with the default fields and records it', async () => {
+    await openRoot();
+    expect(requestsTo('/zel_doc_svc/report/init').map(r => r.body)).toEqual([
+      {
+        project_name: 'Harbour Office Delivery Report',
+        delivery_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        scene: '',
+        copyright: 'Copyright',
+      },
+    ]);
+    expect(host().addDataStatEventId).toHaveBeenCalledWith(
+      'report_created',
+      '',
+      { location: [] },
+      true,
+    );
+    press('report.type.quick');
+    await settle();
+    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+  });
+
+  it('warns while the report is not known, and offers a retry after a failed check', async () => {
+    cloud().failNext('/zel_doc_svc/report/check', 'network');
+    await openRoot();
+    press('report.type.custom');
+    expect(toasts()).toEqual([['Please wait…', 'Warning']]);
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByTestId('report.type.failure')).toBeNull();
+    press('report.type.custom');
+    await settle();
+    expect(screen.getByText('Report Title')).toBeTruthy();
+  });
+});
+
+describe('viewer', () => {
+  const base = () => cloud().url;
+  function openViewer(pdfUrl: string, wordUrl: string) {
+    renderStack({
+      ReportShowCmp: {
+        component: ReportShowCmp,
+        params: { reportInfo: { id: 1, report_uuid: 'u' }, pdfUrl, wordUrl },
+      },
+    });
+  }
+
+  it('copies a link, exports a document, and refuses an empty or plain-http one', async () => {
+    const pdf = `${base()}/zel_doc_svc/report/file?key=a`;
+    openViewer(pdf, '');
+    expect(screen.getByTestId('pdf.view').props.accessibilityLabel).toBe(pdf);
+
+    press('report.show.copy');
+    press('report.sheet.item_0');
+    expect(Clipboard.setString).toHaveBeenCalledWith(pdf);
+    expect(screen.queryByTestId('report.sheet.item_0')).toBeNull();
+
+    press('report.show.export');
+    press('report.sheet.item_1');
+    expect(screen.getByTestId('report.sheet.item_1')).toBeTruthy();
+    press('report.sheet.cancel');
+    expect(screen.queryByTestId('report.sheet.item_1')).toBeNull();
+    expect(toasts()).toEqual([
+      ['Link copied', 'Success'],
+      ['Invalid link', 'Warning'],
+    ]);
+
+    press('report.show.export');
+    press('report.sheet.item_0');
+    expect(host().downloadAndShareWithUrl).toHaveBeenCalledWith(pdf);
+  });
+
+  it('shows no document and hands on no link that is not https', () => {
+    openViewer('http://example.com/report.pdf', 'https://docs.example.com/report.doc');
+    expect(screen.queryByTestId('pdf.view')).toBeNull();
+    press('report.show.export');
+    press('report.sheet.item_0');
+    press('report.sheet.item_1');
+    expect(host().downloadAndShareWithUrl.mock.calls).toEqual([
+      ['https://docs.example.com/report.doc'],
+    ]);
+  });
+});
+
+describe('editor', () => {
+  it('fills the form from the cloud and saves the trimmed texts, then generates again', async () => {
+    await openEditor();
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe(
+      'Harbour Office Delivery Report',
+    );
+    expect(screen.getByTestId('report.theme.campus.selected')).toBeTruthy();
+    type('report.edit.title.field', '  Lobby  ');
+    type('report.edit.overview', ' Two floors ');
+    press('report.logo.9');
+    press('report.company.switch');
+    await settle();
+    type('report.company.details', ' ACME ');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requestsTo('/zel_doc_svc/report/base').at(-1)).toMatchObject({
+      method: 'PUT',
+      body: {
+        name: 'Lobby',
+        scene: 'campus',
+        copyright: 'Copyright',
+        introduction: 'Two floors',
+        company_info: ' ACME ',
+        selected_logo_id: 9,
+      },
+    });
+    expect(reports()[0]).toMatchObject({ name: 'Lobby', company_info: ' ACME ' });
+    expect(toasts()).toContainEqual(['Saved', 'Success']);
+    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+  });
+
+  it('lists a newly uploaded logo without selecting it', async () => {
+    await openEditor();
+    const { id, report_uuid } = reports()[0];
+    host().uploadReportLogo.mockImplementationOnce((_id, _key, _url, done) => {
+      reports()[0].custom_logo_id = 77;
+      done(true);
+    });
+    press('report.logo.upload');
+    await settle();
+    expect(host().uploadReportLogo).toHaveBeenCalledWith(id, report_uuid, '', expect.any(Function));
+    expect(toasts()).toEqual([['Upload succeeded', 'Success']]);
+    expect(screen.getByTestId('report.logo.77')).toBeTruthy();
+    expect(screen.queryByTestId('report.logo.77.selected')).toBeNull();
+    expect(screen.getByTestId('report.logo.0.selected')).toBeTruthy();
+  });
+
+  it('sends nothing while the title or the copyright is blank', async () => {
+    await openEditor();
+    type('report.edit.title.field', '   ');
+    type('report.edit.copyright.field', '');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getAllByText('The input box must be filled')).toHaveLength(2);
+    expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
+  });
+
+  it('asks before the header back drops unsaved edits', async () => {
+    await openEditor();
+    type('report.edit.title.field', 'Changed');
+    press('header.back_button');
+    expect(screen.getByText("Changes you haven't saved will be lost. Leave anyway?")).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Report Title')).toBeTruthy();
+    press('header.back_button');
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expect(reports()[0].name).toBe('Harbour Office Delivery Report');
+  });
+});
+
+describe('project team', () => {
+  it('keeps the typed member when the add fails, and lists it once stored', async () => {
+    await openEditor();
+    press('report.team.add');
+    press('report.member_pop.confirm');
+    expect(toasts()).toEqual([['Enter names', 'Warning']]);
+
+    type('report.member_pop.field_0', ' Li Wei ');
+    type('report.member_pop.field_2', ' 138 ');
+    cloud().failNext('/zel_doc_svc/report/members', 'network');
+    press('report.member_pop.confirm');
+    await settle();
+    expect(screen.getByTestId('report.member_pop.field_0').props.value).toBe(' Li Wei ');
+
+    press('report.member_pop.confirm');
+    await settle();
+    expect(reports()[0].members).toMatchObject([
+      { name: 'Li Wei', responsibility: '', contact_info: '138' },
+    ]);
+    expect(screen.queryByTestId('report.member_pop.field_0')).toBeNull();
+    expect(screen.getByText('Li Wei(--)')).toBeTruthy();
+    expect(screen.getByText('Contact:138')).toBeTruthy();
+
+    press('report.team.member_0.delete');
+    await settle();
+    expect(reports()[0].members).toEqual([]);
+    expect(screen.queryByText('Li Wei(--)')).toBeNull();
+  });
+});
+
+describe('project team reloads', () => {
+  it('draw only the newest member list when they overlap', async () => {
+    await openRoot();
+    reports()[0].members.push(
+      { id: 901, name: 'A', responsibility: '', contact_info: '' },
+      { id: 902, name: 'B', responsibility: '', contact_info: '' },
+    );
+    press('report.type.custom');
+    await screen.findByText('B(--)');
+
+    // The reload after the first delete answers last, with the list as it stood then.
+    const realFetch = global.fetch;
+    let release = () => {};
+    const gate = new Promise<void>(resolve => (release = resolve));
+    let heldOne = false;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const response = await realFetch(input, init);
+      const request = input instanceof Request ? input : undefined;
+      const url = request?.url ?? String(input);
+      if (!heldOne && url.includes('/report/members') && (request?.method ?? 'GET') === 'GET') {
+        heldOne = true;
+        await gate;
+      }
+      return response;
+    });
+    const memberGets = () =>
+      requestsTo('/zel_doc_svc/report/members').filter(r => r.method === 'GET').length;
+    try {
+      press('report.team.member_0.delete');
+      await act(() => waitUntil('the first reload is asked for', () => memberGets() === 2));
+      press('report.team.member_1.delete');
+      await act(() => waitUntil('the second reload is asked for', () => memberGets() === 3));
+      await act(() => waitUntil('B is gone', () => screen.queryByText('B(--)') === null));
+      release();
+      await settle();
+      expect(screen.queryByText('B(--)')).toBeNull();
+      expect(reports()[0].members).toEqual([]);
+    } finally {
+      release();
+      fetchSpy.mockRestore();
+    }
+  });
+});
+
+describe('devices', () => {
+  it('shows the statistics in type order and the lines and entries of the report', async () => {
+    await openEditor();
+    expect(screen.getByText('Total: 9 units')).toBeTruthy();
+    expect(screen.getByText('6Device(s)')).toBeTruthy();
+    expect(screen.getByText('(2Device(s))')).toBeTruthy();
+    // An entry's model and MAC show in upper case.
+    expect(within(screen.getByTestId('report.dev.entry_1')).getByText('ZS-2410P')).toBeTruthy();
+    expect(screen.queryByTestId('report.dev.line_0.delete')).toBeNull();
+    expect(screen.getByText('A0:B1:C2:00:00:01')).toBeTruthy();
+    press('report.dev.switch_topology.press');
+    await settle();
+    expect(reports()[0].states.topology_state).toBe(false);
+  });
+
+  it('adds a line and an entry from their forms, and the editor lists them on return', async () => {
+    await openEditor();
+    press('report.dev.add_line');
+    await settle();
+    type('report.line.model.field', 'ZF-100');
+    // A chip gives its type in whatever language the screen shows by then.
+    act(() => changeLanguage('zh'));
+    press('report.type_chip.firewall');
+    act(() => changeLanguage('en'));
+    type('report.line.quantity.field', '007');
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(reports()[0].lines.at(-1)).toMatchObject({
+      model: 'ZF-100',
+      type: 'firewall',
+      count: 7,
+    });
+    expect(screen.getByText('Total: 16 units')).toBeTruthy();
+
+    press('report.dev.add_entry');
+    await settle();
+    type('report.entry.name.field', 'Core');
+    press('report.entry.paste_toggle');
+    type(
+      'report.entry.paste',
+      'Device Model: zf-100\nDevice Type: Firewall\nSN: ZF01\nMAC: aabbccddeeff',
+    );
+    press('report.entry.paste_submit');
+    type('report.entry.passwd.field', 'pa55');
+    // Past the app-wide guard against a second press within 2 s.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    clock.mockRestore();
+    expect(reports()[0].entries.at(-1)).toMatchObject({
+      model: 'zf-100',
+      type: 'firewall',
+      sn: 'ZF01',
+      mac: 'AA:BB:CC:DD:EE:FF',
+      passwd: 'pa55',
+      // Not named in the pasted text: kept as typed.
+      name: 'Core',
+    });
+    expect(within(screen.getByTestId('report.dev.entry_2')).getByText('ZF-100')).toBeTruthy();
+    expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');
+  });
+});
