@@ -339,3 +339,23 @@ describe('cloud settings from the environment', () => {
     }
   });
 });
+
+describe('route modules', () => {
+  // A path served by two areas is answered by the later one alone; it must hand every device
+  // it does not know on to the earlier one, or the earlier area's pages lose their answers.
+  it('serve each path once, but for the device details and actions handed on by serial', () => {
+    const areas: Record<string, AreaModule> = require('./routes');
+    const owners = new Map<string, string[]>();
+    for (const [name, area] of Object.entries(areas)) {
+      for (const key of Object.keys(area.routes)) {
+        owners.set(key, [...(owners.get(key) ?? []), name]);
+      }
+    }
+    const shared = [...owners].filter(([, names]) => names.length > 1);
+    expect(Object.fromEntries(shared)).toEqual({
+      'POST /dev/GetDevDetailInfo': ['switch', 'device', 'project'],
+      'POST /dev/SetMaintainStatus': ['device', 'project'],
+      'POST /app/PoeReboot': ['device', 'project'],
+    });
+  });
+});

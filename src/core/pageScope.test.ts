@@ -40,3 +40,16 @@ describe('page scope', () => {
     await expect(scope.run(() => post('/app/echo', {}))).resolves.toMatchObject({ resp_code: 0 });
   });
 });
+
+describe('page scope over many requests', () => {
+  it('keeps no abort listener of a request that has ended', async () => {
+    const scope = createPageScope();
+    const added = jest.spyOn(scope.signal, 'addEventListener');
+    const removed = jest.spyOn(scope.signal, 'removeEventListener');
+    for (let i = 0; i < 3; i++) {
+      await scope.run(() => post('/app/echo', {}));
+    }
+    expect(added).toHaveBeenCalledTimes(3);
+    expect(removed).toHaveBeenCalledTimes(3);
+  });
+});

@@ -4,6 +4,7 @@
 const crypto = require('crypto');
 
 const { ok, fail } = require('../envelope');
+const { topoNoticeOff } = require('./project');
 // The development signing texts, the same file the bundle reads.
 const signing = require('../../../src/pages/account/accountSettings.json');
 
@@ -326,9 +327,11 @@ function wechatLogin({ body, state }) {
 }
 
 /** @param {Ctx} ctx */
-function accountMessage({ user, state }) {
+function accountMessage({ user, state, root }) {
   const known = state.users.find(u => u.token === user.token);
   return ok({
+    // The topology's beta notice, turned off for a week from the topology page.
+    check_topo_notify: topoNoticeOff(root.project, user.cloudId),
     // Phone accounts come back with their dialling prefix, as the cloud writes them.
     id: known && !known.account.includes('@') ? `+86 ${known.account}` : (known?.account ?? ''),
     icon: '',

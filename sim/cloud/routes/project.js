@@ -610,9 +610,14 @@ function rebootRouterPort(ctx) {
   });
 }
 
-/** @type {import('../types').Handler<ProjectState>} */
-function accountMessage({ state, user }) {
-  return ok({ check_topo_notify: (state.notifyOffUntil[user.cloudId] ?? 0) > Date.now() });
+/**
+ * Whether the user turned the topology's beta notice off for the week; the account record
+ * ("/app/GetAccountMessage", served by the account area) carries it as `check_topo_notify`.
+ * @param {ProjectState | undefined} state
+ * @param {string} cloudId
+ */
+function topoNoticeOff(state, cloudId) {
+  return (state?.notifyOffUntil[cloudId] ?? 0) > Date.now();
 }
 
 /** @type {import('../types').Handler<ProjectState>} */
@@ -652,11 +657,11 @@ module.exports = {
     'POST /dev/SetMaintainStatus': rebootDevice,
     'POST /dev/RebootPoE': rebootSwitchPoe,
     'POST /app/PoeReboot': rebootRouterPort,
-    'POST /app/GetAccountMessage': accountMessage,
     'POST /dev/setCheckTopo': setCheckTopo,
     'GET /RadioConfig/ResultLogs': resultLogs,
     'DELETE /RadioConfig/ResultLogs': clearResultLogs,
     'GET /ProjectManage/getExperienceScenes': experienceScenes,
   },
   kProjectCodes,
+  topoNoticeOff,
 };

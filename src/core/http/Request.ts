@@ -80,6 +80,8 @@ export class Request {
   interceptorsObj?: TransportHooks;
   abortControllerMap = new Map<string, AbortController>();
   isCancellingAll = false;
+  /** Per request id: detaches its abort from the caller's signal once the request is over. */
+  private signalLinks = new Map<string, () => void>();
 
   constructor({ interceptors, ...defaults }: RequestSetup) {
     this.instance = axios.create(defaults);
@@ -159,8 +161,11 @@ export class Request {
     const outer = config.signal as AbortSignal | undefined;
     if (outer?.aborted) {
       controller.abort();
-    } else {
-      outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    } else if (outer?.addEventListener) {
+      // A long-lived page signal sees many requests: each one's link is removed when it ends.
+      const abort = () => controller.abort();
+      outer.addEventListener('abort', abort, { once: true });
+      this.signalLinks.set(id, () => outer.removeEventListener('abort', abort));
     }
     config.headers.set(kRequestIdHeader, id);
     config.signal = controller.signal;
@@ -172,6 +177,8 @@ export class Request {
     const id = requestIdOf(config);
     if (id !== undefined) {
       this.abortControllerMap.delete(id);
+      this.signalLinks.get(id)?.();
+      this.signalLinks.delete(id);
     }
   }
 }
