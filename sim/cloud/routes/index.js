@@ -12,4 +12,6 @@ module.exports = {
   log: require('./log'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
+  // After the switch area: its device detail answers for routers and hands switches on.
+  device: require('./device'),
 };

@@ -5,6 +5,7 @@ import { kRootNames } from '@/app/roots';
 import { contractOf } from '../rootContracts';
 import { Button, Field, Section } from './controls';
 import { defaultDraft, openWithDraft, parseProps, useDraftStore } from './drafts';
+import { kUnregisteredRoots, unregisteredRoot } from './unregisteredRoots';
 
 type Props = { rootNames: string[] };
 
@@ -12,8 +13,15 @@ type Props = { rootNames: string[] };
 export function RootPanel({ rootNames }: Props) {
   const selected = useDraftStore(s => s.selected) || rootNames[0] || '';
   const stored = useDraftStore(s => s.drafts[selected]);
-  const draft = stored ?? defaultDraft(selected);
+  const draft = stored ?? draftOf(selected);
   const { select, edit, reset } = useDraftStore.getState();
+  // An unregistered navigator starts from its own properties: the host knows no contract for it.
+  const selectUnregistered = (name: string) => {
+    select(name);
+    if (!useDraftStore.getState().drafts[name]) {
+      edit(name, draftOf(name));
+    }
+  };
   const parsed = parseProps(draft.propsText);
   const missing = kRootNames.filter(name => !rootNames.includes(name));
 
@@ -34,12 +42,31 @@ export function RootPanel({ rootNames }: Props) {
             <Text style={styles.rootForm}>{contractOf(name)?.form ?? ''}</Text>
           </Pressable>
         ))}
+        {kUnregisteredRoots.length > 0 ? (
+          <Text style={styles.note}>Loaded, no registered name (mounted directly):</Text>
+        ) : null}
+        {kUnregisteredRoots.map(({ name }) => (
+          <Pressable
+            key={name}
+            onPress={() => selectUnregistered(name)}
+            testID={`host.unregistered.${name}`}
+            accessibilityRole="button"
+            style={[styles.root, name === selected && styles.rootSelected]}>
+            <Text style={styles.rootName}>{name}</Text>
+            <Text style={styles.rootForm}>page tree</Text>
+          </Pressable>
+        ))}
         {missing.length > 0 ? (
           <Text style={styles.note}>Not registered yet: {missing.join(', ')}</Text>
         ) : null}
       </Section>
       {selected ? (
         <Section title={`Open ${selected}`}>
+          {unregisteredRoot(selected) ? (
+            <Text style={styles.note}>
+              Properties: id (project number), sn, exper (1 a demo project), readonly (1 view only).
+            </Text>
+          ) : null}
           <Field
             label="Initial properties (JSON)"
             value={draft.propsText}
@@ -67,7 +94,12 @@ export function RootPanel({ rootNames }: Props) {
             <Button
               title="Reset"
               kind="plain"
-              onPress={() => reset(selected)}
+              onPress={() => {
+                reset(selected);
+                if (unregisteredRoot(selected)) {
+                  selectUnregistered(selected);
+                }
+              }}
               testID="host.reset_button"
             />
           </View>
@@ -75,6 +107,14 @@ export function RootPanel({ rootNames }: Props) {
       ) : null}
     </>
   );
+}
+
+/** A root's draft as the host page first fills it. */
+function draftOf(name: string) {
+  const unregistered = unregisteredRoot(name);
+  return unregistered
+    ? { ...defaultDraft(name), propsText: JSON.stringify(unregistered.props, null, 2) }
+    : defaultDraft(name);
 }
 
 const styles = StyleSheet.create({

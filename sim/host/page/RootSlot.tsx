@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import type { OpenRoot } from '../simHost';
+import { appKeyFor } from './unregisteredRoots';
 
 /** The few DOM calls the slot needs; the page's types know no DOM. */
 interface DomElement {
@@ -38,7 +39,7 @@ export function RootSlot({ root, testID }: Props) {
     mount.id = `sim-root-${root.key}`;
     Object.assign(mount.style, { position: 'absolute', inset: '0', display: 'flex' });
     container.appendChild(mount);
-    const app = AppRegistry.runApplication(root.name, {
+    const app = AppRegistry.runApplication(appKeyFor(root.name), {
       rootTag: mount,
       initialProps: root.props,
     }) as unknown as RunningApp | undefined;

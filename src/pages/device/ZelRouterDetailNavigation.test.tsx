@@ -1,0 +1,184 @@
+import React from 'react';
+
+import { cloud } from '../../../test/cloud';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import { realDelay } from '../../../test/wait';
+import {
+  detailPolls,
+  elapse,
+  fakeTimers,
+  host,
+  idle,
+  kLocal,
+  kOffline,
+  kOldFirmware,
+  kProj,
+  kReadonlyProj,
+  kReadonlyRouter,
+  kRouter,
+  kUpgrading,
+  requestsTo,
+  routerInCloud,
+  toasts,
+} from './deviceTestKit';
+import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
+import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
+
+const maintainPolls = () => requestsTo('/dev/GetMaintainList').length;
+
+async function openRouter(props: RouterDetailProps = {}) {
+  const view = render(<ZelRouterDetailNavigation id={kProj} sn={kRouter} {...props} />);
+  await idle();
+  return view;
+}
+
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+/** Sends the host's page-visible event to the bundle's listeners. */
+function hostPageClosed(name: string) {
+  const { DeviceEventEmitter } = require('react-native');
+  act(() => DeviceEventEmitter.emit('viewWillAppear', { name }));
+}
+
+beforeEach(() => {
+  cloud().reset();
+  jest.clearAllMocks();
+});
+
+describe('router detail page', () => {
+  it('shows the router live: name, card, clients and PoE budget', async () => {
+    await openRouter();
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Lobby Router');
+    expect(screen.getByText('ZR-3000P')).toBeTruthy();
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Online');
+    expect(screen.getByText('MAC Address: 0A:1B:2C:3D:4E:5F')).toBeTruthy();
+    expect(screen.getByTestId('router.poe_budget')).toHaveTextContent(
+      'PoEUsed12.50WRemaining 47.50W',
+    );
+    expect(screen.getByTestId('router.clients')).toHaveTextContent('Online ClientWired42.4G35G5');
+    expect(screen.queryByTestId('router.banner')).toBeNull();
+  });
+
+  it.each([
+    [kOffline, kProj, 0, 'Device is offline and cannot be configured'],
+    [kReadonlyRouter, kReadonlyProj, 1, 'The device is in a shared project with check permission'],
+    [kLocal, kProj, 0, 'The device is under Local Management mode'],
+    [kOldFirmware, kProj, 0, 'The current firmware version is too low'],
+  ])('banner for %s', async (sn, id, readonly, text) => {
+    await openRouter({ sn, id, readonly });
+    expect(screen.getByTestId('router.banner')).toHaveTextContent(text, { exact: false });
+  });
+
+  it('offers no change in a read-only project', async () => {
+    await openRouter({ sn: kReadonlyRouter, id: kReadonlyProj, readonly: 1 });
+    for (const id of [
+      'router.header.edit',
+      'router.maintain.rebootDevice',
+      'router.maintain.deleteDevice',
+      'router.maintain.checkVer',
+      'router.settings.vlan',
+    ]) {
+      expect([id, disabled(id)]).toEqual([id, true]);
+    }
+  });
+
+  it('never shows a negative wired count', async () => {
+    routerInCloud(kRouter).clients = [2, 3, 0, 0];
+    await openRouter();
+    expect(screen.getByTestId('router.clients')).toHaveTextContent('Online ClientWired02.4G35G0');
+  });
+
+  it('renames the router through its dialog', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.header.edit'));
+    const field = screen.getByTestId('router.rename.field');
+    expect(field.props.value).toBe('Lobby Router');
+    fireEvent.changeText(field, 'Front desk');
+    fireEvent.press(screen.getByTestId('router.rename.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter).name).toBe('Front desk');
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
+  it('reboots after the confirmation and shows its progress', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.maintain.rebootDevice'));
+    fireEvent.press(screen.getByTestId('router.reboot_confirm.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter).rebootUntil).toBeGreaterThan(Date.now());
+    expect(screen.getByTestId('router.reboot_loading')).toHaveTextContent('×Device restarting...');
+    fireEvent.press(screen.getByTestId('router.reboot_loading.close'));
+    expect(screen.queryByTestId('router.reboot_loading')).toBeNull();
+  });
+
+  it('deletes after the confirmation and closes', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.maintain.deleteDevice'));
+    fireEvent.press(screen.getByTestId('router.delete_confirm.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter)).toBeUndefined();
+    await waitFor(() => expect(host().goBack).toHaveBeenCalled());
+  });
+
+  it('checks the firmware, offers it and starts the upgrade', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.maintain.checkVer'));
+    await idle();
+    expect(screen.getByTestId('router.new_version')).toHaveTextContent('V1.2.0', { exact: false });
+    fireEvent.press(screen.getByText('Upgrade Now'));
+    fireEvent.press(screen.getByTestId('router.upgrade_confirm.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter).upgrade).toMatchObject({ done: false });
+    expect(screen.getByTestId('router.upgrade_loading')).toHaveTextContent(
+      '×Upgrading... Please wait.',
+    );
+  });
+
+  it('follows an upgrade in the maintenance list to its end', async () => {
+    await openRouter({ sn: kUpgrading });
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Upgrading');
+    routerInCloud(kUpgrading).upgrade.startedAt = Date.now() - 60_000;
+    await waitFor(() => expect(toasts()).toEqual([['Upgrade succeeded', 'Success']]), {
+      timeout: 8000,
+    });
+  });
+
+  it('opens host pages with the polls stopped, and polls again when the host shows it', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.clients'));
+    expect(host().pushPage).toHaveBeenCalledWith('onlineClient', { projId: kProj, sn: kRouter });
+    fireEvent.press(screen.getByTestId('router.settings.vlan'));
+    expect(host().pushPage).toHaveBeenLastCalledWith(
+      'newRouterVlan',
+      expect.objectContaining({ projId: kProj, sn: kRouter, devMode: 'ZR-3000P' }),
+    );
+    const polls = detailPolls();
+    await act(() => realDelay(3500));
+    expect(detailPolls()).toBe(polls);
+    hostPageClosed('SomeOtherVC');
+    await idle();
+    expect(detailPolls()).toBe(polls);
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
+    expect(detailPolls()).toBe(polls + 1);
+  });
+});
+
+describe('polling while hidden', () => {
+  beforeEach(fakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  it('sends no poll over a minute behind another screen or after closing', async () => {
+    const view = await openRouter();
+    await elapse(6000, 500);
+    expect([detailPolls(), maintainPolls()]).toEqual([3, 3]);
+    fireEvent.press(screen.getByTestId('router.settings.dhcp'));
+    await idle();
+    await elapse(60_000, 2000);
+    expect([detailPolls(), maintainPolls()]).toEqual([3, 3]);
+    view.unmount();
+    await elapse(60_000, 2000);
+    expect([detailPolls(), maintainPolls()]).toEqual([3, 3]);
+  });
+});

@@ -1,0 +1,80 @@
+import React, { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BackButton } from '@/components/BackButton';
+import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { useTranslation } from '@/core/i18n';
+
+import { detailSession } from './detailSession';
+import {
+  projIdOf,
+  type RouterDetailProps,
+  type RouterDetailStackParams,
+} from './routerDetailParams';
+import { RouterDetailHeaderRight, RouterDetailTitle } from './screens/RouterDetailHeader';
+import { RouterDetailPage } from './screens/RouterDetailPage';
+import { RouterDHCPDetailPage, RouterDHCPListVC } from './screens/RouterDHCPScreens';
+import { useProjectStore } from './stores/useProjectStore';
+
+const Stack = createNativeStackNavigator<RouterDetailStackParams>();
+
+const rootBackButton = () => <BackButton goToRoot />;
+const backButton = () => <BackButton />;
+const detailTitle = () => <RouterDetailTitle />;
+const detailHeaderRight = () => <RouterDetailHeaderRight />;
+
+/** Starts an opening: the stores afresh, with the project it was opened for. */
+function openDetail(props: RouterDetailProps): void {
+  detailSession.open();
+  useProjectStore.getState().setProj({
+    projId: projIdOf(props),
+    projName: '',
+    experience: props.exper === 1,
+    readonly: props.readonly === 1,
+  });
+}
+
+/** One router of a project, live: its detail page, then its DHCP servers. */
+export function ZelRouterDetailNavigation(props: RouterDetailProps) {
+  const { t } = useTranslation();
+  useState(() => openDetail(props));
+  useEffect(() => {
+    if (!detailSession.alive) {
+      openDetail(props);
+    }
+    return () => detailSession.close();
+    // One opening per mount: later property changes don't start another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName="RouterDetailPage"
+        screenOptions={{ headerStyle: { backgroundColor: '#F2F4F7' }, headerShadowVisible: false }}>
+        <Stack.Screen
+          name="RouterDetailPage"
+          component={RouterDetailPage}
+          initialParams={props}
+          options={{
+            headerTitleAlign: 'left',
+            headerTitle: detailTitle,
+            headerLeft: rootBackButton,
+            headerRight: detailHeaderRight,
+          }}
+        />
+        <Stack.Screen
+          name="RouterDHCPListVC"
+          component={RouterDHCPListVC}
+          options={{ ...commonHeaderOptions(t('dhcp_set')), headerLeft: backButton }}
+        />
+        <Stack.Screen
+          name="RouterDHCPDetailPage"
+          component={RouterDHCPDetailPage}
+          options={{ ...commonHeaderOptions('DHCP详情'), headerLeft: backButton }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,22 @@
+/** What opens the router detail, and the screens of its stack. */
+export interface RouterDetailProps {
+  /** The project id (a number, or its text). */
+  id?: number | string;
+  sn?: string;
+  /** 1: a demo project. */
+  exper?: number;
+  /** 1: a project shared for viewing only. */
+  readonly?: number;
+}
+
+export type RouterDetailStackParams = {
+  RouterDetailPage: RouterDetailProps;
+  RouterDHCPListVC: { projId: number; sn: string; deviceMode: string; newVer: boolean };
+  RouterDHCPDetailPage: { projId: number; sn: string } | undefined;
+};
+
+/** The host's name for its page that holds the router detail, sent with `viewWillAppear`. */
+export const kRouterDetailHostPage = 'ZelRouterDetailVC';
+
+/** The project id as the requests send it. */
+export const projIdOf = (props: RouterDetailProps): number => Number(props.id);

@@ -1,0 +1,56 @@
+import { useCallback, useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+
+import { eventEmitter, ZelNative } from '@/core/bridge';
+
+import { kRouterDetailHostPage } from '../routerDetailParams';
+import { useDeviceStore } from '../stores/useDeviceStore';
+import { useMaintainStore } from '../stores/useMaintainStore';
+import { useZontiStore } from '../stores/useZontiStore';
+
+export function startPolls(projId: number, sn: string): void {
+  useDeviceStore.getState().startPolling(projId, sn);
+  useMaintainStore.getState().startPolling(projId, sn);
+}
+
+export function stopPolls(): void {
+  useDeviceStore.getState().stopPolling();
+  useMaintainStore.getState().stopPolling();
+}
+
+/**
+ * The detail page's polls run only while it shows: started on focus and when the host reports
+ * its page visible again, stopped on blur, on unmount and before a host page covers it.
+ * `openHostPage` is the one way to open a host page from it.
+ */
+export function useRouterDetailPolling(projId: number, sn: string) {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    useZontiStore.getState().fetchZontiInfo(projId, sn);
+  }, [projId, sn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      startPolls(projId, sn);
+      return stopPolls;
+    }, [projId, sn]),
+  );
+
+  useEffect(() => {
+    const subscription = eventEmitter?.addListener('viewWillAppear', event => {
+      // A host page opened over another screen of this stack leaves the polls to its focus.
+      if (event?.name !== kRouterDetailHostPage || !navigation.isFocused()) {
+        return;
+      }
+      startPolls(projId, sn);
+      useZontiStore.getState().fetchZontiInfo(projId, sn);
+    });
+    return () => subscription?.remove();
+  }, [navigation, projId, sn]);
+
+  return useCallback((name: string, params: Record<string, unknown>) => {
+    stopPolls();
+    ZelNative.pushPage(name, params);
+  }, []);
+}

@@ -1,0 +1,344 @@
+import { cloud } from '../../../../test/cloud';
+import { detailSession } from '../detailSession';
+import { ZelZontiPopViewState } from '../deviceEnums';
+import {
+  detailPolls,
+  elapse,
+  fakeTimers,
+  host,
+  hostErrors,
+  idle,
+  kLocal,
+  kOffline,
+  kOldFirmware,
+  kProj,
+  kReadonlyProj,
+  kReadonlyRouter,
+  kRouter,
+  overlayIsUp,
+  overlayTexts,
+  requestsTo,
+  routerInCloud,
+  toasts,
+} from '../deviceTestKit';
+import { poeTexts } from './poeText';
+import { useDeviceStore } from './useDeviceStore';
+import { useMaintainStore } from './useMaintainStore';
+import { useProjectStore } from './useProjectStore';
+import { useZontiStore } from './useZontiStore';
+
+const device = () => useDeviceStore.getState();
+
+/** Opens the detail of `sn` and lets its first reply land. */
+async function openDetail(sn = kRouter, projId = kProj, readonly = false) {
+  useProjectStore.getState().setProj({ projId, projName: '', experience: false, readonly });
+  device().fetchDeviceInfo(projId, sn);
+  await idle();
+}
+
+beforeEach(() => {
+  cloud().reset();
+  jest.clearAllMocks();
+  fakeTimers();
+  detailSession.open();
+});
+afterEach(() => {
+  detailSession.close();
+  jest.useRealTimers();
+});
+
+describe('detail polling', () => {
+  it('runs one chain, 3000 ms after each poll settles, and stops', async () => {
+    device().startPolling(kProj, kRouter);
+    device().startPolling(kProj, kRouter);
+    await idle();
+    expect([detailPolls(), requestsTo('/app/WanGet').length]).toEqual([1, 1]);
+    expect(requestsTo('/dev/GetDevDetailInfo')[0].body).toEqual({ id: kProj, sn: kRouter });
+    await elapse(2750);
+    expect(detailPolls()).toBe(1);
+    await elapse(250);
+    expect(detailPolls()).toBe(2);
+    device().stopPolling();
+    await elapse(60_000, 1000);
+    expect(detailPolls()).toBe(2);
+  });
+
+  it('keeps one chain when stopped and started while a poll is in flight', async () => {
+    device().startPolling(kProj, kRouter);
+    device().stopPolling();
+    device().startPolling(kProj, kRouter);
+    await idle();
+    await elapse(9000);
+    expect(detailPolls()).toBe(4);
+  });
+
+  it('sends nothing once the opening has closed', async () => {
+    device().startPolling(kProj, kRouter);
+    await idle();
+    detailSession.close();
+    await elapse(60_000, 1000);
+    expect(detailPolls()).toBe(1);
+  });
+
+  it('has the host show a failing poll once, until a poll succeeds again', async () => {
+    for (let i = 0; i < 3; i++) {
+      cloud().failNext('/dev/GetDevDetailInfo', 'network');
+    }
+    device().startPolling(kProj, kRouter);
+    await elapse(6500);
+    expect(detailPolls()).toBe(3);
+    expect(hostErrors()).toEqual([20250301]);
+    await elapse(3000);
+    cloud().failNext('/app/WanGet', 30001);
+    await elapse(3000);
+    expect(hostErrors()).toEqual([20250301, 30001]);
+  });
+});
+
+describe('detail replies', () => {
+  it('may not operate before the first reply, and starts afresh at each opening', async () => {
+    expect(device().canOperate).toBe(false);
+    await openDetail();
+    expect(device().canOperate).toBe(true);
+    expect(device().deviceInfo.dev_info?.name).toBe('Lobby Router');
+    detailSession.open();
+    expect(device().canOperate).toBe(false);
+    expect(device().deviceInfo.dev_info?.name).toBe('');
+    expect(useProjectStore.getState().proj).toBeNull();
+  });
+
+  it.each([
+    [kOffline, false],
+    [kLocal, false],
+    [kOldFirmware, false],
+    [kRouter, true],
+  ])('router %s may be operated: %s', async (sn, expected) => {
+    await openDetail(sn);
+    expect(device().canOperate).toBe(expected);
+  });
+
+  it('drops a reply to any but the newest request', async () => {
+    let releaseFirst: () => void = () => {};
+    host().getDeviceIconUrl.mockImplementationOnce((_t, _m, _f, cb) => {
+      releaseFirst = () => cb('');
+    });
+    device().fetchDeviceInfo(kProj, kRouter);
+    await idle();
+    routerInCloud(kRouter).name = 'Renamed';
+    device().fetchDeviceInfo(kProj, kRouter);
+    await idle();
+    releaseFirst();
+    await idle();
+    expect(device().deviceInfo.dev_info?.name).toBe('Renamed');
+  });
+
+  it('keeps the record it holds when a reply changes nothing', async () => {
+    await openDetail();
+    const held = device().deviceInfo;
+    const ports = device().ifStatus;
+    device().fetchDeviceInfo(kProj, kRouter);
+    await idle();
+    expect(device().ifStatus).toBe(ports);
+    expect(device().deviceInfo.manage_config).toBe(held.manage_config);
+  });
+
+  it('reads a reply of any shape without failing', async () => {
+    cloud().failNext('/dev/GetDevDetailInfo', 0);
+    await openDetail();
+    expect(device().deviceInfo.dev_info).toEqual({ icon: '' });
+    expect(device().canOperate).toBe(true);
+    expect([device().surplusStr, device().avaliableStr]).toEqual(['0.00W', '0.00W']);
+  });
+
+  it.each([
+    ['60W', '42.5W', '17.50W', '42.50W'],
+    ['', '', '0.00W', '0.00W'],
+    ['30W', '', '30.00W', '0.00W'],
+    ['abc', '10W', '--', '10.00W'],
+    [undefined, 'x', '--', '--'],
+  ])('PoE budget %j, free %j: used %s, remaining %s', (budget, free, used, left) => {
+    expect(poeTexts(budget, free)).toEqual({ surplusStr: used, avaliableStr: left });
+  });
+});
+
+describe('device actions', () => {
+  it('reboots: waits, follows the reboot in the polls and closes after success', async () => {
+    await openDetail();
+    await device().rebootAction(kProj, kRouter);
+    expect([device().showRebootLoading, device().rebootState]).toEqual([true, 'default']);
+    expect(requestsTo('/dev/SetMaintainStatus')[0].body).toEqual({
+      cmd: 'reboot',
+      sn_info: [{ mesh_id: null, sn: kRouter }],
+      projectid: kProj,
+    });
+    device().startPolling(kProj, kRouter);
+    await idle();
+    expect([device().rebootState, device().isRebooting, device().canOperate]).toEqual([
+      'loading',
+      true,
+      false,
+    ]);
+    routerInCloud(kRouter).rebootUntil = Date.now() - 1;
+    await elapse(3000);
+    expect(device().rebootState).toBe('success');
+    await elapse(2000);
+    expect(device().showRebootLoading).toBe(false);
+  });
+
+  it('reports a refused reboot and closes its dialog 2000 ms later', async () => {
+    await openDetail();
+    cloud().failNext('/dev/SetMaintainStatus', 30403);
+    await device().rebootAction(kProj, kRouter);
+    expect([device().rebootState, device().isRebooting]).toEqual(['failed', false]);
+    expect(hostErrors()).toEqual([30403]);
+    await elapse(1750);
+    expect(device().showRebootLoading).toBe(true);
+    await elapse(250);
+    expect(device().showRebootLoading).toBe(false);
+  });
+
+  it('renames under the overlay; a refusal leaves the name', async () => {
+    await openDetail();
+    await device().renameAction(kProj, kRouter, ' Front desk ');
+    expect(routerInCloud(kRouter).name).toBe(' Front desk ');
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    await device().renameAction(kProj, kRouter, '');
+    expect(routerInCloud(kRouter).name).toBe(' Front desk ');
+    expect(toasts()).toHaveLength(1);
+    expect(overlayIsUp()).toBe(false);
+  });
+
+  it('deletes and leaves 2000 ms later; a failed deletion stays', async () => {
+    await openDetail();
+    cloud().failNext('/NetWorkManage/DelDevice', 'http500');
+    await device().deleteDeviceAction(kProj, kRouter);
+    await elapse(3000);
+    expect(host().goBack).not.toHaveBeenCalled();
+    await device().deleteDeviceAction(kProj, kRouter);
+    expect(requestsTo('/NetWorkManage/DelDevice')[1].body).toEqual({
+      id: kProj,
+      sn_list: [{ sn: kRouter, dev_type: 'router' }],
+    });
+    expect(routerInCloud(kRouter)).toBeUndefined();
+    expect(host().showBlackProgressText).toHaveBeenCalledWith('Device deleted successfully', 1);
+    expect(overlayTexts()).toEqual(['Deleting...', 'Deleting...']);
+    await elapse(2000);
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('upgrades and polls anew; a refused upgrade closes its dialog', async () => {
+    await openDetail();
+    cloud().failNext('/dev/wholeProjectUpgradeAct', 30404);
+    await device().upgradeAction(kProj, kRouter);
+    expect(device().showUpgradeLoading).toBe(false);
+    await device().upgradeAction(kProj, kRouter);
+    expect(requestsTo('/dev/wholeProjectUpgradeAct')[1].body).toEqual({
+      projectID: kProj,
+      sn_info: [{ sn: kRouter }],
+    });
+    await idle();
+    expect([device().showUpgradeLoading, device().canOperate]).toEqual([true, false]);
+  });
+
+  it('checks the version: a pop-up, "No new version", or the failure', async () => {
+    await openDetail();
+    await device().checkVersionAction(kProj, kRouter);
+    expect(device().versionInfo?.ver).toBe('V1.2.0');
+    expect(device().showNewVersionPop).toBe(true);
+    routerInCloud(kRouter).newVersion = null;
+    await device().checkVersionAction(kProj, kRouter);
+    expect(host().showBlackProgressText).toHaveBeenCalledWith('No new version', 1);
+    await elapse(1000);
+    expect(overlayIsUp()).toBe(false);
+    cloud().failNext('/dev/GetUpgradeDescription', 30404);
+    await device().checkVersionAction(kProj, kRouter);
+    expect(host().showBlackProgressText).toHaveBeenCalledTimes(1);
+    expect(hostErrors()).toEqual([30404]);
+    expect(overlayIsUp()).toBe(false);
+  });
+
+  it('changes nothing before the first reply nor in a read-only project', async () => {
+    await device().renameAction(kProj, kRouter, 'x');
+    await device().deleteDeviceAction(kProj, kRouter);
+    await openDetail(kReadonlyRouter, kReadonlyProj, true);
+    expect(device().canOperate).toBe(true);
+    await device().rebootAction(kReadonlyProj, kReadonlyRouter);
+    await device().upgradeAction(kReadonlyProj, kReadonlyRouter);
+    await device().deleteDeviceAction(kReadonlyProj, kReadonlyRouter);
+    const writes = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
+    expect(writes).toEqual([]);
+  });
+
+  it('refreshes detail, remote web and maintenance list behind a 500 ms overlay', async () => {
+    useMaintainStore.getState().startPolling(kProj, kRouter);
+    await idle();
+    device().refreshAction(kProj, kRouter);
+    expect(device().isRefreshing).toBe(true);
+    await elapse(500);
+    expect(device().isRefreshing).toBe(false);
+    expect(requestsTo('/SystemTool/RemoteWeb')).toHaveLength(1);
+    expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
+  });
+});
+
+describe('maintenance list and remote web', () => {
+  it('polls the list of the header project, one request at a time', async () => {
+    const list = useMaintainStore.getState();
+    list.startPolling(kProj, kRouter);
+    list.stopPolling();
+    list.startPolling(kProj, kRouter);
+    await idle();
+    await elapse(3000);
+    expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
+    const sns = useMaintainStore.getState().maintainInfo?.result.map(e => e.sn);
+    expect(sns).toEqual(['RT-0001', 'RT-0002', 'RT-0003', 'RT-0004', 'RT-0005']);
+    list.stopPolling();
+    await elapse(60_000, 1000);
+    expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
+  });
+
+  it('reads the remote web state: on and off, or the older form', async () => {
+    const zonti = useZontiStore.getState();
+    zonti.fetchZontiInfo(kProj, kRouter);
+    await idle();
+    expect(useZontiStore.getState()).toMatchObject({
+      on: false,
+      zontiInfo: { status: 2 },
+      zontiStatus: ZelZontiPopViewState.DefaultState,
+    });
+    detailSession.open();
+    zonti.fetchZontiInfo(kProj, kOldFirmware);
+    await idle();
+    expect(useZontiStore.getState()).toMatchObject({
+      on: true,
+      zontiInfo: null,
+      remoteUrl: 'http://remote.sim.local/RT-0004',
+    });
+  });
+
+  it('switches remote web on and waits for the address', async () => {
+    const zonti = useZontiStore.getState();
+    zonti.fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = zonti.switchAction(kRouter, kProj);
+    expect(useZontiStore.getState().zontiStatus).toBe(ZelZontiPopViewState.LoadingState);
+    await idle();
+    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
+    await elapse(6000);
+    await done;
+    expect(useZontiStore.getState().zontiStatus).toBe(ZelZontiPopViewState.UrlState);
+    expect(useZontiStore.getState().remoteUrl).toContain('https://remote.sim.local/');
+    expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
+  });
+
+  it('undoes a refused switch-on with the failure toast', async () => {
+    cloud().failNext('/SystemTool/SetRemoteStatus', 30405);
+    await useZontiStore.getState().switchAction(kRouter, kProj);
+    expect(useZontiStore.getState()).toMatchObject({
+      on: false,
+      zontiStatus: ZelZontiPopViewState.DefaultState,
+    });
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(hostErrors()).toEqual([]);
+  });
+});

@@ -1,0 +1,338 @@
+import { create } from 'zustand';
+
+import { ToastType, ZelNative } from '@/core/bridge';
+import { handleRequestFailure } from '@/core/http';
+import { t } from '@/core/i18n';
+import { isPageGone } from '@/core/pageScope';
+
+import { detailSession } from '../detailSession';
+import { ZelWlanDeviceStatus } from '../deviceEnums';
+import { keepUnchanged } from '../deviceReplies';
+import {
+  deleteDevice,
+  fetchDeviceDetail,
+  fetchUpgradeDescription,
+  rebootDevice,
+  renameDevice,
+  upgradeDevice,
+  type DeviceDetail,
+  type VersionInfo,
+} from '../deviceRequests';
+import {
+  canOperateDevice,
+  ZelWanDetailLanStatusModel,
+  ZelWlanDetailModel,
+  type ZelWanDetailRouterPoeModel,
+} from '../models/detail';
+import type { Wire } from '../deviceReplies';
+import { createFailureStreak } from './pollFailures';
+import { poeTexts } from './poeText';
+import { useMaintainStore } from './useMaintainStore';
+import { usePortsStore } from './usePortsStore';
+import { isReadonlyProject } from './useProjectStore';
+import { useZontiStore } from './useZontiStore';
+
+export type RebootState = 'default' | 'loading' | 'success' | 'failed';
+
+interface DeviceData {
+  isUpgrading: boolean;
+  isPoeRouter: boolean;
+  /** PoE power in use. */
+  surplusStr: string;
+  /** PoE power still free. */
+  avaliableStr: string;
+  /** The router may be configured now: false until the first detail reply. */
+  canOperate: boolean;
+  isRebooting: boolean;
+  showRebootLoading: boolean;
+  rebootState: RebootState;
+  deviceInfo: DeviceDetail;
+  ifStatus: Wire<ZelWanDetailLanStatusModel>;
+  routePoe: Wire<ZelWanDetailRouterPoeModel>[];
+  showUpgradeLoading: boolean;
+  showRebootModal: boolean;
+  showDeleteModal: boolean;
+  showInputModal: boolean;
+  isRefreshing: boolean;
+  loading: boolean;
+  showNewVersionPop: boolean;
+  versionInfo: VersionInfo | null;
+  /** A detail reply of this opening has arrived: actions may run. */
+  hasDetail: boolean;
+}
+
+type Setters = {
+  [K in keyof DeviceData as `set${Capitalize<K & string>}`]: (value: DeviceData[K]) => void;
+};
+
+interface DeviceActions {
+  fetchDeviceInfo(projectId: number, sn: string): void;
+  startPolling(projectId: number, sn: string): void;
+  pollAction(projectId: number, sn: string): Promise<void>;
+  stopPolling(): void;
+  getCanOperate(): boolean;
+  rebootAction(projectId: number, sn: string): Promise<void>;
+  deleteDeviceAction(projectId: number, sn: string): Promise<void>;
+  renameAction(projectId: number, sn: string, name: string): Promise<void>;
+  upgradeAction(projectId: number, sn: string): Promise<void>;
+  refreshAction(projectId: number, sn: string): void;
+  checkVersionAction(projectId: number, sn: string): Promise<void>;
+}
+
+export type DeviceState = DeviceData & Setters & DeviceActions;
+
+const kPollDelay = 3000;
+const kDialogCloseDelay = 2000;
+const kLeaveDelay = 2000;
+const kRefreshOverlay = 500;
+const kVersionOverlay = 1000;
+
+const initial = (): DeviceData => ({
+  isUpgrading: false,
+  isPoeRouter: false,
+  surplusStr: '',
+  avaliableStr: '',
+  canOperate: false,
+  isRebooting: false,
+  showRebootLoading: false,
+  rebootState: 'default',
+  deviceInfo: new ZelWlanDetailModel(),
+  ifStatus: new ZelWanDetailLanStatusModel(),
+  routePoe: [],
+  showUpgradeLoading: false,
+  showRebootModal: false,
+  showDeleteModal: false,
+  showInputModal: false,
+  isRefreshing: false,
+  loading: false,
+  showNewVersionPop: false,
+  versionInfo: null,
+  hasDetail: false,
+});
+
+let shouldPoll = false;
+let pending: ReturnType<typeof setTimeout> | undefined;
+/** Detail requests sent in this opening; a reply to any but the newest is stale. */
+let detailRequests = 0;
+const failures = createFailureStreak();
+
+const iconOf = (detail: DeviceDetail) =>
+  new Promise<string>(resolve =>
+    ZelNative.getDeviceIconUrl(
+      detail.dev_info?.dev_type ?? '',
+      detail.dev_info?.mode ?? '',
+      false,
+      url => resolve(typeof url === 'string' ? url : ''),
+    ),
+  );
+
+const capitalized = (key: string) => `set${key[0].toUpperCase()}${key.slice(1)}`;
+
+/** The open router: its detail record, the values derived from it, its polling and actions. */
+export const useDeviceStore = create<DeviceState>()((set, get) => {
+  const setters = Object.fromEntries(
+    Object.keys(initial()).map(key => [
+      capitalized(key),
+      (value: unknown) => set({ [key]: value }),
+    ]),
+  ) as Setters;
+
+  /** Takes one reply in; the stale ones were dropped before. */
+  function apply(reply: DeviceDetail) {
+    const state = get();
+    const deviceInfo = keepUnchanged(state.deviceInfo, reply);
+    const rebooting = reply.status === ZelWlanDeviceStatus.Rebooting;
+    const patch: Partial<DeviceData> = {
+      deviceInfo,
+      canOperate: canOperateDevice(deviceInfo),
+      ifStatus: keepUnchanged(state.ifStatus, reply.manage_config?.router_config?.if_status ?? {}),
+      routePoe: keepUnchanged(state.routePoe, reply.manage_config?.router_config?.route_poe ?? []),
+      ...poeTexts(reply.run_status?.poe_avaliable, reply.run_status?.poe_surplus),
+      isPoeRouter: reply.manage_config?.support_list?.poe_gateway_support === 1,
+      isRebooting: rebooting,
+      hasDetail: true,
+    };
+    if (rebooting) {
+      patch.rebootState = 'loading';
+    } else if (state.showRebootLoading && state.rebootState === 'loading') {
+      patch.rebootState = 'success';
+      detailSession.later(() => set({ showRebootLoading: false }), kDialogCloseDelay);
+    }
+    set(patch);
+  }
+
+  /** One detail request; resolves when its reply is in (or dropped), rejects on failure. */
+  async function loadDetail(projectId: number, sn: string): Promise<void> {
+    const request = ++detailRequests;
+    const reply = await detailSession.run(() => fetchDeviceDetail(projectId, sn, false));
+    if (request !== detailRequests) {
+      return;
+    }
+    const icon = await detailSession.run(() => iconOf(reply));
+    if (request !== detailRequests) {
+      return;
+    }
+    apply({ ...reply, dev_info: { ...reply.dev_info, icon } });
+  }
+
+  /** Whether a change may be sent: the first reply is in and the project may be changed. */
+  const mayChange = () => get().hasDetail && !isReadonlyProject();
+
+  return {
+    ...initial(),
+    ...setters,
+
+    fetchDeviceInfo(projectId, sn) {
+      loadDetail(projectId, sn).then(
+        () => failures.succeeded(),
+        error => failures.failed(error),
+      );
+    },
+
+    startPolling(projectId, sn) {
+      if (shouldPoll) {
+        return;
+      }
+      shouldPoll = true;
+      if (!get().loading) {
+        get().pollAction(projectId, sn);
+      }
+    },
+
+    async pollAction(projectId, sn) {
+      if (get().loading || !shouldPoll || !detailSession.alive) {
+        return;
+      }
+      set({ loading: true });
+      const results = await Promise.allSettled([
+        loadDetail(projectId, sn),
+        usePortsStore.getState().fetchRouterWanPortConfig(false),
+      ]);
+      if (!detailSession.alive) {
+        return;
+      }
+      const failure = results.find(result => result.status === 'rejected');
+      if (failure) {
+        failures.failed((failure as PromiseRejectedResult).reason);
+      } else {
+        failures.succeeded();
+      }
+      set({ loading: false });
+      if (shouldPoll) {
+        pending = detailSession.later(() => get().pollAction(projectId, sn), kPollDelay);
+      }
+    },
+
+    stopPolling() {
+      shouldPoll = false;
+      detailSession.cancel(pending);
+      pending = undefined;
+    },
+
+    getCanOperate: () => canOperateDevice(get().deviceInfo),
+
+    async rebootAction(projectId, sn) {
+      if (!mayChange() || !get().canOperate) {
+        return;
+      }
+      set({ isRebooting: true, showRebootLoading: true });
+      try {
+        await detailSession.run(() => rebootDevice(projectId, sn));
+        set({ rebootState: 'default' });
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+        set({ isRebooting: false, rebootState: 'failed' });
+        detailSession.later(() => set({ showRebootLoading: false }), kDialogCloseDelay);
+      }
+    },
+
+    async deleteDeviceAction(projectId, sn) {
+      if (!mayChange()) {
+        return;
+      }
+      const devType = get().deviceInfo.dev_info?.dev_type ?? '';
+      detailSession.showProgress(t('switch_vlan_id_deleting'));
+      try {
+        await detailSession.run(() => deleteDevice(projectId, sn, devType));
+        ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
+        detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
+      } catch {
+        // The host has shown the failure.
+      } finally {
+        detailSession.hideProgress();
+      }
+    },
+
+    async renameAction(projectId, sn, name) {
+      if (!mayChange() || !get().canOperate) {
+        return;
+      }
+      detailSession.showProgress(t('device_config_distribution'));
+      try {
+        await detailSession.run(() => renameDevice(projectId, sn, name));
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      } catch {
+        // The host has shown the failure.
+      } finally {
+        detailSession.hideProgress();
+      }
+    },
+
+    async upgradeAction(projectId, sn) {
+      if (!mayChange() || !get().canOperate) {
+        return;
+      }
+      set({ showUpgradeLoading: true });
+      try {
+        await detailSession.run(() => upgradeDevice(projectId, sn));
+        get().stopPolling();
+        get().startPolling(projectId, sn);
+      } catch (error) {
+        if (!isPageGone(error)) {
+          set({ showUpgradeLoading: false });
+        }
+      }
+    },
+
+    refreshAction(projectId, sn) {
+      set({ isRefreshing: true });
+      get().fetchDeviceInfo(projectId, sn);
+      useZontiStore.getState().fetchZontiInfo(projectId, sn);
+      useMaintainStore.getState().fetchMaintainInfo(projectId, sn);
+      detailSession.later(() => set({ isRefreshing: false }), kRefreshOverlay);
+    },
+
+    async checkVersionAction(_projectId, sn) {
+      if (!mayChange() || !get().canOperate) {
+        return;
+      }
+      detailSession.showProgress(t('switch_detail_version_checking'));
+      try {
+        const info = await detailSession.run(() => fetchUpgradeDescription(sn));
+        if (info.ver !== '') {
+          set({ versionInfo: info, showNewVersionPop: true });
+        } else {
+          ZelNative.showBlackProgressText(t('version_find_not'), ToastType.Success);
+        }
+        detailSession.later(() => detailSession.hideProgress(), kVersionOverlay);
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+        console.log('[router detail] version check failed', String(error));
+        detailSession.hideProgress();
+        handleRequestFailure(error);
+      }
+    },
+  };
+});
+
+detailSession.onOpen(() => {
+  shouldPoll = false;
+  pending = undefined;
+  detailRequests = 0;
+  failures.reset();
+  useDeviceStore.setState(initial());
+});

@@ -1,0 +1,118 @@
+import { create } from 'zustand';
+
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t } from '@/core/i18n';
+
+import { detailSession } from '../detailSession';
+import { fetchWanPorts, rebootPortPoe, setPortPoe, type WanPort } from '../deviceRequests';
+import type { Wire } from '../deviceReplies';
+import type { ZelWanDetailLanStatusSpeedModel, ZelWanDetailRouterPoeModel } from '../models/detail';
+import { useDeviceStore } from './useDeviceStore';
+import { useProjectStore } from './useProjectStore';
+
+/** One port of the router's port strip. */
+export interface RouterPortItem {
+  if_name: string;
+  port_name: string;
+  /** The matched speed entry, or a placeholder that only says "copper". */
+  if_speed: Wire<ZelWanDetailLanStatusSpeedModel>;
+  isConnected?: boolean;
+  poeInfo?: Wire<ZelWanDetailRouterPoeModel>;
+}
+
+interface PortsState {
+  showPortDiagram: boolean;
+  portCount: number;
+  wanPorts: WanPort[];
+  selectPort: RouterPortItem | null;
+  showPoeSwitchModal: boolean;
+  showRebootModal: boolean;
+  setShowPortDiagram(value: boolean): void;
+  setPortCount(value: number): void;
+  setWanPorts(value: WanPort[]): void;
+  setSelectPort(value: RouterPortItem | null): void;
+  setShowPoeSwitchModal(value: boolean): void;
+  setShowRebootModal(value: boolean): void;
+  /** Resolves once `wanPorts` holds the reply; rejects when the request fails. */
+  fetchRouterWanPortConfig(showErrors?: boolean): Promise<void>;
+  switchPoeAction(sn: string): Promise<void>;
+  rebootPoeAction(sn: string): Promise<void>;
+}
+
+const kRereadDelay = 1500;
+const kToastDelay = 2000;
+const kHideDelay = 1000;
+
+const initial = () => ({
+  showPortDiagram: false,
+  portCount: 0,
+  wanPorts: [] as WanPort[],
+  selectPort: null,
+  showPoeSwitchModal: false,
+  showRebootModal: false,
+});
+
+/** The router's WAN ports, the selected port of the strip, and its PoE switching and reboot. */
+export const usePortsStore = create<PortsState>()((set, get) => ({
+  ...initial(),
+  setShowPortDiagram: showPortDiagram => set({ showPortDiagram }),
+  setPortCount: portCount => set({ portCount }),
+  setWanPorts: wanPorts => set({ wanPorts }),
+  setSelectPort: selectPort => set({ selectPort }),
+  setShowPoeSwitchModal: showPoeSwitchModal => set({ showPoeSwitchModal }),
+  setShowRebootModal: showRebootModal => set({ showRebootModal }),
+
+  async fetchRouterWanPortConfig(showErrors = true) {
+    const wanPorts = await detailSession.run(() => fetchWanPorts(showErrors));
+    const same = JSON.stringify(wanPorts) === JSON.stringify(get().wanPorts);
+    if (!same) {
+      set({ wanPorts });
+    }
+  },
+
+  async switchPoeAction(sn) {
+    const port = get().selectPort;
+    if (!port?.poeInfo) {
+      return;
+    }
+    const next = port.poeInfo.enable === 1 ? 2 : 1;
+    detailSession.showProgress(t('device_config_distribution'));
+    try {
+      await detailSession.run(() => setPortPoe(sn, port.if_speed.port_name, next));
+      detailSession.later(() => {
+        const proj = useProjectStore.getState().proj;
+        if (proj) {
+          useDeviceStore.getState().fetchDeviceInfo(proj.projId, sn);
+          get()
+            .fetchRouterWanPortConfig()
+            .catch(() => {});
+        }
+      }, kRereadDelay);
+      detailSession.later(() => {
+        const key = next === 2 ? 'router_detail_port_poe_close' : 'router_detail_port_poe_open';
+        ZelNative.showToast(t(key), ToastType.Success);
+      }, kToastDelay);
+    } catch {
+      // The host has shown the failure.
+    } finally {
+      detailSession.hideProgress();
+    }
+  },
+
+  async rebootPoeAction(sn) {
+    const port = get().selectPort;
+    if (!port) {
+      return;
+    }
+    detailSession.showProgress(t('device_config_distribution'));
+    try {
+      await detailSession.run(() => rebootPortPoe(sn, port.if_speed.port_name));
+      ZelNative.showBlackProgressText(t('device_config_succeed'), ToastType.Success);
+    } catch {
+      // The host has shown the failure.
+    }
+    detailSession.later(() => detailSession.hideProgress(), kHideDelay);
+  },
+}));
+
+detailSession.onOpen(() => usePortsStore.setState(initial()));

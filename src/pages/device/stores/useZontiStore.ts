@@ -1,0 +1,139 @@
+import { create } from 'zustand';
+
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t } from '@/core/i18n';
+import { isPageGone } from '@/core/pageScope';
+
+import { detailSession } from '../detailSession';
+import { ZelZontiPopViewState } from '../deviceEnums';
+import { fetchRemoteWeb, setRemoteWeb, type RemoteWebState } from '../deviceRequests';
+
+interface ZontiState {
+  /** The remote web sheet is open. */
+  visible: boolean;
+  /** Remote web management is on. */
+  on: boolean;
+  remoteUrl: string;
+  zontiStatus: ZelZontiPopViewState;
+  /** The last reply whose `status` was 1 or 2. */
+  zontiInfo: RemoteWebState | null;
+  /** The older sheet is open. */
+  oldVisible: boolean;
+  setVisible(value: boolean): void;
+  setOn(value: boolean): void;
+  setRemoteUrl(value: string): void;
+  setZontiStatus(value: ZelZontiPopViewState): void;
+  setOldVisible(value: boolean): void;
+  fetchZontiInfo(projectId: number, sn: string): Promise<void>;
+  switchAction(sn: string, projectId: number): Promise<void>;
+}
+
+const kAddressWait = 3000;
+const kAddressAttempts = 5;
+
+const initial = () => ({
+  visible: false,
+  on: false,
+  remoteUrl: '',
+  zontiStatus: ZelZontiPopViewState.DefaultState,
+  zontiInfo: null,
+  oldVisible: false,
+});
+
+const wait = (ms: number) =>
+  new Promise<boolean>(resolve => {
+    if (!detailSession.later(() => resolve(true), ms)) {
+      resolve(false);
+    }
+  });
+
+/** The router's remote web management: its state, its address and the switching. */
+export const useZontiStore = create<ZontiState>()((set, get) => ({
+  ...initial(),
+  setVisible: visible => set({ visible }),
+  setOn: on => set({ on }),
+  setRemoteUrl: remoteUrl => set({ remoteUrl }),
+  setZontiStatus: zontiStatus => set({ zontiStatus }),
+  setOldVisible: oldVisible => set({ oldVisible }),
+
+  async fetchZontiInfo(projectId, sn) {
+    detailSession
+      .run(() => fetchRemoteWeb(projectId, sn))
+      .then(
+        reply => {
+          if (reply.status === 1 || reply.status === 2) {
+            set({
+              zontiInfo: reply,
+              on: reply.status === 1,
+              remoteUrl: reply.url,
+              zontiStatus:
+                reply.status === 1
+                  ? ZelZontiPopViewState.UrlState
+                  : ZelZontiPopViewState.DefaultState,
+            });
+          } else {
+            set({ on: true, remoteUrl: reply.url });
+          }
+        },
+        error => console.log('[router detail] remote web state not read', String(error)),
+      );
+  },
+
+  async switchAction(sn, projectId) {
+    const wasOn = get().on;
+    if (wasOn) {
+      detailSession.showProgress(t('device_config_distribution'));
+    } else {
+      set({ zontiStatus: ZelZontiPopViewState.LoadingState });
+    }
+    set({ on: !wasOn });
+    try {
+      await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
+      if (wasOn) {
+        set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      } else if (await waitForAddress(projectId, sn)) {
+        set({ zontiStatus: ZelZontiPopViewState.UrlState });
+        ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
+      }
+    } catch (error) {
+      if (isPageGone(error)) {
+        return;
+      }
+      set({ on: wasOn });
+      if (wasOn) {
+        set({ zontiStatus: ZelZontiPopViewState.UrlState });
+      } else {
+        set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+        ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
+      }
+    } finally {
+      detailSession.hideProgress();
+    }
+  },
+}));
+
+const hasAddress = () => (useZontiStore.getState().zontiInfo?.url ?? '') !== '';
+
+/**
+ * After a switch-on: reads the state again until it brings an address, at most five times
+ * 3000 ms apart, or waits 3000 ms once when an address is already known. false when the
+ * opening closed meanwhile.
+ */
+async function waitForAddress(projectId: number, sn: string): Promise<boolean> {
+  if (hasAddress()) {
+    return wait(kAddressWait);
+  }
+  for (let attempt = 0; attempt < kAddressAttempts; attempt++) {
+    useZontiStore.getState().fetchZontiInfo(projectId, sn);
+    if (!(await wait(kAddressWait))) {
+      return false;
+    }
+    if (hasAddress()) {
+      break;
+    }
+  }
+  return true;
+}
+
+detailSession.onOpen(() => useZontiStore.setState(initial()));
