@@ -10,6 +10,7 @@ module.exports = {
   account: require('./account'),
   echo: require('./echo'),
   log: require('./log'),
+  ping: require('./ping'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.
