@@ -7,6 +7,7 @@ import { ZelSwitchStaticNavigation } from '@/pages/switch/static/ZelSwitchStatic
 import { ZelSwitchDHCPNavigation } from '@/pages/switch/dhcp/ZelSwitchDHCPNavigation';
 import { ZelSwitchThreeInterNavigation } from '@/pages/switch/threeInter/ZelSwitchThreeInterNavigation';
 import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigation';
+import { ZelPingNavigation } from '@/pages/tools/ping/ZelPingNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
@@ -52,6 +53,9 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  // The ping tool answers to both names.
+  ['AppInfoNavigation', ZelPingNavigation],
+  ['ZelPingNavigation', ZelPingNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
