@@ -21,6 +21,7 @@ const kSecretFields = new Set([
   'refresh_token',
   'auth',
   'token',
+  'cloud_code',
 ]);
 
 function lengthOf(value: unknown): unknown {

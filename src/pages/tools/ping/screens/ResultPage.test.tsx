@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '../../../../../test/render';
 import {
   elapse,
   fakeTimers,
+  host,
   hostErrors,
   idle,
   instantJobs,
@@ -122,6 +123,12 @@ describe('result page', () => {
       cloud_code: 'cloud-1001',
     });
     expect(screen.getByTestId('ping.summary')).toHaveTextContent(/10\.99\.0\.7/);
+    // The cloud id goes out in the query, and into the host log only as its length.
+    const logged = host()
+      .addLog.mock.calls.map(([line]) => line)
+      .join('\n');
+    expect(logged).toContain('"cloud_code": 10');
+    expect(logged).not.toContain('cloud-1001');
   });
 
   it('leaves nothing running once closed during the wait for the summary', async () => {
