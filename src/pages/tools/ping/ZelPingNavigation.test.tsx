@@ -1,7 +1,10 @@
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { rootTable } from '@/app/roots';
 
 import { cloud } from '../../../../test/cloud';
-import { fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, render, screen } from '../../../../test/render';
 import {
   elapse,
   fakeTimers,
@@ -126,7 +129,28 @@ describe('ping page', () => {
   });
 });
 
+const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
 describe('opened on a running job', () => {
+  it('is the tool that both host names open', () => {
+    const components = rootTable
+      .filter(([name]) => name === 'AppInfoNavigation' || name === 'ZelPingNavigation')
+      .map(([, component]) => component);
+    expect(components).toEqual([ZelPingNavigation, ZelPingNavigation]);
+  });
+
+  it('closes the tool from the back key while the job runs, not from the ping page', async () => {
+    cloud().state.ping.lineMs = 60_000;
+    await open();
+    hardwareBack();
+    expect(host().goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ping.tile.0'));
+    await elapse(1000);
+    expect(screen.getAllByText('Running Ping').length).toBeGreaterThan(0);
+    hardwareBack();
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the job and closes the tool from its back button, even once completed', async () => {
     const { uuid } = (await startJob('8.8.8.8')).data;
     render(<ZelPingNavigation {...props} uuid={uuid} />);
