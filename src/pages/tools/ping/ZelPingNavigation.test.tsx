@@ -7,38 +7,26 @@ import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import {
   elapse,
-  fakeTimers,
   host,
   idle,
-  instantJobs,
   kPinger,
+  kRootProps,
+  openPingTool,
   overlayIsUp,
   overlayTexts,
+  preparePingTests,
+  pressBack,
   sent,
+  startJobAtCloud,
   toasts,
 } from './pingTestKit';
-import { resetPingResultStore } from './usePingResultStore';
 import { ZelPingNavigation } from './ZelPingNavigation';
 
-const props = { id: 'proj-1', sn: kPinger, uuid: '', canPing: true, devType: 'router' };
-
-async function open(overrides: object = {}) {
-  render(<ZelPingNavigation {...props} {...overrides} />);
-  await idle();
-}
+const open = openPingTool;
 
 const title = (text: string) => screen.getAllByText(text).length > 0;
 
-beforeEach(() => {
-  cloud().reset();
-  jest.clearAllMocks();
-  resetPingResultStore();
-  fakeTimers();
-  instantJobs();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+preparePingTests({ instant: true });
 
 describe('ping page', () => {
   it('pings the pre-chosen offline device and follows the job to its summary', async () => {
@@ -71,8 +59,7 @@ describe('ping page', () => {
     expect(screen.queryByText('Ended')).toBeNull();
 
     // Completed: back returns to the ping page, which reads the records again.
-    fireEvent.press(screen.getAllByTestId('header.back_button').at(-1)!);
-    await idle();
+    await pressBack();
     expect(host().goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/192\.168\.1\.1/);
   });
@@ -152,8 +139,8 @@ describe('opened on a running job', () => {
   });
 
   it('follows the job and closes the tool from its back button, even once completed', async () => {
-    const { uuid } = (await startJob('8.8.8.8')).data;
-    render(<ZelPingNavigation {...props} uuid={uuid} />);
+    const uuid = await startJobAtCloud();
+    render(<ZelPingNavigation {...kRootProps} uuid={uuid} />);
     expect(title('Running Ping')).toBe(true);
     expect(screen.getByText('Ended')).toBeOnTheScreen();
     await elapse(6000);
@@ -162,9 +149,3 @@ describe('opened on a running job', () => {
     expect(host().goBack).toHaveBeenCalledTimes(1);
   });
 });
-
-/** Starts a job straight at the cloud, as another phone would. */
-async function startJob(address: string) {
-  const { post } = require('@/core/http');
-  return post('/dev/ping', { sn: kPinger, address });
-}

@@ -4,7 +4,7 @@
  * calls that let the host show errors also hand to the host as a network failure.
  */
 import { ZelNative } from '@/core/bridge';
-import { del, get, kNetworkErrorCode, post } from '@/core/http';
+import { del, get, kBusinessErrorDomain, kNetworkErrorCode, post } from '@/core/http';
 import {
   isRecord,
   listOf,
@@ -36,6 +36,12 @@ async function shown<T>(reply: Promise<WireRecord>, read: (body: WireRecord) => 
     }
     throw error;
   }
+}
+
+/** The business code of a refused call; undefined for any other failure. */
+export function businessCodeOf(error: unknown): number | undefined {
+  const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
+  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : undefined;
 }
 
 /** Starts a job on the device; resolves with its id. */

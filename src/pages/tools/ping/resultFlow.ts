@@ -5,12 +5,12 @@
  * page that has gone never touches the store, which a later page may already use for another job.
  */
 import { ZelNative } from '@/core/bridge';
-import { kBusinessErrorDomain } from '@/core/http';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import { PackageStatusType, type PingJobStatus, type PingResultRecord } from './pingModel';
 import {
+  businessCodeOf,
   checkPingJob,
   closePing,
   fetchPingSummary,
@@ -37,11 +37,6 @@ export interface ResultPageHooks {
 }
 
 const store = () => usePingResultStore.getState();
-
-const businessCode = (error: unknown): number | undefined => {
-  const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
-  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : undefined;
-};
 
 export function createResultFlow(
   { sn, uuid, detail }: PingJobParams,
@@ -129,7 +124,7 @@ export function createResultFlow(
       if (isPageGone(error)) {
         return;
       }
-      if (businessCode(error) === kPingJobEndedCode) {
+      if (businessCodeOf(error) === kPingJobEndedCode) {
         timers.later(() => {
           scope.hideProgress();
           setStopDisabled(false);

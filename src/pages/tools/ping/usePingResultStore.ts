@@ -10,11 +10,11 @@
 import { create } from 'zustand';
 
 import { ZelNative } from '@/core/bridge';
-import { kBusinessErrorDomain, kNetworkErrorCode } from '@/core/http';
+import { kNetworkErrorCode } from '@/core/http';
 import { createPageScope, isPageGone, type PageScope } from '@/core/pageScope';
 
 import { PackageStatusType, type PingJobStatus } from './pingModel';
-import { fetchPingOutput } from './pingRequests';
+import { businessCodeOf, fetchPingOutput } from './pingRequests';
 
 /** Wait between the end of one polling step and the next. */
 export const kPollIntervalMs = 1000;
@@ -62,11 +62,6 @@ function reportFailure(code: number): void {
     ZelNative.handleBusinessError(code);
   }
 }
-
-const failureCode = (error: unknown): number => {
-  const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
-  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : kNetworkErrorCode;
-};
 
 export const kPingResultInitial = {
   status: 'returning' as PingJobStatus,
@@ -139,7 +134,7 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       if (isPageGone(error) || own !== cursor || !own.active) {
         return;
       }
-      const code = failureCode(error);
+      const code = businessCodeOf(error) ?? kNetworkErrorCode;
       if (code === kPingJobGoneCode) {
         // The cloud has let the job go: no output will come. The status leaves "returning", so
         // that the result page checks the device and ends the job's display.

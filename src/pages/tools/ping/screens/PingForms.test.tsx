@@ -1,36 +1,25 @@
-import React from 'react';
-
 import { cloud } from '../../../../../test/cloud';
-import { fireEvent, render, screen } from '../../../../../test/render';
-import { elapse, fakeTimers, host, idle, instantJobs, kPinger, sent, toasts } from '../pingTestKit';
-import { resetPingResultStore } from '../usePingResultStore';
-import { ZelPingNavigation } from '../ZelPingNavigation';
+import { fireEvent, screen } from '../../../../../test/render';
+import {
+  elapse,
+  host,
+  idle,
+  kPinger,
+  openPingTool,
+  preparePingTests,
+  pressBack,
+  sent,
+  toasts,
+} from '../pingTestKit';
 
-async function open(devType = 'switch') {
-  render(<ZelPingNavigation id="proj-1" sn={kPinger} uuid="" canPing devType={devType} />);
-  await idle();
-}
+const open = () => openPingTool({ devType: 'switch' });
 
 async function go(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await idle();
 }
 
-const pressBack = async () => {
-  fireEvent.press(screen.getAllByTestId('header.back_button').at(-1)!);
-  await idle();
-};
-
-beforeEach(() => {
-  cloud().reset();
-  jest.clearAllMocks();
-  resetPingResultStore();
-  fakeTimers();
-  instantJobs();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+preparePingTests({ instant: true });
 
 describe('typed targets', () => {
   it('refuses what is neither an address nor a name, and fills the box from a chip', async () => {

@@ -1,38 +1,26 @@
-import React from 'react';
 import { AppState } from 'react-native';
 
 import { cloud } from '../../../../../test/cloud';
-import { act, fireEvent, render, screen } from '../../../../../test/render';
+import { act, fireEvent, screen } from '../../../../../test/render';
 import {
   elapse,
-  fakeTimers,
   host,
   hostErrors,
   idle,
-  instantJobs,
   kPinger,
+  openPingTool,
   overlayIsUp,
   overlayTexts,
+  preparePingTests,
   sent,
+  startJobAtCloud,
 } from '../pingTestKit';
-import { resetPingResultStore, usePingResultStore } from '../usePingResultStore';
-import { ZelPingNavigation } from '../ZelPingNavigation';
+import { usePingResultStore } from '../usePingResultStore';
 
 const pingState = () => cloud().state.ping;
 
-/** Starts a job straight at the cloud. */
-async function startJob(address = '8.8.8.8'): Promise<string> {
-  const { post } = require('@/core/http');
-  return (await post('/dev/ping', { sn: kPinger, address })).data.uuid;
-}
-
-async function openOn(uuid: string) {
-  const view = render(
-    <ZelPingNavigation id="proj-1" sn={kPinger} uuid={uuid} canPing devType="switch" />,
-  );
-  await idle();
-  return view;
-}
+const startJob = startJobAtCloud;
+const openOn = (uuid: string) => openPingTool({ uuid });
 
 const statusLine = () => screen.getByTestId('ping.status_line');
 const summaryRequests = () => sent('GET', '/dev/ping/result').length;
@@ -42,15 +30,7 @@ function appState(next: string) {
   act(() => calls.forEach(([, handler]) => (handler as (state: string) => void)(next)));
 }
 
-beforeEach(() => {
-  cloud().reset();
-  jest.clearAllMocks();
-  resetPingResultStore();
-  fakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+preparePingTests({ instant: false });
 
 describe('result page', () => {
   it('stops a running job and settles on its summary', async () => {
@@ -95,7 +75,7 @@ describe('result page', () => {
   });
 
   it('never calls a summary without source and target completed', async () => {
-    instantJobs();
+    pingState().lineMs = 0;
     pingState().summaryMs = 3_600_000;
     const uuid = await startJob();
     await openOn(uuid);
@@ -132,7 +112,7 @@ describe('result page', () => {
   });
 
   it('leaves nothing running once closed during the wait for the summary', async () => {
-    instantJobs();
+    pingState().lineMs = 0;
     const uuid = await startJob();
     const view = await openOn(uuid);
     expect(usePingResultStore.getState().status).toBe('processing');
