@@ -67,7 +67,8 @@ export function DeviceListPage({ navigation, route }: Props) {
       <View style={styles.sheet}>
         <FlatList
           data={shown}
-          keyExtractor={device => device.mac}
+          // A MAC the list holds twice must not hide a row.
+          keyExtractor={(device, index) => `${device.mac}#${index}`}
           renderItem={({ item, index }) => (
             <DeviceListItem
               testID={`ping.device_list.${index}`}
