@@ -15,6 +15,7 @@ import { ZelSwitchDNSNavigation } from '@/pages/switch/dns/ZelSwitchDNSNavigatio
 // by whoever opens it.
 import '@/pages/device/ZelRouterDetailNavigation';
 import { ReportNavigation } from '@/pages/report/ReportNavigation';
+import { ZelPingNavigation } from '@/pages/tools/ping/ZelPingNavigation';
 import { PreConfigNavigation } from '@/pages/library/preConfig/PreConfigNavigation';
 import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation';
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
@@ -67,7 +68,10 @@ export type RootName = (typeof kRootNames)[number];
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['WireOptComponent', WireOptComponent],
   ['ExperiencePage', ExpListComponent],
+  // The ping tool answers to both names.
+  ['AppInfoNavigation', ZelPingNavigation],
   ['FoundDevicesNavigation', FoundDevicesNavigation],
+  ['ZelPingNavigation', ZelPingNavigation],
   ['PreConfigNavigation', PreConfigNavigation],
   ['PreMarkNavigation', PreMarkNavigation],
   ['ToolSubnetNavigation', ToolSubnetNavigation],

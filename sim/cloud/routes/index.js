@@ -12,6 +12,7 @@ module.exports = {
   library: require('./library'),
   log: require('./log'),
   report: require('./report'),
+  ping: require('./ping'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.

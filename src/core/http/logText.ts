@@ -28,6 +28,7 @@ const kSecretFields = new Set([
   'unionid',
   'check_id',
   'cloud_id',
+  'cloud_code',
 ]);
 
 function lengthOf(value: unknown): unknown {

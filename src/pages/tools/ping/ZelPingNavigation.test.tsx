@@ -1,0 +1,151 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { rootTable } from '@/app/roots';
+
+import { cloud } from '../../../../test/cloud';
+import { act, fireEvent, render, screen } from '../../../../test/render';
+import {
+  elapse,
+  host,
+  idle,
+  kPinger,
+  kRootProps,
+  openPingTool,
+  overlayIsUp,
+  overlayTexts,
+  preparePingTests,
+  pressBack,
+  sent,
+  startJobAtCloud,
+  toasts,
+} from './pingTestKit';
+import { ZelPingNavigation } from './ZelPingNavigation';
+
+const open = openPingTool;
+
+const title = (text: string) => screen.getAllByText(text).length > 0;
+
+preparePingTests({ instant: true });
+
+describe('ping page', () => {
+  it('pings the pre-chosen offline device and follows the job to its summary', async () => {
+    await open();
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Warehouse Router/);
+    expect(screen.getByText('Public DNS')).toBeOnTheScreen();
+    expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/www\.example\.com/);
+    expect(screen.getByTestId('ping.record.1.loss')).toHaveTextContent('Abnormal');
+
+    fireEvent.press(screen.getByTestId('ping.chosen_device'));
+    fireEvent.press(screen.getByTestId('ping.chosen_device'));
+    expect(overlayTexts()).toEqual(['Sending ping requests']);
+    await elapse(1000);
+    expect(sent('POST', '/dev/ping').map(r => r.body)).toEqual([
+      { sn: kPinger, address: '192.168.1.1' },
+    ]);
+    expect(title('Running Ping')).toBe(true);
+    expect(host().addDataStatEventId).toHaveBeenCalledWith('ap_ping_config', '', {}, true);
+    expect(screen.getByTestId('ping.output')).toHaveTextContent(/PING 192\.168\.1\.1/);
+    expect(screen.getByTestId('ping.status_line')).toHaveTextContent(
+      /Returning test results from device/,
+    );
+    await elapse(1500);
+    expect(overlayIsUp()).toBe(false);
+
+    // The end came with the first poll; 5 s later the page checks and fetches the summary.
+    await elapse(3500);
+    expect(title('Test Results')).toBe(true);
+    expect(screen.getByTestId('ping.summary.loss')).toHaveTextContent('0%');
+    expect(screen.queryByText('Ended')).toBeNull();
+
+    // Completed: back returns to the ping page, which reads the records again.
+    await pressBack();
+    expect(host().goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/192\.168\.1\.1/);
+  });
+
+  it('refuses every start and the settings while the device is offline', async () => {
+    await open({ canPing: false });
+    fireEvent.press(screen.getByTestId('ping.header.settings'));
+    fireEvent.press(screen.getByTestId('ping.target_box'));
+    fireEvent.press(screen.getByTestId('ping.tile.0'));
+    fireEvent.press(screen.getByTestId('ping.chosen_device'));
+    expect(toasts()).toEqual([
+      ['Device offline', 'Warning'],
+      ['Ping is unavailable while this device is offline.', 'Warning'],
+      ['Ping is unavailable while this device is offline.', 'Warning'],
+      ['Ping is unavailable while this device is offline.', 'Warning'],
+    ]);
+    // A stored result still opens.
+    fireEvent.press(screen.getByTestId('ping.record.0'));
+    await idle();
+    expect(title('Test Results')).toBe(true);
+    await elapse(1000);
+    expect(sent('POST', '/dev/ping')).toEqual([]);
+  });
+
+  it('checks a frequent target from the cloud before the device runs it', async () => {
+    cloud().failNext('/dev/ping/url/record', {
+      reply: {
+        resp_code: 0,
+        data: { frequent_address: [{ name: 'Lab', address: '10.0.0.1;reboot', url: '' }] },
+      },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('ping.tile.0'));
+    await elapse(1000);
+    expect(toasts()).toEqual([['Please enter a valid IP address or domain name', 'Warning']]);
+    expect(sent('POST', '/dev/ping')).toEqual([]);
+  });
+
+  it('clears the records after confirming, keeping them when the cloud refuses', async () => {
+    await open();
+    cloud().failNext('/dev/ping/result/record', 10500, { match: { query: { sn: kPinger } } });
+    for (const refused of [true, false]) {
+      if (!refused) {
+        cloud().clearFaults();
+      }
+      fireEvent.press(screen.getByText('Clear'));
+      fireEvent.press(screen.getByTestId('ping.clear_dialog.confirm'));
+      await elapse(2500);
+      expect(overlayIsUp()).toBe(false);
+    }
+    expect(screen.queryByTestId('ping.record.0')).toBeNull();
+    expect(toasts()).toEqual([['Deleted', 'Success']]);
+    expect(cloud().state.ping.results[kPinger]).toEqual([]);
+  });
+});
+
+const hardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+describe('opened on a running job', () => {
+  it('is the tool that both host names open', () => {
+    const components = rootTable
+      .filter(([name]) => name === 'AppInfoNavigation' || name === 'ZelPingNavigation')
+      .map(([, component]) => component);
+    expect(components).toEqual([ZelPingNavigation, ZelPingNavigation]);
+  });
+
+  it('closes the tool from the back key while the job runs, not from the ping page', async () => {
+    cloud().state.ping.lineMs = 60_000;
+    await open();
+    hardwareBack();
+    expect(host().goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ping.tile.0'));
+    await elapse(1000);
+    expect(screen.getAllByText('Running Ping').length).toBeGreaterThan(0);
+    hardwareBack();
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the job and closes the tool from its back button, even once completed', async () => {
+    const uuid = await startJobAtCloud();
+    render(<ZelPingNavigation {...kRootProps} uuid={uuid} />);
+    expect(title('Running Ping')).toBe(true);
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+    await elapse(6000);
+    expect(title('Test Results')).toBe(true);
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+});

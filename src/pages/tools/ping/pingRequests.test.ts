@@ -1,0 +1,57 @@
+import { cloud } from '../../../../test/cloud';
+import { fakeHost } from '../../../../test/fakeHost';
+
+import {
+  businessCodeOf,
+  checkPingJob,
+  closePing,
+  fetchPingSettings,
+  fetchPingTargets,
+  kPingJobEndedCode,
+  savePingSettings,
+  startPing,
+} from './pingRequests';
+
+const { ZelNative } = fakeHost();
+const kSN = 'RT-0001';
+const codeOf = (pending: Promise<unknown>) => pending.then(() => 0, businessCodeOf);
+
+beforeEach(() => {
+  cloud().reset();
+  jest.clearAllMocks();
+});
+
+describe('the cloud side of a ping job', () => {
+  it('refuses a target the device could not take, and settings out of range', async () => {
+    for (const address of ['8.8.8.8;reboot', '1.2.3', '', 'a b.com']) {
+      expect(await codeOf(startPing(kSN, address))).toBe(4003);
+    }
+    for (const settings of [
+      { count: 0, bytes: 32 },
+      { count: 101, bytes: 32 },
+      { count: 8, bytes: 17 },
+      { count: 8, bytes: 513 },
+      { count: 8.5, bytes: 32 },
+    ]) {
+      expect(await codeOf(savePingSettings(settings))).toBe(4004);
+    }
+    await savePingSettings({ count: 100, bytes: 18 });
+    expect(await fetchPingSettings()).toEqual({ count: 100, bytes: 18 });
+  });
+
+  it('reports the running job to its user only, and ends it once', async () => {
+    const uuid = await startPing(kSN, 'www.example.com');
+    expect(await checkPingJob(kSN, 'cloud-1001')).toBe(uuid);
+    expect(await codeOf(checkPingJob(kSN, 'cloud-1002'))).toBe(10403);
+    await closePing(kSN, uuid);
+    expect(await checkPingJob(kSN, 'cloud-1001')).toBe('');
+    expect(await codeOf(closePing(kSN, uuid))).toBe(kPingJobEndedCode);
+    expect((await fetchPingTargets()).recent[0]).toBe('www.example.com');
+  });
+
+  it('takes a reply without the job id for a failure the host shows', async () => {
+    cloud().failNext('/dev/ping', { reply: { resp_code: 0, data: { uuid: 7 } } });
+    await expect(startPing(kSN, '8.8.8.8')).rejects.toThrow('unreadable ping start');
+    expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(20250301);
+  });
+});

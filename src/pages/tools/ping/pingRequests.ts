@@ -1,0 +1,183 @@
+/**
+ * The ping tool's cloud calls. Each turns its reply into the records the pages draw; a reply with
+ * nothing usable where the page needs something rejects with `UnreadableReplyError`, which the
+ * calls that let the host show errors also hand to the host as a network failure.
+ */
+import { ZelNative } from '@/core/bridge';
+import { del, get, kBusinessErrorDomain, kNetworkErrorCode, post } from '@/core/http';
+import {
+  isRecord,
+  listOf,
+  numeric,
+  recordOf,
+  requireRecord,
+  text,
+  textsOf,
+  UnreadableReplyError,
+  type WireRecord,
+} from '@/utils/reply';
+
+import type {
+  FrequentAddress,
+  PingDevice,
+  PingPackage,
+  PingResultRecord,
+  PingSettings,
+} from './pingModel';
+
+/** Reads a reply the host shows errors for: an unreadable one is shown as a network failure. */
+async function shown<T>(reply: Promise<WireRecord>, read: (body: WireRecord) => T): Promise<T> {
+  const body = await reply;
+  try {
+    return read(body);
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) {
+      ZelNative.handleBusinessError(kNetworkErrorCode);
+    }
+    throw error;
+  }
+}
+
+/** The business code of a refused call; undefined for any other failure. */
+export function businessCodeOf(error: unknown): number | undefined {
+  const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
+  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : undefined;
+}
+
+/** Starts a job on the device; resolves with its id. */
+export const startPing = (sn: string, address: string): Promise<string> =>
+  shown(post('/dev/ping', { sn, address }), body => {
+    const uuid = text(recordOf(body.data)?.uuid);
+    if (!uuid) {
+      throw new UnreadableReplyError('ping start');
+    }
+    return uuid;
+  });
+
+export interface PingOutput {
+  /** 1 or 2: the device timed out; anything else: it still runs. */
+  status?: number;
+  /** Absent when the reply holds no list of packages. */
+  packages?: PingPackage[];
+}
+
+function readOutput(body: WireRecord): PingOutput {
+  const data = requireRecord(body.data, 'ping output');
+  return {
+    status: numeric(data.status),
+    packages: Array.isArray(data.package)
+      ? listOf(data.package, entry => {
+          const seq = numeric(entry.seq);
+          return seq === undefined
+            ? undefined
+            : { line: text(entry.line, ''), seq, type: text(entry.type, '') };
+        })
+      : undefined,
+  };
+}
+
+/** The output from `seq` on, for the store's polling; the host is told nothing. */
+export const fetchPingOutput = async (sn: string, uuid: string, seq: number) =>
+  readOutput(await get('/dev/ping', { seq, sn, uuid }, false));
+
+/** The whole output from the start. */
+export const fetchWholeOutput = (sn: string, uuid: string) =>
+  shown(get('/dev/ping', { seq: 0, sn, uuid, op: 1 }), body => {
+    const output = readOutput(body);
+    if (!output.packages) {
+      throw new UnreadableReplyError('ping output');
+    }
+    return { status: output.status, packages: output.packages };
+  });
+
+function readResultRecord(entry: WireRecord): PingResultRecord {
+  return {
+    uuid: text(entry.uuid, ''),
+    src: text(entry.src, ''),
+    dst: text(entry.dst, ''),
+    loss: text(entry.loss, ''),
+    created_at: numeric(entry.created_at),
+    status: numeric(entry.status),
+  };
+}
+
+/** The job's summary; `src` and `dst` stay empty until the device has sent it. */
+export const fetchPingSummary = (uuid: string) =>
+  shown(get('/dev/ping/result', { uuid }), body =>
+    readResultRecord(requireRecord(body.data, 'ping summary')),
+  );
+
+/** The job the device runs now for the user; the empty text when none. */
+export const checkPingJob = (sn: string, cloudCode: string) =>
+  shown(get('/dev/ping/check', { sn, cloud_code: cloudCode }), body => {
+    const data = requireRecord(body.data, 'ping check');
+    const uuid = data.uuid ?? '';
+    if (typeof uuid !== 'string') {
+      throw new UnreadableReplyError('ping check');
+    }
+    return uuid;
+  });
+
+/** Stops the job; business code `kPingJobEndedCode` means it had already ended. */
+export const closePing = (sn: string, uuid: string) => post('/dev/ping/close', { sn, uuid });
+
+export const kPingJobEndedCode = 4007;
+
+/** The device's stored results, as the cloud orders them. */
+export const fetchResultRecords = (sn: string) =>
+  shown(get('/dev/ping/result/record', { sn }), body => listOf(body.data, readResultRecord));
+
+export const clearResultRecords = (sn: string) => del('/dev/ping/result/record', { sn });
+
+export interface PingTargets {
+  frequent: FrequentAddress[];
+  recent: string[];
+}
+
+/** Frequent and recent targets; `sn` is sent only when given. */
+export const fetchPingTargets = (sn?: string) =>
+  shown(get('/dev/ping/url/record', sn === undefined ? {} : { sn }), body => {
+    const data = isRecord(body.data) ? body.data : {};
+    return {
+      frequent: listOf(data.frequent_address, entry => {
+        const address = text(entry.address);
+        return address === undefined
+          ? undefined
+          : { name: text(entry.name, ''), address, url: text(entry.url, '') };
+      }),
+      recent: textsOf(data.recent_records),
+    };
+  });
+
+export const fetchPingSettings = () =>
+  shown(get('/dev/ping/setting'), body => {
+    const data = requireRecord(body.data, 'ping settings');
+    const count = numeric(data.count);
+    const bytes = numeric(data.bytes);
+    if (count === undefined || bytes === undefined) {
+      throw new UnreadableReplyError('ping settings');
+    }
+    return { count, bytes } satisfies PingSettings;
+  });
+
+export const savePingSettings = ({ count, bytes }: PingSettings) =>
+  post('/dev/ping/setting', { count, bytes });
+
+/** The project's devices; entries without a MAC (the list's key) are dropped. */
+export const fetchPingDevices = () =>
+  shown(post('/dev/GetMaintainList', {}), body =>
+    listOf(body.result, (entry): PingDevice | undefined => {
+      const mac = text(entry.mac);
+      return mac === undefined
+        ? undefined
+        : {
+            devName: text(entry.devName, ''),
+            mode: text(entry.mode, ''),
+            devType: text(entry.devType, ''),
+            manageIp: text(entry.manageIp, ''),
+            mac,
+            status: numeric(entry.status),
+            manageMode: numeric(entry.manageMode),
+          };
+    }),
+  );

@@ -1,0 +1,28 @@
+/** The screens of the ping navigator and their parameters. */
+import type { PingDevice } from './pingModel';
+
+export type PingRootProps = {
+  id?: unknown;
+  sn?: unknown;
+  uuid?: unknown;
+  canPing?: unknown;
+  devType?: unknown;
+};
+
+export type PingJobParams = {
+  sn: string;
+  uuid: string;
+  ipAddress: string;
+  detail: boolean;
+};
+
+export type PingStackParams = {
+  PingPage: { id?: unknown; sn: string; uuid: string; canPing: boolean; devType: string };
+  InnerPingPage: { id?: unknown; sn: string; uuid: string; devType: string };
+  SettingPage: undefined;
+  DeviceListPage: { onPress?: (device: PingDevice) => void } | undefined;
+  ResultPage: PingJobParams;
+};
+
+/** A root property the host sends as text; anything else counts as empty. */
+export const textProp = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,0 +1,124 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ClearableTextInput } from '@/components/ClearableTextInput';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { ImageCatalog } from '@/assets/imageset';
+import { useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
+import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/validators';
+
+import { DeviceListItem } from '../components/DeviceListItem';
+import { isOffline, searchDevices, sortDevices, type PingDevice } from '../pingModel';
+import { fetchPingDevices } from '../pingRequests';
+import type { PingStackParams } from '../pingStack';
+
+type Props = NativeStackScreenProps<PingStackParams, 'DeviceListPage'>;
+
+/** The project's devices, offline ones first, with a search; a tap hands one back. */
+export function DeviceListPage({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const scope = usePageScope();
+  const [allDevices, setAllDevices] = useState<PingDevice[]>([]);
+  const [shown, setShown] = useState<PingDevice[]>([]);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    scope
+      .run(fetchPingDevices)
+      .then(devices => {
+        const sorted = sortDevices(devices);
+        setAllDevices(sorted);
+        setShown(sorted);
+      })
+      .catch(() => {
+        // Shown by the host; the list stays empty.
+      });
+  }, [scope]);
+
+  const handleSearch = (next: string) => {
+    if (next === search) {
+      return;
+    }
+    setSearch(next);
+    setShown(searchDevices(allDevices, next));
+  };
+
+  const handleDevicePress = (device: PingDevice) => {
+    route.params?.onPress?.(device);
+    navigation.goBack();
+  };
+
+  return (
+    <View testID="ping.device_list" style={styles.page}>
+      <View style={styles.searchBox}>
+        <Image source={ImageCatalog.icn_search_gray} style={styles.searchIcon} />
+        <View style={styles.searchField}>
+          <ClearableTextInput
+            testID="ping.device_search"
+            placeholder={t('mainten_auto_search_tip')}
+            onChangeText={handleSearch}
+            regexPattern={regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols()}
+            textAlign="left"
+          />
+        </View>
+      </View>
+      <View style={styles.sheet}>
+        <FlatList
+          data={shown}
+          // A MAC the list holds twice must not hide a row.
+          keyExtractor={(device, index) => `${device.mac}#${index}`}
+          renderItem={({ item, index }) => (
+            <DeviceListItem
+              testID={`ping.device_list.${index}`}
+              devType={item.devType}
+              deviceLabel={item.devName}
+              deviceModel={item.mode}
+              ipAddress={item.manageIp}
+              macAddress={item.mac}
+              isOnline={!isOffline(item)}
+              isLocal={item.manageMode === 2}
+              onPress={() => handleDevicePress(item)}
+            />
+          )}
+          ListEmptyComponent={
+            <EmptyDataComponent
+              text={t(search !== '' ? 'dev_list_search_none_data' : 'common_no_device')}
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  searchIcon: {
+    width: 16,
+    height: 16,
+    marginRight: 6,
+  },
+  searchField: {
+    flex: 1,
+  },
+  sheet: {
+    flex: 1,
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,238 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { TitleCard } from '@/components/TitleCard';
+import { ZelDeviceStatusView } from '@/components/ZelDeviceStatusView';
+import { ImageCatalog } from '@/assets/imageset';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t as currentText, useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope } from '@/core/pageScope';
+
+import { DeviceListItem } from '../components/DeviceListItem';
+import { FrequentAddressTiles } from '../components/FrequentAddressTiles';
+import { PingResultItem } from '../components/PingResultItem';
+import { TargetBox } from '../components/TargetBox';
+import { pingImages } from '../pingImages';
+import {
+  isOffline,
+  preselectedDevice,
+  type FrequentAddress,
+  type PingDevice,
+  type PingResultRecord,
+} from '../pingModel';
+import {
+  clearResultRecords,
+  fetchPingDevices,
+  fetchPingTargets,
+  fetchResultRecords,
+} from '../pingRequests';
+import { textProp, type PingStackParams } from '../pingStack';
+import { usePageTimers } from '../usePageTimers';
+import { usePingStart } from '../usePingStart';
+
+type Props = NativeStackScreenProps<PingStackParams, 'PingPage'>;
+
+const kClearSettleMs = 2000;
+
+/** The tool's first page: the target field, frequent targets, the chosen device, past results. */
+export function PingPage({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const scope = usePageScope();
+  const timers = usePageTimers();
+  const [device, setDevice] = useState<PingDevice>();
+  const [records, setRecords] = useState<PingResultRecord[]>([]);
+  const [frequent, setFrequent] = useState<FrequentAddress[]>([]);
+  const [clearing, setClearing] = useState(false);
+
+  const sn = textProp(route.params?.sn);
+  const devType = textProp(route.params?.devType);
+  const canPing = route.params?.canPing === true;
+  const pingAction = usePingStart({ sn, devType, canPing, scope, timers });
+
+  useEffect(() => {
+    scope
+      .run(fetchPingDevices)
+      .then(devices => setDevice(preselectedDevice(devices)))
+      .catch(() => {
+        // Shown by the host; no device is chosen.
+      });
+  }, [scope]);
+
+  useFocusEffect(
+    useCallback(() => {
+      scope
+        .run(() => fetchPingTargets(sn))
+        .then(targets => setFrequent(targets.frequent))
+        .catch(() => {});
+      scope
+        .run(() => fetchResultRecords(sn))
+        .then(setRecords)
+        .catch(() => {});
+    }, [scope, sn]),
+  );
+
+  const goInnerPingPage = () => {
+    if (!canPing) {
+      ZelNative.showToast(currentText('ping_disable_offline'), ToastType.Warning);
+      return;
+    }
+    navigation.navigate('InnerPingPage', { id: route.params?.id, sn, uuid: '', devType });
+  };
+
+  const deleteResultAction = async () => {
+    setClearing(false);
+    scope.showProgress(currentText('common_del_hud'));
+    try {
+      await scope.run(() => clearResultRecords(sn));
+      timers.later(() => {
+        setRecords([]);
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+      }, kClearSettleMs);
+    } catch (error) {
+      if (isPageGone(error)) {
+        return;
+      }
+    }
+    timers.later(() => scope.hideProgress(), kClearSettleMs);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TitleCard>
+          <ZelDeviceStatusView
+            text={t('ping_top_tip')}
+            fontSize={12}
+            imageSource={ImageCatalog.icn_warning_m_w_orange}
+            style={styles.banner}
+          />
+          <TouchableOpacity testID="ping.target_box" activeOpacity={0.8} onPress={goInnerPingPage}>
+            <TargetBox faint={!canPing}>
+              <Text style={[styles.placeholder, !canPing && styles.faint]}>
+                {t('ping_input_placeholder')}
+              </Text>
+            </TargetBox>
+          </TouchableOpacity>
+        </TitleCard>
+        <FrequentAddressTiles addresses={frequent} onPress={pingAction} faint={!canPing} />
+        <TitleCard
+          title={t('ping_card_title_device')}
+          actionText={`${t('ping_arrow_select')} >`}
+          actionTextColor="#3852D6"
+          onPress={() => navigation.navigate('DeviceListPage', { onPress: setDevice })}>
+          {device ? (
+            <View style={!canPing && styles.faint}>
+              <Text style={styles.hint}>{t('ping_tap_dev_tip')}</Text>
+              <DeviceListItem
+                testID="ping.chosen_device"
+                devType={device.devType}
+                deviceLabel={device.devName}
+                deviceModel={device.mode}
+                ipAddress={device.manageIp}
+                macAddress={device.mac}
+                isOnline={!isOffline(device)}
+                isLocal={device.manageMode === 2}
+                onPress={() => pingAction(device.manageIp)}
+              />
+            </View>
+          ) : (
+            <View style={styles.noDevice}>
+              <Image source={pingImages.ping_no_select_device} style={styles.noDeviceImage} />
+              <Text style={styles.noDeviceText}>{t('ping_select_device_tip')}</Text>
+            </View>
+          )}
+        </TitleCard>
+        {records.length > 0 && (
+          <TitleCard
+            title={t('common_history_record')}
+            actionText={t('common_clear')}
+            actionTextColor="#3852D6"
+            onPress={() => setClearing(true)}>
+            {records.map((record, index) => (
+              <PingResultItem
+                key={`${index}.${record.uuid}`}
+                testID={`ping.record.${index}`}
+                sourceAddress={record.src}
+                targetAddress={record.dst}
+                packetLossRate={record.loss}
+                status={record.status}
+                date={record.created_at}
+                onPress={() =>
+                  navigation.navigate('ResultPage', {
+                    sn,
+                    uuid: record.uuid,
+                    ipAddress: record.dst,
+                    detail: true,
+                  })
+                }
+              />
+            ))}
+            <Text style={styles.listTip}>{t('ping_list_tip')}</Text>
+          </TitleCard>
+        )}
+      </ScrollView>
+      <ConfirmModal
+        testID="ping.clear_dialog"
+        visible={clearing}
+        title={t('mesh_tips')}
+        subtitle={t('ping_clear_history_tip')}
+        cancelTitle={t('common_cancel')}
+        okTitle={t('common_sure')}
+        onCancel={() => setClearing(false)}
+        onConfirm={deleteResultAction}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  content: {
+    padding: 12,
+  },
+  banner: {
+    backgroundColor: '#F0BB1914',
+  },
+  placeholder: {
+    fontSize: 14,
+    color: '#C4C6CC',
+  },
+  faint: {
+    opacity: 0.4,
+  },
+  hint: {
+    marginTop: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+    fontSize: 12,
+    color: '#F0BB19',
+    backgroundColor: '#FFFBED',
+  },
+  noDevice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  noDeviceImage: {
+    width: 48,
+    height: 48,
+    marginRight: 12,
+  },
+  noDeviceText: {
+    fontSize: 14,
+    color: '#9598A3',
+  },
+  listTip: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#9598A3',
+  },
+});

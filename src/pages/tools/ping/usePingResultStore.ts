@@ -1,0 +1,167 @@
+/**
+ * The one store of the ping tool: the status of the job being followed, its output as far as it
+ * has arrived, and the polling that fetches new output lines while the device returns them. It
+ * lives as long as the script runtime; a result page resets it when it opens a job.
+ *
+ * Each `startPolling` follows its own job: the chain of an earlier job is stopped (its timer
+ * cancelled, its request in flight aborted), so an old reply can never be taken for the new job
+ * and the new job's first request does not wait for it.
+ */
+import { create } from 'zustand';
+
+import { ZelNative } from '@/core/bridge';
+import { kNetworkErrorCode } from '@/core/http';
+import { createPageScope, isPageGone, type PageScope } from '@/core/pageScope';
+
+import { PackageStatusType, type PingJobStatus } from './pingModel';
+import { businessCodeOf, fetchPingOutput } from './pingRequests';
+
+/** Wait between the end of one polling step and the next. */
+export const kPollIntervalMs = 1000;
+/** A failure code is shown again only when more than this has passed since its last showing. */
+export const kErrorReportGapMs = 6000;
+/** The cloud no longer knows the job: the polling ends. */
+export const kPingJobGoneCode = 69;
+
+export interface PingResultState {
+  status: PingJobStatus;
+  /** The output so far, each line followed by "\n". */
+  text: string;
+  /** A polling request is in flight. */
+  isLoading: boolean;
+  setStatus(status: PingJobStatus): void;
+  appendText(piece: string): void;
+  clearText(): void;
+  startPolling(sn: string, uuid: string): void;
+  stopPolling(): void;
+  /** One polling step of the job being followed; does nothing for another job. */
+  fetchPingResultInfo(sn: string, uuid: string): Promise<void>;
+}
+
+/** Which job is followed and which package to ask for next. */
+interface Cursor {
+  sn: string;
+  uuid: string;
+  active: boolean;
+  currentSeq: number;
+  inFlight: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  /** Ends with the chain: its request in flight is aborted. */
+  scope: PageScope;
+}
+
+let polling = false;
+let cursor: Cursor | undefined;
+const errorReportTimes = new Map<number, number>();
+
+function reportFailure(code: number): void {
+  const now = Date.now();
+  const last = errorReportTimes.get(code);
+  if (last === undefined || now - last > kErrorReportGapMs) {
+    errorReportTimes.set(code, now);
+    ZelNative.handleBusinessError(code);
+  }
+}
+
+export const kPingResultInitial = {
+  status: 'returning' as PingJobStatus,
+  text: '',
+  isLoading: false,
+};
+
+export const usePingResultStore = create<PingResultState>()((set, get) => ({
+  ...kPingResultInitial,
+
+  setStatus: status => set({ status }),
+  appendText: piece => set(state => ({ text: state.text + piece })),
+  clearText: () => set({ text: '' }),
+
+  startPolling(sn, uuid) {
+    get().stopPolling();
+    cursor = { sn, uuid, active: true, currentSeq: 0, inFlight: false, scope: createPageScope() };
+    polling = true;
+    get().fetchPingResultInfo(sn, uuid);
+  },
+
+  stopPolling() {
+    polling = false;
+    if (cursor) {
+      clearTimeout(cursor.timer);
+      cursor.timer = undefined;
+      cursor.active = false;
+      cursor.scope.end();
+    }
+    set({ isLoading: false });
+  },
+
+  async fetchPingResultInfo(sn, uuid) {
+    const own = cursor;
+    if (!own || own.sn !== sn || own.uuid !== uuid) {
+      return;
+    }
+    if (own.inFlight || !polling || get().status !== 'returning' || !own.active) {
+      return;
+    }
+    own.inFlight = true;
+    set({ isLoading: true });
+    const asked = own.currentSeq;
+    try {
+      const output = await own.scope.run(() => fetchPingOutput(sn, uuid, asked));
+      if (!own.active || own.currentSeq !== asked) {
+        return;
+      }
+      if (output.status === 1 || output.status === 2) {
+        set({ status: 'timeout' });
+        get().stopPolling();
+      }
+      if (!output.packages) {
+        reportFailure(kNetworkErrorCode);
+        return;
+      }
+      let piece = '';
+      for (const pkg of output.packages) {
+        piece += `${pkg.line}\n`;
+        own.currentSeq = pkg.seq + 1;
+        if (pkg.type === PackageStatusType.End) {
+          set({ status: 'processing' });
+          get().stopPolling();
+        }
+      }
+      if (piece !== '') {
+        get().appendText(piece);
+      }
+    } catch (error) {
+      if (isPageGone(error) || own !== cursor || !own.active) {
+        return;
+      }
+      const code = businessCodeOf(error) ?? kNetworkErrorCode;
+      if (code === kPingJobGoneCode) {
+        // The cloud has let the job go: no output will come. The status leaves "returning", so
+        // that the result page checks the device and ends the job's display.
+        set({ status: 'timeout' });
+        get().stopPolling();
+      }
+      reportFailure(code);
+    } finally {
+      own.inFlight = false;
+      if (own === cursor) {
+        set({ isLoading: false });
+        if (polling && own.active && get().status === 'returning') {
+          own.timer = setTimeout(() => get().fetchPingResultInfo(sn, uuid), kPollIntervalMs);
+        }
+      }
+    }
+  },
+}));
+
+/** Test helper: the store and the polling state as at load. */
+export function resetPingResultStore(): void {
+  usePingResultStore.getState().stopPolling();
+  cursor = undefined;
+  errorReportTimes.clear();
+  usePingResultStore.setState(kPingResultInitial);
+}
+
+/** Whether the polling follows job `uuid` of device `sn` (running or stopped). */
+export const isFollowing = (sn: string, uuid: string): boolean =>
+  cursor !== undefined && cursor.sn === sn && cursor.uuid === uuid;

@@ -1,0 +1,71 @@
+import { useCallback, useRef } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t } from '@/core/i18n';
+import { isPageGone, type PageScope } from '@/core/pageScope';
+
+import { isPingTargetValid, pingStatEvent } from './pingModel';
+import { startPing } from './pingRequests';
+import type { PingStackParams } from './pingStack';
+import type { PageTimers } from './usePageTimers';
+
+export const kStartDelayMs = 1000;
+export const kStartSettleMs = 1500;
+
+type Options = {
+  sn: string;
+  devType: string;
+  /** false: every start is refused with a toast. */
+  canPing?: boolean;
+  scope: PageScope;
+  timers: PageTimers;
+  /** After a job has started and its result page opened. */
+  onStarted?: () => void;
+};
+
+/**
+ * `pingAction` of the pages that start a job. One start at a time: from the tap until the overlay
+ * goes again, further taps do nothing. Every target is checked before it is sent, whether typed
+ * or offered by the cloud, since the device runs it in a command.
+ */
+export function usePingStart({ sn, devType, canPing = true, scope, timers, onStarted }: Options) {
+  const navigation = useNavigation<NavigationProp<PingStackParams>>();
+  const underWay = useRef(false);
+
+  return useCallback(
+    (address: string) => {
+      if (underWay.current) {
+        return;
+      }
+      if (!canPing) {
+        ZelNative.showToast(t('ping_disable_offline'), ToastType.Warning);
+        return;
+      }
+      if (!isPingTargetValid(address)) {
+        ZelNative.showToast(t('ping_ip_input_toast'), ToastType.Warning);
+        return;
+      }
+      underWay.current = true;
+      scope.showProgress(t('ping_status_sending'));
+      timers.later(async () => {
+        try {
+          const uuid = await scope.run(() => startPing(sn, address));
+          navigation.navigate('ResultPage', { sn, uuid, ipAddress: address, detail: false });
+          onStarted?.();
+          ZelNative.addDataStatEventId(pingStatEvent(devType), '', {}, true);
+        } catch (error) {
+          if (isPageGone(error)) {
+            return;
+          }
+          // The host has shown the failure.
+        }
+        timers.later(() => {
+          scope.hideProgress();
+          underWay.current = false;
+        }, kStartSettleMs);
+      }, kStartDelayMs);
+    },
+    [canPing, devType, navigation, onStarted, scope, sn, timers],
+  );
+}
