@@ -90,6 +90,7 @@ describe('a generation run', () => {
     expect(run.last()).toEqual({ view: 'running', progress: 0, stage: 0 });
     await waitUntil('the new links arrived', () => requestsTo(kLinks).length > 0);
     await tick(100);
+    await waitUntil('the viewer opens', () => run.ready.mock.calls.length > 0);
     expect(run.ready).toHaveBeenCalledTimes(1);
   });
 
