@@ -10,6 +10,7 @@ module.exports = {
   account: require('./account'),
   echo: require('./echo'),
   log: require('./log'),
+  devLog: require('./devLog'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
 };
