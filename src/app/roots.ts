@@ -11,6 +11,7 @@ import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation'
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
+import { DevLogNavigation } from '@/pages/log/devLog/DevLogNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
@@ -60,5 +61,6 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
   ['AllWarningNavigation', AllWarningNavigation],
+  ['DevLogNavigation', DevLogNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

@@ -131,7 +131,7 @@ function factsOf(device, lastDay) {
         const hash = mix(salt, back, n + 100);
         let event = kEvents[hash % kEvents.length];
         if (kRareEvents.has(event.code) && hash % 5 !== 0) {
-          event = kEvents[0];
+          event = kEvents[Math.floor(hash / 8) % 4];
         }
         const seconds = Math.floor(((n + 1) * 86399) / (perDay + 1));
         facts.push({

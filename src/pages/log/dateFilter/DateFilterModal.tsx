@@ -5,7 +5,6 @@ import {
   Easing,
   FlatList,
   Image,
-  InteractionManager,
   Modal,
   StyleSheet,
   Text,
@@ -34,6 +33,7 @@ import {
 } from './calendar';
 import { todayText, type DateRange } from './dateRange';
 import { MonthSection } from './MonthSection';
+import { whenIdle } from './whenIdle';
 
 type Props = {
   visible: boolean;
@@ -86,8 +86,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
 
   // Once the interface is idle, the grids are built ahead of the first showing.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => months.forEach(monthGrid));
-    return () => task.cancel();
+    return whenIdle(() => months.forEach(monthGrid));
   }, [months]);
 
   // Each showing, and new options while shown, take the picks afresh.
@@ -116,16 +115,16 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     if (!visible || ready) {
       return;
     }
-    let task: { cancel(): void } | null = null;
+    let cancelIdle = () => {};
     const frame = requestAnimationFrame(() => {
-      task = InteractionManager.runAfterInteractions(() => {
+      cancelIdle = whenIdle(() => {
         months.forEach(monthGrid);
         setReady(true);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
-      task?.cancel();
+      cancelIdle();
     };
   }, [visible, ready, months, options]);
 
@@ -241,7 +240,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
               )}
             />
           ) : (
-            <View style={styles.months}>
+            <View style={[styles.months, styles.waiting]}>
               <ActivityIndicator testID="log.date.spinner" color={ThemeColorEnd} />
             </View>
           )}
@@ -317,6 +316,8 @@ const styles = StyleSheet.create({
   },
   months: {
     flex: 1,
+  },
+  waiting: {
     justifyContent: 'center',
   },
   footer: {

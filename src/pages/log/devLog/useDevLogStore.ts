@@ -146,6 +146,11 @@ export function bindDevLogScope(scope: PageScope): void {
   ownerScope = scope;
 }
 
+/** The page is being left: from now on nothing more is sent for it. */
+export function endDevLogScope(): void {
+  ownerScope?.end();
+}
+
 const send = <T>(work: () => Promise<T>): Promise<T> =>
   ownerScope ? ownerScope.run(work) : work();
 
