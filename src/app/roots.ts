@@ -11,6 +11,7 @@ import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation'
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
+import { MessageSetNavigation } from '@/pages/log/messageSet/MessageSetNavigation';
 import { DevLogNavigation } from '@/pages/log/devLog/DevLogNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 
@@ -61,6 +62,7 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ZelSwitchDNSNavigation', ZelSwitchDNSNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
   ['AllWarningNavigation', AllWarningNavigation],
+  ['MessageSetNavigation', MessageSetNavigation],
   ['DevLogNavigation', DevLogNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

@@ -11,6 +11,7 @@ module.exports = {
   echo: require('./echo'),
   log: require('./log'),
   devLog: require('./devLog'),
+  pushConfig: require('./pushConfig'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
 };
