@@ -13,6 +13,7 @@ import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { MessageSetNavigation } from '@/pages/log/messageSet/MessageSetNavigation';
 import { DevLogNavigation } from '@/pages/log/devLog/DevLogNavigation';
+import { MessageNoteSetNavigation } from '@/pages/log/messageNoteSet/MessageNoteSetNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
@@ -64,5 +65,6 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['AllWarningNavigation', AllWarningNavigation],
   ['MessageSetNavigation', MessageSetNavigation],
   ['DevLogNavigation', DevLogNavigation],
+  ['MessageNoteSetNavigation', MessageNoteSetNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];
