@@ -9,6 +9,7 @@ import { waitUntil } from '../../../../test/wait';
 import {
   countBodies,
   dataBodies,
+  holdNextRequest,
   overlayIsUp,
   overlayTexts,
   settleScreen,
@@ -34,20 +35,6 @@ async function openLog(sn?: string) {
 }
 
 const firstRow = () => store().logs[0];
-
-/** Holds the next request on its way out until the test releases it. */
-function holdNextRequest() {
-  let release: () => void = () => {};
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-    await held;
-    return realFetch(...args);
-  });
-  return release;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

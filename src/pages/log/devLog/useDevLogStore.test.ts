@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { waitUntil } from '../../../../test/wait';
-import { countBodies, dataBodies } from '../logTestKit';
+import { countBodies, dataBodies, holdNextRequest } from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
 
@@ -23,20 +23,6 @@ async function allIds(): Promise<string[]> {
     end: day(0),
   });
   return reply.logs.map((entry: { log_id: string }) => entry.log_id);
-}
-
-/** Holds the next request on its way out until the test releases it. */
-function holdNextRequest() {
-  let release: () => void = () => {};
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-    await held;
-    return realFetch(...args);
-  });
-  return release;
 }
 
 const option = (label: string, count: number, isCheck = false, nameStr = label) => ({

@@ -4,6 +4,7 @@ import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { holdNextRequest } from '../logTestKit';
 import { MessageSetNavigation } from './MessageSetNavigation';
 
 const { ZelNative } = fakeHost();
@@ -24,20 +25,6 @@ async function open(projType?: unknown) {
 }
 
 const settle = () => act(() => waitUntil('no request under way', () => pendingRequests() === 0));
-
-/** Holds the next request on its way out until the test releases it. */
-function holdNextRequest() {
-  let release: () => void = () => {};
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  const realFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
-    await held;
-    return realFetch(...args);
-  });
-  return release;
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
