@@ -89,6 +89,9 @@ export function DevLogPage({ route }: Props) {
     if (!scope.alive) {
       return;
     }
+    if (refreshTimer.current) {
+      clearTimeout(refreshTimer.current);
+    }
     refreshTimer.current = setTimeout(() => {
       setRefreshing(false);
       setRefreshDone(false);
