@@ -271,9 +271,11 @@ function select(body, state, user, withEvents) {
   const events = withEvents ? (body.event_type ?? []).map(String) : [];
   /** @type {{ fact: Fact, right: string }[]} */
   const found = [];
+  // The current day's entries come in as the day goes by.
+  const now = Date.now() / 1000;
   for (const { device, right } of devicesOf(body, user)) {
     for (const fact of factsOf(device, dayInZone(device.zone))) {
-      if (fact.day < start || fact.day > end || state.deleted[fact.id]) {
+      if (fact.day < start || fact.day > end || fact.time > now || state.deleted[fact.id]) {
         continue;
       }
       if (events.length > 0 && !events.includes(fact.event.code)) {
