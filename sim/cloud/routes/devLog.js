@@ -7,7 +7,8 @@ const log = require('./log');
 /**
  * One device's own log: its run logs and alarms together, by range of days. The queries share
  * their paths with the project log and the alarms; a body that names serials (`sn`) is a device
- * query and is answered here, any other goes on to the log area.
+ * query and is answered here, any other goes on to the log area. This area stands after the log
+ * area in routes/index.js, so that its routes are the ones the paths reach.
  *
  * Entries are a pure function of (device, days back, n), laid out over the days up to the current
  * day, so the calendar always has recent days to show; the state holds the ids deleted. An
