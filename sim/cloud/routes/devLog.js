@@ -2,13 +2,11 @@
 'use strict';
 
 const { kCodes, ok, fail } = require('../envelope');
-const log = require('./log');
 
 /**
  * One device's own log: its run logs and alarms together, by range of days. The queries share
- * their paths with the project log and the alarms; a body that names serials (`sn`) is a device
- * query and is answered here, any other goes on to the log area. This area stands after the log
- * area in routes/index.js, so that its routes are the ones the paths reach.
+ * their paths with the project log and the alarms, whose area hands every body that names
+ * serials (`sn`) on to this one (`withDeviceQueries`); this area serves no path of its own.
  *
  * Entries are a pure function of (device, days back, n), laid out over the days up to the current
  * day, so the calendar always has recent days to show; the state holds the ids deleted. An
@@ -359,22 +357,25 @@ function removeRoute(/** @type {Context} */ { body, state, user }) {
   return ok({ deleted: ids.length });
 }
 
+/** @type {Record<string, (ctx: Context) => unknown>} */
+const kDeviceRoutes = { data: dataRoute, count: countRoute, delete: removeRoute };
+
 /**
- * A device query answered here, any other passed on to the log area with that area's state.
- * @param {string} key
- * @param {(ctx: Context) => unknown} handler
+ * The log area's handler of one query, with device queries answered here (with this area's
+ * state) and every other body left to it.
+ * @param {'data' | 'count' | 'delete'} kind
+ * @param {import('../types').Handler} logHandler
+ * @returns {import('../types').Handler}
  */
-const dispatch = (key, handler) => (/** @type {import('../types').RequestContext} */ ctx) => {
-  /** @type {Record<string, import('../types').Handler>} */
-  const logRoutes = log.routes;
+const withDeviceQueries = (kind, logHandler) => ctx => {
   const { body } = ctx;
   const isDeviceQuery =
     typeof body === 'object' && body !== null && !Array.isArray(body) && 'sn' in body;
   if (!isDeviceQuery) {
-    return logRoutes[key]({ ...ctx, state: ctx.root.log });
+    return logHandler(ctx);
   }
   try {
-    return handler(ctx);
+    return kDeviceRoutes[kind]({ ...ctx, state: ctx.root.devLog });
   } catch (error) {
     if (error instanceof RequestError) {
       return fail(error.code, error.message);
@@ -383,18 +384,9 @@ const dispatch = (key, handler) => (/** @type {import('../types').RequestContext
   }
 };
 
-const kData = 'POST /es/query_log/data';
-const kCount = 'POST /es/query_log/count';
-const kDelete = 'POST /es/query_log/delete';
-
 module.exports = {
   /** @returns {{ deleted: Record<string, true> }} */
   seed: () => ({ deleted: {} }),
-  /** The serials this cloud knows a log of. */
-  kDeviceSerials: kDevices.map(device => device.sn),
-  routes: {
-    [kData]: dispatch(kData, dataRoute),
-    [kCount]: dispatch(kCount, countRoute),
-    [kDelete]: dispatch(kDelete, removeRoute),
-  },
+  routes: {},
+  withDeviceQueries,
 };
