@@ -23,7 +23,10 @@ import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
 import { AddDevicePop } from '@/pages/library/addDevice/AddDevicePop';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
+import { MessageSetNavigation } from '@/pages/log/messageSet/MessageSetNavigation';
+import { DevLogNavigation } from '@/pages/log/devLog/DevLogNavigation';
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
+import { MessageNoteSetNavigation } from '@/pages/log/messageNoteSet/MessageNoteSetNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { AccountNavigation } from '@/pages/account/AccountNavigation';
 
@@ -87,5 +90,8 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ReportNavigation', ReportNavigation],
   ['ProjLogNavigation', ProjLogNavigation],
   ['AllWarningNavigation', AllWarningNavigation],
+  ['MessageSetNavigation', MessageSetNavigation],
+  ['DevLogNavigation', DevLogNavigation],
+  ['MessageNoteSetNavigation', MessageNoteSetNavigation],
   ['ToolEthernetCableNavigation', ToolEthernetCableNavigation],
 ];

@@ -13,6 +13,8 @@ module.exports = {
   log: require('./log'),
   report: require('./report'),
   ping: require('./ping'),
+  devLog: require('./devLog'),
+  pushConfig: require('./pushConfig'),
   switchDhcp: require('./switchDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.

@@ -2,6 +2,7 @@
 'use strict';
 
 const { kCodes, ok, fail } = require('../envelope');
+const { withDeviceQueries } = require('./devLog');
 
 /**
  * The log query service: run logs and alarms of every project, searched, filtered, counted,
@@ -614,9 +615,9 @@ module.exports = {
   /** @returns {{ deleted: Record<string, true>, exports: number }} */
   seed: () => ({ deleted: {}, exports: 0 }),
   routes: {
-    'POST /es/query_log/data': guarded(dataRoute),
-    'POST /es/query_log/count': guarded(countRoute),
-    'POST /es/query_log/delete': guarded(removeRoute),
+    'POST /es/query_log/data': withDeviceQueries('data', guarded(dataRoute)),
+    'POST /es/query_log/count': withDeviceQueries('count', guarded(countRoute)),
+    'POST /es/query_log/delete': withDeviceQueries('delete', guarded(removeRoute)),
     'POST /es/query_log/export/csv': guarded(exportRoute),
   },
 };

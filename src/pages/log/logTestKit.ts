@@ -134,3 +134,17 @@ export async function settleScreen(flags: () => LogListFlags) {
     moveFakeTimers(60);
   });
 }
+
+/** Holds the next request on its way out until the test releases it. */
+export function holdNextRequest(): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementationOnce(async (...args) => {
+    await held;
+    return realFetch(...args);
+  });
+  return release;
+}

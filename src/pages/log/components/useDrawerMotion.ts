@@ -12,7 +12,25 @@ const kSwipeStart = 5;
 const kSwipeCloseDistance = 48;
 const kSwipeCloseSpeed = 0.45;
 
-const clampOffset = (dx: number) => Math.min(Math.max(dx, 0), kDrawerWidth);
+/** How a drawer is sized and how a swipe on it closes it. */
+export interface DrawerGeometry {
+  width: number;
+  /** A drag becomes a swipe past this many points to the right. */
+  swipeStart: number;
+  /** A swipe released past this distance, or faster than `closeSpeed` (points per ms), closes. */
+  closeDistance: number;
+  closeSpeed: number;
+  /** A swipe the platform cancels is judged as a released one; otherwise it springs back. */
+  judgeCancelledSwipe?: boolean;
+}
+
+/** The filter drawer of the project log and the alarms. */
+export const kFilterDrawerGeometry: DrawerGeometry = {
+  width: kDrawerWidth,
+  swipeStart: kSwipeStart,
+  closeDistance: kSwipeCloseDistance,
+  closeSpeed: kSwipeCloseSpeed,
+};
 
 /**
  * The drawer's slide and fade. `drawn` lags behind `visible` while the closing animation runs. A
@@ -20,9 +38,15 @@ const clampOffset = (dx: number) => Math.min(Math.max(dx, 0), kDrawerWidth);
  * it closes the drawer and then reports `onClose`, otherwise the drawer springs back. The
  * animations run on the platform's animation thread.
  */
-export function useDrawerMotion(visible: boolean, onClose: () => void) {
+export function useDrawerMotion(
+  visible: boolean,
+  onClose: () => void,
+  geometry: DrawerGeometry = kFilterDrawerGeometry,
+) {
+  const { width, swipeStart, closeDistance, closeSpeed } = geometry;
+  const clampOffset = (dx: number) => Math.min(Math.max(dx, 0), width);
   const [drawn, setDrawn] = useState(visible);
-  const [slideOffset] = useState(() => new Animated.Value(kDrawerWidth));
+  const [slideOffset] = useState(() => new Animated.Value(width));
   const [overlayOpacity] = useState(() => new Animated.Value(0));
   const onCloseRef = useRef(onClose);
 
@@ -34,7 +58,7 @@ export function useDrawerMotion(visible: boolean, onClose: () => void) {
     const slideOut = (done: () => void) =>
       Animated.parallel([
         Animated.timing(slideOffset, {
-          toValue: kDrawerWidth,
+          toValue: width,
           duration: 220,
           easing: Easing.in(Easing.cubic),
           useNativeDriver: true,
@@ -58,14 +82,18 @@ export function useDrawerMotion(visible: boolean, onClose: () => void) {
       ]).start();
 
     const isSwipe = (gesture: PanResponderGestureState) =>
-      gesture.dx > kSwipeStart && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+      gesture.dx > swipeStart && Math.abs(gesture.dx) > Math.abs(gesture.dy);
+
+    /** Slides out, then reports the close. */
+    const close = () =>
+      slideOut(() => {
+        setDrawn(false);
+        onCloseRef.current();
+      });
 
     const release = (gesture: PanResponderGestureState) => {
-      if (gesture.dx > kSwipeCloseDistance || gesture.vx > kSwipeCloseSpeed) {
-        slideOut(() => {
-          setDrawn(false);
-          onCloseRef.current();
-        });
+      if (gesture.dx > closeDistance || gesture.vx > closeSpeed) {
+        close();
       } else {
         slideIn(180, 180);
       }
@@ -77,13 +105,14 @@ export function useDrawerMotion(visible: boolean, onClose: () => void) {
       onPanResponderMove: (_event, gesture) => {
         const offset = clampOffset(gesture.dx);
         slideOffset.setValue(offset);
-        overlayOpacity.setValue(1 - offset / kDrawerWidth);
+        overlayOpacity.setValue(1 - offset / width);
       },
       onPanResponderRelease: (_event, gesture) => release(gesture),
-      onPanResponderTerminate: () => slideIn(180, 180),
+      onPanResponderTerminate: (_event, gesture) =>
+        geometry.judgeCancelledSwipe ? release(gesture) : slideIn(180, 180),
     });
 
-    return { slideIn, slideOut, panHandlers: responder.panHandlers };
+    return { slideIn, slideOut, close, panHandlers: responder.panHandlers };
   });
 
   useEffect(() => {
@@ -95,5 +124,12 @@ export function useDrawerMotion(visible: boolean, onClose: () => void) {
     }
   }, [visible, motion]);
 
-  return { drawn, slideOffset, overlayOpacity, panHandlers: motion.panHandlers };
+  return {
+    drawn,
+    slideOffset,
+    overlayOpacity,
+    panHandlers: motion.panHandlers,
+    /** Closes from inside the drawer: slides out, then calls `onClose`. */
+    close: motion.close,
+  };
 }

@@ -1,0 +1,364 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { ImageCatalog } from '@/assets/imageset';
+import { ThemeColorEnd, ToastType, ZelNative } from '@/core/bridge';
+import { t as currentText, useTranslation } from '@/core/i18n';
+
+import {
+  currentMonthOffset,
+  getDatePreset,
+  getMonthList,
+  kDatePresets,
+  kRangeLimitDays,
+  monthGrid,
+  monthHeight,
+  monthItems,
+  presetRange,
+  tapDay,
+  type DatePreset,
+  type PickedRange,
+} from './calendar';
+import { todayText, type DateRange } from './dateRange';
+import { MonthSection } from './MonthSection';
+import { whenIdle } from './whenIdle';
+
+type Props = {
+  visible: boolean;
+  /** The applied range and the days that have entries. */
+  options: DateRange;
+  /** After the sheet has slid out, on a close and after a confirmation. */
+  onClose: () => void;
+  /** The confirmed range, once the sheet has slid out, before `onClose`. */
+  onConfirm?: (range: DateRange) => void;
+};
+
+const kSheetHeight = 580;
+const kSlideMs = 300;
+const kWeekKeys = [
+  'time_week_sun',
+  'time_week_mon',
+  'time_week_tues',
+  'time_week_wed',
+  'time_week_thur',
+  'time_week_fri',
+  'time_week_sat',
+];
+const kPresetKeys: Record<DatePreset, string> = {
+  today: 'net_upgrade_today',
+  last7: 'dev_log_date_seven',
+  last30: 'dev_log_date_thirty',
+};
+
+const pickedOf = (options: DateRange): PickedRange => ({
+  start: options.startDate || null,
+  end: options.endDate || null,
+});
+
+/**
+ * The bottom sheet in which a range of days is picked: the current month and the three before
+ * it, days with entries dotted, three presets and a limit on the range's length. The picks are
+ * its own until OK hands them over.
+ */
+export function DateFilterModal({ visible, options, onClose, onConfirm }: Props) {
+  const { t } = useTranslation();
+  // The calendar's day, and with it its months and presets, is the day it was made on.
+  const [today] = useState(todayText);
+  const months = useMemo(() => getMonthList(today), [today]);
+  const items = useMemo(() => monthItems(months), [months]);
+  const [picked, setPicked] = useState<PickedRange>(() => pickedOf(options));
+  const [ready, setReady] = useState(false);
+  const [shown, setShown] = useState(visible);
+  const [slide] = useState(() => new Animated.Value(kSheetHeight));
+  const list = useRef<FlatList<string[]>>(null);
+
+  // Once the interface is idle, the grids are built ahead of the first showing.
+  useEffect(() => {
+    return whenIdle(() => months.forEach(monthGrid));
+  }, [months]);
+
+  // Each showing, and new options while shown, take the picks afresh.
+  useEffect(() => {
+    if (visible) {
+      setPicked(pickedOf(options));
+    }
+  }, [visible, options]);
+
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    setShown(true);
+    slide.setValue(kSheetHeight);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: kSlideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [visible, slide]);
+
+  // The month list waits for its grids behind a spinner, the first time only.
+  useEffect(() => {
+    if (!visible || ready) {
+      return;
+    }
+    let cancelIdle = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        months.forEach(monthGrid);
+        setReady(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle();
+    };
+  }, [visible, ready, months, options]);
+
+  const slideOut = (then: () => void) =>
+    Animated.timing(slide, {
+      toValue: kSheetHeight,
+      duration: kSlideMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    }).start(() => {
+      setShown(false);
+      then();
+    });
+
+  const close = () => slideOut(onClose);
+
+  const confirm = () => {
+    const result: DateRange = {
+      startDate: picked.start,
+      endDate: picked.end,
+      dailyData: options.dailyData ?? {},
+    };
+    slideOut(() => {
+      onConfirm?.(result);
+      onClose();
+    });
+  };
+
+  const pressDay = useCallback((day: string) => {
+    setPicked(current => {
+      const next = tapDay(current, day, kRangeLimitDays);
+      if (next.clamped) {
+        ZelNative.showToast(
+          currentText('dev_log_date_limit', { day: kRangeLimitDays }),
+          ToastType.Warning,
+        );
+      }
+      return { start: next.start, end: next.end };
+    });
+  }, []);
+
+  const layoutOf = useCallback(
+    (_data: ArrayLike<string[]> | null | undefined, index: number) => {
+      const heightOf = (item: string[]) => item.reduce((sum, month) => sum + monthHeight(month), 0);
+      return {
+        length: heightOf(items[index]),
+        offset: items.slice(0, index).reduce((sum, item) => sum + heightOf(item), 0),
+        index,
+      };
+    },
+    [items],
+  );
+
+  if (!visible && !shown) {
+    return null;
+  }
+  const chosenPreset = getDatePreset(picked.start, picked.end, todayText());
+  const dailyData = options.dailyData ?? {};
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+      <View style={styles.screen}>
+        <TouchableWithoutFeedback testID="log.date.overlay" onPress={close}>
+          <View style={styles.fill} />
+        </TouchableWithoutFeedback>
+        <Animated.View
+          testID="log.date.sheet"
+          style={[styles.sheet, { transform: [{ translateY: slide }] }]}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{t('dev_log_date')}</Text>
+            <TouchableOpacity testID="log.date.close" style={styles.close} onPress={close}>
+              <Image source={ImageCatalog.close} style={styles.closeIcon} />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.weekRow}>
+            {kWeekKeys.map(key => (
+              <Text key={key} style={styles.weekLabel}>
+                {t(key)}
+              </Text>
+            ))}
+          </View>
+          {ready ? (
+            <FlatList
+              ref={list}
+              style={styles.months}
+              data={items}
+              extraData={[picked, dailyData]}
+              keyExtractor={item => item.join('+')}
+              getItemLayout={layoutOf}
+              initialScrollIndex={items.length - 1}
+              initialNumToRender={1}
+              maxToRenderPerBatch={1}
+              updateCellsBatchingPeriod={0}
+              windowSize={5}
+              removeClippedSubviews={false}
+              onContentSizeChange={() =>
+                list.current?.scrollToOffset({
+                  offset: currentMonthOffset(months),
+                  animated: false,
+                })
+              }
+              renderItem={({ item }) => (
+                <View>
+                  {item.map(month => (
+                    <MonthSection
+                      key={month}
+                      month={month}
+                      picked={picked}
+                      dailyData={dailyData}
+                      onDayPress={pressDay}
+                    />
+                  ))}
+                </View>
+              )}
+            />
+          ) : (
+            <View style={[styles.months, styles.waiting]}>
+              <ActivityIndicator testID="log.date.spinner" color={ThemeColorEnd} />
+            </View>
+          )}
+          <View style={styles.footer}>
+            {kDatePresets.map(preset => (
+              <TouchableOpacity
+                key={preset}
+                testID={`log.date.preset.${preset}`}
+                accessibilityState={{ selected: chosenPreset === preset }}
+                style={styles.preset}
+                onPress={() => setPicked(presetRange(preset, today))}>
+                <View style={[styles.radio, chosenPreset === preset && styles.radioOn]} />
+                <Text style={styles.presetText}>{t(kPresetKeys[preset])}</Text>
+              </TouchableOpacity>
+            ))}
+            <TouchableOpacity testID="log.date.ok" style={styles.ok} onPress={confirm}>
+              <Text style={styles.okText}>{t('common_ok')}</Text>
+            </TouchableOpacity>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  fill: {
+    flex: 1,
+  },
+  sheet: {
+    height: kSheetHeight,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  titleRow: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#202427',
+  },
+  close: {
+    position: 'absolute',
+    right: 8,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: {
+    width: 20,
+    height: 20,
+  },
+  weekRow: {
+    flexDirection: 'row',
+    height: 32,
+    alignItems: 'center',
+  },
+  weekLabel: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#9598A3',
+  },
+  months: {
+    flex: 1,
+  },
+  waiting: {
+    justifyContent: 'center',
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 64,
+    paddingHorizontal: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  preset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 12,
+  },
+  radio: {
+    width: 16,
+    height: 16,
+    marginRight: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#C4C7CF',
+  },
+  radioOn: {
+    borderWidth: 5,
+    borderColor: ThemeColorEnd,
+  },
+  presetText: {
+    fontSize: 13,
+    color: '#202427',
+  },
+  ok: {
+    marginLeft: 'auto',
+    height: 36,
+    paddingHorizontal: 24,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: ThemeColorEnd,
+  },
+  okText: {
+    fontSize: 15,
+    color: '#FFFFFF',
+  },
+});

@@ -1,0 +1,206 @@
+import React from 'react';
+import dayjs from 'dayjs';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
+
+import { fakeHost } from '../../../../test/fakeHost';
+import { cloud } from '../../../../test/cloud';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { waitUntil } from '../../../../test/wait';
+import {
+  countBodies,
+  dataBodies,
+  holdNextRequest,
+  overlayIsUp,
+  overlayTexts,
+  settleScreen,
+  toasts,
+} from '../logTestKit';
+import type { LogListFlags } from '../protocol';
+import { DevLogNavigation } from './DevLogNavigation';
+import { useDevLogStore } from './useDevLogStore';
+
+const { ZelNative } = fakeHost();
+const kSn = 'RT-0001';
+const store = () => useDevLogStore.getState();
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+
+const flags = () =>
+  ({ loading: store().loading, refreshing: false, refreshOk: false }) as LogListFlags;
+const settle = () => settleScreen(flags);
+
+async function openLog(sn?: string) {
+  const view = render(<DevLogNavigation sn={sn} />);
+  await settle();
+  return view;
+}
+
+const firstRow = () => store().logs[0];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  cloud().reset();
+  useDevLogStore.setState(useDevLogStore.getInitialState(), true);
+});
+
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it('loads the rows and counts of the last 30 days once and draws the timeline', async () => {
+    await openLog(kSn);
+    expect(dataBodies()).toEqual([
+      expect.objectContaining({ sn: [kSn], start: day(-29), end: day(0) }),
+    ]);
+    expect(countBodies()).toHaveLength(1);
+    const { id, type, message, timeStr } = firstRow();
+    const row = within(screen.getByTestId(`log.dev.row.${id}`));
+    expect(row.getByText(type)).toBeTruthy();
+    expect(row.getByText(message)).toBeTruthy();
+    expect(row.getByText(timeStr)).toBeTruthy();
+    expect(screen.getByText('Local Logs')).toBeTruthy();
+  });
+
+  it('shows an empty sheet for an unknown device and leaves by the back key, resetting', async () => {
+    await openLog(undefined);
+    expect(dataBodies()[0].sn).toEqual(['']);
+    expect(screen.getByText('No data')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'x');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+    expect(store()).toMatchObject({ searchTxt: '', searchMode: false });
+    await act(() => new Promise(resolve => setTimeout(resolve, 1200)));
+    expect(dataBodies()).toHaveLength(1);
+  });
+});
+
+describe('search', () => {
+  const keysSent = () => dataBodies().map(body => body.key);
+
+  it('goes out once, 1000 ms after the last change, and marks what it found literally', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    const field = screen.getByTestId('log.dev.header.search_field');
+    for (const text of ['(v', '', '(v2.']) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(400));
+    }
+    expect(keysSent()).toEqual(['']);
+    await act(async () => jest.advanceTimersByTime(600));
+    await settle();
+    expect(keysSent()).toEqual(['', '(v2.']);
+    expect(countBodies().at(-1).key).toBe('(v2.');
+    const marked = screen.getAllByText('(v2.');
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked[0].props.style).toEqual({ color: '#D81818' });
+  });
+
+  it('Cancel drops a waiting search and loads the unsearched log at once', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz-nothing');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.getByText('No matching data found')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz');
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(keysSent()).toEqual(['', 'zzz-nothing', '']);
+    expect(screen.getByTestId('log.dev.header.search')).toBeTruthy();
+  });
+});
+
+describe('filter and range', () => {
+  it('filters by a tapped event and marks the header; counts are asked when the drawer opens', async () => {
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.filter'));
+    await settle();
+    expect(countBodies()).toHaveLength(2);
+    const index = store().filtters.findIndex(option => option.label === 'High CPU load');
+    fireEvent.press(screen.getByTestId(`log.dev.filter.option_${index}`));
+    await settle();
+    expect(dataBodies().at(-1)).toMatchObject({ page_num: 1, event_type: ['cpu_high'] });
+    expect(store().logs.every(row => row.isWarn && row.type === 'High CPU load')).toBe(true);
+    expect(screen.getByTestId('log.dev.header.filter').props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('reloads counts and rows with a range confirmed in the calendar', async () => {
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.date'));
+    await screen.findByTestId(`log.date.day.${day(-2)}`);
+    fireEvent.press(screen.getByTestId(`log.date.day.${day(-2)}`));
+    fireEvent.press(screen.getByTestId(`log.date.day.${day(-1)}`));
+    fireEvent.press(screen.getByTestId('log.date.ok'));
+    await settle();
+    await act(() => waitUntil('the range is applied', () => !store().showDate));
+    await settle();
+    expect(dataBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1), page_num: 1 });
+    expect(countBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1) });
+  });
+});
+
+describe('refresh and deletion', () => {
+  const pullToRefresh = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+
+  it('says "Refreshed successfully" only after a refresh that loaded', async () => {
+    await openLog(kSn);
+    cloud().failNext('/es/query_log/data', 'http500');
+    await pullToRefresh();
+    await settle();
+    expect(toasts()).toEqual([]);
+    await pullToRefresh();
+    await settle();
+    expect(toasts()).toEqual([['Refreshed successfully', 'Success']]);
+  });
+
+  it('deletes a row on the second tap under the overlay; a read-only row has no button', async () => {
+    ZelNative.getProjectId.mockResolvedValue('');
+    try {
+      await openLog('SW-3001');
+      expect(screen.queryByTestId(`log.dev.row.${firstRow().id}.delete_button`)).toBeNull();
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue('proj-1');
+    }
+    screen.unmount();
+    await openLog(kSn);
+    const { id } = firstRow();
+    const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
+    fireEvent.press(button());
+    expect(within(button()).getByText('Confirm')).toBeTruthy();
+    await act(async () => fireEvent.press(button()));
+    await settle();
+    expect(screen.queryByTestId(`log.dev.row.${id}`)).toBeNull();
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([['Deleted', 'Success']]);
+  });
+
+  it('leaves nothing behind when the page closes while a deletion runs', async () => {
+    const view = await openLog(kSn);
+    const { id } = firstRow();
+    const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
+    fireEvent.press(button());
+    const release = holdNextRequest();
+    fireEvent.press(button());
+    expect(overlayIsUp()).toBe(true);
+    view.unmount();
+    expect(overlayIsUp()).toBe(false);
+    release();
+    await waitUntil('the deletion has settled', () => true);
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(overlayIsUp()).toBe(false);
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+  });
+});

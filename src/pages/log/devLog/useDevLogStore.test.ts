@@ -1,0 +1,278 @@
+import dayjs from 'dayjs';
+
+import { fakeHost } from '../../../../test/fakeHost';
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { waitUntil } from '../../../../test/wait';
+import { countBodies, dataBodies, holdNextRequest } from '../logTestKit';
+import { post } from '@/core/http';
+import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
+
+const { ZelNative } = fakeHost();
+const kSn = 'RT-0001';
+const store = () => useDevLogStore.getState();
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const ids = () => store().logs.map(row => row.id);
+
+/** Every id of the device's entries in the default range, newest first, as the cloud has them. */
+async function allIds(): Promise<string[]> {
+  const reply = await post('/es/query_log/data', {
+    page_num: 1,
+    page_size: 1000,
+    sn: [kSn],
+    start: day(-29),
+    end: day(0),
+  });
+  return reply.logs.map((entry: { log_id: string }) => entry.log_id);
+}
+
+const option = (label: string, count: number, isCheck = false, nameStr = label) => ({
+  label,
+  nameStr,
+  count,
+  isCheck,
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  cloud().reset();
+  useDevLogStore.setState(useDevLogStore.getInitialState(), true);
+  store().resetState();
+});
+
+describe('what reaches the cloud', () => {
+  it('names the device, the open project, the trimmed search, the range and the checked events', async () => {
+    store().setSearchTxt('  offline ');
+    await store().fetchFilterCounts(kSn);
+    const events = store().filtters.map(entry => entry.label);
+    store().toggleFilterOption(events.indexOf('Device offline'));
+    await store().fetchLogs(kSn);
+    store().setChooseDate({ startDate: day(-3), endDate: null, dailyData: {} });
+    await store().fetchLogs(kSn);
+
+    expect(countBodies()).toEqual([
+      {
+        page_num: 1,
+        page_size: 100,
+        sn: [kSn],
+        log_group: 0,
+        project_id: ['proj-1'],
+        key: 'offline',
+        start: day(-29),
+        end: day(0),
+      },
+    ]);
+    expect(dataBodies()).toEqual([
+      {
+        page_num: 1,
+        page_size: 100,
+        sn: [kSn],
+        project_id: ['proj-1'],
+        log_group: 0,
+        key: 'offline',
+        event_type: ['dev_offline'],
+        start: day(-29),
+        end: day(0),
+      },
+      expect.objectContaining({ start: day(-3), end: day(-3) }),
+    ]);
+    expect(store().logs.every(row => row.type === 'Device offline')).toBe(true);
+  });
+
+  it('sends an empty serial as it is and lists nothing for it', async () => {
+    expect(await store().fetchLogs('')).toBe(true);
+    expect(dataBodies()[0].sn).toEqual(['']);
+    expect(store()).toMatchObject({ logs: [], noMoreData: true });
+  });
+});
+
+describe('paging', () => {
+  it('appends the next page and stops once the rows reach the total', async () => {
+    const expected = await allIds();
+    expect(expected.length).toBeGreaterThan(100);
+    await store().fetchLogs(kSn);
+    expect(store()).toMatchObject({ noMoreData: false, loading: false });
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(ids()).toEqual(expected.slice(0, 200));
+    expect(store().noMoreData).toBe(expected.length <= 200);
+  });
+
+  it('takes back the page of a failed load-more and keeps its rows', async () => {
+    await store().fetchLogs(kSn);
+    store().setPage(2);
+    cloud().failNext('/es/query_log/data', 'http500');
+    expect(await store().fetchLogs(kSn)).toBe(false);
+    expect(store()).toMatchObject({ page: 1, loading: false });
+    expect(ids()).toHaveLength(100);
+    expect(ZelNative.handleBusinessError).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips no entry after deletions and never lists one twice', async () => {
+    const expected = await allIds();
+    await store().fetchLogs(kSn);
+    for (const id of ids().slice(10, 13)) {
+      expect(await store().deleteLogItem(id, kSn)).toBe(true);
+    }
+    const gone = expected.slice(10, 13);
+    const remaining = expected.filter(id => !gone.includes(id));
+    for (const page of [2, 3]) {
+      store().setPage(page);
+      await store().fetchLogs(kSn);
+    }
+    expect(ids()).toEqual(remaining.slice(0, 200));
+  });
+
+  it.each([
+    ['without logs', { reply: { resp_code: 0, total: 3 } }],
+    ['with logs of another kind', { reply: { resp_code: 0, logs: 'none', total: 3 } }],
+  ])('counts a reply %s as a failure', async (_name, fault) => {
+    await store().fetchLogs(kSn);
+    cloud().failNext('/es/query_log/data', fault);
+    store().setPage(2);
+    expect(await store().fetchLogs(kSn)).toBe(false);
+    expect(ids()).toHaveLength(100);
+  });
+
+  it('drops entries it cannot key and reads the rest', async () => {
+    cloud().failNext('/es/query_log/data', {
+      reply: {
+        resp_code: 0,
+        logs: [
+          null,
+          { eventstr: 'no id' },
+          { log_id: 7, eventstr: '@DEVICE_REMARK up @X', params: { '@DEVICE_REMARK': 'AP' } },
+          { log_id: 'a', log_group: 2, role: 'r', time: 1717243200, eventName: 'CPU' },
+          { log_id: 7 },
+        ],
+      },
+    });
+    expect(await store().fetchLogs(kSn)).toBe(true);
+    expect(store().logs).toEqual([
+      {
+        id: 7,
+        isWarn: false,
+        timeStr: '',
+        type: '',
+        message: '@DEVICE_REMARK up @X',
+        isReadOnly: false,
+      },
+      {
+        id: 'a',
+        isWarn: true,
+        timeStr: '2024-06-01 20:00:00',
+        type: 'CPU',
+        message: '',
+        isReadOnly: true,
+      },
+    ]);
+    expect(store().noMoreData).toBe(true);
+  });
+});
+
+describe('replies that come too late', () => {
+  it('lets the newest query win over an older one answered later', async () => {
+    const release = holdNextRequest();
+    store().setSearchTxt('cpu');
+    const older = store().fetchLogs(kSn);
+    await waitUntil('the first query is on its way', () => global.fetch !== undefined);
+    store().setSearchTxt('');
+    store().setChooseDate({ startDate: day(-1), endDate: day(0), dailyData: {} });
+    await store().fetchLogs(kSn);
+    const newest = ids();
+    release();
+    expect(await older).toBe(false);
+    expect(ids()).toEqual(newest);
+  });
+
+  it('changes nothing once reset', async () => {
+    const release = holdNextRequest();
+    const pending = store().fetchLogs(kSn);
+    store().resetState();
+    release();
+    expect(await pending).toBe(false);
+    expect(store()).toMatchObject({ logs: [], loading: false });
+  });
+});
+
+describe('event filter', () => {
+  it.each<[string, DevLogFilterOption[], object[], DevLogFilterOption[]]>([
+    [
+      'a repeated label keeps its first place and takes the last count',
+      [],
+      [option('B', 1), option('A', 2), option('B', 5, false, 'b2')],
+      [option('B', 5, false, 'b2'), option('A', 2)],
+    ],
+    [
+      'whole-number labels come first, in rising order',
+      [],
+      [option('x', 1), option('10', 1), option('2', 1), option('02', 1)],
+      [option('2', 1), option('10', 1), option('x', 1), option('02', 1)],
+    ],
+    [
+      'checks follow their labels; a label no longer counted drops its check',
+      [option('A', 1, true), option('Gone', 3, true)],
+      [option('A', 0), option('C', 4)],
+      [option('A', 0, true), option('C', 4)],
+    ],
+  ])('%s', (_name, previous, events, expected) => {
+    expect(mergeFilterOptions(previous, events as DevLogFilterOption[])).toEqual(expected);
+  });
+
+  it('clears the filter when the counts no longer list its events', async () => {
+    await store().fetchFilterCounts(kSn);
+    store().toggleFilterOption(0);
+    expect(store().hasFiltter).toBe(true);
+    cloud().failNext('/es/query_log/count', {
+      reply: { resp_code: 0, event_type: [{ type: 'x', name: 'Other', count: 1 }] },
+    });
+    await store().fetchFilterCounts(kSn);
+    expect(store()).toMatchObject({ hasFiltter: false, chooseDate: { dailyData: {} } });
+    await store().fetchLogs(kSn);
+    expect(dataBodies().at(-1).event_type).toEqual([]);
+  });
+
+  it('unchecking the last option ends the filter; a failed count keeps options and days', async () => {
+    await store().fetchFilterCounts(kSn);
+    const { filtters, chooseDate } = store();
+    expect(Object.values(chooseDate.dailyData).every(marked => marked === true)).toBe(true);
+    store().toggleFilterOption(1);
+    store().toggleFilterOption(1);
+    expect(store().hasFiltter).toBe(false);
+    cloud().failNext('/es/query_log/count', 'network');
+    await store().fetchFilterCounts(kSn);
+    expect(store().filtters).toEqual(filtters);
+    expect(store().chooseDate).toEqual(chooseDate);
+  });
+});
+
+describe('deletion', () => {
+  it('removes the row and refreshes the counts; a refused one keeps the row', async () => {
+    ZelNative.getProjectId.mockResolvedValue('');
+    try {
+      await store().fetchLogs('SW-3001');
+      const [first] = store().logs;
+      expect(first.isReadOnly).toBe(true);
+      expect(await store().deleteLogItem(first.id, 'SW-3001')).toBe(false);
+      expect(ids()).toContain(first.id);
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue('proj-1');
+    }
+    await store().fetchLogs(kSn);
+    const [row] = store().logs;
+    expect(await store().deleteLogItem(row.id, kSn)).toBe(true);
+    expect(ids()).not.toContain(row.id);
+    expect(requestsTo('/es/query_log/delete').at(-1)?.body).toEqual({
+      log_id: [row.id],
+      sn: [kSn],
+    });
+    await waitUntil('the counts are asked again', () => countBodies().length === 1);
+    expect(store().page).toBe(1);
+  });
+});
+
+it('starts each reset from the 30 days that end today', () => {
+  store().setChooseDate({ startDate: '2024-01-01', endDate: '2024-01-02', dailyData: {} });
+  store().resetState();
+  expect(store().chooseDate).toEqual({ startDate: day(-29), endDate: day(0), dailyData: {} });
+});

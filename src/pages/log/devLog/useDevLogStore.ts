@@ -1,0 +1,275 @@
+/**
+ * The store of one device's log: the rows loaded so far, the event filter with its counts, the
+ * range of days with the days that have entries, the search, and the flags by which the header
+ * opens the drawer and the calendar. The header and the screen of the root share it.
+ *
+ * Every query that starts again from page 1 (and every reset) moves a generation on; a reply to
+ * a request of an earlier generation is dropped, so an older query never overwrites a newer one
+ * and nothing lands after the page was left. A later page is asked for where the rows held end:
+ * after deletions the cloud's pages have moved up, so the next page is taken earlier and the
+ * rows already held are left out of it.
+ */
+import { create } from 'zustand';
+
+import type { PageScope } from '@/core/pageScope';
+
+import { kLogPageSize, openProjectIds, type DeviceLogQuery } from '../protocol';
+import { lastThirtyDays, todayText, type DateRange } from '../dateFilter/dateRange';
+import {
+  deleteDevLogEntry,
+  fetchDevLogCounts,
+  fetchDevLogPage,
+  type DevLogCountEntry,
+  type DevLogId,
+  type DevLogItem,
+} from './devLogRequests';
+
+export type { DevLogItem } from './devLogRequests';
+
+/** One event of the filter drawer. */
+export interface DevLogFilterOption extends DevLogCountEntry {
+  isCheck: boolean;
+}
+
+/** The chosen days; `startDate` is always set in the store. */
+export interface DevLogDates extends DateRange {
+  startDate: string;
+}
+
+interface DevLogFields {
+  logs: DevLogItem[];
+  filtters: DevLogFilterOption[];
+  loading: boolean;
+  noMoreData: boolean;
+  chooseDate: DevLogDates;
+  searchTxt: string;
+  showDate: boolean;
+  showFiltter: boolean;
+  hasFiltter: boolean;
+  page: number;
+  searchMode: boolean;
+}
+
+export interface DevLogState extends DevLogFields {
+  setSearchTxt(text: string): void;
+  clearSearchTxt(): void;
+  setShowDate(show: boolean): void;
+  toggleShowDate(): void;
+  setShowFiltter(show: boolean): void;
+  toggleShowFiltter(): void;
+  setHasFiltter(has: boolean): void;
+  setChooseDate(dates: DateRange): void;
+  setPage(page: number): void;
+  resetPage(): void;
+  setNoMoreData(noMore: boolean): void;
+  setSearchMode(on: boolean): void;
+  /** Loads page `page` of the current query; true when its rows were applied. */
+  fetchLogs(sn: string): Promise<boolean>;
+  /** Refreshes the event options and the marked days. */
+  fetchFilterCounts(sn: string): Promise<void>;
+  /** true when the cloud deleted the entry; never rejects. */
+  deleteLogItem(id: DevLogId, sn: string): Promise<boolean>;
+  toggleFilterOption(index: number): void;
+  resetState(): void;
+}
+
+function defaultFields(): DevLogFields {
+  const range = lastThirtyDays();
+  return {
+    logs: [],
+    filtters: [],
+    loading: false,
+    noMoreData: false,
+    chooseDate: {
+      startDate: range.startDate ?? todayText(),
+      endDate: range.endDate,
+      dailyData: {},
+    },
+    searchTxt: '',
+    showDate: false,
+    showFiltter: false,
+    hasFiltter: false,
+    page: 1,
+    searchMode: false,
+  };
+}
+
+/** A label the way an object orders its keys: a whole number without leading zeros. */
+const kIndexLabel = /^(0|[1-9]\d{0,8})$/;
+
+/**
+ * The options after a count reply: one per label in the order of first appearance (a repeated
+ * label takes the later count and value), labels that are whole numbers first in rising order,
+ * each keeping the check of the option of that label before.
+ */
+export function mergeFilterOptions(
+  previous: readonly DevLogFilterOption[],
+  events: readonly DevLogCountEntry[],
+): DevLogFilterOption[] {
+  const checked = new Map(previous.map(option => [option.label, option.isCheck]));
+  const byLabel = new Map<string, DevLogFilterOption>();
+  for (const event of events) {
+    byLabel.set(event.label, { ...event, isCheck: checked.get(event.label) ?? false });
+  }
+  const merged = [...byLabel.values()];
+  const numbered = merged
+    .filter(option => kIndexLabel.test(option.label))
+    .sort((a, b) => Number(a.label) - Number(b.label));
+  return [...numbered, ...merged.filter(option => !kIndexLabel.test(option.label))];
+}
+
+/** The rows with `incoming` after them, less the ids already there (a reply may repeat one). */
+function appendUnseen(held: readonly DevLogItem[], incoming: readonly DevLogItem[]): DevLogItem[] {
+  const seen = new Set(held.map(row => row.id));
+  const rows = held.slice();
+  for (const row of incoming) {
+    if (!seen.has(row.id)) {
+      seen.add(row.id);
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+// Kept beside the state, so that replacing the state never brings them back.
+let generation = 0;
+let countGeneration = 0;
+/** Rows deleted since page 1 of the current query arrived. */
+let removedSinceFirstPage = 0;
+let ownerScope: PageScope | null = null;
+
+/**
+ * The page whose requests the store sends: they end with it. It stays bound after the page has
+ * gone, so that nothing is sent on its behalf until the next page binds its own.
+ */
+export function bindDevLogScope(scope: PageScope): void {
+  ownerScope = scope;
+}
+
+/** The page is being left: from now on nothing more is sent for it. */
+export function endDevLogScope(): void {
+  ownerScope?.end();
+}
+
+const send = <T>(work: () => Promise<T>): Promise<T> =>
+  ownerScope ? ownerScope.run(work) : work();
+
+export const useDevLogStore = create<DevLogState>()((set, get) => {
+  const queryOf = async (sn: string): Promise<DeviceLogQuery> => {
+    const { searchTxt, chooseDate } = get();
+    return {
+      sn,
+      projectIds: await send(openProjectIds),
+      key: searchTxt,
+      start: chooseDate.startDate,
+      end: chooseDate.endDate || chooseDate.startDate,
+    };
+  };
+
+  return {
+    ...defaultFields(),
+
+    setSearchTxt: text => set({ searchTxt: text }),
+    clearSearchTxt: () => set({ searchTxt: '' }),
+    setShowDate: show => set({ showDate: show }),
+    toggleShowDate: () => set(state => ({ showDate: !state.showDate })),
+    setShowFiltter: show => set({ showFiltter: show }),
+    toggleShowFiltter: () => set(state => ({ showFiltter: !state.showFiltter })),
+    setHasFiltter: has => set({ hasFiltter: has }),
+    setChooseDate: dates =>
+      set({
+        chooseDate: {
+          startDate: dates.startDate || get().chooseDate.startDate,
+          endDate: dates.endDate || null,
+          dailyData: dates.dailyData ?? {},
+        },
+      }),
+    setPage: page => set({ page }),
+    resetPage: () => set({ page: 1 }),
+    setNoMoreData: noMore => set({ noMoreData: noMore }),
+    setSearchMode: on => set({ searchMode: on }),
+
+    fetchLogs: async sn => {
+      const { page, hasFiltter, filtters } = get();
+      if (page <= 1) {
+        generation += 1;
+      }
+      const asked = generation;
+      const isCurrent = () => asked === generation;
+      const events = hasFiltter
+        ? filtters.filter(option => option.isCheck).map(option => option.nameStr)
+        : [];
+      // Where the rows held end on the cloud's pages, now that deleted entries have left them.
+      const pageNum = page - Math.ceil(removedSinceFirstPage / kLogPageSize);
+      set({ loading: true });
+      try {
+        const query = await queryOf(sn);
+        const reply = await send(() => fetchDevLogPage(query, Math.max(1, pageNum), events));
+        if (!isCurrent()) {
+          return false;
+        }
+        const rows =
+          page <= 1 ? appendUnseen([], reply.rows) : appendUnseen(get().logs, reply.rows);
+        if (page <= 1) {
+          removedSinceFirstPage = 0;
+        }
+        set({ logs: rows, noMoreData: rows.length >= reply.total, loading: false });
+        return true;
+      } catch {
+        if (isCurrent()) {
+          // The host has shown the error; the next load-more asks for the same page again.
+          set(state => ({ loading: false, page: state.page > 1 ? state.page - 1 : state.page }));
+        }
+        return false;
+      }
+    },
+
+    fetchFilterCounts: async sn => {
+      countGeneration += 1;
+      const asked = countGeneration;
+      try {
+        const query = await queryOf(sn);
+        const counts = await send(() => fetchDevLogCounts(query));
+        if (asked !== countGeneration) {
+          return;
+        }
+        const filtters = mergeFilterOptions(get().filtters, counts.events);
+        set(state => ({
+          filtters,
+          // A checked event the counts no longer list is gone, and so is a filter of it alone.
+          hasFiltter: filtters.some(option => option.isCheck),
+          chooseDate: { ...state.chooseDate, dailyData: counts.dailyData },
+        }));
+      } catch {
+        // The host has shown the error; the options and the days stay as they were.
+      }
+    },
+
+    deleteLogItem: async (id, sn) => {
+      try {
+        await send(() => deleteDevLogEntry(id, sn));
+      } catch {
+        return false;
+      }
+      const logs = get().logs.filter(row => row.id !== id);
+      removedSinceFirstPage += get().logs.length - logs.length;
+      set({ logs });
+      get().fetchFilterCounts(sn);
+      return true;
+    },
+
+    toggleFilterOption: index => {
+      const filtters = get().filtters.map((option, at) =>
+        at === index ? { ...option, isCheck: !option.isCheck } : option,
+      );
+      set({ filtters, hasFiltter: filtters.some(option => option.isCheck) });
+    },
+
+    resetState: () => {
+      generation += 1;
+      countGeneration += 1;
+      removedSinceFirstPage = 0;
+      set(defaultFields());
+    },
+  };
+});

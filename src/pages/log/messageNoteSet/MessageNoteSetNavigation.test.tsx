@@ -1,0 +1,103 @@
+import React from 'react';
+import { AppState } from 'react-native';
+
+import { fakeHost } from '../../../../test/fakeHost';
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { MessageNoteSetNavigation } from './MessageNoteSetNavigation';
+
+const { ZelNative } = fakeHost();
+const kPath = '/zel_user_svc/user/push-config';
+
+const pictureOf = (testID: string) =>
+  (
+    screen.getByTestId(`${testID}.switch`).findByProps({ resizeMode: 'contain' }).props.source as {
+      testUri: string;
+    }
+  ).testUri;
+const isOn = (testID: string) => /switch_on\.png$/.test(pictureOf(testID));
+const settle = () => act(() => waitUntil('no request under way', () => pendingRequests() === 0));
+
+/** The app coming back to the foreground, as the system reports it. */
+const returnToApp = () =>
+  act(() => {
+    for (const [event, handler] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (event === 'change') {
+        (handler as (state: string) => void)('active');
+      }
+    }
+  });
+
+async function openCloudTypes() {
+  render(<MessageNoteSetNavigation />);
+  fireEvent.press(await screen.findByText('Cloud Platform Messages'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  cloud().reset();
+});
+
+describe('system notifications', () => {
+  it('mirrors the permission, sends the user to the settings and catches up on return', async () => {
+    ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(0);
+    render(<MessageNoteSetNavigation />);
+    await waitFor(() => expect(ZelNative.getNotificationAuthorizationStatus).toHaveBeenCalled());
+    expect(isOn('message.note.system')).toBe(false);
+    fireEvent.press(screen.getByTestId('message.note.system.switch'));
+    expect(ZelNative.pushToAppSetting).toHaveBeenCalledTimes(1);
+    expect(isOn('message.note.system')).toBe(false);
+
+    returnToApp();
+    await waitFor(() => expect(isOn('message.note.system')).toBe(true));
+    ZelNative.getNotificationAuthorizationStatus.mockRejectedValueOnce(new Error('no answer'));
+    returnToApp();
+    await waitFor(() => expect(isOn('message.note.system')).toBe(false));
+  });
+});
+
+describe('cloud platform messages', () => {
+  it('reads the types of the signed-in user and saves the enabled ones, under the overlay', async () => {
+    await openCloudTypes();
+    expect(requestsTo(kPath)[0].query).toEqual({ userId: 'cloud-1001' });
+    expect(isOn('message.note.type.101')).toBe(true);
+    expect(isOn('message.note.type.102')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('message.note.type.102.switch'));
+    await settle();
+    expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [101, 102, 103] });
+    expect(isOn('message.note.type.102')).toBe(true);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(overlayIsUp()).toBe(false);
+
+    for (const id of [101, 102, 103]) {
+      fireEvent.press(screen.getByTestId(`message.note.type.${id}.switch`));
+      await settle();
+    }
+    expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [] });
+  });
+
+  it('keeps the switch where it was after a failed save', async () => {
+    await openCloudTypes();
+    cloud().failNext(kPath, 'http500', { match: { body: {} } });
+    fireEvent.press(screen.getByTestId('message.note.type.101.switch'));
+    await settle();
+    expect(isOn('message.note.type.101')).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(overlayIsUp()).toBe(false);
+  });
+
+  it.each([
+    ['without data', { resp_code: 0 }],
+    ['with an empty list', { resp_code: 0, data: { enable_push_types: [] } }],
+    ['with entries it cannot read', { resp_code: 0, data: { enable_push_types: [null, {}] } }],
+  ])('shows the empty card for a reply %s', async (_name, reply) => {
+    cloud().failNext(kPath, { reply });
+    await openCloudTypes();
+    expect(screen.getByText(/^Coming soon/)).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { brandImage } from '@/assets/images/brand';
+import { CommonSwitchItem } from '@/components/CommonSwitchItem';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t as currentText, useTranslation } from '@/core/i18n';
+import { usePageScope } from '@/core/pageScope';
+
+import { fetchPushTypes, savePushTypes, type PushTypeRow } from '../pushTypes';
+
+/** The cloud's kinds of message, each with its switch; a switch moves once the cloud took it. */
+export function MessageNoteDetailCmp() {
+  const { t } = useTranslation();
+  const scope = usePageScope();
+  const [rows, setRows] = useState<PushTypeRow[]>([]);
+
+  useEffect(() => {
+    const load = async () => {
+      const userId = await scope.run(() => ZelNative.getUserCloudId());
+      if (userId) {
+        setRows(await scope.run(() => fetchPushTypes(String(userId))));
+      }
+    };
+    // The host has shown a failed read; the list stays empty.
+    load().catch(() => {});
+  }, [scope]);
+
+  const toggle = async (row: PushTypeRow) => {
+    const next = rows.map(entry => (entry === row ? { ...entry, enabled: !entry.enabled } : entry));
+    scope.showProgress(currentText('device_config_distribution'));
+    try {
+      await scope.run(() => savePushTypes(next));
+      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
+      setRows(next);
+    } catch {
+      // The host has shown the error; every switch stays where it was.
+    } finally {
+      scope.hideProgress();
+    }
+  };
+
+  if (rows.length === 0) {
+    return (
+      <View style={styles.page} testID="message.note.detail">
+        <EmptyDataComponent
+          imageSource={brandImage('message_none')}
+          text={t('message_note_cloud_empty')}
+          textStyle={styles.emptyText}
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} testID="message.note.detail">
+      <View style={styles.card}>
+        {rows.map((row, index) => (
+          <CommonSwitchItem
+            key={String(row.id)}
+            testID={`message.note.type.${row.id}`}
+            label={row.title}
+            status={row.enabled}
+            hideBottomLine={index === rows.length - 1}
+            onPress={() => toggle(row)}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#F2F4F7',
+  },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  emptyText: {
+    textAlign: 'center',
+  },
+});

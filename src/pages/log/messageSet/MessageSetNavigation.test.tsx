@@ -1,0 +1,108 @@
+import React from 'react';
+
+import { fakeHost } from '../../../../test/fakeHost';
+import { cloud, requestsTo } from '../../../../test/cloud';
+import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { holdNextRequest } from '../logTestKit';
+import { MessageSetNavigation } from './MessageSetNavigation';
+
+const { ZelNative } = fakeHost();
+const kSavePath = '/SystemTool/SetMessagePush';
+
+const saves = () => requestsTo(kSavePath).map(r => r.body);
+const savedSet = () => cloud().state.pushConfig.users['cloud-1001'].pushSet;
+const switchOf = (field: string) => screen.getByTestId(`message.set.row.${field}.switch`);
+const isOn = (field: string) =>
+  /switch_on\.png$/.test(
+    (switchOf(field).findByProps({ resizeMode: 'contain' }).props.source as { testUri: string })
+      .testUri,
+  );
+
+async function open(projType?: unknown) {
+  render(<MessageSetNavigation projType={projType} />);
+  await screen.findByTestId('message.set.row.dev_offline');
+}
+
+const settle = () => act(() => waitUntil('no request under way', () => pendingRequests() === 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  cloud().reset();
+});
+
+describe('groups', () => {
+  it('shows the switch and bridge groups for project type 0, four rows each until expanded', async () => {
+    await open(0);
+    expect(screen.getByText('General')).toBeTruthy();
+    expect(screen.queryByTestId('message.set.group.notice_alarm_common.more')).toBeNull();
+    expect(screen.getByText('Multiple DHCP servers')).toBeTruthy();
+    expect(screen.queryByText('Uplink port speed reduction')).toBeNull();
+    expect(screen.getByText('Memory usage restored')).toBeTruthy();
+    expect(screen.queryByText('Link quality improved')).toBeNull();
+    expect(screen.getAllByText('Expand More')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('message.set.group.product_brige.more'));
+    expect(screen.getByText('Device freeze')).toBeTruthy();
+    expect(screen.getByText('Collapse')).toBeTruthy();
+    expect(screen.queryByText('Uplink port speed reduction')).toBeNull();
+  });
+
+  it.each([[undefined], [1], ['0']])('shows General alone for project type %p', async projType => {
+    await open(projType);
+    expect(screen.queryByText('Switch')).toBeNull();
+    expect(screen.queryByText('Outdoor CPE')).toBeNull();
+  });
+
+  it('stays empty when the reply holds no settings', async () => {
+    cloud().failNext('/SystemTool/GetMessagePushSet', { reply: { resp_code: 0, push_set: [1] } });
+    render(<MessageSetNavigation projType={0} />);
+    await settle();
+    expect(screen.queryByText('General')).toBeNull();
+    expect(screen.getByText('Notification Settings')).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  it('saves the whole record with 0 and then 1, keeping the fields it does not show', async () => {
+    await open(1);
+    const before = { ...savedSet() };
+    fireEvent.press(switchOf('dev_new_version'));
+    await settle();
+    fireEvent.press(switchOf('dev_new_version'));
+    await settle();
+    expect(saves()).toEqual([
+      { ...before, dev_new_version: 0 },
+      { ...before, dev_new_version: 1 },
+    ]);
+    expect(savedSet()).toEqual(before);
+  });
+
+  it('puts the switch back when the save fails', async () => {
+    await open(0);
+    const before = savedSet().dev_offline;
+    cloud().failNext(kSavePath, 'network');
+    fireEvent.press(switchOf('dev_offline'));
+    await settle();
+    await waitFor(() => expect(isOn('dev_offline')).toBe(before === 1));
+    expect(ZelNative.handleBusinessError).toHaveBeenCalledTimes(1);
+    expect(savedSet().dev_offline).toBe(before);
+  });
+
+  it('sends quick changes one save after another, so the newest record is what the cloud keeps', async () => {
+    await open(0);
+    const release = holdNextRequest();
+    fireEvent.press(switchOf('dev_offline'));
+    fireEvent.press(switchOf('dev_delete'));
+    fireEvent.press(switchOf('dev_switch_loop'));
+    expect(saves()).toHaveLength(0);
+    release();
+    await settle();
+    await act(() => waitUntil('both saves are in', () => saves().length === 2));
+    await settle();
+    const [first, last] = saves();
+    expect(first.dev_delete).toBe(savedSet().dev_delete === 1 ? 0 : 1);
+    expect(savedSet()).toEqual(last);
+    expect(isOn('dev_switch_loop')).toBe(last.dev_switch_loop === 1);
+  });
+});
