@@ -13,6 +13,7 @@ import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { AccountNavigation } from '@/pages/account/AccountNavigation';
+import { InfoPermissionNavigation } from '@/pages/account/personal/InfoPermissionNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -55,6 +56,7 @@ export type RootName = (typeof kRootNames)[number];
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
+  ['InfoPermissionNavigation', InfoPermissionNavigation],
   ['AccountNavigation', AccountNavigation],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],

@@ -7,14 +7,7 @@ import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
-import {
-  accountHost,
-  host,
-  hostAnswer,
-  lastSentCode,
-  settle,
-  typeInto,
-} from './accountTestKit';
+import { accountHost, host, hostAnswer, lastSentCode, settle, typeInto } from './accountTestKit';
 import { useAccountStore } from './useAccountStore';
 
 const initialStore = useAccountStore.getState();
