@@ -14,6 +14,8 @@ import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigatio
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
 import { AccountNavigation } from '@/pages/account/AccountNavigation';
 import { InfoPermissionNavigation } from '@/pages/account/personal/InfoPermissionNavigation';
+import { QRLoginComponent } from '@/pages/account/webLogin/QRLoginComponent';
+import { WebLoginNavigator } from '@/pages/account/webLogin/WebLoginNavigator';
 
 /** Every name the host may open, in the order the entry registers them. */
 export const kRootNames = [
@@ -54,9 +56,11 @@ export type RootName = (typeof kRootNames)[number];
  * unchanged. A root joins the table once its pages exist.
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
+  ['QRLoginComponent', QRLoginComponent],
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['InfoPermissionNavigation', InfoPermissionNavigation],
+  ['WebLoginNavigator', WebLoginNavigator],
   ['AccountNavigation', AccountNavigation],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],
   ['ZelSwitchDHCPNavigation', ZelSwitchDHCPNavigation],
