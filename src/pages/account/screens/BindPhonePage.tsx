@@ -9,16 +9,10 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 import { SMS_OP_REGISTER } from '../accountNative';
 import type { AccountStackParams } from '../accountRoutes';
 import { checkAccountRegistered, sendSmsCode } from '../accountService';
-import { AccountField } from '../components/AccountField';
 import { kGuardWindowMs } from '../components/ConsentSheet';
 import { useAccountStore } from '../useAccountStore';
-import { FormFrame } from './FormFrame';
-import {
-  accountFieldRules,
-  envPhoneMode,
-  isAccountComplete,
-  kWechatProvider,
-} from './accountModes';
+import { FormFrame, ModeAccountField } from './FormFrame';
+import { envPhoneMode, isAccountComplete, kWechatProvider } from './accountModes';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'BindPhone'>;
@@ -70,13 +64,12 @@ export function BindPhonePage({ navigation, route }: Props) {
       buttonTitle={t('common_next')}
       enabled={complete}
       onButton={() => complete && preventRepeatPress.onPress(next, kGuardWindowMs)}>
-      <AccountField
+      <ModeAccountField
         testID="account.bind_phone.account"
+        phoneMode={phoneMode}
         value={account}
         onChangeText={setAccount}
-        placeholder={t('account_input_phone')}
         autoFocus
-        {...accountFieldRules(phoneMode)}
       />
     </FormFrame>
   );

@@ -10,10 +10,9 @@ import { ACCOUNT_ERR, SMS_OP_FORGET } from '../accountNative';
 import { isEmail } from '../accountRules';
 import type { AccountStackParams } from '../accountRoutes';
 import { sendSmsCode } from '../accountService';
-import { AccountField } from '../components/AccountField';
 import { kGuardWindowMs } from '../components/ConsentSheet';
-import { FormFrame } from './FormFrame';
-import { accountFieldRules, isAccountComplete, kEditionPhoneMode } from './accountModes';
+import { FormFrame, ModeAccountField } from './FormFrame';
+import { isAccountComplete, kEditionPhoneMode } from './accountModes';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'ForgetPhone'>;
@@ -51,13 +50,12 @@ export function ForgetPhonePage({ navigation }: Props) {
       buttonTitle={t('person_resiger_getcode')}
       enabled={complete}
       onButton={() => complete && preventRepeatPress.onPress(sendCode, kGuardWindowMs)}>
-      <AccountField
+      <ModeAccountField
         testID="account.forget.account"
+        phoneMode={kEditionPhoneMode}
         value={account}
         onChangeText={setAccount}
-        placeholder={t('account_input_phone')}
         autoFocus
-        {...accountFieldRules(kEditionPhoneMode)}
       />
     </FormFrame>
   );

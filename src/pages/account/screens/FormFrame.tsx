@@ -1,9 +1,23 @@
-import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomButton } from '@/components/BottomButton';
 import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
+import { useTranslation } from '@/core/i18n';
+
+import { AccountField } from '../components/AccountField';
+import { AgreementRow } from '../components/AgreementRow';
+import type { useConsent } from '../components/ConsentSheet';
+import { accountFieldRules } from './accountModes';
 
 type Props = {
   testID: string;
@@ -52,17 +66,73 @@ export function FormFrame({
       {!!hint && <Text style={styles.hint}>{hint}</Text>}
       <View style={styles.fields}>{children}</View>
       {beforeButton}
-      <View style={styles.button}>
-        <BottomButton
-          inline
-          title={buttonTitle}
-          disabled={!enabled}
-          opacity={enabled ? 1 : 0.5}
-          onPress={onButton}
-        />
-      </View>
+      <MainButton style={styles.button} title={buttonTitle} enabled={enabled} onPress={onButton} />
       {below}
     </ScrollView>
+  );
+}
+
+/** A screen's main button: off, at half opacity, while its input is incomplete. */
+export function MainButton({
+  style,
+  title,
+  enabled,
+  onPress,
+}: {
+  style: ViewStyle;
+  title: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={style}>
+      <BottomButton
+        inline
+        title={title}
+        disabled={!enabled}
+        opacity={enabled ? 1 : 0.5}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+/** The agreement row of a screen's consent. */
+export function ConsentRow({
+  consent,
+  kind,
+  urls,
+}: {
+  consent: Pick<ReturnType<typeof useConsent>, 'checked' | 'toggle'>;
+  kind: ComponentProps<typeof AgreementRow>['kind'];
+  urls: { userUrl: string; privacyUrl: string };
+}) {
+  return (
+    <AgreementRow
+      checked={consent.checked}
+      onToggle={consent.toggle}
+      kind={kind}
+      userUrl={urls.userUrl}
+      privacyUrl={urls.privacyUrl}
+    />
+  );
+}
+
+/** The account field in phone mode or e-mail mode, focused when the screen opens. */
+export function ModeAccountField({
+  phoneMode,
+  ...field
+}: { phoneMode: boolean } & Pick<
+  ComponentProps<typeof AccountField>,
+  'testID' | 'value' | 'onChangeText' | 'autoFocus'
+>) {
+  const { t } = useTranslation();
+  return (
+    <AccountField
+      placeholder={t('account_input_phone')}
+      {...accountFieldRules(phoneMode)}
+      {...field}
+    />
   );
 }
 

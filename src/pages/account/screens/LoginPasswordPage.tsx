@@ -13,11 +13,8 @@ import { AccountField } from '../components/AccountField';
 import { useConsentedPress } from '../components/ConsentSheet';
 import { agreementUrls, useAccountStore } from '../useAccountStore';
 import { SignInFrame, fieldGap } from './SignInFrame';
-import {
-  accountFieldRules,
-  isAccountComplete,
-  kEditionPhoneMode as kPhoneMode,
-} from './accountModes';
+import { ModeAccountField } from './FormFrame';
+import { isAccountComplete, kEditionPhoneMode as kPhoneMode } from './accountModes';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'LoginPassword'>;
@@ -81,12 +78,11 @@ export function LoginPasswordPage({ navigation }: Props) {
       onButton={() => press('login')}
       links={links}
       onWechat={() => press('wechat')}>
-      <AccountField
+      <ModeAccountField
         testID="account.login.account"
+        phoneMode={kPhoneMode}
         value={account}
         onChangeText={setAccount}
-        placeholder={t('account_input_phone')}
-        {...accountFieldRules(kPhoneMode)}
       />
       <View style={fieldGap} />
       <AccountField

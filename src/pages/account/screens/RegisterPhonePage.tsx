@@ -11,12 +11,10 @@ import { ACCOUNT_ERR, SMS_OP_REGISTER } from '../accountNative';
 import { isEmail } from '../accountRules';
 import type { AccountStackParams } from '../accountRoutes';
 import { sendSmsCode } from '../accountService';
-import { AccountField } from '../components/AccountField';
-import { AgreementRow } from '../components/AgreementRow';
 import { ConsentSheet, useConsentedPress } from '../components/ConsentSheet';
 import { agreementUrls, useAccountStore } from '../useAccountStore';
-import { FormFrame } from './FormFrame';
-import { accountFieldRules, envPhoneMode, isAccountComplete } from './accountModes';
+import { ConsentRow, FormFrame, ModeAccountField } from './FormFrame';
+import { envPhoneMode, isAccountComplete } from './accountModes';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'RegisterPhone'>;
@@ -79,22 +77,13 @@ export function RegisterPhonePage({ navigation }: Props) {
         buttonTitle={t('common_next')}
         enabled={complete}
         onButton={() => complete && press('register')}
-        beforeButton={
-          <AgreementRow
-            checked={consent.checked}
-            onToggle={consent.toggle}
-            kind="register"
-            userUrl={urls.userUrl}
-            privacyUrl={urls.privacyUrl}
-          />
-        }>
-        <AccountField
+        beforeButton={<ConsentRow consent={consent} kind="register" urls={urls} />}>
+        <ModeAccountField
           testID="account.register.account"
+          phoneMode={phoneMode}
           value={account}
           onChangeText={setAccount}
-          placeholder={t('account_input_phone')}
           autoFocus
-          {...accountFieldRules(phoneMode)}
         />
       </FormFrame>
       <ConsentSheet {...consent.sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
