@@ -8,6 +8,7 @@ const { eventually } = require('../lib/wait');
 
 const kAccountRoot = 'AccountNavigation';
 const kWebLoginRoot = 'WebLoginNavigator';
+const kPersonalRoot = 'InfoPermissionNavigation';
 const kNewAccount = 'new.installer@example.com';
 
 const hostToken = page =>
@@ -29,6 +30,28 @@ function watchSmsCodes() {
 }
 
 module.exports = ({ test, roots }) => {
+  if (roots.includes(kPersonalRoot)) {
+    test('account: lists the bound devices and exports the personal information', async ({
+      page,
+      cloud,
+      screenshot,
+    }) => {
+      await openHostPage(page, cloud);
+      await openRoot(page, kPersonalRoot);
+      await phoneRoot(page).getByText('View and Export Personal Information').click();
+      const exportLink = phoneRoot(page).getByTestId('account.personal.export');
+      await exportLink.waitFor();
+      await page.getByTestId('account.personal.devices').click();
+      await page.getByTestId('account.list_sheet').getByText('A4:5E:60:00:10:02').waitFor();
+      await screenshot('account-bound-devices');
+      await page.getByTestId('account.list_sheet.close').click();
+      await exportLink.click();
+      const shared = page.getByTestId('host.panel');
+      await shared.getByText(/SW-24P A4:5E:60:00:10:02/).waitFor();
+      assert.match(await shared.innerText(), /Alias：Li Wei/);
+    });
+  }
+
   if (!roots.includes(kAccountRoot) || !roots.includes(kWebLoginRoot)) {
     test.skip('account: registration and web-console approval', 'the roots are not registered');
     return;
@@ -65,6 +88,8 @@ module.exports = ({ test, roots }) => {
       await openRoot(page, kWebLoginRoot);
       await phoneRoot(page).getByText('Authorize Web Login').waitFor();
       await waitForIdle(page);
+      // The guard against repeated presses spans the roots: the last press was just now.
+      await page.waitForTimeout(900);
       await phoneRoot(page).getByText('Login', { exact: true }).click();
       await page.getByTestId('host.phone.root').waitFor({ state: 'detached' });
       const code = cloud.state.account.loginCodes.find(c => c.code === 'web-login-0001');

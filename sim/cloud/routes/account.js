@@ -68,7 +68,7 @@ function seed() {
           company_name: 'Harbour Net',
           icon: '',
           bind_devices: [
-            { model: 'RT-1200', mac: 'a4:5e:60:00:10:03', sn: 'RT-0001' },
+            { model: 'RT-1200', mac: 'a4:5e:60:00:10:03', sn: 'RT20240001' },
             { model: 'SW-24P', mac: 'a4:5e:60:00:10:02', sn: 'OSTREL-SW-0002' },
             { model: 'AP-200', mac: '', sn: 'AP-0001' },
           ],

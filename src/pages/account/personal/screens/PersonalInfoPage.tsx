@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorPalette.gray_e6e8eb,
   },
   label: {
-    fontSize: 14,
+    fontSize: 16,
     color: ColorPalette.black_202427,
   },
   avatar: {
