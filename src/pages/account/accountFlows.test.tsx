@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { overlayTexts, toasts } from '../../../test/hostReads';
+import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
@@ -127,6 +127,21 @@ describe('setting the password', () => {
     await press('Confirm');
     expect(requestsTo('/app/ConfirmSmsCode')).toHaveLength(1);
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing behind when the root closes during the reset', async () => {
+    await resetTo('viewer@example.com');
+    typeInto('account.code.input', lastSentCode());
+    await settle();
+    typeInto('account.set_password.password', kPassword);
+    typeInto('account.set_password.again', kPassword);
+    preventRepeatPress.lastPressTime = 0;
+    fireEvent.press(screen.getByText('Confirm'));
+    screen.unmount();
+    await act(() => realDelay(300));
+    expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });
 
   it('names an unknown account on the reset page with its own text, and refuses a non-address', async () => {

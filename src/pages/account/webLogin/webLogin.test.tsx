@@ -137,6 +137,16 @@ describe('the approval page', () => {
     view.unmount();
   });
 
+  it('closing during the approval leaves the store empty and the root to the host', async () => {
+    const view = await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
+    fireEvent.press(screen.getByTestId('account.web_login.primary'));
+    view.unmount();
+    await settle();
+    expect(host().goBack).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(useWebLoginStore.getState().authDetail).toBeNull();
+  });
+
   it('sends nothing without a code: the button does nothing, cancel leaves', async () => {
     await openPage({});
     await press('account.web_login.primary');
