@@ -60,6 +60,7 @@ module.exports = ({ test, roots }) => {
   test('account: registers with a code, then approves a web-console login', async ({
     page,
     cloud,
+    screenshot,
   }) => {
     const sms = watchSmsCodes();
     try {
@@ -71,12 +72,14 @@ module.exports = ({ test, roots }) => {
       const root = phoneRoot(page);
       await root.getByTestId('account.agreement.tick').click();
       await root.getByTestId('account.register.account').fill(kNewAccount);
+      await screenshot('account-register');
       await root.getByText('Next').click();
       await eventually(() => sms.codes.length === 1, 'the cloud printed the code');
       await waitForIdle(page);
       await root.getByTestId('account.code.input').fill(sms.codes[0]);
       await root.getByTestId('account.set_password.password').fill('Fresh#2025');
       await root.getByTestId('account.set_password.again').fill('Fresh#2025');
+      await screenshot('account-set-password');
       // The screens' main buttons share one guard of 800 ms against repeated presses.
       await page.waitForTimeout(900);
       await root.getByText('Confirm').click();

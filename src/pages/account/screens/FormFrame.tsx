@@ -65,7 +65,7 @@ export function FormFrame({
       {!!title && <Text style={styles.title}>{title}</Text>}
       {!!hint && <Text style={styles.hint}>{hint}</Text>}
       <View style={styles.fields}>{children}</View>
-      {beforeButton}
+      {beforeButton !== undefined && <View style={styles.beforeButton}>{beforeButton}</View>}
       <MainButton style={styles.button} title={buttonTitle} enabled={enabled} onPress={onButton} />
       {below}
     </ScrollView>
@@ -166,6 +166,9 @@ const styles = StyleSheet.create({
   fields: {
     marginTop: 32,
     gap: 16,
+  },
+  beforeButton: {
+    marginTop: 20,
   },
   button: {
     marginTop: 32,
