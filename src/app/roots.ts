@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 // import, so this order decides which module first builds the shared client, text lookup and
 // stores). It is not the registration order, which is `kRootNames` below.
 import { WireOptComponent } from '@/pages/project/wireOpt/WireOptComponent';
+import { QRLoginComponent } from '@/pages/account/webLogin/QRLoginComponent';
 import { ExpListComponent } from '@/pages/project/experience/ExpListComponent';
 import { FoundDevicesNavigation } from '@/pages/project/foundDevices/FoundDevicesNavigation';
 import { GlobalWiFiDetailPage } from '@/pages/project/guestWifi/GlobalWiFiDetailPage';
@@ -21,6 +22,7 @@ import { ToolSubnetNavigation } from '@/pages/tools/subnet/ToolSubnetNavigation'
 import { ToolLanScanPage } from '@/pages/tools/lanScan/ToolLanScanPage';
 import { PreMarkNavigation } from '@/pages/library/preMark/PreMarkNavigation';
 import { AddDevicePop } from '@/pages/library/addDevice/AddDevicePop';
+import { InfoPermissionNavigation } from '@/pages/account/personal/InfoPermissionNavigation';
 import { ProjLogNavigation } from '@/pages/log/projLog/ProjLogNavigation';
 import { AllWarningNavigation } from '@/pages/log/allWarning/AllWarningNavigation';
 import { MessageSetNavigation } from '@/pages/log/messageSet/MessageSetNavigation';
@@ -28,6 +30,7 @@ import { DevLogNavigation } from '@/pages/log/devLog/DevLogNavigation';
 import { APTopoPage } from '@/pages/project/topo/APTopoPage';
 import { MessageNoteSetNavigation } from '@/pages/log/messageNoteSet/MessageNoteSetNavigation';
 import { ToolEthernetCableNavigation } from '@/pages/tools/ethernet/ToolEthernetCableNavigation';
+import { WebLoginNavigator } from '@/pages/account/webLogin/WebLoginNavigator';
 import { AccountNavigation } from '@/pages/account/AccountNavigation';
 
 /** Every name the host may open, in the order the entry registers them. */
@@ -70,6 +73,7 @@ export type RootName = (typeof kRootNames)[number];
  */
 export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> = [
   ['WireOptComponent', WireOptComponent],
+  ['QRLoginComponent', QRLoginComponent],
   ['ExperiencePage', ExpListComponent],
   // The ping tool answers to both names.
   ['AppInfoNavigation', ZelPingNavigation],
@@ -80,7 +84,9 @@ export const rootTable: ReadonlyArray<readonly [RootName, ComponentType<any>]> =
   ['ToolSubnetNavigation', ToolSubnetNavigation],
   ['ToolLanScanPage', ToolLanScanPage],
   ['AddDevicePop', AddDevicePop],
+  ['InfoPermissionNavigation', InfoPermissionNavigation],
   ['APTopoPage', APTopoPage],
+  ['WebLoginNavigator', WebLoginNavigator],
   ['AccountNavigation', AccountNavigation],
   ['GlobalWiFiDetailPage', GlobalWiFiDetailPage],
   ['ZelSwitchThreeInterNavigation', ZelSwitchThreeInterNavigation],

@@ -3,16 +3,17 @@
 
 const crypto = require('crypto');
 
-const { ok, fail } = require('../envelope');
+const { kCodes, ok, fail } = require('../envelope');
 const { topoNoticeOff } = require('./project');
 // The development signing texts, the same file the bundle reads.
 const signing = require('../../../src/pages/account/accountSettings.json');
 
 /**
  * The cloud's users and their sessions, and the account endpoints: password, SMS-code and WeChat
- * sign-in, SMS codes, the account check and the account information. Every signed request is
- * checked with the shared signing texts and refused when its signature differs. The host page
- * signs in as one of these users by their token.
+ * sign-in, SMS codes, registration and password reset, the account check, the account
+ * information and personal data, and the web-console login codes that a signed-in user approves
+ * or refuses from the phone. Every signed request is checked with the shared signing texts and
+ * refused when its signature differs. The host page signs in as one of these users by their token.
  */
 
 /** Business codes of the account endpoints. */
@@ -25,9 +26,21 @@ const kAccountCodes = {
   smsMinute: 53,
   verifyLimit: 75,
   passwordLimit: 80,
+  userExist: 13,
   /** A signature that does not match the request. */
   badSignature: 3,
+  /** Web-console login codes: unknown, bound to another console, expired, already decided. */
+  loginCodeUnknown: 66,
+  loginCodeOtherConsole: 67,
+  loginCodeExpired: 68,
+  loginCodeDecided: 70,
 };
+
+/** SMS operations that need an account, and the one that needs none. */
+const kSmsOpRegister = '1';
+const kSmsOpsForAccounts = ['2', '3', '5'];
+/** How long a web-console login code stays good. */
+const kLoginCodeTtlMs = 10 * 60_000;
 
 const kMinuteMs = 60_000;
 /** Wrong passwords within this window count toward the limit. */
@@ -48,11 +61,18 @@ function seed() {
         countryCode: '86',
         password: 'Install#2024',
         openId: 'wx-open-installer',
+        wechatName: 'Li Wei',
         profile: {
           nick: 'Li Wei',
           role: 1,
           mail: 'liwei@example.com',
           company_name: 'Harbour Net',
+          icon: '',
+          bind_devices: [
+            { model: 'RT-1200', mac: 'a4:5e:60:00:10:03', sn: 'RT20240001' },
+            { model: 'SW-24P', mac: 'a4:5e:60:00:10:02', sn: 'OSTREL-SW-0002' },
+            { model: 'AP-200', mac: '', sn: 'AP-0001' },
+          ],
         },
       },
       {
@@ -64,6 +84,7 @@ function seed() {
         countryCode: '86',
         password: 'Viewer#2024',
         openId: '',
+        wechatName: '',
         profile: { nick: 'Viewer', role: 2, mail: 'viewer@example.com', company_name: '' },
       },
       {
@@ -75,6 +96,7 @@ function seed() {
         countryCode: '86',
         password: 'Engineer#2024',
         openId: '',
+        wechatName: '',
         profile: { nick: 'Zhang Min', role: 2, mail: '', company_name: 'Harbour Net' },
       },
     ],
@@ -84,9 +106,34 @@ function seed() {
     codeTtlMs: 5 * kMinuteMs,
     /** Times of wrong passwords, by account. */
     passwordFailures: /** @type {Record<string, number[]>} */ ({}),
-    checks: /** @type {{ checkId: number, phone: string }[]} */ ([]),
+    /** Codes the cloud has checked, each good for one registration or reset. */
+    checks: /** @type {{ checkId: number, phone: string, code: string, used: boolean }[]} */ ([]),
+    /** Accounts made by registration, numbered from here. */
+    nextUser: 1,
+    /** Login codes of the web console, shown there as a QR code. */
+    loginCodes: [loginCode('web-login-0001', 'web'), loginCode('qr-login-0001', '')],
     activeUsers: /** @type {Record<string, unknown>[]} */ ([]),
     thirdLogin: { wechat: true, twitter: false, facebook: false },
+  };
+}
+
+/**
+ * A login code that waits for the phone's decision. `platform` is the console it was made for;
+ * empty until the first request that names one binds it.
+ * @param {string} code
+ * @param {string} platform
+ * @param {number} [expiresInMs]
+ */
+function loginCode(code, platform, expiresInMs = kLoginCodeTtlMs) {
+  return {
+    code,
+    platform,
+    /** Unix time in seconds, as the console and the phone read it. */
+    expireTime: Math.floor((Date.now() + expiresInMs) / 1000),
+    /** 1 waiting; 2 approved; 3 refused. */
+    status: 1,
+    /** The cloud id of the user who decided. */
+    decidedBy: '',
   };
 }
 
@@ -143,6 +190,13 @@ const refused = () => fail(kAccountCodes.badSignature, 'signature check failed')
 const userByAccount = (state, account) =>
   state.users.find(u => account !== '' && u.account === account);
 
+/**
+ * The MD5 of the user's password: registration and reset send only the digest, the seeded users
+ * keep theirs in clear for the preview's sign-in.
+ * @param {any} user
+ */
+const passwordDigest = user => user.passwordMd5 ?? md5(user.password);
+
 /** @param {any} user */
 function sessionOf(user) {
   return {
@@ -188,7 +242,7 @@ function login({ body, state }) {
   }
   if (
     body.signature !==
-    md5(`${sha1(account)}${md5(user.password)}${signing.loginSignText}${body.time}`)
+    md5(`${sha1(account)}${passwordDigest(user)}${signing.loginSignText}${body.time}`)
   ) {
     // The signature covers the password: a mismatch is a wrong password or a forged request.
     const now = Date.now();
@@ -219,8 +273,11 @@ function requestSms({ body, state }) {
   }
   const phone = str(data.phone_number);
   const op = str(data.op);
-  if (op === '5' && !userByAccount(state, phone)) {
+  if (kSmsOpsForAccounts.includes(op) && !userByAccount(state, phone)) {
     return fail(kAccountCodes.accountNull, 'no such account');
+  }
+  if (op === kSmsOpRegister && userByAccount(state, phone)) {
+    return fail(kAccountCodes.userExist, 'the account exists');
   }
   const now = Date.now();
   const mine = state.sms.filter(s => s.phone === phone);
@@ -264,7 +321,7 @@ function checkSms({ body, state }) {
     return reply;
   }
   const checkId = 7000 + state.checks.length + 1;
-  state.checks.push({ checkId, phone });
+  state.checks.push({ checkId, phone, code: str(data.verify_code), used: false });
   return ok({ data: { check_id: checkId } });
 }
 
@@ -288,6 +345,79 @@ function smsLogin({ body, state }) {
     user.openId = str(data.openid);
   }
   return ok({ account: user.account, ...sessionOf(user) });
+}
+
+const kConfirmKeys = [
+  'op',
+  'version',
+  'phone_number',
+  'verify_code',
+  'password',
+  'country_code',
+  'check_id',
+];
+
+/**
+ * Registration ("1") and password reset ("3"), with a code the cloud checked before. The password
+ * arrives as its MD5 only.
+ * @param {Ctx} ctx
+ */
+function confirmSms({ body, state }) {
+  const data = record(body.data);
+  const digest = str(data.password);
+  const text = canonical(data, kConfirmKeys);
+  if (body.sig !== md5(`${signing.registerSignText}${digest}${base64(`${text}${body.time}`)}`)) {
+    return refused();
+  }
+  const phone = str(data.phone_number);
+  const code = str(data.verify_code);
+  const checkId = data.check_id === undefined ? undefined : Number(data.check_id);
+  const check = state.checks.find(
+    c =>
+      !c.used &&
+      c.phone === phone &&
+      c.code === code &&
+      (checkId === undefined || c.checkId === checkId),
+  );
+  if (!check) {
+    return fail(kAccountCodes.verifyWrong, 'the code was not checked for this number');
+  }
+  if (!/^[0-9a-f]{32}$/.test(digest)) {
+    return fail(kAccountCodes.password, 'no password digest');
+  }
+  const op = str(data.op);
+  const user = userByAccount(state, phone);
+  if (op === kSmsOpRegister) {
+    if (user) {
+      return fail(kAccountCodes.userExist, 'the account exists');
+    }
+    const n = state.nextUser++;
+    /** @type {any} */
+    const created = {
+      token: `sim-token-new-${n}`,
+      cloudId: `cloud-2${String(n).padStart(3, '0')}`,
+      name: `new-${n}`,
+      projects: {},
+      account: phone,
+      countryCode: str(data.country_code) || '86',
+      password: '',
+      passwordMd5: digest,
+      openId: '',
+      wechatName: '',
+      profile: { nick: '', role: 2, mail: '', company_name: '' },
+    };
+    state.users.push(created);
+  } else if (op === '3') {
+    if (!user) {
+      return fail(kAccountCodes.accountNull, 'no such account');
+    }
+    Object.assign(user, { passwordMd5: digest });
+    delete state.passwordFailures[phone];
+  } else {
+    return fail(kCodes.badParam, `no confirmation for op ${op}`);
+  }
+  check.used = true;
+  return ok();
 }
 
 /** @param {Ctx} ctx */
@@ -349,6 +479,67 @@ function accountMessage({ user, state, root }) {
 const cloudCode = ({ user }) => ok({ code: user.cloudId });
 
 /** @param {Ctx} ctx */
+function accountManageInfo({ user, state }) {
+  const known = state.users.find(u => u.token === user.token);
+  return ok({ wechat_name: known?.wechatName ?? '' });
+}
+
+/**
+ * The login code a request names, and whether the console that asks may use it: a code is bound
+ * to the console it was first asked for under.
+ * @param {Ctx} ctx
+ * @returns {{ entry?: ReturnType<typeof loginCode>, reply?: object }}
+ */
+function loginCodeOf({ body, headers, state }) {
+  const entry = state.loginCodes.find(c => c.code !== '' && c.code === str(body.login_code));
+  if (!entry) {
+    return { reply: fail(kAccountCodes.loginCodeUnknown, 'no such login code') };
+  }
+  const platform = str(headers.loginplatform);
+  if (platform !== '' && entry.platform !== '' && platform !== entry.platform) {
+    return {
+      reply: fail(kAccountCodes.loginCodeOtherConsole, 'the code belongs to another console'),
+    };
+  }
+  if (platform !== '' && entry.platform === '') {
+    entry.platform = platform;
+  }
+  return { entry };
+}
+
+/** @param {Ctx} ctx */
+function loginCodeDetail(ctx) {
+  const { entry, reply } = loginCodeOf(ctx);
+  if (!entry) {
+    return reply;
+  }
+  return ok({
+    resp: { login_code: entry.code, expire_time: entry.expireTime, status: entry.status },
+  });
+}
+
+/** Approves (2) or refuses (3) a waiting login code, once. @param {Ctx} ctx */
+function authLoginCode(ctx) {
+  const { entry, reply } = loginCodeOf(ctx);
+  if (!entry) {
+    return reply;
+  }
+  const status = ctx.body.code_status;
+  if (status !== 2 && status !== 3) {
+    return fail(kCodes.badParam, 'code_status must be 2 or 3');
+  }
+  if (entry.status !== 1) {
+    return fail(kAccountCodes.loginCodeDecided, 'the login was decided already');
+  }
+  if (Date.now() >= entry.expireTime * 1000) {
+    return fail(kAccountCodes.loginCodeExpired, 'the login code expired');
+  }
+  entry.status = status;
+  entry.decidedBy = ctx.user.cloudId;
+  return ok({ resp: true });
+}
+
+/** @param {Ctx} ctx */
 function activeUser({ body, user, state }) {
   state.activeUsers.push({ cloudId: user.cloudId, ...record(body) });
   return ok();
@@ -360,22 +551,28 @@ const thirdLogin = ({ state }) => ok({ data: { ...state.thirdLogin } });
 module.exports = {
   seed,
   kAccountCodes,
+  loginCode,
   routes: {
     'POST /app/Login': login,
     'POST /app/ReqSmsCode': requestSms,
     'POST /Account/CheckSmsCode': checkSms,
+    'POST /app/ConfirmSmsCode': confirmSms,
     'POST /app/SmsCodeLogin': smsLogin,
     'POST /Applet/CheckZelAccount': checkAccount,
     'POST /Applet/WeChatThirdLogin': wechatLogin,
     'POST /app/GetAccountMessage': accountMessage,
     'POST /app/GetCloudPlatformCode': cloudCode,
     'POST /app/AddActiveUser': activeUser,
+    'POST /Personal/GetAccountManageInfo': accountManageInfo,
+    'POST /app/getLoginCodeDetail': loginCodeDetail,
+    'POST /app/authLoginCode': authLoginCode,
     'GET /app/judge-thr-login': thirdLogin,
   },
   publicPaths: [
     '/app/Login',
     '/app/ReqSmsCode',
     '/Account/CheckSmsCode',
+    '/app/ConfirmSmsCode',
     '/app/SmsCodeLogin',
     '/Applet/CheckZelAccount',
     '/Applet/WeChatThirdLogin',

@@ -7,11 +7,10 @@ import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
-import { accountHost, host, hostAnswer, settle } from './accountTestKit';
+import { accountHost, host, hostAnswer, lastSentCode, settle, typeInto } from './accountTestKit';
 import { useAccountStore } from './useAccountStore';
 
 const initialStore = useAccountStore.getState();
-const smsCodes = () => (cloud().state.account as unknown as { sms: { code: string }[] }).sms;
 
 async function openRoot(initialRoute?: unknown) {
   const view = render(<AccountNavigation initialRoute={initialRoute} />);
@@ -19,8 +18,7 @@ async function openRoot(initialRoute?: unknown) {
   return view;
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
+const type = typeInto;
 const signedIn = () => accountHost().completeLogin.mock.calls.length === 1;
 
 beforeEach(() => {
@@ -183,7 +181,7 @@ describe('SMS-code sign-in', () => {
     expect(screen.getByText('+86 138****0000')).toBeTruthy();
     expect(screen.getByText('Resend (60)')).toBeTruthy();
 
-    typeCode(smsCodes().at(-1)!.code);
+    typeCode(lastSentCode());
     await settle();
     expect(signedIn()).toBe(true);
     expect(overlayTexts()).toEqual(['Loading, please wait...', 'Loading, please wait...']);
@@ -197,7 +195,7 @@ describe('SMS-code sign-in', () => {
 
   it('keeps a wrong code in the cells and takes it again once retyped', async () => {
     await requestCode('13800000000');
-    const wrong = smsCodes().at(-1)!.code === '0000' ? '1111' : '0000';
+    const wrong = lastSentCode() === '0000' ? '1111' : '0000';
     typeCode(wrong);
     await settle();
     expect(toasts()).toEqual([['Verification code error. Please enter again', 'Warning']]);

@@ -5,14 +5,23 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { useNavigation } from '@react-navigation/native';
+
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { goRootBack } from '@/components/goRootBack';
 import { usePageScope } from '@/core/pageScope';
 import { useTranslation } from '@/core/i18n';
 
 import type { AccountScreenName, AccountStackParams } from './accountRoutes';
 import { fetchThirdLoginEnabled } from './accountService';
+import { BindPasswordPage } from './screens/BindPasswordPage';
+import { BindPhonePage } from './screens/BindPhonePage';
+import { BindRegisteredPage } from './screens/BindRegisteredPage';
+import { ForgetPhonePage } from './screens/ForgetPhonePage';
 import { LoginPasswordPage } from './screens/LoginPasswordPage';
+import { RegisterPhonePage } from './screens/RegisterPhonePage';
+import { SetPasswordPage } from './screens/SetPasswordPage';
 import { SmsCodePage } from './screens/SmsCodePage';
 import { SmsPhonePage } from './screens/SmsPhonePage';
 import { useAccountStore } from './useAccountStore';
@@ -22,6 +31,16 @@ type Props = { initialRoute?: unknown };
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
 const backButton = () => <BackButton />;
+const closeButton = () => <BackButton goToRoot closeIcon />;
+
+/** Back one screen, or out of the root from its first screen. */
+function BackOrCloseButton() {
+  const navigation = useNavigation();
+  return (
+    <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : goRootBack())} />
+  );
+}
+const backOrClose = () => <BackOrCloseButton />;
 
 type ScreenRow = {
   name: AccountScreenName;
@@ -30,27 +49,40 @@ type ScreenRow = {
 };
 
 const noHeader = () => ({ headerShown: false });
-const titled = (title: string): NativeStackNavigationOptions => ({
+const titled = (title: string, headerLeft = backButton): NativeStackNavigationOptions => ({
   ...commonHeaderOptions(title),
   headerStyle: { backgroundColor: '#FFFFFF' },
-  headerLeft: backButton,
+  headerLeft,
 });
 
-/**
- * The screens of the root, in the order it declares them. Registration, password reset and
- * WeChat binding ("RegisterPhone", "ForgetPhone", "SetPassword", "BindPhone", "BindRegistered",
- * "BindPassword") take their places here as they are built; until then the links to them do
- * nothing.
- */
+/** The screens of the root, in the order it declares them. */
 const kScreens: ScreenRow[] = [
   { name: 'LoginPassword', component: LoginPasswordPage, options: noHeader },
   { name: 'SmsPhone', component: SmsPhonePage, options: noHeader },
+  {
+    name: 'RegisterPhone',
+    component: RegisterPhonePage,
+    options: t => titled(t('account_register_title'), closeButton),
+  },
+  {
+    name: 'ForgetPhone',
+    component: ForgetPhonePage,
+    options: t => titled(t('forget_pwd'), backOrClose),
+  },
   {
     name: 'SmsCode',
     component: SmsCodePage,
     options: (t, params) =>
       titled(t(params?.scene === 'login' ? 'account_sms_login_title' : 'account_input_code_hint')),
   },
+  {
+    name: 'SetPassword',
+    component: SetPasswordPage,
+    options: t => titled(t('account_set_pwd_title')),
+  },
+  { name: 'BindPhone', component: BindPhonePage, options: t => titled(t('bind_tip'), closeButton) },
+  { name: 'BindRegistered', component: BindRegisteredPage, options: t => titled(t('bind_tip')) },
+  { name: 'BindPassword', component: BindPasswordPage, options: t => titled(t('bind_tip')) },
 ];
 
 /** The first screen: a screen of the root by its name, else the password sign-in. */
@@ -87,7 +119,10 @@ function useWechatSwitch() {
   }, [scope]);
 }
 
-/** The sign-in root: password and SMS-code sign-in, the entry to WeChat sign-in. */
+/**
+ * The sign-in root: password, SMS-code and WeChat sign-in, registration, password reset and the
+ * binding of a WeChat identity to an account.
+ */
 export function AccountNavigation({ initialRoute }: Props) {
   const { t } = useTranslation();
   useWechatSwitch();

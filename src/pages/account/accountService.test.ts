@@ -1,7 +1,7 @@
 import { kBusinessErrorDomain } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { SMS_OP_LOGIN } from './accountNative';
+import { SMS_OP_FORGET, SMS_OP_LOGIN, SMS_OP_REGISTER, type SmsOp } from './accountNative';
 import { accountHost, host, hostAnswer } from './accountTestKit';
 import {
   accountLogin,
@@ -10,6 +10,7 @@ import {
   fetchThirdLoginEnabled,
   maskForLog,
   parseBizCode,
+  registerOrReset,
   sendSmsCode,
   smsCodeLogin,
   wechatAuthLogin,
@@ -204,6 +205,53 @@ describe('SMS codes', () => {
       unionid: 'union-new',
     });
     expect(useAccountStore.getState().env).toMatchObject({ openId: '', unionId: '' });
+  });
+});
+
+describe('registration and reset', () => {
+  const kNewPhone = '13600000000';
+  const kNewPassword = 'Fresh#2025';
+
+  async function checkedCode(phone: string, op: typeof SMS_OP_REGISTER | typeof SMS_OP_FORGET) {
+    expect(await sendSmsCode(phone, op)).toEqual({ success: true });
+    const code = lastSmsCode();
+    const { checkId } = await checkSmsCode(phone, code);
+    return { code, checkId: checkId as string };
+  }
+
+  it('registers a new account that then signs in, the password sent only as its digest', async () => {
+    const { code, checkId } = await checkedCode(kNewPhone, SMS_OP_REGISTER);
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, checkId)).toEqual({
+      success: true,
+    });
+    const [sent] = requestsTo('/app/ConfirmSmsCode');
+    expect(JSON.stringify(sent.body)).not.toContain(kNewPassword);
+    expect(sent.body.data).toMatchObject({ op: '1', check_id: checkId, version: '3.2.0' });
+    expect(logLines().join('\n')).not.toContain(kNewPassword);
+
+    expect(await accountLogin(kNewPhone, kNewPassword)).toMatchObject({ success: true });
+    // The checked code is spent: the same registration again is refused.
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, checkId)).toEqual({
+      success: false,
+      code: 11,
+    });
+  });
+
+  it('resets a password without a check id, leaving the member out', async () => {
+    const { code } = await checkedCode(kPhone, SMS_OP_FORGET);
+    expect(await registerOrReset(kPhone, kNewPassword, SMS_OP_FORGET, code, '')).toEqual({
+      success: true,
+    });
+    expect(requestsTo('/app/ConfirmSmsCode')[0].body.data).not.toHaveProperty('check_id');
+    expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false, code: 6 });
+    expect(await accountLogin(kPhone, kNewPassword)).toMatchObject({ success: true });
+  });
+
+  it.each<[string, string, SmsOp, number]>([
+    ['registration of an existing account', kPhone, SMS_OP_REGISTER, 13],
+    ['a reset for an unknown number', kNewPhone, SMS_OP_FORGET, 4],
+  ])('refuses the code for %s', async (_, phone, op, code) => {
+    expect(await sendSmsCode(phone, op)).toEqual({ success: false, code });
   });
 });
 

@@ -18,10 +18,13 @@ import { AccountNative, fail, ok, type AccountResult, type SmsOp } from './accou
 import {
   checkAccountSig,
   gsonJson,
+  kConfirmKeys,
   kSmsCheckKeys,
   kSmsLoginKeys,
   kSmsSendKeys,
   loginSig,
+  md5,
+  registerSig,
   smsSig,
   wechatSig,
   type CheckAccountData,
@@ -383,6 +386,53 @@ export async function checkSmsCode(phone: string, code: string): Promise<Account
   return ok({
     checkId: typeof checkId === 'number' ? String(checkId) : text(checkId, ''),
   });
+}
+
+/**
+ * Registers the account (`SMS_OP_REGISTER`) or sets its new password (`SMS_OP_FORGET`) with a code
+ * the cloud has checked. The password goes only as its digest.
+ */
+export async function registerOrReset(
+  phone: string,
+  password: string,
+  op: SmsOp,
+  verifyCode: string,
+  checkId?: string,
+): Promise<AccountResult> {
+  const signal = currentPageSignal();
+  const env = currentEnv();
+  const country = countryOf(env);
+  const data: Record<string, string> = {
+    op,
+    version: env.appVersion,
+    phone_number: phone,
+    verify_code: verifyCode,
+    password: md5(password),
+    country_code: country,
+  };
+  if (checkId) {
+    data.check_id = checkId;
+  }
+  const time = Date.now();
+  const step = '注册/忘记密码';
+  accountLog(step, '开始', {
+    phone: maskForLog(phone),
+    codeLen: verifyCode.length,
+    pwdLen: password.length,
+    country,
+  });
+  const sent = await sendLogged(step, '业务失败', { phone: maskForLog(phone) }, () =>
+    postSilent(
+      ACCOUNT_PATH.CONFIRM_SMS,
+      { time, sig: registerSig(password, gsonJson(data, kConfirmKeys), time), data },
+      signal,
+    ),
+  );
+  if (sent.failed) {
+    return sent.failed;
+  }
+  accountLog(step, '成功', { phone: maskForLog(phone) });
+  return ok();
 }
 
 export interface SmsLoginOptions {

@@ -4,8 +4,9 @@
 import type { AccountNativeResult } from '@/core/nativeHost';
 
 import { fakeHost } from '../../../test/fakeHost';
+import { cloud } from '../../../test/cloud';
 import { overlayIsUp } from '../../../test/hostReads';
-import { act } from '../../../test/render';
+import { act, fireEvent, screen } from '../../../test/render';
 import { pendingRequests, waitUntil } from '../../../test/wait';
 
 /** The recording fakes of the host's modules. */
@@ -26,3 +27,11 @@ export const settle = () =>
       intervalMs: 20,
     }),
   );
+
+/** Types into the field with this test id. */
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** The newest SMS code the simulated cloud sent. */
+export const lastSentCode = () =>
+  (cloud().state.account as unknown as { sms: { code: string }[] }).sms.at(-1)!.code;

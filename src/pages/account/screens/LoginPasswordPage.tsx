@@ -3,25 +3,22 @@ import { Keyboard, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { editionAccountLogoImage } from '@/assets/images/brand';
-import { isVimbo, isZel } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
-import { regexPatternWithDigit } from '@/utils/validators';
 
 import { useAccountToastKey } from '../accountHooks';
-import { isCnPhone, isEmail } from '../accountRules';
+import { isEmail } from '../accountRules';
 import type { AccountStackParams } from '../accountRoutes';
 import { accountLogin } from '../accountService';
 import { AccountField } from '../components/AccountField';
 import { useConsentedPress } from '../components/ConsentSheet';
 import { agreementUrls, useAccountStore } from '../useAccountStore';
 import { SignInFrame, fieldGap } from './SignInFrame';
+import { ModeAccountField } from './FormFrame';
+import { isAccountComplete, kEditionPhoneMode as kPhoneMode } from './accountModes';
 import { useSignInFlows } from './useSignInFlows';
 
 type Props = NativeStackScreenProps<AccountStackParams, 'LoginPassword'>;
 type ConsentAction = 'login' | 'wechat';
-
-/** Phone numbers in the Chinese editions, e-mail addresses in the others. */
-const kPhoneMode = isZel || isVimbo;
 
 /** Sign-in with an account and a password; the entries to the other ways of signing in. */
 export function LoginPasswordPage({ navigation }: Props) {
@@ -54,8 +51,7 @@ export function LoginPasswordPage({ navigation }: Props) {
   const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : signIn());
   const { consent, press } = useConsentedPress(run, Keyboard.dismiss);
 
-  const complete = kPhoneMode ? isCnPhone(account) : account !== '';
-  const enabled = complete && password.length > 0;
+  const enabled = isAccountComplete(kPhoneMode, account) && password.length > 0;
   const urls = agreementUrls(env);
   const links = [
     { label: t('account_new_register'), onPress: oneKeyRegister },
@@ -82,14 +78,11 @@ export function LoginPasswordPage({ navigation }: Props) {
       onButton={() => press('login')}
       links={links}
       onWechat={() => press('wechat')}>
-      <AccountField
+      <ModeAccountField
         testID="account.login.account"
+        phoneMode={kPhoneMode}
         value={account}
         onChangeText={setAccount}
-        placeholder={t('account_input_phone')}
-        {...(kPhoneMode
-          ? { keyboardType: 'number-pad', maxLength: 11, regexPattern: regexPatternWithDigit() }
-          : { keyboardType: 'email-address' })}
       />
       <View style={fieldGap} />
       <AccountField

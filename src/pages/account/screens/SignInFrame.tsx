@@ -8,13 +8,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { BottomButton } from '@/components/BottomButton';
 import { goRootBack } from '@/components/goRootBack';
 
-import { AgreementRow } from '../components/AgreementRow';
 import { ConsentSheet, type useConsent } from '../components/ConsentSheet';
 import { LinkRow, type LinkItem } from '../components/LinkRow';
 import { WeChatEntry } from '../components/WeChatEntry';
+import { ConsentRow, MainButton } from './FormFrame';
 
 type Props = {
   testID: string;
@@ -61,23 +60,14 @@ export function SignInFrame({
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         {children}
         <View style={styles.agreement}>
-          <AgreementRow
-            checked={consent.checked}
-            onToggle={consent.toggle}
-            kind={agreementKind}
-            userUrl={urls.userUrl}
-            privacyUrl={urls.privacyUrl}
-          />
+          <ConsentRow consent={consent} kind={agreementKind} urls={urls} />
         </View>
-        <View style={styles.button}>
-          <BottomButton
-            inline
-            title={buttonTitle}
-            disabled={!enabled}
-            opacity={enabled ? 1 : 0.5}
-            onPress={onButton}
-          />
-        </View>
+        <MainButton
+          style={styles.button}
+          title={buttonTitle}
+          enabled={enabled}
+          onPress={onButton}
+        />
         <View style={styles.links}>
           <LinkRow items={links} />
         </View>

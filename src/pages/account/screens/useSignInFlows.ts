@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ZelNative } from '@/core/bridge';
-import { isPageGone, usePageScope } from '@/core/pageScope';
+import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 
 import { useAccountToast } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
@@ -59,6 +59,26 @@ export function useSignInFlows(navigation: Navigation) {
     [scope, report],
   );
 
+  /**
+   * Several operations under one showing of the overlay: `flow` runs each through `run`. A throw
+   * is reported as a failure without code; a page that went away reports nothing.
+   */
+  const attemptFlow = useCallback(
+    async (overlayText: string, flow: (run: PageScope['run']) => Promise<void>) => {
+      scope.showProgress(overlayText);
+      try {
+        await flow(work => scope.run(work));
+      } catch (error) {
+        if (!isPageGone(error)) {
+          report();
+        }
+      } finally {
+        scope.hideProgress();
+      }
+    },
+    [scope, report],
+  );
+
   /** WeChat sign-in; the overlay shows once the host's authorisation has succeeded. */
   const wechatSignIn = useCallback(
     async (overlayText: string) => {
@@ -92,5 +112,5 @@ export function useSignInFlows(navigation: Navigation) {
     }
   }, [openScreen]);
 
-  return { scope, report, attempt, openScreen, wechatSignIn, oneKeyRegister };
+  return { scope, report, attempt, attemptFlow, openScreen, wechatSignIn, oneKeyRegister };
 }

@@ -1,0 +1,44 @@
+import React, { useRef } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { useTranslation } from '@/core/i18n';
+
+import {
+  HeaderBackAction,
+  WebLoginComponent,
+  WebLoginHeaderBack,
+  type WebLoginParams,
+} from './WebLoginComponent';
+
+type Props = { login_code?: unknown; login_platform?: unknown };
+
+const Stack = createNativeStackNavigator<WebLoginParams>();
+
+const headerBack = () => <WebLoginHeaderBack />;
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The approval of a web-console login whose code the phone scanned. */
+export function WebLoginNavigator({ login_code, login_platform }: Props) {
+  const { t } = useTranslation();
+  const backAction = useRef(() => {});
+  return (
+    <HeaderBackAction.Provider value={backAction}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="WebLoginComponent"
+            component={WebLoginComponent}
+            initialParams={{
+              login_code: textOr(login_code),
+              login_platform: textOr(login_platform),
+            }}
+            options={{ ...commonHeaderOptions(t('web_login_title')), headerLeft: headerBack }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </HeaderBackAction.Provider>
+  );
+}
