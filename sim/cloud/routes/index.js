@@ -14,4 +14,6 @@ module.exports = {
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.
   device: require('./device'),
+  // After the switch DHCP area: its DHCP paths answer for routers and hand switches on.
+  routerDhcp: require('./routerDhcp'),
 };
