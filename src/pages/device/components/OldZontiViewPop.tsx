@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { useTranslation } from '@/core/i18n';
 
 import { copyRemoteAddress, openRemoteAddress } from './remoteAddress';
+import { sheetStyles } from './sheetStyles';
 
 type Props = { visible: boolean; urlText: string; devType?: string; onClose: () => void };
 
@@ -22,10 +23,10 @@ export function OldZontiViewPop({ visible, urlText, onClose }: Props) {
   };
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="router.old_remote">
-        <Pressable style={styles.sheet} onPress={onClose}>
-          <View style={styles.titleLine}>
-            <Text style={styles.title}>{t('mesh_node_cloud_login')}</Text>
+      <Pressable style={sheetStyles.backdrop} onPress={onClose} testID="router.old_remote">
+        <Pressable style={sheetStyles.sheet} onPress={onClose}>
+          <View style={sheetStyles.titleLine}>
+            <Text style={sheetStyles.title}>{t('mesh_node_cloud_login')}</Text>
             <Text style={styles.close} onPress={onClose} testID="router.old_remote.close">
               ✕
             </Text>
@@ -45,16 +46,6 @@ export function OldZontiViewPop({ visible, urlText, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 32,
-  },
-  titleLine: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 18, color: '#202427', textAlign: 'center' },
   close: { position: 'absolute', right: 0, fontSize: 18, color: '#5F6370' },
   tip: { fontSize: 13, color: '#5F6370', textAlign: 'center', marginVertical: 8 },
   field: { backgroundColor: '#F6F7F9', borderRadius: 8, padding: 12 },

@@ -16,6 +16,7 @@ import { useTranslation } from '@/core/i18n';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import { useZontiStore } from '../stores/useZontiStore';
 import { copyRemoteAddress, openRemoteAddress } from './remoteAddress';
+import { sheetStyles } from './sheetStyles';
 
 type Props = { sn?: string; projId?: number };
 
@@ -36,10 +37,10 @@ export function RemoteZontiView({ sn = '', projId = 0 }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="router.remote">
-          <View style={styles.titleLine}>
-            <Text style={styles.title}>{t('mesh_node_cloud_login')}</Text>
+      <View style={sheetStyles.backdrop}>
+        <View style={sheetStyles.sheet} testID="router.remote">
+          <View style={sheetStyles.titleLine}>
+            <Text style={sheetStyles.title}>{t('mesh_node_cloud_login')}</Text>
             <TouchableOpacity
               style={styles.close}
               onPress={() => useZontiStore.getState().setVisible(false)}
@@ -120,16 +121,6 @@ function Address({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 32,
-  },
-  titleLine: { height: 56, justifyContent: 'center' },
-  title: { fontSize: 18, color: '#202427', textAlign: 'center' },
   close: { position: 'absolute', right: 0 },
   closeIcon: { width: 20, height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
