@@ -136,6 +136,21 @@ describe('router DHCP servers', () => {
     expect(requestsTo('/app/DhcpGet')).toHaveLength(2);
   });
 
+  it('sends an older-form switch as a user server, shown with its served ports', async () => {
+    routerInCloud(kRouter).support.dhcp_edit_support = 0;
+    servers()[1].dhcp_type = 'ap';
+    await openList();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    expect(office).toHaveTextContent('Address Pool: 192.168.10.10-192.168.10.200', {
+      exact: false,
+    });
+    fireEvent.press(within(office).getByTestId('router.dhcp.cell.switch'));
+    await press('router.dhcp.switch_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')[0].body.dhcpArr).toEqual([
+      expect.objectContaining({ dhcp_type: 'user', dhcpSrv: 0, vlan: 10 }),
+    ]);
+  });
+
   it('adds a server on a picked VLAN and goes back to the reloaded list', async () => {
     await openList();
     fireEvent.press(screen.getByText('+ Add'));
