@@ -12,6 +12,7 @@ import {
   idle,
   kProj,
   kRouter,
+  overlayIsUp,
   requestsTo,
   routerInCloud,
   toasts,
@@ -197,6 +198,18 @@ describe('router DHCP servers', () => {
     await press('router.dhcp.delete_confirm.confirm');
     expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
     expect(servers().map((server: { vlan: number }) => server.vlan)).toEqual([-1]);
+  });
+
+  it('leaves nothing behind when closed while a change is sent', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByTestId('router.dhcp.save_confirm.confirm'));
+    screen.unmount();
+    await idle();
+    await elapse(3000);
+    expect([toasts(), overlayIsUp()]).toEqual([[], false]);
   });
 
   it('keeps the form and stays when the router refuses the change', async () => {
