@@ -11,9 +11,9 @@ module.exports = {
   echo: require('./echo'),
   log: require('./log'),
   switchDhcp: require('./switchDhcp'),
+  // After the switch DHCP area: its DHCP paths answer for routers and hand switches on.
+  routerDhcp: require('./routerDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.
   device: require('./device'),
-  // After the switch DHCP area: its DHCP paths answer for routers and hand switches on.
-  routerDhcp: require('./routerDhcp'),
 };
