@@ -647,4 +647,7 @@ module.exports = {
   kRouterCodes,
   kRebootMs,
   kUpgradeMs,
+  findRouter,
+  projectOf,
+  configurable,
 };

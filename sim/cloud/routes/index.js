@@ -16,6 +16,8 @@ module.exports = {
   devLog: require('./devLog'),
   pushConfig: require('./pushConfig'),
   switchDhcp: require('./switchDhcp'),
+  // After the switch DHCP area: its DHCP paths answer for routers and hand switches on.
+  routerDhcp: require('./routerDhcp'),
   switch: require('./switch'),
   // After the switch area: its device detail answers for routers and hands switches on.
   device: require('./device'),

@@ -14,7 +14,8 @@ import {
 } from './routerDetailParams';
 import { RouterDetailHeaderRight, RouterDetailTitle } from './screens/RouterDetailHeader';
 import { RouterDetailPage } from './screens/RouterDetailPage';
-import { RouterDHCPDetailPage, RouterDHCPListVC } from './screens/RouterDHCPScreens';
+import { RouterDHCPDetailPage } from './screens/RouterDHCPDetailPage';
+import { RouterDHCPListVC } from './screens/RouterDHCPListVC';
 import { useProjectStore } from './stores/useProjectStore';
 
 const Stack = createNativeStackNavigator<RouterDetailStackParams>();

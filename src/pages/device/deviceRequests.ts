@@ -114,9 +114,8 @@ export async function fetchWanPorts(showErrors: boolean): Promise<WanPort[]> {
   }));
 }
 
-/** `port` is left out when the port has no name to send. */
-export const setPortPoe = (sn: string, port: string | undefined, poeStatus: 1 | 2) =>
+export const setPortPoe = (sn: string, port: string, poeStatus: 1 | 2) =>
   post('/app/PoePower', { sn, poes: [{ port, poe_status: poeStatus }] });
 
-export const rebootPortPoe = (sn: string, port: string | undefined) =>
+export const rebootPortPoe = (sn: string, port: string) =>
   post('/app/PoeReboot', { sn, ports: [port] });

@@ -1,3 +1,5 @@
+import type { RouterDhcpEntry } from './dhcp/dhcpRequests';
+
 /** What opens the router detail, and the screens of its stack. */
 export interface RouterDetailProps {
   /** The project id (a number, or its text). */
@@ -12,7 +14,14 @@ export interface RouterDetailProps {
 export type RouterDetailStackParams = {
   RouterDetailPage: RouterDetailProps;
   RouterDHCPListVC: { projId: number; sn: string; deviceMode: string; newVer: boolean };
-  RouterDHCPDetailPage: { projId: number; sn: string } | undefined;
+  RouterDHCPDetailPage: {
+    projectId: number;
+    sn: string;
+    deviceMode: string;
+    newVer: boolean;
+    /** The server to edit; absent when adding one. */
+    dhcpInfo?: RouterDhcpEntry;
+  };
 };
 
 /** The host's name for its page that holds the router detail, sent with `viewWillAppear`. */

@@ -7,7 +7,7 @@ import { ImageCatalog } from '@/assets/imageset';
 import { SeparateLine } from '@/components/SeparateLine';
 import { TitleCard } from '@/components/TitleCard';
 import { ZelDeviceStatusView } from '@/components/ZelDeviceStatusView';
-import { ToastType, ZelNative } from '@/core/bridge';
+import { kZelDeviceTypeRouter, ToastType, ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
 import { DeviceInfoView } from '../components/DeviceInfoView';
@@ -19,11 +19,16 @@ import {
 } from '../components/DeviceMaintainGrid';
 import { DevicePoeStatusView } from '../components/DevicePoeStatusView';
 import { DeviceSettingView, type DeviceSettingType } from '../components/DeviceSettingView';
+import { OldZontiViewPop } from '../components/OldZontiViewPop';
 import { OnlineClientPannelView } from '../components/OnlineClientPannelView';
 import { PointRefreshControl } from '../components/PointRefreshControl';
+import { PortInstructionModal } from '../components/PortInstructionModal';
+import { RemoteZontiView } from '../components/RemoteZontiView';
+import { RouterPortPannelView } from '../components/RouterPortPannelView';
 import { ZelWlanDeviceStatus } from '../deviceEnums';
 import { projIdOf, type RouterDetailStackParams } from '../routerDetailParams';
 import { useDeviceStore } from '../stores/useDeviceStore';
+import { usePortsStore } from '../stores/usePortsStore';
 import { useProjectStore } from '../stores/useProjectStore';
 import { useZontiStore } from '../stores/useZontiStore';
 import { RouterDetailDialogs } from './RouterDetailDialogs';
@@ -44,6 +49,9 @@ export function RouterDetailPage({ route }: Props) {
   const [upgradeConfirmVisible, setUpgradeConfirmVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const isPoeRouter = useDeviceStore(state => state.isPoeRouter);
+  const showPortDiagram = usePortsStore(state => state.showPortDiagram);
+  const oldRemoteVisible = useZontiStore(state => state.oldVisible);
+  const remoteUrl = useZontiStore(state => state.remoteUrl);
 
   const checkVersion = () => useDeviceStore.getState().checkVersionAction(projId, sn);
 
@@ -110,6 +118,7 @@ export function RouterDetailPage({ route }: Props) {
         <View style={[styles.card, styles.clients]}>
           <ClientsCard onPress={() => openHostPage('onlineClient', { projId, sn })} />
         </View>
+        <RouterPortPannelView />
         <DeviceSettingView onSelectConfig={onSetting} />
         <TitleCard title={t('switch_detail_dev_maintain')}>
           <DeviceBottomMaintain
@@ -126,6 +135,17 @@ export function RouterDetailPage({ route }: Props) {
         sn={sn}
         upgradeConfirmVisible={upgradeConfirmVisible}
         setUpgradeConfirmVisible={setUpgradeConfirmVisible}
+      />
+      <PortInstructionModal
+        visible={showPortDiagram}
+        onClose={() => usePortsStore.getState().setShowPortDiagram(false)}
+      />
+      <RemoteZontiView sn={sn} projId={projId} />
+      <OldZontiViewPop
+        visible={oldRemoteVisible}
+        urlText={remoteUrl || '--'}
+        devType={kZelDeviceTypeRouter}
+        onClose={() => useZontiStore.getState().setOldVisible(false)}
       />
     </View>
   );

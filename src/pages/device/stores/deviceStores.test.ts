@@ -330,6 +330,23 @@ describe('PoE of the selected port', () => {
     expect(requestsTo('/app/PoeReboot')[1].body).toEqual({ sn: kRouter, ports: ['LAN1'] });
     expect(host().showBlackProgressText).toHaveBeenCalledWith('Configured successfully', 1);
   });
+
+  it('sends nothing for a port without a PoE entry or without a port name', async () => {
+    await openDetail();
+    const ports = usePortsStore.getState();
+    ports.setSelectPort({ if_name: 'LAN1', port_name: 'LAN1', if_speed: { port_name: 'LAN1' } });
+    await ports.switchPoeAction(kRouter);
+    ports.setSelectPort({
+      if_name: 'LAN1',
+      port_name: 'LAN1',
+      if_speed: {},
+      poeInfo: { enable: 1 },
+    });
+    await ports.switchPoeAction(kRouter);
+    await ports.rebootPoeAction(kRouter);
+    expect([...requestsTo('/app/PoePower'), ...requestsTo('/app/PoeReboot')]).toEqual([]);
+    expect(overlayTexts()).toEqual([]);
+  });
 });
 
 describe('simulated cloud', () => {
@@ -436,6 +453,59 @@ describe('maintenance list and remote web', () => {
     expect(useZontiStore.getState().zontiStatus).toBe(ZelZontiPopViewState.UrlState);
     expect(useZontiStore.getState().remoteUrl).toContain('https://remote.sim.local/');
     expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
+  });
+
+  const remote = () => useZontiStore.getState();
+  const remoteReads = () => requestsTo('/SystemTool/RemoteWeb').length;
+
+  it('reports a switch-on whose address never comes as failed, after five reads', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    routerInCloud(kRouter).remote.readyAt = Infinity;
+    await elapse(15_000);
+    await done;
+    expect(remoteReads()).toBe(6);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(remote()).toMatchObject({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
+  });
+
+  it('lets a switch-off made during the wait have the last word', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const switchOn = remote().switchAction(kRouter, kProj);
+    await idle();
+    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
+    await elapse(250);
+    expect(remote().zontiStatus).toBe(ZelZontiPopViewState.UrlState);
+    await remote().switchAction(kRouter, kProj);
+    await elapse(3000);
+    await switchOn;
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+    expect(routerInCloud(kRouter).remote.status).toBe(2);
+  });
+
+  it("waits for this router's own address, not one read for another", async () => {
+    useZontiStore.setState({
+      zontiInfo: { status: 1, url: 'https://remote.sim.local/other', projectId: kProj, sn: 'RT-9' },
+    });
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    expect(remoteReads()).toBe(1);
+    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
+    await elapse(6000);
+    await done;
+    expect(remote().remoteUrl).toBe('https://remote.sim.local/0a:1b:2c:3d:4e:5f');
+    expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
+  });
+
+  it('takes an unknown status as on only with an address', async () => {
+    cloud().failNext('/SystemTool/RemoteWeb', { reply: { resp_code: 0, status: 7 } });
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    expect(remote()).toMatchObject({ on: false, remoteUrl: '', zontiInfo: null });
   });
 
   it('undoes a refused switch-on with the failure toast', async () => {

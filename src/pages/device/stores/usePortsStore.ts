@@ -35,6 +35,7 @@ interface PortsState {
   setShowRebootModal(value: boolean): void;
   /** Resolves once `wanPorts` holds the reply; rejects when the request fails. */
   fetchRouterWanPortConfig(showErrors?: boolean): Promise<void>;
+  /** Nothing is sent for a port without a PoE entry or without a name to send. */
   switchPoeAction(sn: string): Promise<void>;
   rebootPoeAction(sn: string): Promise<void>;
 }
@@ -72,13 +73,14 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
 
   async switchPoeAction(sn) {
     const port = get().selectPort;
-    if (!port?.poeInfo || isReadonlyProject()) {
+    const name = port?.if_speed.port_name;
+    if (!port?.poeInfo || !name || isReadonlyProject()) {
       return;
     }
     const next = port.poeInfo.enable === 1 ? 2 : 1;
     detailSession.showProgress(t('device_config_distribution'));
     try {
-      await detailSession.run(() => setPortPoe(sn, port.if_speed.port_name, next));
+      await detailSession.run(() => setPortPoe(sn, name, next));
       detailSession.later(() => {
         const proj = useProjectStore.getState().proj;
         if (proj) {
@@ -100,13 +102,13 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
   },
 
   async rebootPoeAction(sn) {
-    const port = get().selectPort;
-    if (!port || isReadonlyProject()) {
+    const name = get().selectPort?.if_speed.port_name;
+    if (!name || isReadonlyProject()) {
       return;
     }
     detailSession.showProgress(t('device_config_distribution'));
     try {
-      await detailSession.run(() => rebootPortPoe(sn, port.if_speed.port_name));
+      await detailSession.run(() => rebootPortPoe(sn, name));
       ZelNative.showBlackProgressText(t('device_config_succeed'), ToastType.Success);
     } catch {
       // The host has shown the failure.

@@ -8,6 +8,11 @@ import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import { fetchRemoteWeb, setRemoteWeb, type RemoteWebState } from '../deviceRequests';
 
+export interface ZontiInfo extends RemoteWebState {
+  projectId: number;
+  sn: string;
+}
+
 interface ZontiState {
   /** The remote web sheet is open. */
   visible: boolean;
@@ -15,8 +20,8 @@ interface ZontiState {
   on: boolean;
   remoteUrl: string;
   zontiStatus: ZelZontiPopViewState;
-  /** The last reply whose `status` was 1 or 2. */
-  zontiInfo: RemoteWebState | null;
+  /** The last reply whose `status` was 1 or 2, with the device it was read for. */
+  zontiInfo: ZontiInfo | null;
   /** The older sheet is open. */
   oldVisible: boolean;
   setVisible(value: boolean): void;
@@ -63,7 +68,7 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
         reply => {
           if (reply.status === 1 || reply.status === 2) {
             set({
-              zontiInfo: reply,
+              zontiInfo: { ...reply, projectId, sn },
               on: reply.status === 1,
               remoteUrl: reply.url,
               zontiStatus:
@@ -71,7 +76,8 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
                   ? ZelZontiPopViewState.UrlState
                   : ZelZontiPopViewState.DefaultState,
             });
-          } else {
+          } else if (reply.url !== '') {
+            // An older device: no on/off state, only its address.
             set({ on: true, remoteUrl: reply.url });
           }
         },
@@ -80,6 +86,7 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   },
 
   async switchAction(sn, projectId) {
+    const action = ++switchActions;
     const wasOn = get().on;
     if (wasOn) {
       detailSession.showProgress(t('device_config_distribution'));
@@ -90,14 +97,29 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
     try {
       await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
       if (wasOn) {
-        set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+        if (action === switchActions) {
+          set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+        }
         ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      } else if (await waitForAddress(projectId, sn)) {
+        return;
+      }
+      const waited = await waitForAddress(projectId, sn, action);
+      // A later switch action has the last word.
+      if (!waited || action !== switchActions) {
+        return;
+      }
+      if (hasAddress(projectId, sn)) {
         set({ zontiStatus: ZelZontiPopViewState.UrlState });
         ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
+      } else {
+        const { on } = get();
+        set({
+          zontiStatus: on ? ZelZontiPopViewState.UrlState : ZelZontiPopViewState.DefaultState,
+        });
+        ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
       }
     } catch (error) {
-      if (isPageGone(error)) {
+      if (isPageGone(error) || action !== switchActions) {
         return;
       }
       set({ on: wasOn });
@@ -113,15 +135,22 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   },
 }));
 
-const hasAddress = () => (useZontiStore.getState().zontiInfo?.url ?? '') !== '';
+/** Switch actions started in this opening; only the latest one may set the sheet's face. */
+let switchActions = 0;
+
+/** Whether the store holds an address read for this device. */
+function hasAddress(projectId: number, sn: string): boolean {
+  const info = useZontiStore.getState().zontiInfo;
+  return !!info && info.projectId === projectId && info.sn === sn && info.url !== '';
+}
 
 /**
  * After a switch-on: reads the state again until it brings an address, at most five times
- * 3000 ms apart, or waits 3000 ms once when an address is already known. false when the
- * opening closed meanwhile.
+ * 3000 ms apart, or waits 3000 ms once when an address is already known; a later switch action
+ * ends the wait. false when the opening closed meanwhile.
  */
-async function waitForAddress(projectId: number, sn: string): Promise<boolean> {
-  if (hasAddress()) {
+async function waitForAddress(projectId: number, sn: string, action: number): Promise<boolean> {
+  if (hasAddress(projectId, sn)) {
     return wait(kAddressWait);
   }
   for (let attempt = 0; attempt < kAddressAttempts; attempt++) {
@@ -129,11 +158,14 @@ async function waitForAddress(projectId: number, sn: string): Promise<boolean> {
     if (!(await wait(kAddressWait))) {
       return false;
     }
-    if (hasAddress()) {
+    if (hasAddress(projectId, sn) || action !== switchActions) {
       break;
     }
   }
   return true;
 }
 
-detailSession.onOpen(() => useZontiStore.setState(initial()));
+detailSession.onOpen(() => {
+  switchActions = 0;
+  useZontiStore.setState(initial());
+});

@@ -1,0 +1,269 @@
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { post } from '@/core/http';
+
+import { cloud } from '../../../test/cloud';
+import { fireEvent, render, screen, within } from '../../../test/render';
+import {
+  elapse,
+  fakeTimers,
+  host,
+  idle,
+  kProj,
+  kRouter,
+  overlayIsUp,
+  requestsTo,
+  routerInCloud,
+  toasts,
+} from './deviceTestKit';
+import type { RouterDetailProps } from './routerDetailParams';
+import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
+
+async function openRouter(props: RouterDetailProps = {}) {
+  const view = render(<ZelRouterDetailNavigation id={kProj} sn={kRouter} {...props} />);
+  await idle();
+  return view;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await idle();
+};
+const type = (testID: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(`${testID}.field`), value);
+const servers = () => cloud().state.routerDhcp.routers[kRouter].servers;
+
+beforeEach(() => {
+  cloud().reset();
+  jest.clearAllMocks();
+  fakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('router ports', () => {
+  it('shows the strip and the selected port: PoE, its powered device, a WAN link', async () => {
+    await openRouter();
+    expect(screen.getByTestId('router.ports')).toHaveTextContent('Port Management (5)', {
+      exact: false,
+    });
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent(
+      'Click the port to view details',
+    );
+    await press('router.port.LAN1_LAN1');
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent('Selected Port: LAN1');
+    expect(screen.getByTestId('router.poe.power')).toHaveTextContent('PoE power budget:7.5W');
+    fireEvent.press(screen.getByTestId('router.poe.mark'));
+    expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
+      projId: kProj,
+      sn: 'AP-0001',
+      devType: 'ap',
+    });
+    await press('router.port.WAN1_WAN1');
+    expect(screen.queryByTestId('router.poe')).toBeNull();
+    expect(screen.getByTestId('router.wan')).toHaveTextContent('Connection Type: Dynamic IP', {
+      exact: false,
+    });
+    await press('router.port.WAN1_WAN1');
+    expect(screen.queryByTestId('router.wan')).toBeNull();
+  });
+
+  it('switches PoE off after the confirmation and on at once, then reads the ports again', async () => {
+    await openRouter();
+    await press('router.port.LAN1_LAN1');
+    await press('router.poe.switch');
+    await press('router.poe_off_confirm.cancel');
+    expect(requestsTo('/app/PoePower')).toHaveLength(0);
+    await press('router.poe.switch');
+    await press('router.poe_off_confirm.confirm');
+    expect(routerInCloud(kRouter).poe[0].enable).toBe(2);
+    await elapse(2000);
+    expect(toasts()).toEqual([['PoE power supply disabled', 'Success']]);
+    expect(screen.getByTestId('router.poe')).toHaveTextContent('(Disabled)', { exact: false });
+    await press('router.poe.switch');
+    expect(routerInCloud(kRouter).poe[0].enable).toBe(1);
+    expect(requestsTo('/app/PoePower').map(r => r.body.poes)).toEqual([
+      [{ port: 'LAN1', poe_status: 2 }],
+      [{ port: 'LAN1', poe_status: 1 }],
+    ]);
+  });
+
+  it('opens the legend with the PoE rows of a PoE router', async () => {
+    await openRouter();
+    await press('router.ports.legend');
+    expect(screen.getAllByTestId('router.port_legend.row')).toHaveLength(8);
+  });
+});
+
+describe('remote web address', () => {
+  it.each([
+    ['https://remote.sim.local/x', true],
+    ['intent://remote.sim.local/#Intent;end', false],
+  ])('opens %s only when it is a web address: %s', async (url, opened) => {
+    routerInCloud(kRouter).remote = { status: 1, url };
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    await press('router.remote.url');
+    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(toasts()).toEqual(opened ? [] : [['Invalid link', 'Warning']]);
+  });
+});
+
+describe('router DHCP servers', () => {
+  async function openList() {
+    await openRouter();
+    await press('router.settings.dhcp');
+  }
+
+  it('lists the servers; the bridge serves every LAN port', async () => {
+    await openList();
+    const cells = screen.getAllByTestId('router.dhcp.cell');
+    expect(cells).toHaveLength(2);
+    expect(cells[0]).toHaveTextContent('Interface：LAN1、LAN2、LAN3、LAN4', { exact: false });
+    expect(cells[1]).toHaveTextContent('VLAN ID:  10', { exact: false });
+  });
+
+  it('switches a server off after the confirmation and reloads', async () => {
+    await openList();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    fireEvent.press(within(office).getByTestId('router.dhcp.cell.switch'));
+    expect(screen.getByText('Disable DHCP Configuration')).toBeTruthy();
+    await press('router.dhcp.switch_confirm.confirm');
+    expect(servers()[1].dhcpSrv).toBe(0);
+    expect(requestsTo('/app/DhcpSet')[0].body).toMatchObject({ op: 3, sn: kRouter });
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    expect(requestsTo('/app/DhcpGet')).toHaveLength(2);
+  });
+
+  it('sends an older-form switch as a user server, shown with its served ports', async () => {
+    routerInCloud(kRouter).support.dhcp_edit_support = 0;
+    servers()[1].dhcp_type = 'ap';
+    await openList();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    expect(office).toHaveTextContent('Address Pool: 192.168.10.10-192.168.10.200', {
+      exact: false,
+    });
+    fireEvent.press(within(office).getByTestId('router.dhcp.cell.switch'));
+    await press('router.dhcp.switch_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')[0].body.dhcpArr).toEqual([
+      expect.objectContaining({ dhcp_type: 'user', dhcpSrv: 0, vlan: 10 }),
+    ]);
+  });
+
+  it('adds a server on a picked VLAN and goes back to the reloaded list', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('+ Add'));
+    await idle();
+    await press('router.dhcp.vlan');
+    fireEvent.press(screen.getByText('Cameras'));
+    type('router.dhcp.name', 'cam pool');
+    type('router.dhcp.ip_start', '192.168.20.10');
+    type('router.dhcp.ip_end', '192.168.20.99');
+    type('router.dhcp.dns1', '223.5.5.5');
+    expect(screen.getByTestId('router.dhcp.vlan_box')).toHaveTextContent('VLAN ID: 20', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(servers()[2]).toMatchObject({
+      dhcp_name: 'campool',
+      vlan: 20,
+      gate: '192.168.20.1',
+      mask: '255.255.255.0',
+      tenancy: 30,
+      lan: [3],
+    });
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    await elapse(2000);
+    expect(screen.getAllByTestId('router.dhcp.cell')).toHaveLength(3);
+  });
+
+  it('edits a server with the listed entry and its changed copy, then deletes it', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    expect(screen.queryByTestId('router.dhcp.vlan_picker.item_0')).toBeNull();
+    type('router.dhcp.ip_end', '192.168.10.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    const [listed, changed] = requestsTo('/app/DhcpSet')[0].body.dhcpArr;
+    expect(listed).toMatchObject({ endIp: '192.168.10.200', type: 0, name: 'Office' });
+    expect(changed).toMatchObject({ endIp: '192.168.10.150', type: 0, vlan: 10 });
+    await elapse(2000);
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    await press('router.dhcp.delete');
+    await press('router.dhcp.delete_confirm.confirm');
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    expect(servers().map((server: { vlan: number }) => server.vlan)).toEqual([-1]);
+  });
+
+  it('leaves nothing behind when closed while a change is sent', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByTestId('router.dhcp.save_confirm.confirm'));
+    screen.unmount();
+    await idle();
+    await elapse(3000);
+    expect([toasts(), overlayIsUp()]).toEqual([[], false]);
+  });
+
+  it('keeps the form and stays when the router refuses the change', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    type('router.dhcp.ip_start', '192.168.1.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    await elapse(2000);
+    expect(host().handleBusinessError).toHaveBeenCalledWith(30411);
+    expect(screen.getByTestId('router.dhcp_detail')).toBeTruthy();
+    expect(servers()[1].startIp).toBe('192.168.10.10');
+  });
+});
+
+describe('simulated router DHCP', () => {
+  const office = {
+    dhcp_name: 'x',
+    dhcp_type: 'user',
+    vlan: 20,
+    startIp: '192.168.20.10',
+    endIp: '192.168.20.20',
+    gate: '192.168.20.1',
+    mask: '255.255.255.0',
+    dns1: '223.5.5.5',
+    dns2: '',
+    tenancy: 30,
+    dhcpSrv: 1,
+  };
+  const send = (body: object) =>
+    post('/app/DhcpSet', { sn: kRouter, ...body }, false).then(
+      () => 0,
+      error => Number(error.code),
+    );
+
+  it.each([
+    ['a pool outside the subnet', { startIp: '192.168.19.10' }, 30411],
+    ['a gateway outside the subnet', { gate: '192.168.21.1' }, 30411],
+    ['a start after the end', { startIp: '192.168.20.30' }, 30410],
+    ['a broadcast gateway', { gate: '192.168.20.255' }, 30410],
+    ['a VLAN with a server', { vlan: 10, startIp: '192.168.10.1' }, 30414],
+    ['a VLAN the router lacks', { vlan: 99 }, 30410],
+    ['a lease of 0', { tenancy: 0 }, 30410],
+  ])('refuses %s', async (_, change, code) => {
+    expect(await send({ op: 0, dhcpArr: [{ ...office, ...change }] })).toBe(code);
+    expect(servers()).toHaveLength(2);
+  });
+
+  it('refuses a pool that overlaps another and deleting a fixed server', async () => {
+    const routers = cloud().state.routerDhcp.routers[kRouter];
+    routers.vlans.push({ ...routers.vlans[1], name: 'Cameras 2', vlan: 21 });
+    expect(await send({ op: 0, dhcpArr: [office] })).toBe(0);
+    expect(await send({ op: 0, dhcpArr: [{ ...office, vlan: 21 }] })).toBe(30412);
+    expect(await send({ op: 2, dhcpArr: [servers()[0]] })).toBe(30415);
+  });
+});

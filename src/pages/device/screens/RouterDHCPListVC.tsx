@@ -1,0 +1,133 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { BottomButton } from '@/components/BottomButton';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { useTranslation } from '@/core/i18n';
+import { isPageGone, usePageScope } from '@/core/pageScope';
+
+import { RouterDHCPListView } from '../dhcp/components/RouterDHCPListView';
+import {
+  DhcpSetOp,
+  fetchLanPorts,
+  fetchRouterDhcp,
+  setRouterDhcp,
+  type LanPortItem,
+  type RouterDhcpEntry,
+  type RouterDhcpList,
+} from '../dhcp/dhcpRequests';
+import { useDhcpListStore } from '../dhcp/useDhcpListStore';
+import { usePageTimers } from '../dhcp/usePageTimers';
+import type { RouterDetailStackParams } from '../routerDetailParams';
+
+type Props = NativeStackScreenProps<RouterDetailStackParams, 'RouterDHCPListVC'>;
+
+const kHideDelay = 1500;
+
+const kSwitchTexts = {
+  off: ['gateway_dhcp_close', 'gateway_dhcp_close_tip_h45', 'dhcp_close'],
+  on: ['gateway_dhcp_open', 'gateway_dhcp_open_tip_h45', 'dhcp_open'],
+};
+
+/** The router's DHCP servers: switch each on or off, add one or open one in the editor. */
+export function RouterDHCPListVC({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const { projId, sn, deviceMode, newVer } = route.params;
+  const scope = usePageScope();
+  const timers = usePageTimers();
+  const shouldLoad = useDhcpListStore(state => state.shouldLoad);
+  const [model, setModel] = useState<RouterDhcpList>({ dhcp: [] });
+  const [allLanPorts, setAllLanPorts] = useState<LanPortItem[]>([]);
+  const [pending, setPending] = useState<RouterDhcpEntry | null>(null);
+
+  const load = useCallback(async () => {
+    try {
+      const list = await scope.run(fetchRouterDhcp);
+      setModel(list);
+      const ports = await scope.run(() => fetchLanPorts(projId));
+      if (ports) {
+        setAllLanPorts(ports);
+        const all = ports.map(port => port.lanNum);
+        const bridged = (entry: RouterDhcpEntry) => entry.isBr0 === 1 && entry.vlan === -1;
+        setModel({ ...list, dhcp: list.dhcp.map(e => (bridged(e) ? { ...e, lan: all } : e)) });
+      }
+    } catch (error) {
+      if (!isPageGone(error)) {
+        console.log('[router dhcp] list not loaded', String(error));
+      }
+    }
+  }, [scope, projId]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    if (shouldLoad) {
+      useDhcpListStore.getState().setShouldLoad(false);
+      load();
+    }
+  }, [shouldLoad, load]);
+
+  const confirmSwitch = async () => {
+    const entry = pending;
+    setPending(null);
+    if (!entry) {
+      return;
+    }
+    const sent = newVer ? entry : { ...entry, dhcp_type: 'user' };
+    scope.showProgress(t('device_config_distribution'));
+    try {
+      await scope.run(() => setRouterDhcp(DhcpSetOp.enable, sn, [sent]));
+      load();
+      ZelNative.showToast(t('common_save_success'), ToastType.Success);
+    } catch (error) {
+      if (!isPageGone(error)) {
+        console.log('[router dhcp] switch not sent', String(error));
+      }
+    }
+    timers.later(() => scope.hideProgress(), kHideDelay);
+  };
+
+  const openEditor = (dhcpInfo?: RouterDhcpEntry) =>
+    navigation.navigate('RouterDHCPDetailPage', {
+      projectId: projId,
+      sn,
+      deviceMode,
+      newVer,
+      ...(dhcpInfo ? { dhcpInfo } : {}),
+    });
+
+  const [title, subtitle, ok] = kSwitchTexts[pending?.dhcpSrv === 0 ? 'off' : 'on'];
+  return (
+    <View style={styles.page} testID="router.dhcp_list">
+      <RouterDHCPListView
+        newVer={newVer}
+        dhcpConfigedModel={model}
+        allLanPorts={allLanPorts}
+        onAddPress={() => openEditor()}
+        onItemPress={openEditor}
+        onStatusButtonPress={entry => setPending(entry)}
+      />
+      {model.dhcp.length > 0 ? (
+        <BottomButton title={`+ ${t('common_add')}`} onPress={() => openEditor()} />
+      ) : null}
+      <ConfirmModal
+        visible={pending !== null}
+        title={t(title)}
+        subtitle={t(subtitle)}
+        cancelTitle={t('common_cancel')}
+        okTitle={t(ok)}
+        onCancel={() => setPending(null)}
+        onConfirm={confirmSwitch}
+        testID="router.dhcp.switch_confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F7' },
+});
