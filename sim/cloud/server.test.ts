@@ -343,7 +343,7 @@ describe('cloud settings from the environment', () => {
 describe('route modules', () => {
   // A path served by two areas is answered by the later one alone; it must hand every device
   // it does not know on to the earlier one, or the earlier area's pages lose their answers.
-  it('serve each path once, but for the device details and actions handed on by serial', () => {
+  it('serve each path once, but for the device paths handed on by serial', () => {
     const areas: Record<string, AreaModule> = require('./routes');
     const owners = new Map<string, string[]>();
     for (const [name, area] of Object.entries(areas)) {
@@ -356,6 +356,8 @@ describe('route modules', () => {
       'POST /dev/GetDevDetailInfo': ['switch', 'device', 'project'],
       'POST /dev/SetMaintainStatus': ['device', 'project'],
       'POST /app/PoeReboot': ['device', 'project'],
+      'POST /app/DhcpGet': ['switchDhcp', 'routerDhcp'],
+      'POST /app/DhcpSet': ['switchDhcp', 'routerDhcp'],
     });
   });
 });
