@@ -1,11 +1,36 @@
 'use strict';
-// The preview as a newcomer meets it: the Chinese edition readable on a desktop without CJK fonts.
+// The preview as a newcomer meets it: the Chinese edition readable on a desktop without CJK
+// fonts, and a host console whose long entries don't bury the others.
 const { openHostPage, openRoot, phoneRoot, waitForFirstScreen } = require('../lib/hostPage');
 
 const kCjkFace = '"Preview CJK"';
 const kZhRoot = 'ToolSubnetNavigation';
 
+const addLog = (page, text) =>
+  page.evaluate(t => globalThis.__zelSimHost.modules.ZelNative.addLog(t, 0), text);
+
 module.exports = ({ test, roots }) => {
+  test('preview: a long console entry shows folded and opens on a click', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    const body = { list: Array.from({ length: 150 }, (_, id) => ({ id, name: `row ${id}` })) };
+    await addLog(page, `POST /app/list ${JSON.stringify(body, null, 2)}`);
+    await addLog(page, 'a short line');
+    const entry = page.getByTestId('host.console.long_entry');
+    const height = async () => (await entry.boundingBox())?.height ?? 0;
+    const folded = await height();
+    await page.getByTestId('host.console.log').filter({ hasText: 'a short line' }).waitFor();
+    await entry.click();
+    const opened = await height();
+    await entry.click();
+    const again = await height();
+    if (!(folded > 0 && folded < 80 && opened > 20 * folded && again === folded)) {
+      throw new Error(`heights folded ${folded}, opened ${opened}, folded again ${again}`);
+    }
+  });
+
   test('preview: the Chinese face is served by the preview itself', async ({ cloud }) => {
     const reply = await fetch(`${cloud.url}/vendor/NotoSansHans-Regular.otf`);
     const size = Number(reply.headers.get('content-length'));
