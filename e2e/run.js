@@ -1,7 +1,8 @@
 'use strict';
 // `npm run test:e2e`: builds the preview, serves it with the simulated cloud, and runs every
 // file of e2e/cases in chromium. Writes build/test-counts/e2e.json for .ci/run.
-// `node e2e/run.js <text>` runs only the cases whose name holds that text.
+// `node e2e/run.js <text>` runs only the cases whose name holds that text (in any case of
+// letters); a text no case holds fails and lists the cases.
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
@@ -9,7 +10,7 @@ const { chromium } = require('playwright-core');
 const { createCloud } = require('../sim/cloud/server');
 const { buildWeb } = require('../web/build');
 const { launchOptions } = require('./lib/browser');
-const { createRegistry, runCases } = require('./lib/harness');
+const { createRegistry, runCases, selectCases } = require('./lib/harness');
 const { listedRoots, openHostPage } = require('./lib/hostPage');
 
 const casesDir = path.join(__dirname, 'cases');
@@ -41,8 +42,19 @@ async function main() {
       .sort()) {
       require(path.join(casesDir, file))({ test: registry.test, roots });
     }
-    console.log(`${roots.length} registered roots; ${registry.cases.length} cases`);
-    const results = await runCases({ browser, cloud, cases: registry.cases, filter });
+    const cases = selectCases(registry.cases, filter);
+    if (cases.length === 0) {
+      console.log(`No case name holds "${filter}". The cases:`);
+      for (const c of registry.cases) {
+        console.log(`  ${c.name}`);
+      }
+      writeCounts(0, 1);
+      return false;
+    }
+    console.log(
+      `${roots.length} registered roots; ${cases.length} of ${registry.cases.length} cases`,
+    );
+    const results = await runCases({ browser, cloud, cases });
     writeCounts(results.passed, results.failed);
     console.log(
       `\nbrowser tests: ${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped` +

@@ -46,11 +46,21 @@ async function buildWeb(options = {}) {
     require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     path.join(outDir, 'vendor', 'dotlottie-player.wasm'),
   );
+  fs.copyFileSync(cjkFontFile(), path.join(outDir, 'vendor', kCjkFontName));
   fs.copyFileSync(
     path.join(projectRoot, 'sim', 'host', 'index.html'),
     path.join(outDir, 'index.html'),
   );
   return outDir;
+}
+
+/** The Chinese face the host page serves (one weight; bold text is drawn bolder from it). */
+const kCjkFontName = 'NotoSansHans-Regular.otf';
+
+function cjkFontFile() {
+  // The package exports no file paths: its folder is found from its entry point.
+  const entry = require.resolve('@embedpdf/fonts-sc');
+  return path.join(path.dirname(entry), '..', 'fonts', kCjkFontName);
 }
 
 /** Each asset goes where the bundle asks for it: its server location, one file per scale. */

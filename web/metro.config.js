@@ -58,6 +58,13 @@ function resolveRequest(context, moduleName, platform) {
   if (moduleName === './ModalPortal' && origin.includes(`${path.sep}react-native-web${path.sep}`)) {
     return { type: 'sourceFile', filePath: path.join(shimDir, 'modalPortal.js') };
   }
+  // Every font family of react-native-web's styles ends with the preview's Chinese face.
+  if (
+    moduleName === './createReactDOMStyle' &&
+    origin.includes(`${path.sep}react-native-web${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(shimDir, 'domStyle.js') };
+  }
   // The navigator's back-key hook is a no-op in its web build; the phone's one listens to
   // BackHandler, which the host page's system back drives, so the back key pops inner screens.
   if (moduleName === './useBackButton' && origin.includes(kNavigationNative)) {

@@ -10,6 +10,7 @@ const {
   phoneRoot,
   waitForIdle,
 } = require('../lib/hostPage');
+const { eventually } = require('../lib/wait');
 
 const native = (page, member, ...args) =>
   page.evaluate(([m, a]) => globalThis.__zelSimHost.modules.ZelNative[m](...a), [member, args]);
@@ -44,6 +45,34 @@ module.exports = ({ test, roots }) => {
     await page.getByTestId('host.panel.title').filter({ hasText: 'deviceDetail' }).waitFor();
     await page.getByTestId('host.panel.close_button').click();
     await page.getByTestId('host.panel').waitFor({ state: 'detached' });
+  });
+
+  test('a root name the bundle does not register leaves the host page working', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    const core = (fn, ...args) =>
+      page.evaluate(([f, a]) => globalThis.__zelSimHost.core[f](...a), [fn, args]);
+    await core('openRoot', 'NoSuchRootNavigation', {});
+    await page.getByTestId('host.home').waitFor();
+    // A host member that opens a root over one of its pages fails the same way.
+    await page.evaluate(() =>
+      globalThis.__zelSimHost.core.store.setState({
+        popRoot: { key: -1, name: 'NoSuchPop', props: {}, returnPage: '' },
+      }),
+    );
+    await eventually(
+      async () => (await consoleLines(page, 'error')).length === 2,
+      async () => `two errors in the console, saw ${await consoleLines(page, 'error')}`,
+    );
+    const errors = await consoleLines(page, 'error');
+    if (!errors[0].includes('NoSuchRootNavigation') || !errors[1].includes('NoSuchPop')) {
+      throw new Error(`console shows ${errors.join(' | ')}`);
+    }
+    if (roots.length > 0) {
+      await openRoot(page, roots[0]);
+    }
   });
 
   const editionTest = roots.length > 0 ? test : name => test.skip(name, 'no root registered yet');

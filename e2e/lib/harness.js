@@ -32,16 +32,22 @@ function withTimeout(promise, ms, name) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** The cases whose name holds `filter`, in any case of letters; all of them without one. */
+function selectCases(cases, filter) {
+  if (!filter) {
+    return cases;
+  }
+  const wanted = filter.toLowerCase();
+  return cases.filter(c => c.name.toLowerCase().includes(wanted));
+}
+
 /**
- * @param {{ browser: import('playwright-core').Browser, cloud: any, cases: any[], filter?: string }} run
+ * @param {{ browser: import('playwright-core').Browser, cloud: any, cases: any[] }} run
  */
-async function runCases({ browser, cloud, cases, filter }) {
+async function runCases({ browser, cloud, cases }) {
   fs.mkdirSync(kScreenshots, { recursive: true });
   const results = { passed: 0, failed: 0, skipped: 0, expectedFailures: 0 };
   for (const c of cases) {
-    if (filter && !c.name.includes(filter)) {
-      continue;
-    }
     if (c.skip) {
       results.skipped += 1;
       console.log(`  SKIPPED  ${c.name} (${c.skip})`);
@@ -104,4 +110,4 @@ async function shoot(page, file) {
     .screenshot({ path: path.join(kScreenshots, `${slug(file)}.png`) });
 }
 
-module.exports = { createRegistry, runCases };
+module.exports = { createRegistry, selectCases, runCases };

@@ -25,6 +25,7 @@ const kMime = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
 };
 
 /** @typedef {Record<string, import('./types').AreaModule>} Areas */

@@ -185,6 +185,31 @@ describe('simulated host', () => {
     expect(state().openRoot?.name).toBe('PreMarkNavigation');
   });
 
+  it('closes an opening the phone cannot run and keeps what was under it', () => {
+    const { core, native, state } = makeHost();
+    core.openRoot('PreMarkNavigation');
+    native.pushToPreScan('lib-0001');
+    core.scanCode('lib-0001');
+    const pop = state().popRoot!;
+    core.rootFailed(pop.key, 'not registered');
+    expect(state().popRoot).toBeNull();
+    expect(state().panels.map(p => p.kind)).toEqual(['scanner']);
+    expect(state().openRoot?.name).toBe('PreMarkNavigation');
+
+    // An opening already replaced by another one is left alone.
+    core.rootFailed(pop.key, 'not registered');
+    expect(state().openRoot?.name).toBe('PreMarkNavigation');
+
+    core.rootFailed(state().openRoot!.key, 'not registered');
+    expect(state().openRoot).toBeNull();
+    expect(state().panels).toEqual([]);
+    const errors = state().consoleLines.filter(line => line.kind === 'error');
+    expect(errors.map(line => line.text)).toEqual([
+      'cannot open root AddDevicePop: not registered',
+      'cannot open root PreMarkNavigation: not registered',
+    ]);
+  });
+
   it('shows toasts for a while and the overlay until it is hidden', () => {
     const { native, state } = makeHost();
     native.showToast('Saved', 1);

@@ -297,6 +297,23 @@ export function createHostCore(env: HostEnv) {
     closePopRoot() {
       set({ popRoot: null });
     },
+    /**
+     * The phone could not run the opening `key` (its name is not registered): it closes, the
+     * host page shows what was under it, and the console tells why.
+     */
+    rootFailed(key: number, reason: string) {
+      const { openRoot: root, popRoot } = get();
+      const failed = popRoot?.key === key ? popRoot : root?.key === key ? root : null;
+      if (!failed) {
+        return;
+      }
+      set(
+        failed === popRoot
+          ? { popRoot: null }
+          : { openRoot: null, popRoot: null, panels: [], progress: null },
+      );
+      log('error', `cannot open root ${failed.name}: ${reason}`);
+    },
     /** Deletes one scan record, or all of them for 0; answers what remains. */
     deleteHistory(mainId: number) {
       const remaining = history.delete(mainId);

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsoleKind, ConsoleLine } from '../simHost';
 import { Button, Chip, kMono, Section } from './controls';
@@ -19,6 +19,17 @@ const colorOf = Object.fromEntries(kKinds.map(k => [k.kind, k.color])) as Record
 >;
 
 const time = (at: number) => new Date(at).toTimeString().slice(0, 8);
+
+/** Entries longer than this (a request's whole body) show folded until clicked. */
+const kFoldedLines = 3;
+const kFoldAboveChars = 240;
+
+const lineCount = (text: string) => text.split('\n').length;
+const sizeOf = (text: string) =>
+  lineCount(text) > 1
+    ? `${lineCount(text)} lines, ${text.length} characters`
+    : `${text.length} characters`;
+const isLong = (text: string) => lineCount(text) > kFoldedLines || text.length > kFoldAboveChars;
 
 /** What the bundle wrote to the host's log, its statistics events, errors and host calls. */
 export function HostConsole() {
@@ -63,15 +74,29 @@ export function HostConsole() {
   );
 }
 
-/** Lines never change once written: a new line draws only itself, not the whole console. */
+/**
+ * Lines never change once written: a new line draws only itself, not the whole console. A long
+ * one shows its first lines and opens, or folds again, on a click.
+ */
 const Line = memo(function ConsoleLineText({ line }: { line: ConsoleLine }) {
-  return (
+  const [open, setOpen] = useState(false);
+  const text = (
     <Text
       style={[styles.line, { color: colorOf[line.kind] }]}
       selectable
+      numberOfLines={open ? undefined : kFoldedLines}
       testID={`host.console.${line.kind}`}>
       {time(line.at)} [{line.kind}] {line.text}
     </Text>
+  );
+  if (!isLong(line.text)) {
+    return text;
+  }
+  return (
+    <Pressable onPress={() => setOpen(!open)} testID="host.console.long_entry">
+      {text}
+      <Text style={styles.fold}>{open ? '▴ fold' : `▾ open (${sizeOf(line.text)})`}</Text>
+    </Pressable>
   );
 });
 
@@ -79,4 +104,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 8 },
   list: { height: 520, backgroundColor: '#f5f7fa', borderRadius: 6, padding: 6 },
   line: { fontFamily: kMono, fontSize: 11, marginBottom: 4 },
+  fold: { fontSize: 11, color: '#3852d6', marginTop: -2, marginBottom: 6 },
 });
