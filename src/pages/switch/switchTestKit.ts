@@ -1,19 +1,13 @@
 /**
  * What the switch pages' tests read back from the fake host. Test-only: no page imports it.
  */
-import { fakeHost } from '../../../test/fakeHost';
+import { host } from '../../../test/hostReads';
 
-export { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
+export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 export { settle } from '../../../test/timing';
-
-/** The recording fake of ZelNative. */
-export const host = () => fakeHost().ZelNative;
 
 /** Statistics events sent, with their arguments. */
 export const statEvents = () => host().addDataStatEventId.mock.calls;
-
-/** Codes the host was asked to show. */
-export const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
 
 const pathOf = (input: RequestInfo | URL): string =>
   new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)

@@ -6,19 +6,16 @@ import React from 'react';
 import { post } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeHost } from '../../../../test/fakeHost';
 import { fireEvent, render, screen } from '../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import type { PingRootProps } from './pingStack';
 import { resetPingResultStore } from './usePingResultStore';
 import { ZelPingNavigation } from './ZelPingNavigation';
 
-export { overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
+export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
 export { elapse, fakeTimers, idle, requestsTo };
 
 export const kPinger = 'RT-0001';
-export const host = () => fakeHost().ZelNative;
-export const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
 
 /** Jobs of the simulated cloud return every line and their summary at once. */
 export function instantJobs() {
