@@ -6,7 +6,11 @@ import { ToastType } from '@/core/bridge';
 
 import { fakeHost } from './fakeHost';
 
-const host = () => fakeHost().ZelNative;
+/** The recording fake of ZelNative. */
+export const host = () => fakeHost().ZelNative;
+
+/** Codes the host was asked to show. */
+export const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
 
 /** Texts the overlay showed, in order. */
 export const overlayTexts = () => host().showBlackProgressContent.mock.calls.map(([text]) => text);

@@ -37,7 +37,39 @@ function file(type, bytes) {
 
 const kFileReply = 'sim-file-reply';
 
+/** A bad request a route handler throws; `guarded` answers it with its business code. */
+class RequestError extends Error {
+  constructor(/** @type {number} */ code, /** @type {string} */ msg) {
+    super(msg);
+    this.code = code;
+  }
+}
+
+/** @param {unknown} error */
+const asFailure = error => {
+  if (error instanceof RequestError) {
+    return fail(error.code, error.message);
+  }
+  throw error;
+};
+
+/**
+ * The handler with the `RequestError`s it throws, or its promise rejects with, answered as their
+ * business codes.
+ * @template C
+ * @param {(ctx: C) => unknown} handler
+ * @returns {(ctx: C) => unknown}
+ */
+const guarded = handler => ctx => {
+  try {
+    const reply = handler(ctx);
+    return reply instanceof Promise ? reply.catch(asFailure) : reply;
+  } catch (error) {
+    return asFailure(error);
+  }
+};
+
 /** @param {any} reply */
 const isFileReply = reply => reply?.kind === kFileReply && reply.bytes instanceof Uint8Array;
 
-module.exports = { kCodes, ok, fail, file, isFileReply };
+module.exports = { kCodes, ok, fail, file, isFileReply, RequestError, guarded };

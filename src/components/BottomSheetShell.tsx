@@ -1,17 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
+
+import { SheetModal } from './SheetModal';
 
 export interface BottomSheetShellProps {
   visible: boolean;
@@ -43,38 +36,32 @@ export function BottomSheetShell({
   children,
 }: BottomSheetShellProps) {
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
       animationType="slide"
       statusBarTranslucent={statusBarTranslucent}
-      onRequestClose={onClose}>
+      onRequestClose={onClose}
+      onBackdropPress={onBackdropPress}
+      testID={testID}>
       <StatusBar backgroundColor={ColorPalette.black_80000000} />
-      <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={onBackdropPress}>
-        <View testID={testID} style={styles.sheet}>
-          <View style={styles.titleLine}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-            {showCloseButton && (
-              <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onClose}>
-                <Image source={closeIcon} style={styles.closeIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
-          {children}
+      <View testID={testID} style={styles.sheet}>
+        <View style={styles.titleLine}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+          {showCloseButton && (
+            <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onClose}>
+              <Image source={closeIcon} style={styles.closeIcon} />
+            </TouchableOpacity>
+          )}
         </View>
-      </Pressable>
-    </Modal>
+        {children}
+      </View>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'flex-end',
-  },
   sheet: {
     backgroundColor: 'white',
     borderTopLeftRadius: 24,

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,7 +10,9 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { screenWidth, ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
+import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
+
+import { DialogFrame } from './DialogFrame';
 
 export interface DialogShellProps {
   visible: boolean;
@@ -48,52 +49,38 @@ export function DialogShell({
   children,
 }: DialogShellProps) {
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
-      transparent
+      testID={testID}
       animationType={animationType}
       statusBarTranslucent
-      onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={styles.card}>
-          <Text style={[styles.title, titleStyle]}>{title || 'Title'}</Text>
-          {children}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}.cancel`}
-              style={[styles.pill, styles.cancelPill]}
-              onPress={onCancel}>
-              <Text style={styles.cancelText}>{cancelTitle || '取消'}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}.confirm`}
-              style={styles.pillBox}
-              onPress={onConfirm}>
-              <LinearGradient
-                colors={[ThemeColorStart, ThemeColorEnd]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.pill}>
-                <Text style={styles.okText}>{okTitle || '确认'}</Text>
-              </LinearGradient>
-            </TouchableOpacity>
-          </View>
-        </View>
+      onRequestClose={onRequestClose}
+      cardStyle={styles.card}>
+      <Text style={[styles.title, titleStyle]}>{title || 'Title'}</Text>
+      {children}
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          testID={`${testID}.cancel`}
+          style={[styles.pill, styles.cancelPill]}
+          onPress={onCancel}>
+          <Text style={styles.cancelText}>{cancelTitle || '取消'}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID={`${testID}.confirm`} style={styles.pillBox} onPress={onConfirm}>
+          <LinearGradient
+            colors={[ThemeColorStart, ThemeColorEnd]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.pill}>
+            <Text style={styles.okText}>{okTitle || '确认'}</Text>
+          </LinearGradient>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   card: {
-    width: screenWidth * 0.8,
-    backgroundColor: 'white',
     borderRadius: 24,
     padding: 24,
   },

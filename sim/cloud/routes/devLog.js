@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { kCodes, ok, fail } = require('../envelope');
+const { kCodes, ok, fail, RequestError } = require('../envelope');
 
 /**
  * One device's own log: its run logs and alarms together, by range of days. The queries share
@@ -184,13 +184,6 @@ function entryOf(/** @type {Fact} */ fact, /** @type {string} */ right) {
     sn: fact.device.sn,
     role: right,
   };
-}
-
-class RequestError extends Error {
-  constructor(/** @type {number} */ code, /** @type {string} */ msg) {
-    super(msg);
-    this.code = code;
-  }
 }
 
 const isTextList = (/** @type {unknown} */ v) =>

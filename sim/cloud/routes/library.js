@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { kCodes, ok, fail } = require('../envelope');
+const { kCodes, ok, fail, RequestError, guarded } = require('../envelope');
 
 /**
  * The account's pre-deployment libraries: remark libraries with their entries, shares, matching
@@ -255,25 +255,6 @@ const kOfficialScenes = [
 ];
 /** The scenes each user made himself. */
 const kOwnScenes = { 'cloud-1001': ['Market stalls', 'Car park'] };
-
-class RequestError extends Error {
-  constructor(/** @type {number} */ code, /** @type {string} */ msg) {
-    super(msg);
-    this.code = code;
-  }
-}
-
-/** @param {(ctx: import('../types').RequestContext<LibraryState>) => unknown} handler */
-const guarded = handler => (/** @type {import('../types').RequestContext<LibraryState>} */ ctx) => {
-  try {
-    return handler(ctx);
-  } catch (error) {
-    if (error instanceof RequestError) {
-      return fail(error.code, error.message);
-    }
-    throw error;
-  }
-};
 
 const now = () => Math.floor(Date.now() / 1000);
 

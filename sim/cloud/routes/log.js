@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { kCodes, ok, fail } = require('../envelope');
+const { kCodes, ok, fail, RequestError, guarded } = require('../envelope');
 const { withDeviceQueries } = require('./devLog');
 
 /**
@@ -355,13 +355,6 @@ function projectsOfRole(
   );
 }
 
-class RequestError extends Error {
-  constructor(/** @type {number} */ code, /** @type {string} */ msg) {
-    super(msg);
-    this.code = code;
-  }
-}
-
 const isTextList = (/** @type {unknown} */ v) =>
   v === undefined ||
   (Array.isArray(v) && v.every(x => typeof x === 'string' || typeof x === 'number'));
@@ -471,19 +464,15 @@ function pageOf(body) {
  * field of the wrong kind) with its business code.
  * @param {(ctx: import('../types').RequestContext) => unknown} handler
  */
-const guarded = handler => (/** @type {import('../types').RequestContext} */ ctx) => {
-  const { body } = ctx;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return fail(kCodes.badParam, 'the body must be a record');
-  }
-  try {
-    return handler(ctx);
-  } catch (error) {
-    if (error instanceof RequestError) {
-      return fail(error.code, error.message);
+const guardedRecord = handler => {
+  const run = guarded(handler);
+  return (/** @type {import('../types').RequestContext} */ ctx) => {
+    const { body } = ctx;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return fail(kCodes.badParam, 'the body must be a record');
     }
-    throw error;
-  }
+    return run(ctx);
+  };
 };
 
 // --- routes -----------------------------------------------------------------------------------
@@ -615,9 +604,9 @@ module.exports = {
   /** @returns {{ deleted: Record<string, true>, exports: number }} */
   seed: () => ({ deleted: {}, exports: 0 }),
   routes: {
-    'POST /es/query_log/data': withDeviceQueries('data', guarded(dataRoute)),
-    'POST /es/query_log/count': withDeviceQueries('count', guarded(countRoute)),
-    'POST /es/query_log/delete': withDeviceQueries('delete', guarded(removeRoute)),
-    'POST /es/query_log/export/csv': guarded(exportRoute),
+    'POST /es/query_log/data': withDeviceQueries('data', guardedRecord(dataRoute)),
+    'POST /es/query_log/count': withDeviceQueries('count', guardedRecord(countRoute)),
+    'POST /es/query_log/delete': withDeviceQueries('delete', guardedRecord(removeRoute)),
+    'POST /es/query_log/export/csv': guardedRecord(exportRoute),
   },
 };

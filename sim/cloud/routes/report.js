@@ -3,7 +3,7 @@
 
 const crypto = require('crypto');
 
-const { kCodes, ok, fail, file } = require('../envelope');
+const { kCodes, ok, fail, file, RequestError, guarded } = require('../envelope');
 const { buildPdf, buildRtf } = require('../reportDocument');
 
 /**
@@ -106,13 +106,6 @@ const byteLength = (/** @type {string} */ v) => Buffer.byteLength(v, 'utf8');
 const isDate = (/** @type {unknown} */ v) =>
   typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
 
-class RequestError extends Error {
-  constructor(/** @type {number} */ code, /** @type {string} */ msg) {
-    super(msg);
-    this.code = code;
-  }
-}
-
 /** @param {import('../types').RequestContext<ReportState>} ctx */
 function projectOf(ctx, change = false) {
   const project = ctx.headers.projectid;
@@ -149,30 +142,6 @@ function checkCloudCode(ctx, /** @type {unknown} */ code) {
     throw new RequestError(kCodes.forbidden, 'cloud_code is not the signed-in user');
   }
 }
-
-/**
- * The handler's failures as business codes.
- * @param {(ctx: import('../types').RequestContext<ReportState>) => unknown} handler
- */
-const guarded = handler => (/** @type {import('../types').RequestContext<ReportState>} */ ctx) => {
-  try {
-    const reply = handler(ctx);
-    if (reply instanceof Promise) {
-      return reply.catch(error => {
-        if (error instanceof RequestError) {
-          return fail(error.code, error.message);
-        }
-        throw error;
-      });
-    }
-    return reply;
-  } catch (error) {
-    if (error instanceof RequestError) {
-      return fail(error.code, error.message);
-    }
-    throw error;
-  }
-};
 
 /**
  * A text field of at most `maxBytes` UTF-8 bytes.

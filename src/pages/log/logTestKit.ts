@@ -4,6 +4,7 @@
  */
 import { requestsTo } from '../../../test/cloud';
 import { act } from '../../../test/render';
+import { fakeTimers } from '../../../test/timing';
 import { pendingRequests, realDelay, waitUntil } from '../../../test/wait';
 import type { LogListFlags } from './protocol';
 
@@ -65,9 +66,7 @@ const restState = (flags: () => LogListFlags) => {
  * back in real time.
  */
 export function fakeStoreTimers() {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
+  fakeTimers();
 }
 
 export interface StoreSettleOptions {

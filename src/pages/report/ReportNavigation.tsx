@@ -7,6 +7,7 @@ import {
 
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
 import type { ReportStackParams } from './reportRoute';
@@ -18,9 +19,6 @@ import { ReportShowCmp } from './screens/ReportShowCmp';
 import { ReportTypeCmp } from './screens/ReportTypeCmp';
 
 const Stack = createNativeStackNavigator<ReportStackParams>();
-
-const rootBackButton = () => <BackButton goToRoot />;
-const backButton = () => <BackButton />;
 
 type EditProps = NativeStackScreenProps<ReportStackParams, 'ReportEditCmp'>;
 
@@ -42,19 +40,18 @@ const editorOptions =
 export function ReportNavigation() {
   useLanguageInit();
   const { t } = useTranslation();
-  const plain = (title: string) => ({ ...commonHeaderOptions(title), headerLeft: backButton });
   return (
     <NavigationContainer>
       <Stack.Navigator initialRouteName="ReportTypeCmp">
         <Stack.Screen
           name="ReportTypeCmp"
           component={ReportTypeCmp}
-          options={{ ...commonHeaderOptions(t('delivery_report')), headerLeft: rootBackButton }}
+          options={rootScreenOptions(t('delivery_report'))}
         />
         <Stack.Screen
           name="ReportGenerateCmp"
           component={ReportGenerateCmp}
-          options={plain(t('delivery_report'))}
+          options={innerScreenOptions(t('delivery_report'))}
         />
         <Stack.Screen
           name="ReportEditCmp"
@@ -64,17 +61,17 @@ export function ReportNavigation() {
         <Stack.Screen
           name="ReportShowCmp"
           component={ReportShowCmp}
-          options={plain(t('delivery_report'))}
+          options={innerScreenOptions(t('delivery_report'))}
         />
         <Stack.Screen
           name="ReportAddListCmp"
           component={ReportAddListCmp}
-          options={plain(t('add_device_add_dev'))}
+          options={innerScreenOptions(t('add_device_add_dev'))}
         />
         <Stack.Screen
           name="ReportAddDetailCmp"
           component={ReportAddDetailCmp}
-          options={plain(t('add_device_add_dev'))}
+          options={innerScreenOptions(t('add_device_add_dev'))}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
 import { host, overlayIsUp, settle, toasts } from '../libraryTestKit';
 import { AddDevicePop, type AddDevicePopProps } from './AddDevicePop';
 import { normalizeMac } from './addDeviceRules';
@@ -29,9 +30,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'],
-  });
+  fakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -3,6 +3,7 @@ import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ImageCatalog } from '@/assets/imageset';
 import { CommonInputItem } from '@/components/CommonInputItem';
+import { DialogButtons } from '@/components/DialogButtons';
 import { font } from '@/components/font';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
@@ -10,7 +11,6 @@ import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatSN } from '@/utils/format';
 import { text } from '@/utils/reply';
 
-import { DialogButtons } from '../components/DialogButtons';
 import { ResultModal } from '../components/ResultModal';
 import { ownCodeOf } from '../shared/changeFlow';
 import { addEntry, kExpiredCode } from '../preMark/preMarkRequests';

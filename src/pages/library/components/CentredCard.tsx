@@ -1,9 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { screenWidth } from '@/core/bridge';
-
-const ignoreBackKey = () => {};
+import { DialogFrame } from '@/components/DialogFrame';
 
 /** A card in the middle of a dimmed screen, shown without animation; only its buttons close it. */
 export function CentredCard({
@@ -19,28 +17,19 @@ export function CentredCard({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.card, centred && styles.centred]}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      testID={testID}
+      cardStyle={[styles.card, centred && styles.centred]}>
+      {children}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    width: screenWidth * 0.8,
     borderRadius: 24,
     padding: 24,
-    backgroundColor: '#FFFFFF',
   },
   centred: {
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { DialogButtons } from '@/components/DialogButtons';
 import { font } from '@/components/font';
 
 import { CentredCard } from './CentredCard';
-import { DialogButtons } from './DialogButtons';
 
 type Props = {
   visible: boolean;

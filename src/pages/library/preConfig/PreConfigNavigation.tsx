@@ -6,8 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { ImageCatalog } from '@/assets/imageset';
-import { BackButton } from '@/components/BackButton';
-import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { innerScreenOptions } from '@/components/screenOptions';
 import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
@@ -23,7 +22,6 @@ const Stack = createNativeStackNavigator<PreConfigStackParams>();
 const listHeader = ({ navigation }: NativeStackHeaderProps) => (
   <PreConfigListHeader navigation={navigation} />
 );
-const backButton = () => <BackButton />;
 const helpButton = () => (
   <HeaderIcon
     testID="preset.detail.header.help"
@@ -55,15 +53,14 @@ export function PreConfigNavigation({ pageType }: { pageType?: unknown }) {
           <Stack.Screen
             name="CreatePreConfigPage"
             component={CreatePreConfigPage}
-            options={{ ...commonHeaderOptions(t('pre_config_new')), headerLeft: backButton }}
+            options={innerScreenOptions(t('pre_config_new'))}
           />
           <Stack.Screen
             name="PreConfigDetail"
             component={PreConfigDetail}
             initialParams={{ item: {} }}
             options={({ route }) => ({
-              ...commonHeaderOptions(route.params?.item?.name ?? ''),
-              headerLeft: backButton,
+              ...innerScreenOptions(route.params?.item?.name ?? ''),
               headerRight: helpButton,
             })}
           />

@@ -12,6 +12,7 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
 import { font } from '@/components/font';
+import { innerScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { numeric } from '@/utils/reply';
 
@@ -92,8 +93,7 @@ export function PreMarkNavigation(_props: { pageType?: unknown }) {
           name="PreMarkProj"
           component={PreMarkProj}
           options={{
-            ...commonHeaderOptions(t('pre_import_project')),
-            headerLeft: backButton,
+            ...innerScreenOptions(t('pre_import_project')),
             headerRight: importHelpButton,
           }}
         />

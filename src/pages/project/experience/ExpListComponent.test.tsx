@@ -4,12 +4,10 @@ import { isLumioOrZel } from '@/core/bridge';
 import { changeLanguage } from '@/core/i18n';
 
 import { cloud } from '../../../../test/cloud';
-import { fakeHost } from '../../../../test/fakeHost';
+import { host } from '../../../../test/hostReads';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { ExpListComponent } from './ExpListComponent';
-
-const host = () => fakeHost().ZelNative;
 
 async function open({ english = true } = {}) {
   host().getIsEnglish.mockImplementation(answer => answer(english));

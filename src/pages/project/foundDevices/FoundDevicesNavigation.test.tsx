@@ -2,11 +2,9 @@ import React from 'react';
 
 import { getDefaultImage } from '@/utils/defaultImage';
 
-import { fakeHost } from '../../../../test/fakeHost';
+import { host } from '../../../../test/hostReads';
 import { fireEvent, render, screen, within } from '../../../../test/render';
 import { FoundDevicesNavigation } from './FoundDevicesNavigation';
-
-const host = () => fakeHost().ZelNative;
 
 const kDevices = [
   { mac: 'a4:5e:60:00:10:01', product: 'AP-200', type: 'AP', icon: '' },

@@ -4,16 +4,13 @@ import { AppState } from 'react-native';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeHost } from '../../../../test/fakeHost';
-import { overlayIsUp, toasts } from '../../../../test/hostReads';
+import { host, hostErrors, overlayIsUp, toasts } from '../../../../test/hostReads';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { APTopoPage } from './APTopoPage';
 import { kRebootWatchLimitMs } from './useRebootFlow';
 import { useTopoDataStore } from './useTopoDataStore';
 
-const host = () => fakeHost().ZelNative;
-const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
 const project = () => cloud().state.project;
 const appState = AppState as unknown as {
   currentState: string;

@@ -1,14 +1,12 @@
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeHost } from '../../../../test/fakeHost';
+import { host, hostErrors } from '../../../../test/hostReads';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { useTopoDataStore } from './useTopoDataStore';
 
-const host = () => fakeHost().ZelNative;
 const store = () => useTopoDataStore.getState();
 const shown = () => store().mNodeList.map(n => (n.poePoint ? `${n.sn}#${n.sport}` : n.sn));
-const hostErrors = () => host().handleBusinessError.mock.calls.map(([code]) => code);
 
 beforeEach(() => {
   jest.clearAllMocks();

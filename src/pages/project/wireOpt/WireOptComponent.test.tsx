@@ -1,13 +1,12 @@
 import React from 'react';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fakeHost } from '../../../../test/fakeHost';
+import { host } from '../../../../test/hostReads';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { formatRunTime } from './optTime';
 import { WireOptComponent } from './WireOptComponent';
 
-const host = () => fakeHost().ZelNative;
 const settle = () =>
   act(() =>
     waitUntil('the requests have ended', () => pendingRequests() === 0, { quietChecks: 3 }),

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetModal } from '@/components/SheetModal';
 import { font } from '@/components/font';
 import { useTranslation } from '@/core/i18n';
 
@@ -35,47 +35,45 @@ export function ReportShowBottomView({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable testID="report.sheet.backdrop" style={styles.backdrop} onPress={onClose}>
-        <Pressable
-          testID="report.sheet"
-          onPress={onClose}
-          style={[
-            styles.panel,
-            {
-              marginLeft: insets.left,
-              marginRight: insets.right,
-              paddingBottom: 16 + insets.bottom,
-            },
-          ]}>
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.items}>
-            {imageItems.map((image, index) => (
-              <TouchableOpacity
-                key={index}
-                testID={`report.sheet.item_${index}`}
-                style={styles.item}
-                onPress={() => onItemClick(index)}>
-                <Image source={image} style={styles.picture} />
-                <Text style={styles.caption}>{imageTips[index]}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-          <TouchableOpacity testID="report.sheet.cancel" style={styles.cancel} onPress={onClose}>
-            <Text style={styles.cancelText}>{t('common_cancel')}</Text>
-          </TouchableOpacity>
-        </Pressable>
+    <SheetModal
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      testID="report.sheet">
+      <Pressable
+        testID="report.sheet"
+        onPress={onClose}
+        style={[
+          styles.panel,
+          {
+            marginLeft: insets.left,
+            marginRight: insets.right,
+            paddingBottom: 16 + insets.bottom,
+          },
+        ]}>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.items}>
+          {imageItems.map((image, index) => (
+            <TouchableOpacity
+              key={index}
+              testID={`report.sheet.item_${index}`}
+              style={styles.item}
+              onPress={() => onItemClick(index)}>
+              <Image source={image} style={styles.picture} />
+              <Text style={styles.caption}>{imageTips[index]}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <TouchableOpacity testID="report.sheet.cancel" style={styles.cancel} onPress={onClose}>
+          <Text style={styles.cancelText}>{t('common_cancel')}</Text>
+        </TouchableOpacity>
       </Pressable>
-    </Modal>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   panel: {
     minHeight: 200,
     backgroundColor: 'white',

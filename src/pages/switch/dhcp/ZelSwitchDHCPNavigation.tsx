@@ -3,9 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BackButton } from '@/components/BackButton';
 import { CommonBottonTipPopView } from '@/components/CommonBottonTipPopView';
-import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
 import { ZelSwitchDHCPDetailPage } from './screens/ZelSwitchDHCPDetailPage';
@@ -15,9 +14,6 @@ import type { DhcpStackParams } from './types';
 const Stack = createNativeStackNavigator<DhcpStackParams>();
 
 const kHelpIcon = require('@/assets/images/icn_dhcp_tip.png');
-
-const rootBackButton = () => <BackButton goToRoot />;
-const backButton = () => <BackButton />;
 
 /** The switch's DHCP pools: the pool list, the pool editor and the help sheet over both. */
 export function ZelSwitchDHCPNavigation() {
@@ -40,8 +36,7 @@ export function ZelSwitchDHCPNavigation() {
             name="ZelSwitchDHCPListPage"
             component={ZelSwitchDHCPListPage}
             options={{
-              ...commonHeaderOptions(t('dhcp_set')),
-              headerLeft: rootBackButton,
+              ...rootScreenOptions(t('dhcp_set')),
               headerRight: helpButton,
             }}
           />
@@ -49,10 +44,9 @@ export function ZelSwitchDHCPNavigation() {
             name="ZelSwitchDHCPDetailPage"
             component={ZelSwitchDHCPDetailPage}
             options={({ route }) => ({
-              ...commonHeaderOptions(
+              ...innerScreenOptions(
                 t(route.params?.isEdit ? 'gateway_dhcp_edit' : 'gateway_dhcp_add'),
               ),
-              headerLeft: backButton,
             })}
           />
         </Stack.Navigator>

@@ -2,8 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BackButton } from '@/components/BackButton';
-import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { rootScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
 import { ZelSwitchDNSPage } from './screens/ZelSwitchDNSPage';
@@ -11,8 +10,6 @@ import { ZelSwitchDNSPage } from './screens/ZelSwitchDNSPage';
 type DnsStackParams = { ZelSwitchDNSPage: undefined };
 
 const Stack = createNativeStackNavigator<DnsStackParams>();
-
-const rootBackButton = () => <BackButton goToRoot />;
 
 /** The DNS servers of the switch the host has open; a successful save closes the root. */
 export function ZelSwitchDNSNavigation() {
@@ -24,7 +21,7 @@ export function ZelSwitchDNSNavigation() {
         <Stack.Screen
           name="ZelSwitchDNSPage"
           component={ZelSwitchDNSPage}
-          options={{ ...commonHeaderOptions(t('switch_nds_set')), headerLeft: rootBackButton }}
+          options={rootScreenOptions(t('switch_nds_set'))}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -2,8 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BackButton } from '@/components/BackButton';
-import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
 import { ZelSwitchThreeInterDetailPage } from './screens/ZelSwitchThreeInterDetailPage';
@@ -11,9 +10,6 @@ import { ZelSwitchThreeInterListPage } from './screens/ZelSwitchThreeInterListPa
 import type { ThreeInterStackParams } from './virtualInterface';
 
 const Stack = createNativeStackNavigator<ThreeInterStackParams>();
-
-const rootBackButton = () => <BackButton goToRoot />;
-const backButton = () => <BackButton />;
 
 /** The layer-3 interfaces of the switch the host has open: the list, then one interface. */
 export function ZelSwitchThreeInterNavigation() {
@@ -25,18 +21,12 @@ export function ZelSwitchThreeInterNavigation() {
         <Stack.Screen
           name="ZelSwitchThreeInterListPage"
           component={ZelSwitchThreeInterListPage}
-          options={{
-            ...commonHeaderOptions(t('switch_virtual_interface')),
-            headerLeft: rootBackButton,
-          }}
+          options={rootScreenOptions(t('switch_virtual_interface'))}
         />
         <Stack.Screen
           name="ZelSwitchThreeInterDetailPage"
           component={ZelSwitchThreeInterDetailPage}
-          options={{
-            ...commonHeaderOptions(t('switch_three_inter_edit')),
-            headerLeft: backButton,
-          }}
+          options={innerScreenOptions(t('switch_three_inter_edit'))}
         />
       </Stack.Navigator>
     </NavigationContainer>

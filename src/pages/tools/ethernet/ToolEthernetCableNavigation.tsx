@@ -2,15 +2,12 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BackButton } from '@/components/BackButton';
-import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { rootScreenOptions } from '@/components/screenOptions';
 import { useTranslation } from '@/core/i18n';
 
 import { ToolEthernetCableCmp } from './ToolEthernetCableCmp';
 
 const Stack = createNativeStackNavigator();
-
-const rootBackButton = () => <BackButton goToRoot />;
 
 /** The cable guide root; it keeps the language last set in the runtime. */
 export function ToolEthernetCableNavigation() {
@@ -21,7 +18,7 @@ export function ToolEthernetCableNavigation() {
         <Stack.Screen
           name="ToolEthernetCablePage"
           component={ToolEthernetCableCmp}
-          options={{ ...commonHeaderOptions(t('tool_ethernet_cable')), headerLeft: rootBackButton }}
+          options={rootScreenOptions(t('tool_ethernet_cable'))}
         />
       </Stack.Navigator>
     </NavigationContainer>

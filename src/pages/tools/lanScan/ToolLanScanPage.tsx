@@ -2,8 +2,8 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
+import { innerScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
 import { ToolLanScanHistoryPage } from './history/ToolLanScanHistoryPage';
@@ -11,8 +11,6 @@ import { ToolLanScanContent } from './screens/ToolLanScanContent';
 import type { LanScanStackParams } from './types';
 
 const Stack = createNativeStackNavigator<LanScanStackParams>();
-
-const backButton = () => <BackButton />;
 
 /** The LAN scan root: the scan page and the history of earlier scans. */
 export function ToolLanScanPage() {
@@ -29,7 +27,7 @@ export function ToolLanScanPage() {
         <Stack.Screen
           name="ToolLanScanHistory"
           component={ToolLanScanHistoryPage}
-          options={{ ...commonHeaderOptions(t('common_history_record')), headerLeft: backButton }}
+          options={innerScreenOptions(t('common_history_record'))}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
 import { goRootBack } from '@/components/goRootBack';
+import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { ImageCatalog } from '@/assets/imageset';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
@@ -25,9 +26,6 @@ import { SettingPage } from './screens/SettingPage';
 import { usePingResultStore } from './usePingResultStore';
 
 const Stack = createNativeStackNavigator<PingStackParams>();
-
-const backButton = () => <BackButton />;
-const rootBackButton = () => <BackButton goToRoot />;
 
 /** The settings icon of the ping pages' header; faint and refused while the device is offline. */
 function SettingsButton({ canPing }: { canPing: boolean }) {
@@ -93,8 +91,7 @@ export function ZelPingNavigation(props: PingRootProps) {
           component={PingPage}
           initialParams={{ id: props.id, sn, uuid, canPing, devType }}
           options={{
-            ...commonHeaderOptions('Ping'),
-            headerLeft: rootBackButton,
+            ...rootScreenOptions('Ping'),
             headerRight: settingsButton,
           }}
         />
@@ -102,26 +99,19 @@ export function ZelPingNavigation(props: PingRootProps) {
           name="InnerPingPage"
           component={InnerPingPage}
           options={{
-            ...commonHeaderOptions('Ping'),
-            headerLeft: backButton,
+            ...innerScreenOptions('Ping'),
             headerRight: settingsButton,
           }}
         />
         <Stack.Screen
           name="SettingPage"
           component={SettingPage}
-          options={{
-            ...commonHeaderOptions(t('ping_packet_setting_title')),
-            headerLeft: backButton,
-          }}
+          options={innerScreenOptions(t('ping_packet_setting_title'))}
         />
         <Stack.Screen
           name="DeviceListPage"
           component={DeviceListPage}
-          options={{
-            ...commonHeaderOptions(t('more_wifi_config_add_label_device_select')),
-            headerLeft: backButton,
-          }}
+          options={innerScreenOptions(t('more_wifi_config_add_label_device_select'))}
         />
         <Stack.Screen
           name="ResultPage"

@@ -1,5 +1,6 @@
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { fakeHost } from '../../../../test/fakeHost';
+import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 
 import { startPing } from './pingRequests';
@@ -36,7 +37,7 @@ async function follow(uuid: string, sn = kSN) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  fakeTimers();
   resetPingResultStore();
 });
 afterEach(() => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { DialogButtons } from '@/components/DialogButtons';
 import { font } from '@/components/font';
 
 import { CentredCard } from '../../components/CentredCard';
-import { DialogButtons } from '../../components/DialogButtons';
 
 type Props = {
   visible: boolean;

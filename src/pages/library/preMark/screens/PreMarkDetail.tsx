@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
-import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
+import { SearchBox } from '@/components/SearchBox';
 import {
   ToastType,
   ZelNative,
@@ -242,16 +241,12 @@ export function PreMarkDetail({ navigation, route }: Props) {
   return (
     <View style={styles.page} testID="library.detail">
       {entries.length > 0 && (
-        <View style={styles.searchBox}>
-          <Image source={ImageCatalog.icn_search_gray} style={styles.searchIcon} />
-          <View style={styles.searchInput}>
-            <ClearableTextInput
-              testID="library.detail.search_field"
-              placeholder={t('mainten_auto_search_tip')}
-              onChangeText={setSearch}
-            />
-          </View>
-        </View>
+        <SearchBox
+          testID="library.detail.search_field"
+          placeholder={t('mainten_auto_search_tip')}
+          onChangeText={setSearch}
+          boxStyle={styles.searchBox}
+        />
       )}
       <FlatList
         style={styles.list}
@@ -338,21 +333,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F2F4F7',
   },
   searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
     height: 40,
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-  },
-  searchIcon: {
-    width: 16,
-    height: 16,
-    marginRight: 6,
-  },
-  searchInput: {
-    flex: 1,
   },
   list: {
     flex: 1,

@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
 
 import { brandImage } from '@/assets/images/brand';
 import { BottomButton } from '@/components/BottomButton';
+import { SheetModal } from '@/components/SheetModal';
 import { font } from '@/components/font';
 import { ThemeColorEnd } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
@@ -68,80 +68,74 @@ export function BottomModal({ visible, createAction, closeAction, viewModel }: P
   }, [visible, offset]);
 
   return (
-    <Modal
+    <SheetModal
       visible={visible}
-      transparent
       animationType="none"
       statusBarTranslucent
-      onRequestClose={closeAction}>
-      <Pressable testID="exp.sheet.backdrop" style={styles.backdrop} onPress={closeAction}>
-        <Animated.View style={{ transform: [{ translateY: offset }] }}>
-          {/* Taps inside the sheet, its button bar included, close nothing. */}
-          <Pressable testID="exp.sheet" onPress={swallowPress}>
-            <View style={styles.sheet}>
-              <View style={styles.header}>
-                <Text style={styles.title}>{viewModel.title || '弹窗标题'}</Text>
-                <TouchableOpacity
-                  testID="exp.sheet.close"
-                  accessibilityRole="button"
-                  hitSlop={kHitSlop}
-                  onPress={closeAction}>
-                  <Text style={styles.close}>×</Text>
-                </TouchableOpacity>
-              </View>
-              {viewModel.description !== '' && (
-                <Text style={styles.description}>{viewModel.description}</Text>
-              )}
-              {viewModel.image !== '' && (
-                <Image
-                  testID="exp.sheet.image"
-                  source={{ uri: viewModel.image }}
-                  style={styles.image}
-                  resizeMode="contain"
-                />
-              )}
-              {kOptions.map(item => {
-                const chosen = item.option === option;
-                return (
-                  <TouchableOpacity
-                    key={item.option}
-                    testID={`exp.sheet.option.${item.option}`}
-                    accessibilityState={{ selected: chosen }}
-                    style={[styles.option, chosen && styles.chosenOption]}
-                    onPress={() => setOption(item.option)}>
-                    <View style={styles.optionTexts}>
-                      <Text style={[styles.optionTitle, chosen && { color: ThemeColorEnd }]}>
-                        {t(item.title)}
-                      </Text>
-                      <Text style={styles.optionTip}>{t(item.tip)}</Text>
-                    </View>
-                    {chosen ? (
-                      <Image source={kChosen} style={styles.ring} />
-                    ) : (
-                      <View style={[styles.ring, styles.emptyRing]} />
-                    )}
-                  </TouchableOpacity>
-                );
-              })}
+      onRequestClose={closeAction}
+      onBackdropPress={closeAction}
+      testID="exp.sheet">
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        {/* Taps inside the sheet, its button bar included, close nothing. */}
+        <Pressable testID="exp.sheet" onPress={swallowPress}>
+          <View style={styles.sheet}>
+            <View style={styles.header}>
+              <Text style={styles.title}>{viewModel.title || '弹窗标题'}</Text>
+              <TouchableOpacity
+                testID="exp.sheet.close"
+                accessibilityRole="button"
+                hitSlop={kHitSlop}
+                onPress={closeAction}>
+                <Text style={styles.close}>×</Text>
+              </TouchableOpacity>
             </View>
-            <BottomButton
-              title={t('exper_create_proj')}
-              showShadow={false}
-              onPress={() => createAction(option)}
-            />
-          </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+            {viewModel.description !== '' && (
+              <Text style={styles.description}>{viewModel.description}</Text>
+            )}
+            {viewModel.image !== '' && (
+              <Image
+                testID="exp.sheet.image"
+                source={{ uri: viewModel.image }}
+                style={styles.image}
+                resizeMode="contain"
+              />
+            )}
+            {kOptions.map(item => {
+              const chosen = item.option === option;
+              return (
+                <TouchableOpacity
+                  key={item.option}
+                  testID={`exp.sheet.option.${item.option}`}
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.option, chosen && styles.chosenOption]}
+                  onPress={() => setOption(item.option)}>
+                  <View style={styles.optionTexts}>
+                    <Text style={[styles.optionTitle, chosen && { color: ThemeColorEnd }]}>
+                      {t(item.title)}
+                    </Text>
+                    <Text style={styles.optionTip}>{t(item.tip)}</Text>
+                  </View>
+                  {chosen ? (
+                    <Image source={kChosen} style={styles.ring} />
+                  ) : (
+                    <View style={[styles.ring, styles.emptyRing]} />
+                  )}
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <BottomButton
+            title={t('exper_create_proj')}
+            showShadow={false}
+            onPress={() => createAction(option)}
+          />
+        </Pressable>
+      </Animated.View>
+    </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   sheet: {
     paddingTop: 24,
     paddingHorizontal: 24,

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
 
 import { brandImage } from '@/assets/images/brand';
+import { DialogButtons } from '@/components/DialogButtons';
 import { SpannableTextComponent } from '@/components/SpannableTextComponent';
 import { font } from '@/components/font';
-import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
 import { TopoDialogFrame } from './TopoDialogFrame';
@@ -30,8 +29,6 @@ type Props = {
 };
 
 const kTicked = brandImage('icn_selected_select');
-const kGradientStart = { x: 0, y: 0 };
-const kGradientEnd = { x: 1, y: 0 };
 
 /**
  * A message whose given words are highlighted, with an optional one-week box and cancel button.
@@ -78,28 +75,15 @@ export function SpanTextModal({
           <Text style={styles.weekText}>{t('ap_topo_week_tip')}</Text>
         </TouchableOpacity>
       )}
-      <View style={styles.buttons}>
-        {!!cancelText && (
-          <TouchableOpacity
-            testID={`${testID}.cancel`}
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}>
-            <Text style={styles.cancelText}>{cancelText}</Text>
-          </TouchableOpacity>
-        )}
-        <TouchableOpacity
-          testID={`${testID}.confirm`}
-          style={styles.buttonBox}
-          onPress={() => onConfirm?.(ticked)}>
-          <LinearGradient
-            colors={[ThemeColorStart, ThemeColorEnd]}
-            start={kGradientStart}
-            end={kGradientEnd}
-            style={styles.button}>
-            <Text style={styles.okText}>{okText}</Text>
-          </LinearGradient>
-        </TouchableOpacity>
-      </View>
+      <DialogButtons
+        testID={testID}
+        cancelTitle={cancelText}
+        onCancel={onCancel}
+        okTitle={okText}
+        onConfirm={() => onConfirm?.(ticked)}
+        style={styles.buttons}
+        pillStyle={styles.pill}
+      />
     </TopoDialogFrame>
   );
 }
@@ -151,31 +135,9 @@ const styles = StyleSheet.create({
     color: '#808893',
   },
   buttons: {
-    flexDirection: 'row',
-    marginTop: 24,
     gap: 12,
   },
-  buttonBox: {
-    flex: 1,
-  },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    backgroundColor: '#F2F4F7',
-  },
-  cancelText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#383D51',
-  },
-  okText: {
-    ...font('500'),
-    fontSize: 16,
-    color: '#FFFFFF',
+  pill: {
+    paddingHorizontal: 0,
   },
 });

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { ImageCatalog } from '@/assets/imageset';
+import { SearchBox } from '@/components/SearchBox';
 import { useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/validators';
@@ -52,18 +51,13 @@ export function DeviceListPage({ navigation, route }: Props) {
 
   return (
     <View testID="ping.device_list" style={styles.page}>
-      <View style={styles.searchBox}>
-        <Image source={ImageCatalog.icn_search_gray} style={styles.searchIcon} />
-        <View style={styles.searchField}>
-          <ClearableTextInput
-            testID="ping.device_search"
-            placeholder={t('mainten_auto_search_tip')}
-            onChangeText={handleSearch}
-            regexPattern={regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols()}
-            textAlign="left"
-          />
-        </View>
-      </View>
+      <SearchBox
+        testID="ping.device_search"
+        placeholder={t('mainten_auto_search_tip')}
+        onChangeText={handleSearch}
+        regexPattern={regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols()}
+        textAlign="left"
+      />
       <View style={styles.sheet}>
         <FlatList
           data={shown}
@@ -97,22 +91,6 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#F2F4F7',
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-  },
-  searchIcon: {
-    width: 16,
-    height: 16,
-    marginRight: 6,
-  },
-  searchField: {
-    flex: 1,
   },
   sheet: {
     flex: 1,

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
+
+import { font } from './font';
 
 type Props = {
   /** Without it there is no cancel button. */
@@ -22,17 +23,20 @@ type Props = {
   hlCancel?: boolean;
   /** `${testID}.cancel` and `${testID}.confirm`. */
   testID: string;
+  /** Laid over the row. */
   style?: StyleProp<ViewStyle>;
+  /** Laid over both pills. */
+  pillStyle?: StyleProp<ViewStyle>;
 };
 
 /** A pill in the edition's gradient, the look of every confirm button. */
-export function GradientPill({ title }: { title: string }) {
+export function GradientPill({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   return (
     <LinearGradient
       colors={[ThemeColorStart, ThemeColorEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={styles.pill}>
+      style={[styles.pill, style]}>
       <Text style={styles.okText}>{title}</Text>
     </LinearGradient>
   );
@@ -47,22 +51,23 @@ export function DialogButtons({
   hlCancel = false,
   testID,
   style,
+  pillStyle,
 }: Props) {
   return (
     <View style={[styles.row, style]}>
       {!!cancelTitle && (
         <TouchableOpacity testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
           {hlCancel ? (
-            <GradientPill title={cancelTitle} />
+            <GradientPill title={cancelTitle} style={pillStyle} />
           ) : (
-            <View style={[styles.pill, styles.grey]}>
+            <View style={[styles.pill, styles.grey, pillStyle]}>
               <Text style={styles.cancelText}>{cancelTitle}</Text>
             </View>
           )}
         </TouchableOpacity>
       )}
       <TouchableOpacity testID={`${testID}.confirm`} style={styles.button} onPress={onConfirm}>
-        <GradientPill title={okTitle} />
+        <GradientPill title={okTitle} style={pillStyle} />
       </TouchableOpacity>
     </View>
   );
