@@ -5,12 +5,12 @@ import type { AccountNativeResult } from '@/core/nativeHost';
 
 import { fakeHost } from '../../../test/fakeHost';
 import { cloud } from '../../../test/cloud';
-import { overlayIsUp } from '../../../test/hostReads';
-import { act, fireEvent, screen } from '../../../test/render';
-import { pendingRequests, waitUntil } from '../../../test/wait';
+import { fireEvent, screen } from '../../../test/render';
 
 /** The recording fakes of the host's modules. */
-export const host = () => fakeHost().ZelNative;
+export { host } from '../../../test/hostReads';
+/** Lets the pages run until no request is pending and the overlay is down. */
+export { settle } from '../../../test/timing';
 export const accountHost = () => fakeHost().ZelAccountNative;
 
 /** An answer of the host's account module: `success`, `code` and `canceled` always. */
@@ -18,15 +18,6 @@ export const hostAnswer = (
   success: boolean,
   fields: Record<string, unknown> = {},
 ): AccountNativeResult => ({ success, code: success ? 0 : -1, canceled: false, ...fields });
-
-/** Lets the pages run until no request is pending and the overlay is down. */
-export const settle = () =>
-  act(() =>
-    waitUntil('the pages are at rest', () => pendingRequests() === 0 && !overlayIsUp(), {
-      quietChecks: 4,
-      intervalMs: 20,
-    }),
-  );
 
 /** Types into the field with this test id. */
 export const typeInto = (testID: string, text: string) =>
