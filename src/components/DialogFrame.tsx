@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
   StyleSheet,
   View,
@@ -20,6 +21,8 @@ type Props = {
   onRequestClose?: () => void;
   /** Laid over the card's width and white. */
   cardStyle?: StyleProp<ViewStyle>;
+  /** The layer shrinks by the on-screen keyboard while it shows, so the card stays in view. */
+  avoidKeyboard?: boolean;
   children: ReactNode;
 };
 
@@ -33,6 +36,7 @@ export function DialogFrame({
   statusBarTranslucent,
   onRequestClose = ignoreBackKey,
   cardStyle,
+  avoidKeyboard = false,
   children,
 }: Props) {
   return (
@@ -42,11 +46,11 @@ export function DialogFrame({
       animationType={animationType}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior="height" enabled={avoidKeyboard}>
         <View testID={testID} style={[styles.card, cardStyle]}>
           {children}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

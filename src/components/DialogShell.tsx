@@ -7,6 +7,7 @@ import {
   type ModalProps,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -27,6 +28,10 @@ export interface DialogShellProps {
   cancelTitle?: string;
   okTitle?: string;
   testID: string;
+  /** Laid over the card's look (a fixed height, for one). */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** The layer shrinks by the on-screen keyboard while it shows. */
+  avoidKeyboard?: boolean;
   /** What stands between the title and the buttons. */
   children: ReactNode;
 }
@@ -46,6 +51,8 @@ export function DialogShell({
   cancelTitle,
   okTitle,
   testID,
+  cardStyle,
+  avoidKeyboard,
   children,
 }: DialogShellProps) {
   return (
@@ -55,7 +62,8 @@ export function DialogShell({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onRequestClose}
-      cardStyle={styles.card}>
+      avoidKeyboard={avoidKeyboard}
+      cardStyle={[styles.card, cardStyle]}>
       <Text style={[styles.title, titleStyle]}>{title || 'Title'}</Text>
       {children}
       <View style={styles.buttons}>

@@ -64,6 +64,7 @@ export function ReportEditMemPopView({
       titleStyle={font('500')}
       cancelTitle={t('common_cancel')}
       okTitle={t('common_ok')}
+      avoidKeyboard
       testID="report.member_pop">
       {kPlaceholders.map((placeholder, index) => (
         <ReportEditMemInputView

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DialogShell } from '@/components/DialogShell';
 import { useTranslation } from '@/core/i18n';
@@ -35,8 +36,16 @@ export function ReportEditTimePopView({ visible, onClose, onConfirm, initialDay 
       titleStyle={null}
       cancelTitle={t('common_cancel')}
       okTitle={t('common_ok')}
+      cardStyle={styles.card}
       testID="report.date_pop">
       {visible && <ReportEditTimeView initialDate={initialDay} onDateChange={setPending} />}
     </DialogShell>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    height: 350,
+    justifyContent: 'space-between',
+  },
+});
