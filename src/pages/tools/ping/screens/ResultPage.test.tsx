@@ -185,6 +185,32 @@ describe('result page', () => {
     expect(screen.getByTestId('ping.summary')).not.toHaveTextContent(/1970/);
   });
 
+  it.each([
+    [
+      'its stop',
+      60_000,
+      () => {
+        cloud().failNext('/dev/ping/close', 69);
+        fireEvent.press(screen.getByText('Ended'));
+      },
+    ],
+    ['its summary', 0, () => cloud().failNext('/dev/ping/result', 69, { times: 'always' })],
+  ])(
+    'ends in its final state when the cloud no longer knows the job at %s',
+    async (_, lineMs, forget) => {
+      pingState().lineMs = lineMs;
+      const uuid = await startJob();
+      await openOn(uuid);
+      forget();
+      await elapse(12_000, 1000);
+      expect(overlayIsUp()).toBe(false);
+      expect(usePingResultStore.getState().status).toBe('completed');
+      expect(screen.queryByText('Ended')).toBeNull();
+      expect(sent('POST', '/dev/ping/close').length).toBeLessThanOrEqual(1);
+      expect(summaryRequests()).toBeLessThanOrEqual(2);
+    },
+  );
+
   it('opens a stored result with its summary and output, and checks nothing on a return', async () => {
     await openPingTool();
     fireEvent.press(screen.getByTestId('ping.record.1'));
