@@ -1,7 +1,8 @@
 'use strict';
 // The ping tool: a target typed and pinged from the host's device, its lines and summary; a
-// second job to a target that never answers, stopped through the UI; and the tool opened under
-// its other name on a job that already runs.
+// second job to a target that never answers, stopped through the UI; a stored result and a
+// target that stalls the device; and the tool opened under its other name on a job that already
+// runs.
 const assert = require('assert/strict');
 
 const { cloudState, openHostPage, openRoot, phoneRoot } = require('../lib/hostPage');
@@ -10,7 +11,9 @@ const { eventually } = require('../lib/wait');
 const kPinger = 'RT-0001';
 const kToken = 'sim-token-installer';
 
-const jobs = cloud => Object.values(cloudState(cloud).ping.jobs);
+/** The jobs started since the cloud was seeded. */
+const jobs = cloud =>
+  Object.values(cloudState(cloud).ping.jobs).filter(job => !job.uuid.startsWith('job-seed-'));
 
 async function outputOf(page) {
   return phoneRoot(page).getByTestId('ping.output').innerText();
@@ -39,7 +42,7 @@ module.exports = ({ test }) => {
     await openHostPage(page, cloud);
     await openRoot(page, 'ZelPingNavigation');
     const root = phoneRoot(page);
-    await root.getByTestId('ping.chosen_device').waitFor();
+    await root.getByTestId('ping.record.0').waitFor();
     await root.getByTestId('ping.target_box').click();
     await root.getByTestId('ping.target_input').waitFor();
 
@@ -77,6 +80,26 @@ module.exports = ({ test }) => {
     );
     await waitForSummary(page, 'Abnormal');
     assert.equal(await root.getByText('Ended').count(), 0);
+  });
+
+  test('Ping tool: a stored result, then a target that stalls the device', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    await openRoot(page, 'ZelPingNavigation');
+    const root = phoneRoot(page);
+    await root.getByTestId('ping.record.0').filter({ hasText: 'www.example.com' }).click();
+    await waitForSummary(page, '0%');
+    assert.match(await outputOf(page), /PING www\.example\.com[^]*8 packets transmitted/);
+    await root.getByTestId('header.back_button').last().click();
+
+    await root.getByText('Stalling link').click();
+    await root.getByText('Device timed out while returning test statistics').waitFor({
+      timeout: 15_000,
+    });
+    await waitForSummary(page, 'Error');
+    assert.equal((await outputOf(page)).trim().split('\n').length, 4);
   });
 
   test('Ping tool: opened as AppInfoNavigation on a job that already runs', async ({

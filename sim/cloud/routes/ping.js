@@ -12,7 +12,10 @@ const { toNumber } = require('../ipv4');
  * ".invalid", never answers: every echo request is lost. A device runs one job at a time: a new
  * job ends the one before. A closed job ends at once with the statistics of what it sent. Ended
  * jobs land in the device's results (the last 10). The device refuses a target that is neither a
- * dotted address nor a domain name: the text goes into the command it runs.
+ * dotted address nor a domain name: the text goes into the command it runs. A target in
+ * 10.97.0.0/16 stalls the device: after its first three replies it returns nothing more, and two
+ * line times later the output answers `status` 1 (the device timed out); its summary follows
+ * with `status` 2. The seeded results have their jobs behind them, with output and summary.
  *
  * Pinging devices are the routers of the user's projects and the managed switches (of project 1).
  */
@@ -37,7 +40,7 @@ const kKeptRecent = 8;
 /** @typedef {{
  *   uuid: string, sn: string, cloudId: string, src: string, dst: string, count: number,
  *   bytes: number, startedAt: number, lineMs: number, answers: boolean, closedAt?: number,
- *   recorded?: boolean }} Job */
+ *   stallsAfter?: number, recorded?: boolean }} Job */
 /** @typedef {{ uuid: string, src: string, dst: string, loss: string, created_at: number,
  *   status: number }} ResultRecord */
 /** @typedef {{
@@ -46,12 +49,37 @@ const kKeptRecent = 8;
  *   settings: Record<string, { count: number, bytes: number }>,
  *   frequent: { name: string, address: string, url: string }[] }} PingState */
 
+/** Replies a stalling device returns before it falls silent. */
+const kStallReplies = 3;
+
+/**
+ * A job that ran long ago and has its result filed.
+ * @param {string} uuid @param {string} src @param {string} dst @param {number} startedAt ms
+ * @returns {Job}
+ */
+const pastJob = (uuid, src, dst, startedAt) => ({
+  uuid,
+  sn: 'RT-0001',
+  cloudId: 'cloud-1001',
+  src,
+  dst,
+  count: 8,
+  bytes: 32,
+  startedAt,
+  lineMs: 500,
+  answers: answers(dst),
+  recorded: true,
+});
+
 /** @returns {PingState} */
 function seed() {
   const day = 86_400;
   const now = Math.floor(Date.now() / 1000);
   return {
-    jobs: {},
+    jobs: {
+      'job-seed-2': pastJob('job-seed-2', '192.168.1.1', 'www.example.com', (now - day) * 1000),
+      'job-seed-1': pastJob('job-seed-1', '192.168.1.1', '10.99.0.8', (now - 2 * day) * 1000),
+    },
     nextJob: 1,
     lineMs: 500,
     summaryMs: 1500,
@@ -82,6 +110,7 @@ function seed() {
       { name: 'Public DNS', address: '223.5.5.5', url: '' },
       { name: 'Example', address: 'www.example.com', url: '' },
       { name: 'Unreachable', address: '10.99.0.8', url: '' },
+      { name: 'Stalling link', address: '10.97.0.9', url: '' },
     ],
   };
 }
@@ -105,6 +134,9 @@ function isTarget(/** @type {unknown} */ text) {
 /** @param {string} target */
 const answers = target =>
   !target.startsWith('10.99.') && !target.toLowerCase().endsWith('.invalid');
+
+/** @param {string} target */
+const stalls = target => target.startsWith('10.97.');
 
 /**
  * The pinging device `sn` of the user's projects, or the refusal.
@@ -177,24 +209,43 @@ const lossOf = (sent, received) =>
   sent === 0 ? '0%' : `${Math.round(((sent - received) / sent) * 1000) / 10}%`;
 
 /**
- * What the job has returned by `now`: its packages, whether it has ended and when.
+ * What the job has returned by `now`: its packages, whether it has ended and when, and whether
+ * the device timed out.
  * @param {Job} job
  * @param {number} now
+ * @returns {{ packages: Package[], endedAt: number, sent: number, timedOut: boolean }}
  */
 function progressOf(job, now) {
   const step = Math.max(job.lineMs, 1);
+  const replies = Math.min(job.count, job.stallsAfter ?? job.count);
   // Package i goes out at startedAt + i * step: the start line, `count` replies, 2 statistics
-  // lines and the end.
-  const naturalEnd = job.startedAt + (job.count + 3) * step;
+  // lines and the end. A stalling device goes silent after its replies and times out two steps
+  // later.
+  const naturalEnd =
+    job.stallsAfter === undefined
+      ? job.startedAt + (job.count + 3) * step
+      : job.startedAt + (replies + 3) * step;
+  const out = (/** @type {number} */ i) => job.startedAt + i * step <= now;
   if (job.closedAt !== undefined && job.closedAt < naturalEnd) {
     // Closed early: the replies out by then, then the statistics at once.
-    const sent = Math.min(job.count, Math.floor((job.closedAt - job.startedAt) / step));
-    return { packages: packagesOf(job, sent), endedAt: job.closedAt, sent };
+    const sent = Math.min(replies, Math.floor((job.closedAt - job.startedAt) / step));
+    return { packages: packagesOf(job, sent), endedAt: job.closedAt, sent, timedOut: false };
+  }
+  if (job.stallsAfter !== undefined) {
+    return {
+      packages: packagesOf(job, replies)
+        .slice(0, replies + 1)
+        .filter((_, i) => out(i)),
+      endedAt: naturalEnd,
+      sent: replies,
+      timedOut: naturalEnd <= now,
+    };
   }
   return {
-    packages: packagesOf(job, job.count).filter((_, i) => job.startedAt + i * step <= now),
+    packages: packagesOf(job, job.count).filter((_, i) => out(i)),
     endedAt: naturalEnd,
     sent: job.count,
+    timedOut: false,
   };
 }
 
@@ -212,7 +263,7 @@ const hasEnded = (job, now) => progressOf(job, now).endedAt <= now;
  * @returns {ResultRecord | undefined}
  */
 function summaryOf(state, job, now) {
-  const { endedAt, sent } = progressOf(job, now);
+  const { endedAt, sent, timedOut } = progressOf(job, now);
   if (now < endedAt + state.summaryMs) {
     return undefined;
   }
@@ -222,7 +273,7 @@ function summaryOf(state, job, now) {
     dst: job.dst,
     loss: lossOf(sent, job.answers ? sent : 0),
     created_at: Math.floor(job.startedAt / 1000),
-    status: job.answers ? 0 : 1,
+    status: timedOut ? 2 : job.answers ? 0 : 1,
   };
 }
 
@@ -302,6 +353,7 @@ function startPing(ctx) {
     startedAt: now,
     lineMs: state.lineMs,
     answers: answers(address),
+    ...(stalls(address) ? { stallsAfter: kStallReplies } : {}),
   };
   const recent = state.recent[ctx.user.cloudId] ?? [];
   state.recent[ctx.user.cloudId] = [address, ...recent.filter(a => a !== address)].slice(
@@ -325,10 +377,10 @@ function pingOutput(ctx) {
   if (!Number.isInteger(seq) || seq < 0) {
     return fail(kCodes.badParam, 'seq expected');
   }
-  const { packages } = progressOf(found.job, Date.now());
+  const { packages, timedOut } = progressOf(found.job, Date.now());
   return ok({
     data: {
-      status: 0,
+      status: timedOut ? 1 : 0,
       package: packages.map((p, i) => ({ ...p, seq: i })).filter(p => p.seq >= seq),
     },
   });

@@ -11,6 +11,7 @@ import {
   idle,
   kPinger,
   kRootProps,
+  makePingDevice,
   openPingTool,
   overlayIsUp,
   overlayTexts,
@@ -31,7 +32,7 @@ preparePingTests({ instant: true });
 describe('ping page', () => {
   it('pings the pre-chosen offline device and follows the job to its summary', async () => {
     await open();
-    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Warehouse Router/);
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Warehouse Switch/);
     expect(screen.getByText('Public DNS')).toBeOnTheScreen();
     expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/www\.example\.com/);
     expect(screen.getByTestId('ping.record.1.loss')).toHaveTextContent('Abnormal');
@@ -40,12 +41,13 @@ describe('ping page', () => {
     fireEvent.press(screen.getByTestId('ping.chosen_device'));
     expect(overlayTexts()).toEqual(['Sending ping requests']);
     await elapse(1000);
+    // The top address of a /16 is a host there: a device's own address is sent as it is.
     expect(sent('POST', '/dev/ping').map(r => r.body)).toEqual([
-      { sn: kPinger, address: '192.168.1.1' },
+      { sn: kPinger, address: '10.20.0.255' },
     ]);
     expect(title('Running Ping')).toBe(true);
     expect(host().addDataStatEventId).toHaveBeenCalledWith('ap_ping_config', '', {}, true);
-    expect(screen.getByTestId('ping.output')).toHaveTextContent(/PING 192\.168\.1\.1/);
+    expect(screen.getByTestId('ping.output')).toHaveTextContent(/PING 10\.20\.0\.255/);
     expect(screen.getByTestId('ping.status_line')).toHaveTextContent(
       /Returning test results from device/,
     );
@@ -61,7 +63,14 @@ describe('ping page', () => {
     // Completed: back returns to the ping page, which reads the records again.
     await pressBack();
     expect(host().goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/192\.168\.1\.1/);
+    expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/10\.20\.0\.255/);
+  });
+
+  it('keeps a device without a MAC, showing "--" for it', async () => {
+    await open({}, [makePingDevice({ mac: null, devName: 'Unnamed AP', manageIp: '10.20.4.4' })]);
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(
+      /Unnamed AP.*10\.20\.4\.4.*--/,
+    );
   });
 
   it('refuses every start and the settings while the device is offline', async () => {
@@ -84,18 +93,22 @@ describe('ping page', () => {
     expect(sent('POST', '/dev/ping')).toEqual([]);
   });
 
-  it('checks a frequent target from the cloud before the device runs it', async () => {
+  it.each([
+    ['a command behind an address', '10.0.0.1;reboot', false],
+    ['a blank in a name', 'lab .example.com', false],
+    ['a network address of a wider network', '10.0.0.0', true],
+    ['a name', 'lab.example.com', true],
+  ])('sends a frequent target only when it is an address or a name: %s', async (_, address, ok) => {
     cloud().failNext('/dev/ping/url/record', {
-      reply: {
-        resp_code: 0,
-        data: { frequent_address: [{ name: 'Lab', address: '10.0.0.1;reboot', url: '' }] },
-      },
+      reply: { resp_code: 0, data: { frequent_address: [{ name: 'Lab', address, url: '' }] } },
     });
     await open();
     fireEvent.press(screen.getByTestId('ping.tile.0'));
     await elapse(1000);
-    expect(toasts()).toEqual([['Please enter a valid IP address or domain name', 'Warning']]);
-    expect(sent('POST', '/dev/ping')).toEqual([]);
+    expect(toasts()).toEqual(
+      ok ? [] : [['Please enter a valid IP address or domain name', 'Warning']],
+    );
+    expect(sent('POST', '/dev/ping').map(r => r.body.address)).toEqual(ok ? [address] : []);
   });
 
   it('clears the records after confirming, keeping them when the cloud refuses', async () => {

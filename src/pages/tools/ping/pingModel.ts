@@ -3,7 +3,7 @@
  * the order and search of the device list and the loss cell of a result.
  */
 import { ZelWlanDeviceStatus } from '@/pages/device/deviceEnums';
-import { isDomainValid, isIPValid } from '@/utils/validators';
+import { isDomainValid, isIP, isIPValid } from '@/utils/validators';
 
 /** The kind of an output package; only End changes what happens. */
 export enum PackageStatusType {
@@ -16,11 +16,71 @@ export enum PackageStatusType {
 /** The status of the followed job. */
 export type PingJobStatus = 'returning' | 'processing' | 'ending' | 'timeout' | 'completed';
 
-/** One line of a job's output. */
+/** One package of a job's output; `line` and `seq` are absent when the cloud sent no usable one. */
 export interface PingPackage {
-  line: string;
-  seq: number;
+  line?: string;
+  seq?: number;
   type: string;
+}
+
+/** A job's output lines by seq, as far as they have arrived. */
+export interface OutputLog {
+  bySeq: Map<number, string | undefined>;
+  /** Lines of End packages that came without a seq: they follow every numbered line. */
+  unnumbered: string[];
+}
+
+export const emptyOutputLog = (): OutputLog => ({ bySeq: new Map(), unnumbered: [] });
+
+/**
+ * Takes a reply's packages into `log`: each seq once (a package already held is dropped), a
+ * package without a text line shows no line. Tells whether anything new came and whether an End
+ * package came, whatever its other fields.
+ */
+export function takePackages(
+  log: OutputLog,
+  packages: readonly PingPackage[],
+): { added: boolean; ended: boolean } {
+  let added = false;
+  let ended = false;
+  for (const pkg of packages) {
+    if (pkg.type === PackageStatusType.End) {
+      ended = true;
+    }
+    if (pkg.seq === undefined) {
+      if (pkg.line !== undefined) {
+        log.unnumbered.push(pkg.line);
+        added = true;
+      }
+    } else if (!log.bySeq.has(pkg.seq)) {
+      log.bySeq.set(pkg.seq, pkg.line);
+      added = added || pkg.line !== undefined;
+    }
+  }
+  return { added, ended };
+}
+
+/** The output text of `log`: its lines in seq order, each followed by "\n". */
+export function outputText(log: OutputLog): string {
+  const numbered = [...log.bySeq.entries()]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([, line]) => (line === undefined ? [] : [line]));
+  return [...numbered, ...log.unnumbered].map(line => `${line}\n`).join('');
+}
+
+/**
+ * The seq to ask for next: the first one missing after the lowest held, so that a package the
+ * cloud skipped is asked for again; `asked` while nothing is held.
+ */
+export function nextSeq(log: OutputLog, asked: number): number {
+  if (log.bySeq.size === 0) {
+    return asked;
+  }
+  let next = Math.min(...log.bySeq.keys());
+  while (log.bySeq.has(next)) {
+    next += 1;
+  }
+  return next;
 }
 
 /** A stored result of the device, and the summary of one job. */
@@ -77,6 +137,14 @@ export function isPingTargetValid(target: unknown): boolean {
   }
   return /^\d+$/.test(target.replace(/\./g, '')) ? isIPValid(target) : isDomainValid(target);
 }
+
+/**
+ * Whether a target the cloud offers (a device's address, a frequent address) may be sent: any
+ * dotted address or a domain name, so nothing else reaches the device's command. The rule for
+ * typed hosts does not apply: a device may well sit at .0 or .255 of a wider network.
+ */
+export const isOfferedTargetSafe = (target: unknown): boolean =>
+  typeof target === 'string' && (isIP(target) || isDomainValid(target));
 
 export const isOffline = (device: PingDevice): boolean =>
   device.status === ZelWlanDeviceStatus.Offline;

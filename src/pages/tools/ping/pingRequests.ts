@@ -17,12 +17,13 @@ import {
   type WireRecord,
 } from '@/utils/reply';
 
-import type {
-  FrequentAddress,
-  PingDevice,
-  PingPackage,
-  PingResultRecord,
-  PingSettings,
+import {
+  PackageStatusType,
+  type FrequentAddress,
+  type PingDevice,
+  type PingPackage,
+  type PingResultRecord,
+  type PingSettings,
 } from './pingModel';
 
 /** Reads a reply the host shows errors for: an unreadable one is shown as a network failure. */
@@ -66,11 +67,13 @@ function readOutput(body: WireRecord): PingOutput {
   return {
     status: numeric(data.status),
     packages: Array.isArray(data.package)
-      ? listOf(data.package, entry => {
+      ? listOf(data.package, (entry): PingPackage | undefined => {
           const seq = numeric(entry.seq);
-          return seq === undefined
+          const type = text(entry.type, '');
+          // Without a seq a package can't be placed; an End package still ends the output.
+          return seq === undefined && type !== PackageStatusType.End
             ? undefined
-            : { line: text(entry.line, ''), seq, type: text(entry.type, '') };
+            : { line: text(entry.line), seq, type };
         })
       : undefined,
   };
@@ -163,21 +166,16 @@ export const fetchPingSettings = () =>
 export const savePingSettings = ({ count, bytes }: PingSettings) =>
   post('/dev/ping/setting', { count, bytes });
 
-/** The project's devices; entries without a MAC (the list's key) are dropped. */
+/** The project's devices; a device without a MAC keeps its row, with an empty MAC. */
 export const fetchPingDevices = () =>
   shown(post('/dev/GetMaintainList', {}), body =>
-    listOf(body.result, (entry): PingDevice | undefined => {
-      const mac = text(entry.mac);
-      return mac === undefined
-        ? undefined
-        : {
-            devName: text(entry.devName, ''),
-            mode: text(entry.mode, ''),
-            devType: text(entry.devType, ''),
-            manageIp: text(entry.manageIp, ''),
-            mac,
-            status: numeric(entry.status),
-            manageMode: numeric(entry.manageMode),
-          };
-    }),
+    listOf(body.result, (entry): PingDevice => ({
+      devName: text(entry.devName, ''),
+      mode: text(entry.mode, ''),
+      devType: text(entry.devType, ''),
+      manageIp: text(entry.manageIp, ''),
+      mac: text(entry.mac, ''),
+      status: numeric(entry.status),
+      manageMode: numeric(entry.manageMode),
+    })),
   );

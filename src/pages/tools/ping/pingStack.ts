@@ -1,5 +1,4 @@
 /** The screens of the ping navigator and their parameters. */
-import type { PingDevice } from './pingModel';
 
 export type PingRootProps = {
   id?: unknown;
@@ -20,7 +19,7 @@ export type PingStackParams = {
   PingPage: { id?: unknown; sn: string; uuid: string; canPing: boolean; devType: string };
   InnerPingPage: { id?: unknown; sn: string; uuid: string; devType: string };
   SettingPage: undefined;
-  DeviceListPage: { onPress?: (device: PingDevice) => void } | undefined;
+  DeviceListPage: undefined;
   ResultPage: PingJobParams;
 };
 

@@ -48,8 +48,62 @@ export function preparePingTests({ instant }: { instant: boolean }) {
 
 export const kRootProps = { id: 'proj-1', sn: kPinger, uuid: '', canPing: true, devType: 'router' };
 
-/** Opens the tool as the host does and lets its first requests land. */
-export async function openPingTool(props: PingRootProps = {}) {
+/** A device entry of the project's maintenance list, as the cloud sends it. */
+export const makePingDevice = (overrides: Record<string, unknown> = {}) => ({
+  sn: 'SW-0001',
+  devName: 'Warehouse Switch',
+  mode: 'ZS-2400',
+  devType: 'switch',
+  manageIp: '10.20.0.255',
+  mac: '0a:10:00:00:00:01',
+  status: 0,
+  manageMode: 1,
+  ...overrides,
+});
+
+/**
+ * The devices of these tests, offline ones first by MAC: the switch sits at the top address of a
+ * /16, which is a host address there.
+ */
+export const kPingDevices = [
+  makePingDevice(),
+  makePingDevice({
+    sn: 'AP-0001',
+    devName: 'Lobby AP',
+    mode: 'ZA-600',
+    devType: 'ap',
+    manageIp: '10.20.3.7',
+    mac: '0B:10:00:00:00:02',
+  }),
+  makePingDevice({
+    sn: 'RT-0002',
+    devName: 'Office Gateway',
+    mode: 'ZR-1200',
+    devType: 'router',
+    manageIp: '192.168.50.1',
+    mac: '00:10:00:00:00:03',
+    status: 1,
+    manageMode: 2,
+  }),
+];
+
+/** Every maintenance-list request of the test answers `devices`. */
+export const serveDevices = (devices: readonly object[]) =>
+  cloud().failNext(
+    '/dev/GetMaintainList',
+    { reply: { resp_code: 0, result: devices } },
+    { times: 'always' },
+  );
+
+/**
+ * Opens the tool as the host does, with `devices` in the project, and lets its first requests
+ * land.
+ */
+export async function openPingTool(
+  props: PingRootProps = {},
+  devices: readonly object[] = kPingDevices,
+) {
+  serveDevices(devices);
   const view = render(<ZelPingNavigation {...kRootProps} {...props} />);
   await idle();
   return view;

@@ -8,7 +8,13 @@ import { ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import { PackageStatusType, type PingJobStatus, type PingResultRecord } from './pingModel';
+import {
+  emptyOutputLog,
+  outputText,
+  takePackages,
+  type PingJobStatus,
+  type PingResultRecord,
+} from './pingModel';
 import {
   businessCodeOf,
   checkPingJob,
@@ -19,7 +25,7 @@ import {
 } from './pingRequests';
 import type { PingJobParams } from './pingStack';
 import type { PageTimers } from './usePageTimers';
-import { isFollowing, usePingResultStore } from './usePingResultStore';
+import { isFollowing, kPingJobGoneCode, usePingResultStore } from './usePingResultStore';
 
 export const kSummaryRetries = 4;
 export const kSummaryRetryMs = 5000;
@@ -53,12 +59,27 @@ export function createResultFlow(
     store().setStatus(status);
   };
 
+  /** The cloud doesn't know the job: it ends here, without a summary, asking nothing more. */
+  const jobGone = () => {
+    if (!detail && isFollowing(sn, uuid)) {
+      store().stopPolling();
+    }
+    scope.hideProgress();
+    setStopDisabled(false);
+    store().setStatus('completed');
+  };
+
   async function getResult(): Promise<void> {
     let summary: PingResultRecord;
     try {
       summary = await scope.run(() => fetchPingSummary(uuid));
     } catch (error) {
-      if (!isPageGone(error)) {
+      if (isPageGone(error)) {
+        return;
+      }
+      if (businessCodeOf(error) === kPingJobGoneCode) {
+        jobGone();
+      } else {
         scope.hideProgress();
       }
       return;
@@ -79,11 +100,21 @@ export function createResultFlow(
   async function getPingLines(): Promise<void> {
     try {
       const output = await scope.run(() => fetchWholeOutput(sn, uuid));
+      const log = emptyOutputLog();
+      const { ended } = takePackages(log, output.packages);
       store().clearText();
-      store().appendText(output.packages.map(p => `${p.line}\n`).join(''));
-      const ended =
-        output.status !== 0 || output.packages.some(p => p.type === PackageStatusType.End);
-      if (!detail && !ended && store().status !== 'returning' && !outputComplete) {
+      store().appendText(outputText(log));
+      if (!detail && isFollowing(sn, uuid)) {
+        // The whole output is in: the polling would only bring lines shown already.
+        store().stopPolling();
+      }
+      if (
+        !detail &&
+        !ended &&
+        output.status === 0 &&
+        store().status !== 'returning' &&
+        !outputComplete
+      ) {
         timers.later(getPingLines, kWholeOutputRepeatMs);
       }
     } catch {
@@ -124,7 +155,9 @@ export function createResultFlow(
       if (isPageGone(error)) {
         return;
       }
-      if (businessCodeOf(error) === kPingJobEndedCode) {
+      if (businessCodeOf(error) === kPingJobGoneCode) {
+        jobGone();
+      } else if (businessCodeOf(error) === kPingJobEndedCode) {
         timers.later(() => {
           scope.hideProgress();
           setStopDisabled(false);
@@ -181,7 +214,8 @@ export function createResultFlow(
     },
     /** The app came back to the foreground. */
     onForeground(): void {
-      if (!detail) {
+      // A job shown completed has nothing more to fetch.
+      if (!detail && store().status !== 'completed') {
         checkPingstatus(false);
       }
     },

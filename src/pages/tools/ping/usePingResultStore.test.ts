@@ -86,6 +86,7 @@ describe('following a ping job', () => {
   });
 
   it.each([
+    ['a time-out without an end', { status: 1, package: [pkg(0), pkg(1)] }, 'timeout'],
     ['a time-out with packages', { status: 2, package: [pkg(0), pkg(1)] }, 'timeout'],
     ['a time-out with an end', { status: 1, package: [pkg(0), pkg(1, 'end')] }, 'processing'],
   ])('stops on %s, keeping its lines', async (_, data, status) => {
@@ -97,14 +98,51 @@ describe('following a ping job', () => {
     expect(polls('job-t')).toHaveLength(1);
   });
 
-  it('ends on code 69 in a status the result page settles, not "returning"', async () => {
+  it('ends a job the cloud does not know (code 69) in its final state', async () => {
     cloud().failNext('/dev/ping', kPingJobGoneCode);
     await follow('job-gone');
     expect(ZelNative.handleBusinessError.mock.calls).toEqual([[kPingJobGoneCode]]);
     expect(store().text).toBe('');
-    expect(store().status).toBe('timeout');
+    expect(store().status).toBe('completed');
     await elapse(3000);
     expect(polls('job-gone')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a package sent again', [[pkg(0), pkg(1)], [pkg(0)]], [0, 1], ['0', '2', '2']],
+    ['packages out of order', [[pkg(2), pkg(0), pkg(1)]], [0, 1, 2], ['0', '3']],
+    [
+      'a null entry',
+      [
+        [pkg(0), null, pkg(2)],
+        [pkg(1), pkg(2)],
+      ],
+      [0, 1, 2],
+      ['0', '1', '3'],
+    ],
+  ])('places each line by its seq: %s', async (_, replies, lines, seqs) => {
+    for (const packages of [...replies, []]) {
+      answerNext('job-q', { status: 0, package: packages });
+    }
+    await follow('job-q');
+    for (let i = 0; i < replies.length; i++) {
+      await elapse(1000);
+    }
+    expect(store().text).toBe(lines.map(seq => `line ${seq}\n`).join(''));
+    expect(polls('job-q').map(r => r.query.seq)).toEqual(seqs);
+  });
+
+  it.each([
+    ['without a line', { seq: 1, type: 'end' }, ''],
+    ['with a line that is no text', { seq: 1, type: 'end', line: 7 }, ''],
+    ['without a seq', { type: 'end', line: 'done' }, 'done\n'],
+  ])('ends at an End package %s', async (_, end, last) => {
+    answerNext('job-e', { status: 0, package: [pkg(0), end] });
+    await follow('job-e');
+    expect(store().text).toBe(`line 0\n${last}`);
+    expect(store().status).toBe('processing');
+    await elapse(2000);
+    expect(polls('job-e')).toHaveLength(1);
   });
 
   it('shows a repeated failure again only after more than 6 s, each code apart', async () => {

@@ -6,6 +6,9 @@
  * Each `startPolling` follows its own job: the chain of an earlier job is stopped (its timer
  * cancelled, its request in flight aborted), so an old reply can never be taken for the new job
  * and the new job's first request does not wait for it.
+ *
+ * Lines are placed by their seq, whatever order the replies bring them in: a line already held is
+ * not shown again, and the next poll asks from the first seq missing, so none is lost.
  */
 import { create } from 'zustand';
 
@@ -13,7 +16,14 @@ import { ZelNative } from '@/core/bridge';
 import { kNetworkErrorCode } from '@/core/http';
 import { createPageScope, isPageGone, type PageScope } from '@/core/pageScope';
 
-import { PackageStatusType, type PingJobStatus } from './pingModel';
+import {
+  emptyOutputLog,
+  nextSeq,
+  outputText,
+  takePackages,
+  type OutputLog,
+  type PingJobStatus,
+} from './pingModel';
 import { businessCodeOf, fetchPingOutput } from './pingRequests';
 
 /** Wait between the end of one polling step and the next. */
@@ -44,6 +54,8 @@ interface Cursor {
   uuid: string;
   active: boolean;
   currentSeq: number;
+  /** The lines this chain has received. */
+  log: OutputLog;
   inFlight: boolean;
   timer?: ReturnType<typeof setTimeout>;
   /** Ends with the chain: its request in flight is aborted. */
@@ -78,7 +90,15 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
 
   startPolling(sn, uuid) {
     get().stopPolling();
-    cursor = { sn, uuid, active: true, currentSeq: 0, inFlight: false, scope: createPageScope() };
+    cursor = {
+      sn,
+      uuid,
+      active: true,
+      currentSeq: 0,
+      log: emptyOutputLog(),
+      inFlight: false,
+      scope: createPageScope(),
+    };
     polling = true;
     get().fetchPingResultInfo(sn, uuid);
   },
@@ -118,17 +138,14 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
         reportFailure(kNetworkErrorCode);
         return;
       }
-      let piece = '';
-      for (const pkg of output.packages) {
-        piece += `${pkg.line}\n`;
-        own.currentSeq = pkg.seq + 1;
-        if (pkg.type === PackageStatusType.End) {
-          set({ status: 'processing' });
-          get().stopPolling();
-        }
+      const { added, ended } = takePackages(own.log, output.packages);
+      own.currentSeq = nextSeq(own.log, asked);
+      if (added) {
+        set({ text: outputText(own.log) });
       }
-      if (piece !== '') {
-        get().appendText(piece);
+      if (ended) {
+        set({ status: 'processing' });
+        get().stopPolling();
       }
     } catch (error) {
       if (isPageGone(error) || own !== cursor || !own.active) {
@@ -136,9 +153,9 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       }
       const code = businessCodeOf(error) ?? kNetworkErrorCode;
       if (code === kPingJobGoneCode) {
-        // The cloud has let the job go: no output will come. The status leaves "returning", so
-        // that the result page checks the device and ends the job's display.
-        set({ status: 'timeout' });
+        // The cloud doesn't know the job: nothing more will come of it, and every further request
+        // about it would be refused the same way. It ends here, in its final state.
+        set({ status: 'completed' });
         get().stopPolling();
       }
       reportFailure(code);

@@ -5,7 +5,7 @@ import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import { isPingTargetValid, pingStatEvent } from './pingModel';
+import { isOfferedTargetSafe, isPingTargetValid, pingStatEvent } from './pingModel';
 import { startPing } from './pingRequests';
 import type { PingStackParams } from './pingStack';
 import type { PageTimers } from './usePageTimers';
@@ -24,17 +24,21 @@ type Options = {
   onStarted?: () => void;
 };
 
+/** Where a target comes from: typed by the user, or offered by the cloud (a device, a tile). */
+export type TargetSource = 'typed' | 'offered';
+
 /**
  * `pingAction` of the pages that start a job. One start at a time: from the tap until the overlay
- * goes again, further taps do nothing. Every target is checked before it is sent, whether typed
- * or offered by the cloud, since the device runs it in a command.
+ * goes again, further taps do nothing. Every target is checked before it is sent, since the device
+ * runs it in a command: a typed one by the rule for typed hosts, an offered one only for being a
+ * dotted address or a domain name.
  */
 export function usePingStart({ sn, devType, canPing = true, scope, timers, onStarted }: Options) {
   const navigation = useNavigation<NavigationProp<PingStackParams>>();
   const underWay = useRef(false);
 
   return useCallback(
-    (address: string) => {
+    (address: string, source: TargetSource = 'offered') => {
       if (underWay.current) {
         return;
       }
@@ -42,7 +46,8 @@ export function usePingStart({ sn, devType, canPing = true, scope, timers, onSta
         ZelNative.showToast(t('ping_disable_offline'), ToastType.Warning);
         return;
       }
-      if (!isPingTargetValid(address)) {
+      const valid = source === 'typed' ? isPingTargetValid(address) : isOfferedTargetSafe(address);
+      if (!valid) {
         ZelNative.showToast(t('ping_ip_input_toast'), ToastType.Warning);
         return;
       }

@@ -79,7 +79,7 @@ export function DeviceListItem({
           {ipAddress}
         </Text>
         <Text style={styles.mac} numberOfLines={1} ellipsizeMode="tail">
-          {macAddress.toUpperCase()}
+          {macAddress === '' ? '--' : macAddress.toUpperCase()}
         </Text>
       </View>
     </TouchableOpacity>

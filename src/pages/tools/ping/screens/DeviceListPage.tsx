@@ -9,6 +9,7 @@ import { usePageScope } from '@/core/pageScope';
 import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/validators';
 
 import { DeviceListItem } from '../components/DeviceListItem';
+import { chooseDevice } from '../deviceChoice';
 import { isOffline, searchDevices, sortDevices, type PingDevice } from '../pingModel';
 import { fetchPingDevices } from '../pingRequests';
 import type { PingStackParams } from '../pingStack';
@@ -16,7 +17,7 @@ import type { PingStackParams } from '../pingStack';
 type Props = NativeStackScreenProps<PingStackParams, 'DeviceListPage'>;
 
 /** The project's devices, offline ones first, with a search; a tap hands one back. */
-export function DeviceListPage({ navigation, route }: Props) {
+export function DeviceListPage({ navigation }: Props) {
   const { t } = useTranslation();
   const scope = usePageScope();
   const [allDevices, setAllDevices] = useState<PingDevice[]>([]);
@@ -45,7 +46,7 @@ export function DeviceListPage({ navigation, route }: Props) {
   };
 
   const handleDevicePress = (device: PingDevice) => {
-    route.params?.onPress?.(device);
+    chooseDevice(device);
     navigation.goBack();
   };
 

@@ -74,7 +74,7 @@ export function InnerPingPage({ route }: Props) {
           <TouchableOpacity
             testID="ping.ping_button"
             accessibilityRole="button"
-            onPress={() => pingAction(target)}>
+            onPress={() => pingAction(target, 'typed')}>
             <LinearGradient
               colors={[ThemeColorStart, ThemeColorEnd]}
               start={kGradientStart}

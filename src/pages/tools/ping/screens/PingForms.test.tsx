@@ -4,7 +4,9 @@ import {
   elapse,
   host,
   idle,
+  kPingDevices,
   kPinger,
+  makePingDevice,
   openPingTool,
   preparePingTests,
   pressBack,
@@ -120,7 +122,9 @@ describe('device choice', () => {
     await open();
     fireEvent.press(screen.getByText('Select >'));
     await idle();
-    expect(screen.getByTestId('ping.device_list.0')).toHaveTextContent(/Warehouse Router/);
+    expect(screen.getByTestId('ping.device_list.0')).toHaveTextContent(/Warehouse Switch/);
+    expect(screen.getByTestId('ping.device_list.1')).toHaveTextContent(/Lobby AP/);
+    expect(screen.getByTestId('ping.device_list.2')).toHaveTextContent(/Office Gateway/);
     const search = screen.getByTestId('ping.device_search');
     fireEvent.changeText(search, 'no such device');
     expect(screen.getByText('Sorry, no devices are found.')).toBeOnTheScreen();
@@ -130,5 +134,22 @@ describe('device choice', () => {
     await idle();
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Local Management/);
+  });
+
+  it('keeps a device without a MAC in the list', async () => {
+    await openPingTool({}, [...kPingDevices, makePingDevice({ mac: 7, devName: 'Unnamed AP' })]);
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    expect(screen.getByTestId('ping.device_list.0')).toHaveTextContent(/Unnamed AP.*--$/);
+    expect(screen.getByTestId('ping.device_list.1')).toHaveTextContent(/Warehouse Switch/);
+  });
+
+  it('tells a search that finds nothing from a project without devices', async () => {
+    await openPingTool({}, []);
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    expect(screen.getByText('No devices')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('ping.device_search'), '  ');
+    expect(screen.getByText('Sorry, no devices are found.')).toBeOnTheScreen();
   });
 });

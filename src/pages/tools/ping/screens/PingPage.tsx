@@ -15,6 +15,7 @@ import { DeviceListItem } from '../components/DeviceListItem';
 import { FrequentAddressTiles } from '../components/FrequentAddressTiles';
 import { PingResultItem } from '../components/PingResultItem';
 import { TargetBox } from '../components/TargetBox';
+import { useDeviceChoice } from '../deviceChoice';
 import { pingImages } from '../pingImages';
 import {
   isOffline,
@@ -51,6 +52,7 @@ export function PingPage({ navigation, route }: Props) {
   const devType = textProp(route.params?.devType);
   const canPing = route.params?.canPing === true;
   const pingAction = usePingStart({ sn, devType, canPing, scope, timers });
+  useDeviceChoice(setDevice);
 
   useEffect(() => {
     scope
@@ -122,7 +124,7 @@ export function PingPage({ navigation, route }: Props) {
           title={t('ping_card_title_device')}
           actionText={`${t('ping_arrow_select')} >`}
           actionTextColor="#3852D6"
-          onPress={() => navigation.navigate('DeviceListPage', { onPress: setDevice })}>
+          onPress={() => navigation.navigate('DeviceListPage')}>
           {device ? (
             <View style={!canPing && styles.faint}>
               <Text style={styles.hint}>{t('ping_tap_dev_tip')}</Text>

@@ -24,6 +24,15 @@ const openOn = (uuid: string) => openPingTool({ uuid });
 
 const statusLine = () => screen.getByTestId('ping.status_line');
 const summaryRequests = () => sent('GET', '/dev/ping/result').length;
+/** The store's polls of job `uuid` (not the whole-output fetches). */
+const pollsOf = (uuid: string) =>
+  sent('GET', '/dev/ping').filter(r => r.query.uuid === uuid && r.query.op === undefined).length;
+const wholeOutputFetches = () => sent('GET', '/dev/ping').filter(r => r.query.op === '1').length;
+const output = () => usePingResultStore.getState().text;
+const background = () => {
+  appState('background');
+  appState('active');
+};
 
 function appState(next: string) {
   const calls = jest.mocked(AppState.addEventListener).mock.calls;
@@ -125,5 +134,234 @@ describe('result page', () => {
       status: 'returning',
       text: 'another job\n',
     });
+  });
+
+  it('after a return takes the whole output of a job that ended meanwhile once, polling no more', async () => {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 3_600_000;
+    const uuid = await startJob('10.99.0.7');
+    await openOn(uuid);
+    await elapse(1000);
+    // Another job ends the followed one: its statistics are out at once.
+    await startJob('223.5.5.5');
+    background();
+    await idle();
+    const polls = pollsOf(uuid);
+    await elapse(3000);
+    expect(pollsOf(uuid)).toBe(polls);
+    expect(output()).toBe(
+      [
+        'PING 10.99.0.7: 32 data bytes',
+        '--- 10.99.0.7 ping statistics ---',
+        '0 packets transmitted, 0 packets received, 0% packet loss',
+        'no answer',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('fetches the whole output once while the job is still "returning"', async () => {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 3_600_000;
+    const uuid = await startJob();
+    await openOn(uuid);
+    // The device reports no job, and the whole output has no end yet.
+    cloud().failNext('/dev/ping/check', { reply: { resp_code: 0, data: { uuid: '' } } });
+    background();
+    await elapse(4000);
+    expect(usePingResultStore.getState().status).toBe('returning');
+    expect(wholeOutputFetches()).toBe(1);
+  });
+
+  it('ends a job the cloud does not know in its final state, with one message', async () => {
+    await openPingTool({ uuid: 'job-404' });
+    await elapse(20_000, 1000);
+    background();
+    await elapse(6000, 1000);
+    expect(hostErrors()).toEqual([69]);
+    expect(screen.getAllByText('Test Results').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('ping.status_line')).toBeNull();
+    expect(screen.queryByText('Ended')).toBeNull();
+    expect(screen.getByTestId('ping.summary')).not.toHaveTextContent(/1970/);
+  });
+
+  it.each([
+    [
+      'its stop',
+      60_000,
+      () => {
+        cloud().failNext('/dev/ping/close', 69);
+        fireEvent.press(screen.getByText('Ended'));
+      },
+    ],
+    ['its summary', 0, () => cloud().failNext('/dev/ping/result', 69, { times: 'always' })],
+  ])(
+    'ends in its final state when the cloud no longer knows the job at %s',
+    async (_, lineMs, forget) => {
+      pingState().lineMs = lineMs;
+      const uuid = await startJob();
+      await openOn(uuid);
+      forget();
+      await elapse(12_000, 1000);
+      expect(overlayIsUp()).toBe(false);
+      expect(usePingResultStore.getState().status).toBe('completed');
+      expect(screen.queryByText('Ended')).toBeNull();
+      expect(sent('POST', '/dev/ping/close').length).toBeLessThanOrEqual(1);
+      expect(summaryRequests()).toBeLessThanOrEqual(2);
+    },
+  );
+
+  it('opens a stored result with its summary and output, and checks nothing on a return', async () => {
+    await openPingTool();
+    fireEvent.press(screen.getByTestId('ping.record.1'));
+    await idle();
+    expect(screen.getByTestId('ping.summary')).toHaveTextContent(
+      /192\.168\.1\.1.*10\.99\.0\.8.*Abnormal\d{4}-\d\d-\d\d/,
+    );
+    expect(screen.getByTestId('ping.summary')).not.toHaveTextContent(/1970/);
+    expect(output()).toMatch(/^PING 10\.99\.0\.8[^]*8 packets transmitted, 0 packets received/);
+    background();
+    await elapse(6000, 1000);
+    expect(sent('GET', '/dev/ping/check')).toEqual([]);
+    expect(wholeOutputFetches()).toBe(1);
+  });
+
+  it('gives a status an earlier job left in the store no reaction', async () => {
+    pingState().lineMs = 60_000;
+    usePingResultStore.setState({ status: 'timeout' });
+    const uuid = await startJob();
+    await openOn(uuid);
+    expect(statusLine()).toHaveTextContent(/^Returning test statistics from device$/);
+    await elapse(6000, 1000);
+    expect(sent('GET', '/dev/ping/check')).toEqual([]);
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+  });
+
+  it('on a stop refused as already ended, settles 2000 ms later and fetches the summary', async () => {
+    pingState().lineMs = 60_000;
+    const uuid = await startJob();
+    await openOn(uuid);
+    cloud().failNext('/dev/ping/close', 4007);
+    fireEvent.press(screen.getByText('Ended'));
+    await idle();
+    expect(hostErrors()).toEqual([4007]);
+    await elapse(1999);
+    expect(overlayIsUp()).toBe(true);
+    expect(summaryRequests()).toBe(0);
+    await elapse(1);
+    expect(overlayIsUp()).toBe(false);
+    expect(summaryRequests()).toBe(1);
+    const polls = pollsOf(uuid);
+    await elapse(3000);
+    expect(pollsOf(uuid)).toBe(polls);
+  });
+
+  it('sends no poll for the job once the page has gone', async () => {
+    pingState().lineMs = 60_000;
+    const uuid = await startJob();
+    const view = await openOn(uuid);
+    await elapse(1000);
+    const polls = pollsOf(uuid);
+    expect(polls).toBe(2);
+    view.unmount();
+    await elapse(5000);
+    expect(pollsOf(uuid)).toBe(polls);
+  });
+
+  it('asks for an incomplete summary 4 more times, 5000 ms apart, then settles', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 3_600_000;
+    const uuid = await startJob();
+    // The device still names this job: only the page's own summary chain runs.
+    cloud().failNext(
+      '/dev/ping/check',
+      { reply: { resp_code: 0, data: { uuid } } },
+      { times: 'always' },
+    );
+    await openOn(uuid);
+    const asked: number[] = [];
+    for (let second = 1; second <= 35; second++) {
+      await elapse(1000, 1000);
+      asked.push(summaryRequests());
+    }
+    const times = asked.flatMap((count, i) => (count > (asked[i - 1] ?? 0) ? [i + 1] : []));
+    // Five requests in all; the time-out it then settles in checks once more 5000 ms later.
+    expect(times).toEqual([5, 10, 15, 20, 25, 30]);
+    expect(screen.getByText('Ended')).toBeOnTheScreen();
+  });
+
+  it('shows the time-out of a device that stalls, then its summary', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 0;
+    const uuid = await startJob('10.97.0.9');
+    await openOn(uuid);
+    await elapse(1000);
+    expect(statusLine()).toHaveTextContent(/^Device timed out while returning test statistics/);
+    expect(output().split('\n')).toHaveLength(5);
+    await elapse(5000);
+    expect(screen.getByTestId('ping.summary.loss')).toHaveTextContent('Error');
+  });
+});
+
+describe('timing of the ping pages', () => {
+  type Row = [string, number, () => Promise<void>, () => unknown];
+  const rows: Row[] = [
+    [
+      'the next poll after a reply',
+      1000,
+      async () => {
+        pingState().lineMs = 60_000;
+        await openOn(await startJob());
+      },
+      () => sent('GET', '/dev/ping').length,
+    ],
+    [
+      'the status check after the end',
+      5000,
+      async () => {
+        pingState().lineMs = 0;
+        await openOn(await startJob());
+      },
+      () => sent('GET', '/dev/ping/check').length,
+    ],
+    [
+      'the start after a tap',
+      1000,
+      async () => {
+        await openPingTool();
+        fireEvent.press(screen.getByTestId('ping.tile.0'));
+      },
+      () => sent('POST', '/dev/ping').length,
+    ],
+    [
+      "the overlay's end after the start's reply",
+      1500,
+      async () => {
+        await openPingTool();
+        fireEvent.press(screen.getByTestId('ping.tile.0'));
+        await elapse(1000);
+      },
+      overlayIsUp,
+    ],
+    [
+      'the cleared records after the reply',
+      2000,
+      async () => {
+        await openPingTool();
+        fireEvent.press(screen.getByText('Clear'));
+        fireEvent.press(screen.getByTestId('ping.clear_dialog.confirm'));
+        await idle();
+      },
+      () => screen.queryByTestId('ping.record.0') === null,
+    ],
+  ];
+
+  it.each(rows)('%s comes at %i ms', async (_, ms, arrange, probe) => {
+    await arrange();
+    const before = probe();
+    await elapse(ms - 1);
+    expect(probe()).toEqual(before);
+    await elapse(1);
+    expect(probe()).not.toEqual(before);
   });
 });

@@ -104,7 +104,8 @@ export function ResultPage({ route }: Props) {
               sourceAddress={summary?.src ?? ''}
               targetAddress={summary?.dst ?? ''}
               packetLossRate={summary?.loss ?? ''}
-              date={summary?.created_at ?? 0}
+              // No summary (a job the cloud doesn't know): no time rather than 1970.
+              date={summary ? (summary.created_at ?? 0) : undefined}
               backgroundColor="#FFFFFF"
             />
           </TitleCard>
