@@ -14,7 +14,8 @@ const deviceArea = require('./device');
  * at each request, so nothing runs between requests. A device reboot first shows the device
  * rebooting, then takes it and everything below it offline, and brings them back after
  * `timing.rebootMs`. A PoE reboot cuts the power of the devices on the port (or on every port of
- * the switch) for `timing.poeRebootMs`; the port then reports success for `timing.poeResultMs`.
+ * the switch) for `timing.poeRebootMs`; the port then reports success (or, for a reboot marked
+ * `failed`, failure) for `timing.poeResultMs`.
  * One weak access point drops out for 20 s of every minute. A reboot needs the right "rw" on the
  * project; demo serials and offline devices refuse it.
  */
@@ -35,7 +36,7 @@ const kWeekMs = 7 * 24 * 3600 * 1000;
  *   poe_switch?: number, flap?: { periodMs: number, downMs: number },
  *   child?: Device[] }} Device */
 /** @typedef {{ kind: 'device' | 'wholePoe' | 'portPoe', sn: string, port?: string,
- *   started: number }} Reboot */
+ *   started: number, failed?: boolean }} Reboot */
 /** @typedef {{ log_id: number, timestamp: number, cnt: number }} OptLog */
 /** @typedef {{ timing: { rebootMs: number, poeRebootMs: number, poeResultMs: number },
  *   topology: Record<string, Device[][]>, reboots: Reboot[], notifyOffUntil: Record<string, number>,
@@ -401,7 +402,8 @@ function liveEffects(state, groups, now) {
     }
     const onPort = (/** @type {Device} */ child) =>
       reboot.kind === 'wholePoe' || portNumber(child.pport) === portNumber(reboot.port ?? '');
-    const mark = age < poeRebootMs ? 1 : age < poeRebootMs + poeResultMs ? 2 : 0;
+    const result = reboot.failed ? 3 : 2;
+    const mark = age < poeRebootMs ? 1 : age < poeRebootMs + poeResultMs ? result : 0;
     if (age < poeRebootMs) {
       for (const child of node.child ?? []) {
         if (onPort(child)) {

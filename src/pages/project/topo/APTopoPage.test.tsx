@@ -8,7 +8,7 @@ import { host, hostErrors, overlayIsUp, toasts } from '../../../../test/hostRead
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { APTopoPage } from './APTopoPage';
-import { kRebootWatchLimitMs } from './useRebootFlow';
+import { kRebootRecheckMs, kRebootWatchLimitMs } from './useRebootFlow';
 import { useTopoDataStore } from './useTopoDataStore';
 
 const project = () => cloud().state.project;
@@ -16,6 +16,19 @@ const appState = AppState as unknown as {
   currentState: string;
   addEventListener: jest.Mock;
 };
+
+/** The head office's first switch, as the cloud holds it. */
+const switchNode = () => project().topology['proj-1'][0][0].child[0];
+
+/** The app goes to the background or comes back: every listener hears it. */
+function setAppState(next: string) {
+  appState.currentState = next;
+  act(() => {
+    for (const [, listener] of appState.addEventListener.mock.calls) {
+      listener(next);
+    }
+  });
+}
 
 /** Moves the faked clock on in steps, letting each step's requests come back in real time. */
 async function advance(ms: number, step = 500) {
@@ -75,11 +88,10 @@ describe('topology screen', () => {
     await advance(4000);
     expect(polls()).toBe(atOpen + 2);
 
-    const [[, onChange]] = appState.addEventListener.mock.calls;
-    act(() => onChange('background'));
+    setAppState('background');
     await advance(6000);
     expect(polls()).toBe(atOpen + 2);
-    act(() => onChange('active'));
+    setAppState('active');
     await advance(1900);
     expect(polls()).toBe(atOpen + 2);
     await advance(100);
@@ -121,20 +133,54 @@ describe('topology screen', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('shows the failure of a whole-device PoE reboot, and gives up on one that never ends', async () => {
+  it.each([
+    ['fails: the failure dialog', true, 'Failed to reboot PoE port'],
+    ['leaves its result unseen: the progress just hides', false, undefined],
+  ])('a whole-device PoE reboot that %s', async (_, fails, failure) => {
     await openTopology();
     await confirmReboot('whole_poe', 1);
     await advance(2000);
-    // The switch leaves PoE rebooting without reporting success.
-    project().reboots = [];
+    if (fails) {
+      project().reboots[0].failed = true;
+      project().reboots[0].started -= project().timing.poeRebootMs;
+    } else {
+      // The polls missed the success: the switch went from under way straight to none.
+      project().reboots = [];
+    }
     await advance(2000);
-    expect(screen.getByText('Failed to reboot PoE port')).toBeTruthy();
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
-    fireEvent.press(screen.getByTestId('topo.failure.confirm'));
+    expect(screen.queryByText(failure ?? 'Reboot failed') !== null).toBe(fails);
+    expect(toasts()).toEqual([]);
+  });
 
-    // Accepted, but the device never reports that it reboots.
+  it('gives a reboot its time only while the page watches, then reads the device once', async () => {
+    await openTopology();
+    await confirmReboot('reboot', 1);
+    // Away for longer than the reboot is given; the reboot ends meanwhile, unseen.
+    setAppState('background');
+    await advance(kRebootWatchLimitMs + 20_000, 10_000);
+    project().reboots = [];
+    setAppState('active');
+    await advance(4000);
+    expect(screen.queryByText('Reboot failed')).toBeNull();
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+
+    // At the limit the device is read once: it is back, so the reboot went well.
+    const reads = requestsTo('/dev/statusInfo').length;
+    cloud().failNext('/dev/statusInfo', 'network', { times: 100 });
+    await advance(kRebootWatchLimitMs - 4000, 5000);
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+    cloud().clearFaults();
+    await advance(kRebootRecheckMs, 5000);
+    expect(requestsTo('/dev/statusInfo').length).toBeGreaterThan(reads);
+    expect(screen.getByText('Rebooted')).toBeTruthy();
+    expect(screen.queryByText('Reboot failed')).toBeNull();
+
+    // A device that never comes back fails at the limit.
+    await advance(2000);
     await confirmReboot('reboot', 1);
     project().reboots = [];
+    switchNode().status = 0;
     await advance(kRebootWatchLimitMs, 5000);
     expect(screen.getByText('Failed to restart device')).toBeTruthy();
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();

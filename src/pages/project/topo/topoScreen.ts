@@ -80,10 +80,17 @@ export type Snapshots = Map<string, Snapshot>;
 export const kDeviceDoneKey = 'device_poe_reset_success';
 export const kWholePoeDoneKey = 'switch_detail_all_poe_reboot_succeed';
 
+/** How a watched reboot ended: told as a success, as a failure, or with the dialog just hidden. */
+export type RebootOutcome = 'success' | 'failed' | 'silent';
+
+/** A whole-device PoE reboot's outcome by the state it left "under way" for. */
+const poeOutcome = (poeStatus: number): RebootOutcome =>
+  poeStatus === 2 ? 'success' : poeStatus === 3 ? 'failed' : 'silent';
+
 export interface RebootPass {
   snapshots: Snapshots;
   /** The watched reboot ended in this pass. */
-  ended?: { success: boolean };
+  ended?: { outcome: RebootOutcome };
   /** The success toast of this pass (reboots started elsewhere included), if any. */
   toastKey?: string;
 }
@@ -120,9 +127,9 @@ export function rebootPass(
         ((watch.type === 'device' && deviceDone) ||
           (watch.type === 'wholePoe' && !node.poePoint && poeLeft));
       if (watched && watch) {
-        const success = watch.type === 'device' || wholePoeOk;
-        ended = { success };
-        if (success && !dialogShown) {
+        const outcome = watch.type === 'device' ? 'success' : poeOutcome(now.poeStatus);
+        ended = { outcome };
+        if (outcome === 'success' && !dialogShown) {
           toastKey = watch.type === 'wholePoe' ? kWholePoeDoneKey : kDeviceDoneKey;
         }
       } else if (!watch && !dialogShown && (deviceDone || wholePoeOk)) {
@@ -132,4 +139,24 @@ export function rebootPass(
     snapshots.set(key, now);
   }
   return { snapshots, ended, toastKey };
+}
+
+/**
+ * What the device says of a watched reboot when the watch has run its time: 'waiting' while it
+ * still reboots or could not be read, else how the reboot ended.
+ */
+export function verdictAtLimit(
+  node: NodeInfo | undefined,
+  type: RebootKind,
+): RebootOutcome | 'waiting' {
+  if (!node) {
+    return 'waiting';
+  }
+  if (type === 'wholePoe') {
+    return node.poeStatus === 1 ? 'waiting' : poeOutcome(node.poeStatus);
+  }
+  if (node.rebootStatus === 1 || node.status === 8) {
+    return 'waiting';
+  }
+  return node.status === 0 ? 'failed' : 'success';
 }

@@ -11,9 +11,13 @@ import type { PageScope } from '@/core/pageScope';
 
 import type { NodeInfo } from './nodeInfo';
 import {
+  kDeviceDoneKey,
+  kWholePoeDoneKey,
   portKey,
   rebootPass,
+  verdictAtLimit,
   type RebootKind,
+  type RebootOutcome,
   type RebootWatch,
   type Snapshots,
 } from './topoScreen';
@@ -43,8 +47,13 @@ export interface ProgressDialog {
 const kSuccessShownMs = 2000;
 /** A port reboot whose port never reports a state is given up after this. */
 const kPortIdleMs = 6000;
-/** A device or whole-device PoE reboot takes about two minutes; past this it has failed. */
+/**
+ * A device or whole-device PoE reboot takes about two minutes: after this much watched time the
+ * device is read once and decides.
+ */
 export const kRebootWatchLimitMs = 180_000;
+/** A device still rebooting at the limit, or not readable, is read again after this. */
+export const kRebootRecheckMs = 30_000;
 
 const kConfirmKeys: Record<ConfirmType, string> = {
   device: 'ap_topo_reboot_device',
@@ -69,7 +78,10 @@ const nameOf = (type: ConfirmType, node: NodeInfo) =>
 
 const kHidden: ProgressDialog = { shown: false, status: 'loading', kind: 'device' };
 
-export function useRebootFlow(scope: PageScope, readOnly: boolean) {
+/**
+ * `watching`: the page shows and polls; the time a reboot is given runs only meanwhile.
+ */
+export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boolean) {
   const mNodeList = useTopoDataStore(s => s.mNodeList);
   const version = useTopoDataStore(s => s.mNodeStateVersion);
   const [confirmation, setConfirmation] = useState<Confirmation>();
@@ -82,6 +94,8 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
   const progressShown = useRef(false);
   progressShown.current = progress.shown;
   const portTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  /** Watched time spent on the current reboot watch, and when its device is next read. */
+  const watchClock = useRef({ spentMs: 0, checkAtMs: kRebootWatchLimitMs });
 
   const dropPortTimer = (key: string) => {
     clearTimeout(portTimers.current.get(key));
@@ -115,6 +129,19 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
     return () => clearTimeout(timer);
   }, [progress.shown, progress.status]);
 
+  /** The end of the watched reboot, seen by a poll or read at the limit. */
+  const endWatch = useCallback((type: RebootKind, outcome: RebootOutcome) => {
+    setWatch(undefined);
+    if (outcome === 'success') {
+      setProgress(current => (current.shown ? { ...current, status: 'success' } : current));
+    } else {
+      setProgress(kHidden);
+      if (outcome === 'failed') {
+        setFailureText(currentText(kFailedKeys[type]));
+      }
+    }
+  }, []);
+
   // Each poll: has the watched reboot ended, or any other one seen ending?
   useEffect(() => {
     if (version === 0) {
@@ -129,31 +156,59 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
     );
     snapshots.current = pass.snapshots;
     if (pass.ended && watch) {
-      setWatch(undefined);
-      if (pass.ended.success) {
-        setProgress(current => (current.shown ? { ...current, status: 'success' } : current));
-      } else {
-        setProgress(kHidden);
-        setFailureText(currentText(kFailedKeys[watch.type]));
-      }
+      endWatch(watch.type, pass.ended.outcome);
     }
     if (pass.toastKey) {
       ZelNative.showToast(currentText(pass.toastKey), ToastType.Success);
     }
-  }, [version, watch]);
+  }, [version, watch, endWatch]);
 
-  // A reboot that never ends is given up.
+  // A reboot not seen ending in its watched time: the device, read once, decides.
   useEffect(() => {
-    if (!watch) {
+    if (!watch || !watching) {
       return;
     }
-    const timer = setTimeout(() => {
-      setWatch(undefined);
-      setProgress(kHidden);
-      setFailureText(currentText(kFailedKeys[watch.type]));
-    }, kRebootWatchLimitMs);
-    return () => clearTimeout(timer);
-  }, [watch]);
+    const clock = watchClock.current;
+    let gone = false;
+    let since = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      since = Date.now();
+      timer = setTimeout(check, Math.max(0, clock.checkAtMs - clock.spentMs));
+    };
+    const check = async () => {
+      clock.spentMs += Date.now() - since;
+      timer = undefined;
+      const read = await scope
+        .run(() => useTopoDataStore.getState().getNodeState([watch.sn]))
+        .catch(() => false);
+      if (gone) {
+        return;
+      }
+      const node = read
+        ? useTopoDataStore.getState().mNodeList.find(n => n.sn === watch.sn && !n.poePoint)
+        : undefined;
+      const verdict = verdictAtLimit(node, watch.type);
+      if (verdict === 'waiting') {
+        clock.checkAtMs = clock.spentMs + kRebootRecheckMs;
+        arm();
+        return;
+      }
+      if (verdict === 'success' && !progressShown.current) {
+        const key = watch.type === 'wholePoe' ? kWholePoeDoneKey : kDeviceDoneKey;
+        ZelNative.showToast(currentText(key), ToastType.Success);
+      }
+      endWatch(watch.type, verdict);
+    };
+    arm();
+    return () => {
+      gone = true;
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        clock.spentMs += Date.now() - since;
+      }
+    };
+  }, [watch, watching, scope, endWatch]);
 
   // Accepted port reboots: done once the port reports a result, given up when it reports none.
   useEffect(() => {
@@ -196,6 +251,7 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
   );
 
   const startProgress = (kind: RebootKind, sn: string) => {
+    watchClock.current = { spentMs: 0, checkAtMs: kRebootWatchLimitMs };
     setWatch({ type: kind, sn });
     setProgress({ shown: true, status: 'loading', kind });
   };
