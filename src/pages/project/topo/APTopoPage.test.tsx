@@ -214,26 +214,29 @@ describe('topology screen', () => {
     expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
   });
 
-  it('read-only: the menu opens with details, and no reboot can be asked for', async () => {
-    await openTopology({ sn: 'AP-0001', readOnly: true });
-    fireEvent.press(row(1));
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.detail'));
-    expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
-      sn: 'SW-P-0001',
-      devType: 'switch',
-      mac: 'a4:5e:60:00:01:01',
-      node_type: 1,
-      model: 'ZS-2428P',
-      workMode: 1,
-    });
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.whole_poe'));
-    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
-    expect(screen.queryByTestId('topo.confirm')).toBeNull();
-    // The page's own AP has no menu.
-    fireEvent.press(row(3));
-    expect(screen.queryByTestId('topo.row.3.menu')).toBeNull();
-  });
+  it.each([true, 1, 'true'])(
+    'read-only (%p): the menu opens with details, and no reboot can be asked for',
+    async readOnly => {
+      await openTopology({ sn: 'AP-0001', readOnly });
+      fireEvent.press(row(1));
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.detail'));
+      expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
+        sn: 'SW-P-0001',
+        devType: 'switch',
+        mac: 'a4:5e:60:00:01:01',
+        node_type: 1,
+        model: 'ZS-2428P',
+        workMode: 1,
+      });
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.whole_poe'));
+      fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+      expect(screen.queryByTestId('topo.confirm')).toBeNull();
+      // The page's own AP has no menu.
+      fireEvent.press(row(3));
+      expect(screen.queryByTestId('topo.row.3.menu')).toBeNull();
+    },
+  );
 
   it('sends no reboot of a demo device and lets the host say why', async () => {
     await openTopology({ sn: 'DEMO-AP-0001' });

@@ -6,6 +6,18 @@ import { getNodeRuntimeKey, type NodeInfo } from './nodeInfo';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/**
+ * A flag as the host and the cloud send it: true, a non-zero number, or the text "true" or a
+ * non-zero number; anything else is off.
+ */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    return word === 'true' || (word !== '' && Number.isFinite(Number(word)) && Number(word) !== 0);
+  }
+  return value === true || (typeof value === 'number' && Number.isFinite(value) && value !== 0);
+}
+
 /** "2024.03.07 09:05" in the phone's time; seconds or milliseconds; empty for none. */
 export function formatRefreshTime(value: number): string {
   if (!(value > 0)) {

@@ -176,4 +176,23 @@ describe('beta notice flag', () => {
     await waitUntil('the flag has arrived', () => store().notifyLimit);
     expect(requestsTo('/dev/setCheckTopo')[0].body).toEqual({ enable: true });
   });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('reads a flag of %p as %p', async (value, off) => {
+    cloud().failNext('/app/GetAccountMessage', {
+      reply: { resp_code: 0, check_topo_notify: value },
+    });
+    useTopoDataStore.setState({ notifyLimit: !off });
+    store().getAccountMessage();
+    await waitUntil('the flag has arrived', () => requestsTo('/app/GetAccountMessage').length > 0);
+    await waitUntil('the request has ended', () => pendingRequests() === 0);
+    expect(store().notifyLimit).toBe(off);
+  });
 });
