@@ -16,8 +16,8 @@ const deviceArea = require('./device');
  * `timing.rebootMs`. A PoE reboot cuts the power of the devices on the port (or on every port of
  * the switch) for `timing.poeRebootMs`; the port then reports success (or, for a reboot marked
  * `failed`, failure) for `timing.poeResultMs`.
- * One weak access point drops out for 20 s of every minute. A reboot needs the right "rw" on the
- * project; demo serials and offline devices refuse it.
+ * One weak access point drops out for 20 s of every minute. Every read needs a right on the
+ * project ("r" or "rw"); a reboot needs "rw", and demo serials and offline devices refuse it.
  */
 
 const kProjectCodes = {
@@ -311,6 +311,18 @@ const projectOf = ctx => {
 const canChange = ctx => ctx.user.projects?.[projectOf(ctx)] === 'rw';
 
 /**
+ * A request that names no project (none is open in the app) reads an empty project.
+ * @param {import('../types').RequestContext} ctx
+ */
+const canRead = ctx => {
+  const project = projectOf(ctx);
+  const right = ctx.user.projects?.[project];
+  return project === '' || right === 'r' || right === 'rw';
+};
+
+const noAccess = () => fail(kCodes.forbidden, 'no access to the project');
+
+/**
  * Every device of a project with its parent, depth first.
  * @param {Device[][]} groups
  */
@@ -477,6 +489,9 @@ function listed(nodes, effects) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function topology(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   const groups = ctx.state.topology[projectOf(ctx)] ?? [];
   const effects = liveEffects(ctx.state, groups, Date.now());
   return ok({ dev_top: groups.map(group => listed(group, effects)) });
@@ -484,6 +499,9 @@ function topology(ctx) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function statusInfo(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   const groups = ctx.state.topology[projectOf(ctx)] ?? [];
   const list = ctx.body?.sn_list;
   if (!Array.isArray(list)) {
@@ -507,6 +525,9 @@ function devDetail(ctx) {
   const node = findDevice(ctx.state, projectOf(ctx), ctx.body?.sn);
   if (!node) {
     return deviceAreaAnswers(ctx, 'POST /dev/GetDevDetailInfo');
+  }
+  if (!canRead(ctx)) {
+    return noAccess();
   }
   return ok({
     status: node.status,
@@ -633,6 +654,9 @@ function setCheckTopo({ state, user, body }) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function resultLogs(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   return ok({ logs: (ctx.state.optLogs[projectOf(ctx)] ?? []).map(log => ({ ...log })) });
 }
 
