@@ -8,7 +8,7 @@ import { host, hostErrors, overlayIsUp, toasts } from '../../../../test/hostRead
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { APTopoPage } from './APTopoPage';
-import { kRebootRecheckMs, kRebootWatchLimitMs } from './useRebootFlow';
+import { kRebootRecheckMs, kRebootWatchLimitMs } from './useRebootWatchLimit';
 import { useTopoDataStore } from './useTopoDataStore';
 
 const project = () => cloud().state.project;

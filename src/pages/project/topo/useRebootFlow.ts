@@ -11,11 +11,8 @@ import type { PageScope } from '@/core/pageScope';
 
 import type { NodeInfo } from './nodeInfo';
 import {
-  kDeviceDoneKey,
-  kWholePoeDoneKey,
   portKey,
   rebootPass,
-  verdictAtLimit,
   type RebootKind,
   type RebootOutcome,
   type RebootWatch,
@@ -27,6 +24,7 @@ import {
   useTopoDataStore,
   type RebootResult,
 } from './useTopoDataStore';
+import { useRebootWatchLimit } from './useRebootWatchLimit';
 
 export type ConfirmType = RebootKind | 'portPoe';
 
@@ -47,13 +45,6 @@ export interface ProgressDialog {
 const kSuccessShownMs = 2000;
 /** A port reboot whose port never reports a state is given up after this. */
 const kPortIdleMs = 6000;
-/**
- * A device or whole-device PoE reboot takes about two minutes: after this much watched time the
- * device is read once and decides.
- */
-export const kRebootWatchLimitMs = 180_000;
-/** A device still rebooting at the limit, or not readable, is read again after this. */
-export const kRebootRecheckMs = 30_000;
 
 const kConfirmKeys: Record<ConfirmType, string> = {
   device: 'ap_topo_reboot_device',
@@ -94,8 +85,6 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
   const progressShown = useRef(false);
   progressShown.current = progress.shown;
   const portTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
-  /** Watched time spent on the current reboot watch, and when its device is next read. */
-  const watchClock = useRef({ spentMs: 0, checkAtMs: kRebootWatchLimitMs });
 
   const dropPortTimer = (key: string) => {
     clearTimeout(portTimers.current.get(key));
@@ -163,52 +152,7 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
     }
   }, [version, watch, endWatch]);
 
-  // A reboot not seen ending in its watched time: the device, read once, decides.
-  useEffect(() => {
-    if (!watch || !watching) {
-      return;
-    }
-    const clock = watchClock.current;
-    let gone = false;
-    let since = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      since = Date.now();
-      timer = setTimeout(check, Math.max(0, clock.checkAtMs - clock.spentMs));
-    };
-    const check = async () => {
-      clock.spentMs += Date.now() - since;
-      timer = undefined;
-      const read = await scope
-        .run(() => useTopoDataStore.getState().getNodeState([watch.sn]))
-        .catch(() => false);
-      if (gone) {
-        return;
-      }
-      const node = read
-        ? useTopoDataStore.getState().mNodeList.find(n => n.sn === watch.sn && !n.poePoint)
-        : undefined;
-      const verdict = verdictAtLimit(node, watch.type);
-      if (verdict === 'waiting') {
-        clock.checkAtMs = clock.spentMs + kRebootRecheckMs;
-        arm();
-        return;
-      }
-      if (verdict === 'success' && !progressShown.current) {
-        const key = watch.type === 'wholePoe' ? kWholePoeDoneKey : kDeviceDoneKey;
-        ZelNative.showToast(currentText(key), ToastType.Success);
-      }
-      endWatch(watch.type, verdict);
-    };
-    arm();
-    return () => {
-      gone = true;
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        clock.spentMs += Date.now() - since;
-      }
-    };
-  }, [watch, watching, scope, endWatch]);
+  useRebootWatchLimit(scope, watch, watching, progressShown, endWatch);
 
   // Accepted port reboots: done once the port reports a result, given up when it reports none.
   useEffect(() => {
@@ -251,7 +195,6 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
   );
 
   const startProgress = (kind: RebootKind, sn: string) => {
-    watchClock.current = { spentMs: 0, checkAtMs: kRebootWatchLimitMs };
     setWatch({ type: kind, sn });
     setProgress({ shown: true, status: 'loading', kind });
   };
