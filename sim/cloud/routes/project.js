@@ -14,9 +14,10 @@ const deviceArea = require('./device');
  * at each request, so nothing runs between requests. A device reboot first shows the device
  * rebooting, then takes it and everything below it offline, and brings them back after
  * `timing.rebootMs`. A PoE reboot cuts the power of the devices on the port (or on every port of
- * the switch) for `timing.poeRebootMs`; the port then reports success for `timing.poeResultMs`.
- * One weak access point drops out for 20 s of every minute. A reboot needs the right "rw" on the
- * project; demo serials and offline devices refuse it.
+ * the switch) for `timing.poeRebootMs`; the port then reports success (or, for a reboot marked
+ * `failed`, failure) for `timing.poeResultMs`.
+ * One weak access point drops out for 20 s of every minute. Every read needs a right on the
+ * project ("r" or "rw"); a reboot needs "rw", and demo serials and offline devices refuse it.
  */
 
 const kProjectCodes = {
@@ -35,7 +36,7 @@ const kWeekMs = 7 * 24 * 3600 * 1000;
  *   poe_switch?: number, flap?: { periodMs: number, downMs: number },
  *   child?: Device[] }} Device */
 /** @typedef {{ kind: 'device' | 'wholePoe' | 'portPoe', sn: string, port?: string,
- *   started: number }} Reboot */
+ *   started: number, failed?: boolean }} Reboot */
 /** @typedef {{ log_id: number, timestamp: number, cnt: number }} OptLog */
 /** @typedef {{ timing: { rebootMs: number, poeRebootMs: number, poeResultMs: number },
  *   topology: Record<string, Device[][]>, reboots: Reboot[], notifyOffUntil: Record<string, number>,
@@ -310,6 +311,18 @@ const projectOf = ctx => {
 const canChange = ctx => ctx.user.projects?.[projectOf(ctx)] === 'rw';
 
 /**
+ * A request that names no project (none is open in the app) reads an empty project.
+ * @param {import('../types').RequestContext} ctx
+ */
+const canRead = ctx => {
+  const project = projectOf(ctx);
+  const right = ctx.user.projects?.[project];
+  return project === '' || right === 'r' || right === 'rw';
+};
+
+const noAccess = () => fail(kCodes.forbidden, 'no access to the project');
+
+/**
  * Every device of a project with its parent, depth first.
  * @param {Device[][]} groups
  */
@@ -401,7 +414,8 @@ function liveEffects(state, groups, now) {
     }
     const onPort = (/** @type {Device} */ child) =>
       reboot.kind === 'wholePoe' || portNumber(child.pport) === portNumber(reboot.port ?? '');
-    const mark = age < poeRebootMs ? 1 : age < poeRebootMs + poeResultMs ? 2 : 0;
+    const result = reboot.failed ? 3 : 2;
+    const mark = age < poeRebootMs ? 1 : age < poeRebootMs + poeResultMs ? result : 0;
     if (age < poeRebootMs) {
       for (const child of node.child ?? []) {
         if (onPort(child)) {
@@ -475,6 +489,9 @@ function listed(nodes, effects) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function topology(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   const groups = ctx.state.topology[projectOf(ctx)] ?? [];
   const effects = liveEffects(ctx.state, groups, Date.now());
   return ok({ dev_top: groups.map(group => listed(group, effects)) });
@@ -482,6 +499,9 @@ function topology(ctx) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function statusInfo(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   const groups = ctx.state.topology[projectOf(ctx)] ?? [];
   const list = ctx.body?.sn_list;
   if (!Array.isArray(list)) {
@@ -505,6 +525,9 @@ function devDetail(ctx) {
   const node = findDevice(ctx.state, projectOf(ctx), ctx.body?.sn);
   if (!node) {
     return deviceAreaAnswers(ctx, 'POST /dev/GetDevDetailInfo');
+  }
+  if (!canRead(ctx)) {
+    return noAccess();
   }
   return ok({
     status: node.status,
@@ -631,6 +654,9 @@ function setCheckTopo({ state, user, body }) {
 
 /** @type {import('../types').Handler<ProjectState>} */
 function resultLogs(ctx) {
+  if (!canRead(ctx)) {
+    return noAccess();
+  }
   return ok({ logs: (ctx.state.optLogs[projectOf(ctx)] ?? []).map(log => ({ ...log })) });
 }
 

@@ -15,13 +15,25 @@ async function open({ english = true } = {}) {
   await act(() =>
     waitUntil('the scenes have come', () => pendingRequests() === 0, { quietChecks: 3 }),
   );
+  settle();
 }
 
-const openScene = (key = '1') => fireEvent.press(screen.getByTestId(`exp.scene.${key}`));
+/** Lets the list's batched updates and the sheet's slide run to their end. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+const openScene = (key = '1') => {
+  fireEvent.press(screen.getByTestId(`exp.scene.${key}`));
+  settle();
+};
 const create = () => fireEvent.press(screen.getByText(/Create Demo Project|创建虚拟项目/));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Faked, so the list's and the sheet's timers run inside act.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+});
 afterEach(() => {
+  jest.useRealTimers();
   host().getIsEnglish.mockImplementation(answer => answer(true));
   act(() => changeLanguage('en'));
 });

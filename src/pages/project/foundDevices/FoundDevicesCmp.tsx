@@ -34,7 +34,12 @@ export function FoundDevicesCmp({ devices }: Props) {
         cancelTitle={t('devicescan_scanBtutton_rescan')}
         onCancelPress={goRootBack}
         title={t('project_find_add')}
-        onPress={() => ZelNative.addDevices(devices, () => {})}
+        onPress={() =>
+          ZelNative.addDevices(
+            devices.map(device => device.record),
+            () => {},
+          )
+        }
       />
     </View>
   );

@@ -10,7 +10,7 @@ const kDevices = [
   { mac: 'a4:5e:60:00:10:01', product: 'AP-200', type: 'AP', icon: '' },
   { mac: 'a4:5e:60:00:10:02', product: 'SW-24P', type: 'switch', icon: 'https://img/sw.png' },
   'not a device',
-  { mac: 'a4:5e:60:00:10:03', product: 'RT-1200', type: 'printer' },
+  { mac: 'a4:5e:60:00:10:03', product: 'RT-1200', type: 'printer', icon: null, sn: 'RT-9', ip: 7 },
 ];
 
 const pictures = (mac: string) =>
@@ -21,7 +21,7 @@ const pictures = (mac: string) =>
 beforeEach(() => jest.clearAllMocks());
 
 describe('found devices', () => {
-  it('lists the devices with their pictures and hands them to the host', () => {
+  it('lists the devices with their pictures and hands the host its own records', () => {
     render(<FoundDevicesNavigation devices={kDevices} />);
     expect(screen.getByText('Discover Devices (3)')).toBeTruthy();
     expect(pictures('a4:5e:60:00:10:01')).toEqual([getDefaultImage('ap')]);
@@ -35,11 +35,8 @@ describe('found devices', () => {
     fireEvent.press(screen.getByText('Add to Project'));
     fireEvent.press(screen.getByText('Add to Project'));
     expect(host().addDevices).toHaveBeenCalledTimes(2);
-    expect(host().addDevices.mock.calls[0][0]).toEqual([
-      kDevices[0],
-      kDevices[1],
-      { ...(kDevices[3] as object), icon: '' },
-    ]);
+    // Every field of the scan goes back as it came, the ones the page doesn't draw included.
+    expect(host().addDevices.mock.calls[0][0]).toEqual([kDevices[0], kDevices[1], kDevices[3]]);
   });
 
   it('works without devices: the count is 0 and the buttons still act', () => {

@@ -1,8 +1,9 @@
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { toasts } from '../../../../test/hostReads';
-import { fireEvent, render, screen, within } from '../../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { GlobalWiFiDetailPage } from './GlobalWiFiDetailPage';
 
 const kEmpty = 'The input box must be filled';
@@ -72,5 +73,71 @@ describe('guest Wi-Fi form', () => {
     fireEvent.press(screen.getByTestId('guest_wifi.scope'));
     fireEvent.press(screen.getByText('Specified Device'));
     expect(row('scope').getByText('Specified Device')).toBeTruthy();
+  });
+
+  it('holds the name to 32 bytes: ten Chinese characters fit, an eleventh does not', () => {
+    render(<GlobalWiFiDetailPage />);
+    const field = () => screen.getByTestId('guest_wifi.name.field');
+    type('name', 'a'.repeat(32));
+    type('name', 'a'.repeat(33));
+    expect(field().props.value).toBe('a'.repeat(32));
+    type('name', '访客网络一二三四五六');
+    type('name', '访客网络一二三四五六七');
+    expect(field().props.value).toBe('访客网络一二三四五六');
+  });
+});
+
+describe('guest Wi-Fi form across saves', () => {
+  const layout = (testID: string, y: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 300, height: 50 } },
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays mounted: the password eye keeps its state, a dismissed mark comes back', () => {
+    render(<GlobalWiFiDetailPage />);
+    fireEvent.press(screen.getByTestId('guest_wifi.password.eye'));
+    const password = () => screen.getByTestId('guest_wifi.password.field');
+    expect(password().props.secureTextEntry).toBe(false);
+    save();
+    expect(password().props.secureTextEntry).toBe(false);
+    // Leaving the empty row drops its mark; the next save marks it again.
+    fireEvent(screen.getByTestId('guest_wifi.name.field'), 'blur');
+    expect(row('name').queryByText(kEmpty)).toBeNull();
+    save();
+    expect(row('name').getByText(kEmpty)).toBeTruthy();
+    expect(password().props.secureTextEntry).toBe(false);
+  });
+
+  it('scrolls to the first marked row that shows', () => {
+    render(<GlobalWiFiDetailPage />);
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+    expand();
+    layout('guest_wifi.card.0', 12);
+    layout('guest_wifi.card.1', 140);
+    layout('guest_wifi.name.row', 0);
+    layout('guest_wifi.vlan.row', 260);
+    type('name', 'Guests');
+    type('max_clients', '64');
+    save();
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 140 + 260 - 12, animated: true });
+
+    // The name marked again: back to it.
+    type('vlan', '9');
+    type('name', '');
+    save();
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+
+    // Only a row of the shut section marked: nothing to scroll to.
+    type('name', 'Guests');
+    type('vlan', '');
+    expand();
+    save();
+    act(() => jest.advanceTimersByTime(50));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 });

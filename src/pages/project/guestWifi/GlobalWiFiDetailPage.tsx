@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomButton } from '@/components/BottomButton';
@@ -17,10 +17,30 @@ import {
   kVlanRange,
   type GuestWifiForm,
   type InputField,
+  type InputState,
 } from './guestWifiForm';
 import { renderItem, type ItemGroup } from './renderItem';
 
 type Sheet = 'security' | 'scope';
+
+/** Each input's row and the card that holds it. */
+const kInputRows: Record<InputField, { testID: string; group: number }> = {
+  name: { testID: 'guest_wifi.name', group: 0 },
+  password: { testID: 'guest_wifi.password', group: 0 },
+  maxClients: { testID: 'guest_wifi.max_clients', group: 1 },
+  vlan: { testID: 'guest_wifi.vlan', group: 1 },
+};
+const kInputOrder: readonly InputField[] = ['name', 'password', 'maxClients', 'vlan'];
+const kAdvancedInputs: readonly InputField[] = ['maxClients', 'vlan'];
+/** The rows have laid out their new messages by then. */
+const kScrollDelayMs = 50;
+/** Room left above the row scrolled to. */
+const kScrollMargin = 12;
+
+const unmarked = (inputs: Record<InputField, InputState>) =>
+  Object.fromEntries(
+    kInputOrder.map(field => [field, { ...inputs[field], error: false, errorText: '' }]),
+  ) as Record<InputField, InputState>;
 
 /**
  * The guest Wi-Fi form of the project, inside the host's own page. Save checks the form; where
@@ -39,8 +59,39 @@ function GuestWifiFormPage() {
   const { t } = useTranslation();
   const [form, setForm] = useState<GuestWifiForm>(initialGuestWifiForm);
   const [sheet, setSheet] = useState<Sheet>();
-  // A new value draws the inputs afresh, so a repeated save shows its marks again.
-  const [formKey, setFormKey] = useState(0);
+  /** The marks of a save, handed to the rows right after their marks were cleared. */
+  const [savedMarks, setSavedMarks] = useState<Record<InputField, InputState>>();
+  const scrollView = useRef<ScrollView>(null);
+  const cardTops = useRef<number[]>([]);
+  const rowTops = useRef(new Map<string, number>());
+  const scrollTarget = useRef<InputField>(undefined);
+  const [scrollTick, setScrollTick] = useState(0);
+
+  // A row shows a mark again only when its mark changes: a mark the user dismissed (by leaving
+  // the empty row) comes back at the next save, and the form stays mounted.
+  useLayoutEffect(() => {
+    if (savedMarks) {
+      setForm(current => ({ ...current, inputs: savedMarks }));
+      setSavedMarks(undefined);
+    }
+  }, [savedMarks]);
+
+  // After a save that failed, the first marked row comes into view.
+  useEffect(() => {
+    if (scrollTick === 0) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      const field = scrollTarget.current;
+      const row = field && kInputRows[field];
+      const top = row && rowTops.current.get(row.testID);
+      if (row && top !== undefined) {
+        const y = (cardTops.current[row.group] ?? 0) + top - kScrollMargin;
+        scrollView.current?.scrollTo({ y: Math.max(0, y), animated: true });
+      }
+    }, kScrollDelayMs);
+    return () => clearTimeout(timer);
+  }, [scrollTick]);
 
   const update = (change: Partial<GuestWifiForm>) =>
     setForm(current => ({ ...current, ...change }));
@@ -147,8 +198,14 @@ function GuestWifiFormPage() {
 
   const handleBottomButtonPress = () => {
     const check = checkGuestWifi(form, currentText);
-    setForm(current => ({ ...current, inputs: check.inputs }));
-    setFormKey(key => key + 1);
+    setForm(current => ({ ...current, inputs: unmarked(current.inputs) }));
+    setSavedMarks(check.inputs);
+    scrollTarget.current = kInputOrder.find(
+      field => check.inputs[field].error && (form.expanded || !kAdvancedInputs.includes(field)),
+    );
+    if (scrollTarget.current) {
+      setScrollTick(tick => tick + 1);
+    }
     if (check.noBand) {
       ZelNative.showToast(currentText('wifi_set_band_required'), ToastType.Warning);
     }
@@ -164,16 +221,31 @@ function GuestWifiFormPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <ScrollView key={formKey} contentContainerStyle={styles.column}>
+      <ScrollView ref={scrollView} contentContainerStyle={styles.column}>
         {groups.map((group, groupIndex) => {
           const shown = group.items.filter(
             (item, i) => groupIndex !== 1 || i === 0 || form.expanded,
           );
+          const onCardLayout = (event: LayoutChangeEvent) => {
+            cardTops.current[groupIndex] = event.nativeEvent.layout.y;
+          };
           return (
-            <View key={groupIndex} style={styles.card}>
-              {shown.map((item, i) =>
-                renderItem(item, item.type === 'close' ? !form.expanded : i === shown.length - 1),
-              )}
+            <View
+              key={groupIndex}
+              testID={`guest_wifi.card.${groupIndex}`}
+              style={styles.card}
+              onLayout={onCardLayout}>
+              {shown.map((item, i) => (
+                <View
+                  key={item.testID}
+                  testID={`${item.testID}.row`}
+                  onLayout={event => rowTops.current.set(item.testID, event.nativeEvent.layout.y)}>
+                  {renderItem(
+                    item,
+                    item.type === 'close' ? !form.expanded : i === shown.length - 1,
+                  )}
+                </View>
+              ))}
             </View>
           );
         })}

@@ -62,6 +62,7 @@ describe('guest Wi-Fi save check', () => {
       { maxClients: 'Range: 1–128', vlan: 'Input range: 0-4094' },
       false,
     ],
+    ['129 clients', { ...kFilled, maxClients: '129' }, {}, { maxClients: 'Range: 1–128' }, false],
     ['999 clients', { ...kFilled, maxClients: '999' }, {}, { maxClients: 'Range: 1–128' }, false],
     ['no band', kFilled, { bands: [0, 0] }, {}, false],
   ])('%s', (_, values, rest, messages, valid) => {

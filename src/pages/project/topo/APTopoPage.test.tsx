@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, ScrollView } from 'react-native';
 
 import { kNetworkErrorCode } from '@/core/http';
 
@@ -8,7 +8,7 @@ import { host, hostErrors, overlayIsUp, toasts } from '../../../../test/hostRead
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { APTopoPage } from './APTopoPage';
-import { kRebootWatchLimitMs } from './useRebootFlow';
+import { kRebootRecheckMs, kRebootWatchLimitMs } from './useRebootWatchLimit';
 import { useTopoDataStore } from './useTopoDataStore';
 
 const project = () => cloud().state.project;
@@ -16,6 +16,19 @@ const appState = AppState as unknown as {
   currentState: string;
   addEventListener: jest.Mock;
 };
+
+/** The head office's first switch, as the cloud holds it. */
+const switchNode = () => project().topology['proj-1'][0][0].child[0];
+
+/** The app goes to the background or comes back: every listener hears it. */
+function setAppState(next: string) {
+  appState.currentState = next;
+  act(() => {
+    for (const [, listener] of appState.addEventListener.mock.calls) {
+      listener(next);
+    }
+  });
+}
 
 /** Moves the faked clock on in steps, letting each step's requests come back in real time. */
 async function advance(ms: number, step = 500) {
@@ -75,11 +88,10 @@ describe('topology screen', () => {
     await advance(4000);
     expect(polls()).toBe(atOpen + 2);
 
-    const [[, onChange]] = appState.addEventListener.mock.calls;
-    act(() => onChange('background'));
+    setAppState('background');
     await advance(6000);
     expect(polls()).toBe(atOpen + 2);
-    act(() => onChange('active'));
+    setAppState('active');
     await advance(1900);
     expect(polls()).toBe(atOpen + 2);
     await advance(100);
@@ -121,20 +133,54 @@ describe('topology screen', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('shows the failure of a whole-device PoE reboot, and gives up on one that never ends', async () => {
+  it.each([
+    ['fails: the failure dialog', true, 'Failed to reboot PoE port'],
+    ['leaves its result unseen: the progress just hides', false, undefined],
+  ])('a whole-device PoE reboot that %s', async (_, fails, failure) => {
     await openTopology();
     await confirmReboot('whole_poe', 1);
     await advance(2000);
-    // The switch leaves PoE rebooting without reporting success.
-    project().reboots = [];
+    if (fails) {
+      project().reboots[0].failed = true;
+      project().reboots[0].started -= project().timing.poeRebootMs;
+    } else {
+      // The polls missed the success: the switch went from under way straight to none.
+      project().reboots = [];
+    }
     await advance(2000);
-    expect(screen.getByText('Failed to reboot PoE port')).toBeTruthy();
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
-    fireEvent.press(screen.getByTestId('topo.failure.confirm'));
+    expect(screen.queryByText(failure ?? 'Reboot failed') !== null).toBe(fails);
+    expect(toasts()).toEqual([]);
+  });
 
-    // Accepted, but the device never reports that it reboots.
+  it('gives a reboot its time only while the page watches, then reads the device once', async () => {
+    await openTopology();
+    await confirmReboot('reboot', 1);
+    // Away for longer than the reboot is given; the reboot ends meanwhile, unseen.
+    setAppState('background');
+    await advance(kRebootWatchLimitMs + 20_000, 10_000);
+    project().reboots = [];
+    setAppState('active');
+    await advance(4000);
+    expect(screen.queryByText('Reboot failed')).toBeNull();
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+
+    // At the limit the device is read once: it is back, so the reboot went well.
+    const reads = requestsTo('/dev/statusInfo').length;
+    cloud().failNext('/dev/statusInfo', 'network', { times: 100 });
+    await advance(kRebootWatchLimitMs - 4000, 5000);
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+    cloud().clearFaults();
+    await advance(kRebootRecheckMs, 5000);
+    expect(requestsTo('/dev/statusInfo').length).toBeGreaterThan(reads);
+    expect(screen.getByText('Rebooted')).toBeTruthy();
+    expect(screen.queryByText('Reboot failed')).toBeNull();
+
+    // A device that never comes back fails at the limit.
+    await advance(2000);
     await confirmReboot('reboot', 1);
     project().reboots = [];
+    switchNode().status = 0;
     await advance(kRebootWatchLimitMs, 5000);
     expect(screen.getByText('Failed to restart device')).toBeTruthy();
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
@@ -168,26 +214,29 @@ describe('topology screen', () => {
     expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
   });
 
-  it('read-only: the menu opens with details, and no reboot can be asked for', async () => {
-    await openTopology({ sn: 'AP-0001', readOnly: true });
-    fireEvent.press(row(1));
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.detail'));
-    expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
-      sn: 'SW-P-0001',
-      devType: 'switch',
-      mac: 'a4:5e:60:00:01:01',
-      node_type: 1,
-      model: 'ZS-2428P',
-      workMode: 1,
-    });
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
-    fireEvent.press(screen.getByTestId('topo.row.1.menu.whole_poe'));
-    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
-    expect(screen.queryByTestId('topo.confirm')).toBeNull();
-    // The page's own AP has no menu.
-    fireEvent.press(row(3));
-    expect(screen.queryByTestId('topo.row.3.menu')).toBeNull();
-  });
+  it.each([true, 1, 'true'])(
+    'read-only (%p): the menu opens with details, and no reboot can be asked for',
+    async readOnly => {
+      await openTopology({ sn: 'AP-0001', readOnly });
+      fireEvent.press(row(1));
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.detail'));
+      expect(host().pushPage).toHaveBeenCalledWith('deviceDetail', {
+        sn: 'SW-P-0001',
+        devType: 'switch',
+        mac: 'a4:5e:60:00:01:01',
+        node_type: 1,
+        model: 'ZS-2428P',
+        workMode: 1,
+      });
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+      fireEvent.press(screen.getByTestId('topo.row.1.menu.whole_poe'));
+      fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+      expect(screen.queryByTestId('topo.confirm')).toBeNull();
+      // The page's own AP has no menu.
+      fireEvent.press(row(3));
+      expect(screen.queryByTestId('topo.row.3.menu')).toBeNull();
+    },
+  );
 
   it('sends no reboot of a demo device and lets the host say why', async () => {
     await openTopology({ sn: 'DEMO-AP-0001' });
@@ -247,5 +296,145 @@ describe('topology refresh and notices', () => {
     fireEvent.press(screen.getByTestId('topo.notice.confirm'));
     expect(host().goBack).toHaveBeenCalledTimes(1);
     expect(useTopoDataStore.getState().mTopoState).toBe(-1);
+  });
+});
+
+describe('topology polls, timers and notices', () => {
+  const polls = () => requestsTo('/dev/statusInfo').length;
+
+  it('keeps one status request in flight at a time', async () => {
+    await openTopology();
+    let release = () => {};
+    const held = new Promise<string>(resolve => {
+      release = () => resolve('proj-1');
+    });
+    host().getProjectId.mockImplementation(() => held);
+    const before = polls();
+    await advance(8000);
+    host().getProjectId.mockResolvedValue('proj-1');
+    await act(async () => release());
+    await advance(500);
+    expect(polls()).toBe(before + 1);
+  });
+
+  it('lets only the newest screen poll; once it closes, none does', async () => {
+    await openTopology();
+    const newest = await openTopology();
+    const before = polls();
+    await advance(4000);
+    expect(polls()).toBe(before + 2);
+    newest.unmount();
+    await advance(4000);
+    expect(polls()).toBe(before + 2);
+  });
+
+  it('waits 1500 ms before a refresh, its button held meanwhile', async () => {
+    await openTopology();
+    const loads = () => requestsTo('/NetWorkManage/GetNewNetworkTopology').length;
+    const before = loads();
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    await advance(1400, 100);
+    expect(loads()).toBe(before);
+    expect(screen.getByTestId('topo.header.refresh').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    await advance(100);
+    expect(loads()).toBe(before + 1);
+    await advance(2000);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('scrolls to the end once for each new path', async () => {
+    await openTopology();
+    const list = screen.UNSAFE_getByType(ScrollView);
+    const scrollToEnd = jest.spyOn(list.instance, 'scrollToEnd');
+    fireEvent(list, 'contentSizeChange', 360, 900);
+    await advance(50, 50);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    fireEvent(list, 'contentSizeChange', 360, 920);
+    await advance(50, 50);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the open menu when the PoE point asks for its reboot; the menu itself keeps it open', async () => {
+    await openTopology();
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+    expect(screen.getByTestId('topo.confirm')).toBeTruthy();
+    expect(screen.getByTestId('topo.row.1.menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('topo.confirm.cancel'));
+    fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+    expect(screen.getByTestId('topo.confirm')).toBeTruthy();
+    expect(screen.queryByTestId('topo.row.1.menu')).toBeNull();
+  });
+
+  it.each([
+    ['a device', 'SetMaintainStatus', /^You are about to reboot Floor 1 switch\./],
+    ['a PoE port', 'RebootPoE', /^You are about to reboot PoE on Floor 1 switch#5\./],
+  ])('%s refused as offline: the failure dialog, no host message', async (_, route, text) => {
+    await openTopology();
+    cloud().failNext(`/dev/${route}`, 36);
+    if (route === 'RebootPoE') {
+      fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+      fireEvent.press(screen.getByTestId('topo.confirm.confirm'));
+      await act(() => waitUntil('the reboot was refused', () => pendingRequests() === 0));
+    } else {
+      await confirmReboot('reboot', 1);
+    }
+    expect(screen.getByText('Reboot failed')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/The device is offline and cannot be rebooted/)).toBeTruthy();
+    expect(hostErrors()).toEqual([]);
+    expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('topo.failure.confirm'));
+    expect(screen.queryByTestId('topo.failure')).toBeNull();
+  });
+
+  it('gives up a port reboot after 6 s of no report, and drops one that failed', async () => {
+    await openTopology();
+    const rebootPort = async () => {
+      fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
+      fireEvent.press(screen.getByTestId('topo.confirm.confirm'));
+      await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
+    };
+    await rebootPort();
+    // The port never reports.
+    project().reboots = [];
+    await advance(5500);
+    expect(screen.getByText('PoE port restarting')).toBeTruthy();
+    await advance(500);
+    expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
+
+    await rebootPort();
+    project().reboots[0].failed = true;
+    project().reboots[0].started -= project().timing.poeRebootMs;
+    await advance(2000);
+    expect(screen.getByText('Failed to reboot PoE port')).toBeTruthy();
+    // Once the port's result is gone the row is idle: the reboot is no longer awaited.
+    project().reboots[0].started -= project().timing.poeResultMs;
+    await advance(2000);
+    expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
+  });
+
+  it('keeps the notice that waits, and shows none after one was confirmed', async () => {
+    project().notifyOffUntil = {};
+    await openTopology();
+    expect(screen.getByText(/beta/)).toBeTruthy();
+    // The AP's uplink turns wireless meanwhile: the beta notice still stands.
+    const ap = switchNode().child[0];
+    ap.sport = '255';
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    await advance(1500);
+    expect(useTopoDataStore.getState().mTopoState).toBe(1);
+    expect(screen.getByText(/beta/)).toBeTruthy();
+    expect(screen.queryByText(/Wired uplink topology is unavailable/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('topo.notice.confirm'));
+    fireEvent.press(screen.getByTestId('topo.header.refresh'));
+    await advance(1500);
+    expect(useTopoDataStore.getState().mTopoState).toBe(1);
+    expect(screen.queryByTestId('topo.notice')).toBeNull();
+    expect(host().goBack).not.toHaveBeenCalled();
   });
 });

@@ -7,13 +7,14 @@ import { goRootBack } from '@/components/goRootBack';
 import { useLanguageInit } from '@/core/i18n';
 
 import { TopoHeader } from './components/TopoHeader';
+import { isOn } from './topoScreen';
 import { APTopoComponent } from './screens/APTopoComponent';
 import { useTopoDataStore } from './useTopoDataStore';
 
 type Props = {
   /** The access point; empty lets the topology pick one. */
   sn?: unknown;
-  /** A true value disables every reboot. */
+  /** A true value (true, 1, "true") disables every reboot. */
   readOnly?: unknown;
 };
 
@@ -25,7 +26,7 @@ const Stack = createNativeStackNavigator<TopoStackParams>();
 export function APTopoPage({ sn, readOnly }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <APTopoNavigator sn={typeof sn === 'string' ? sn : ''} readOnly={readOnly === true} />
+      <APTopoNavigator sn={typeof sn === 'string' ? sn : ''} readOnly={isOn(readOnly)} />
     </SafeAreaProvider>
   );
 }

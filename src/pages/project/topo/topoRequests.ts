@@ -7,6 +7,7 @@ import { zelRequest } from '@/core/http';
 import { bool, isRecord, listOf, num, recordOf, text, type WireRecord } from '@/utils/reply';
 
 import type { NodeInfo, RebootPoEBody } from './nodeInfo';
+import { isOn } from './topoScreen';
 
 /** The fields a path node takes from the cloud's topology tree. */
 export type TopoFields =
@@ -171,10 +172,10 @@ export const sendDeviceReboot = (sn: string, projectId: unknown, signal?: AbortS
     signal,
   );
 
-/** Whether the account asked not to see the beta notice; an absent flag is false. */
+/** Whether the account asked not to see the beta notice (true, 1 or "true"); absent is false. */
 export async function fetchTopoNotifyLimit(signal?: AbortSignal): Promise<boolean> {
   const reply = await send('/app/GetAccountMessage', {}, true, signal);
-  return reply.check_topo_notify === true;
+  return isOn(reply.check_topo_notify);
 }
 
 export const sendTopoNotifyOff = (signal?: AbortSignal) =>

@@ -1,5 +1,11 @@
-import { makeNodeInfo } from './nodeInfo';
-import { bannerOf, formatRefreshTime, rebootPass, type Snapshots } from './topoScreen';
+import { makeNodeInfo, type NodeInfo } from './nodeInfo';
+import {
+  bannerOf,
+  formatRefreshTime,
+  rebootPass,
+  verdictAtLimit,
+  type Snapshots,
+} from './topoScreen';
 
 describe('refresh time and banner', () => {
   it.each([
@@ -43,14 +49,14 @@ describe('reboot end detection', () => {
       'device watched, dialog shown',
       { type: 'device', sn: 'SW-1' },
       true,
-      { success: true },
+      { outcome: 'success' },
       undefined,
     ],
     [
       'device watched, dialog closed',
       { type: 'device', sn: 'SW-1' },
       false,
-      { success: true },
+      { outcome: 'success' },
       'device_poe_reset_success',
     ],
     ['another serial watched', { type: 'device', sn: 'SW-2' }, false, undefined, undefined],
@@ -62,22 +68,39 @@ describe('reboot end detection', () => {
   });
 
   it.each([
-    [2, { success: true }, 'switch_detail_all_poe_reboot_succeed'],
-    [3, { success: false }, undefined],
-    [0, { success: false }, undefined],
-  ])('whole PoE left for %p', (poeStatus, ended, toastKey) => {
+    [2, 'success', 'switch_detail_all_poe_reboot_succeed'],
+    [3, 'failed', undefined],
+    [0, 'silent', undefined],
+  ])('whole PoE left for %p: %s', (poeStatus, outcome, toastKey) => {
     const pass = rebootPass(
       [sw(0, poeStatus)],
       before([sw(0, 1)]),
       { type: 'wholePoe', sn: 'SW-1' },
       false,
     );
-    expect(pass.ended).toEqual(ended);
+    expect(pass.ended).toEqual({ outcome });
     expect(pass.toastKey).toBe(toastKey);
   });
 
   it('a port reboot ends no watch and raises no toast', () => {
     const pass = rebootPass([port(2)], before([port(1)]), { type: 'wholePoe', sn: 'SW-1' }, false);
     expect(pass).toMatchObject({ ended: undefined, toastKey: undefined });
+  });
+});
+
+describe('a watched reboot read at its time limit', () => {
+  it.each<[string, Parameters<typeof verdictAtLimit>[1], Partial<NodeInfo> | undefined, string]>([
+    ['device back online', 'device', { status: 1, rebootStatus: 0 }, 'success'],
+    ['device still rebooting', 'device', { status: 1, rebootStatus: 1 }, 'waiting'],
+    ['device in its rebooting state', 'device', { status: 8, rebootStatus: 0 }, 'waiting'],
+    ['device offline', 'device', { status: 0, rebootStatus: 0 }, 'failed'],
+    ['device not read', 'device', undefined, 'waiting'],
+    ['PoE under way', 'wholePoe', { status: 1, poeStatus: 1 }, 'waiting'],
+    ['PoE succeeded', 'wholePoe', { status: 1, poeStatus: 2 }, 'success'],
+    ['PoE failed', 'wholePoe', { status: 1, poeStatus: 3 }, 'failed'],
+    ['PoE result gone', 'wholePoe', { status: 1, poeStatus: 0 }, 'silent'],
+  ])('%s', (_, type, fields, verdict) => {
+    const node = fields && makeNodeInfo({ sn: 'SW-1', dev_type: 'switch', ...fields });
+    expect(verdictAtLimit(node, type)).toBe(verdict);
   });
 });

@@ -6,6 +6,18 @@ import { getNodeRuntimeKey, type NodeInfo } from './nodeInfo';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/**
+ * A flag as the host and the cloud send it: true, a non-zero number, or the text "true" or a
+ * non-zero number; anything else is off.
+ */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const word = value.trim().toLowerCase();
+    return word === 'true' || (word !== '' && Number.isFinite(Number(word)) && Number(word) !== 0);
+  }
+  return value === true || (typeof value === 'number' && Number.isFinite(value) && value !== 0);
+}
+
 /** "2024.03.07 09:05" in the phone's time; seconds or milliseconds; empty for none. */
 export function formatRefreshTime(value: number): string {
   if (!(value > 0)) {
@@ -80,10 +92,17 @@ export type Snapshots = Map<string, Snapshot>;
 export const kDeviceDoneKey = 'device_poe_reset_success';
 export const kWholePoeDoneKey = 'switch_detail_all_poe_reboot_succeed';
 
+/** How a watched reboot ended: told as a success, as a failure, or with the dialog just hidden. */
+export type RebootOutcome = 'success' | 'failed' | 'silent';
+
+/** A whole-device PoE reboot's outcome by the state it left "under way" for. */
+const poeOutcome = (poeStatus: number): RebootOutcome =>
+  poeStatus === 2 ? 'success' : poeStatus === 3 ? 'failed' : 'silent';
+
 export interface RebootPass {
   snapshots: Snapshots;
   /** The watched reboot ended in this pass. */
-  ended?: { success: boolean };
+  ended?: { outcome: RebootOutcome };
   /** The success toast of this pass (reboots started elsewhere included), if any. */
   toastKey?: string;
 }
@@ -120,9 +139,9 @@ export function rebootPass(
         ((watch.type === 'device' && deviceDone) ||
           (watch.type === 'wholePoe' && !node.poePoint && poeLeft));
       if (watched && watch) {
-        const success = watch.type === 'device' || wholePoeOk;
-        ended = { success };
-        if (success && !dialogShown) {
+        const outcome = watch.type === 'device' ? 'success' : poeOutcome(now.poeStatus);
+        ended = { outcome };
+        if (outcome === 'success' && !dialogShown) {
           toastKey = watch.type === 'wholePoe' ? kWholePoeDoneKey : kDeviceDoneKey;
         }
       } else if (!watch && !dialogShown && (deviceDone || wholePoeOk)) {
@@ -132,4 +151,24 @@ export function rebootPass(
     snapshots.set(key, now);
   }
   return { snapshots, ended, toastKey };
+}
+
+/**
+ * What the device says of a watched reboot when the watch has run its time: 'waiting' while it
+ * still reboots or could not be read, else how the reboot ended.
+ */
+export function verdictAtLimit(
+  node: NodeInfo | undefined,
+  type: RebootKind,
+): RebootOutcome | 'waiting' {
+  if (!node) {
+    return 'waiting';
+  }
+  if (type === 'wholePoe') {
+    return node.poeStatus === 1 ? 'waiting' : poeOutcome(node.poeStatus);
+  }
+  if (node.rebootStatus === 1 || node.status === 8) {
+    return 'waiting';
+  }
+  return node.status === 0 ? 'failed' : 'success';
 }

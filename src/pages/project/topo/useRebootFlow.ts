@@ -14,6 +14,7 @@ import {
   portKey,
   rebootPass,
   type RebootKind,
+  type RebootOutcome,
   type RebootWatch,
   type Snapshots,
 } from './topoScreen';
@@ -23,6 +24,7 @@ import {
   useTopoDataStore,
   type RebootResult,
 } from './useTopoDataStore';
+import { useRebootWatchLimit } from './useRebootWatchLimit';
 
 export type ConfirmType = RebootKind | 'portPoe';
 
@@ -43,8 +45,6 @@ export interface ProgressDialog {
 const kSuccessShownMs = 2000;
 /** A port reboot whose port never reports a state is given up after this. */
 const kPortIdleMs = 6000;
-/** A device or whole-device PoE reboot takes about two minutes; past this it has failed. */
-export const kRebootWatchLimitMs = 180_000;
 
 const kConfirmKeys: Record<ConfirmType, string> = {
   device: 'ap_topo_reboot_device',
@@ -69,7 +69,10 @@ const nameOf = (type: ConfirmType, node: NodeInfo) =>
 
 const kHidden: ProgressDialog = { shown: false, status: 'loading', kind: 'device' };
 
-export function useRebootFlow(scope: PageScope, readOnly: boolean) {
+/**
+ * `watching`: the page shows and polls; the time a reboot is given runs only meanwhile.
+ */
+export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boolean) {
   const mNodeList = useTopoDataStore(s => s.mNodeList);
   const version = useTopoDataStore(s => s.mNodeStateVersion);
   const [confirmation, setConfirmation] = useState<Confirmation>();
@@ -115,6 +118,19 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
     return () => clearTimeout(timer);
   }, [progress.shown, progress.status]);
 
+  /** The end of the watched reboot, seen by a poll or read at the limit. */
+  const endWatch = useCallback((type: RebootKind, outcome: RebootOutcome) => {
+    setWatch(undefined);
+    if (outcome === 'success') {
+      setProgress(current => (current.shown ? { ...current, status: 'success' } : current));
+    } else {
+      setProgress(kHidden);
+      if (outcome === 'failed') {
+        setFailureText(currentText(kFailedKeys[type]));
+      }
+    }
+  }, []);
+
   // Each poll: has the watched reboot ended, or any other one seen ending?
   useEffect(() => {
     if (version === 0) {
@@ -129,31 +145,14 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean) {
     );
     snapshots.current = pass.snapshots;
     if (pass.ended && watch) {
-      setWatch(undefined);
-      if (pass.ended.success) {
-        setProgress(current => (current.shown ? { ...current, status: 'success' } : current));
-      } else {
-        setProgress(kHidden);
-        setFailureText(currentText(kFailedKeys[watch.type]));
-      }
+      endWatch(watch.type, pass.ended.outcome);
     }
     if (pass.toastKey) {
       ZelNative.showToast(currentText(pass.toastKey), ToastType.Success);
     }
-  }, [version, watch]);
+  }, [version, watch, endWatch]);
 
-  // A reboot that never ends is given up.
-  useEffect(() => {
-    if (!watch) {
-      return;
-    }
-    const timer = setTimeout(() => {
-      setWatch(undefined);
-      setProgress(kHidden);
-      setFailureText(currentText(kFailedKeys[watch.type]));
-    }, kRebootWatchLimitMs);
-    return () => clearTimeout(timer);
-  }, [watch]);
+  useRebootWatchLimit(scope, watch, watching, progressShown, endWatch);
 
   // Accepted port reboots: done once the port reports a result, given up when it reports none.
   useEffect(() => {

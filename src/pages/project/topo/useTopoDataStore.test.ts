@@ -56,6 +56,16 @@ describe('topology load', () => {
     expect(store().mTopoState).toBe(2);
   });
 
+  it('merges a load into the list it replaces: a node without status keeps what was known', async () => {
+    cloud().state.project.reboots.push({ kind: 'device', sn: 'SW-P-0001', started: Date.now() });
+    await store().getTopoList('AP-0001');
+    expect(store().mNodeList[1]).toMatchObject({ status: 8, rebootStatus: 1 });
+    cloud().state.project.reboots = [];
+    cloud().failNext('/dev/statusInfo', { reply: { resp_code: 0, data: {} } });
+    await store().getTopoList('AP-0001');
+    expect(store().mNodeList[1]).toMatchObject({ status: 8, rebootStatus: 1 });
+  });
+
   it('empties the list on failure, unless asked to keep it', async () => {
     await store().getTopoList('AP-0001');
     cloud().failNext('/NetWorkManage/GetNewNetworkTopology', 'network');
@@ -175,5 +185,24 @@ describe('beta notice flag', () => {
     store().getAccountMessage();
     await waitUntil('the flag has arrived', () => store().notifyLimit);
     expect(requestsTo('/dev/setCheckTopo')[0].body).toEqual({ enable: true });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('reads a flag of %p as %p', async (value, off) => {
+    cloud().failNext('/app/GetAccountMessage', {
+      reply: { resp_code: 0, check_topo_notify: value },
+    });
+    useTopoDataStore.setState({ notifyLimit: !off });
+    store().getAccountMessage();
+    await waitUntil('the flag has arrived', () => requestsTo('/app/GetAccountMessage').length > 0);
+    await waitUntil('the request has ended', () => pendingRequests() === 0);
+    expect(store().notifyLimit).toBe(off);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import type { PageScope } from '@/core/pageScope';
@@ -67,4 +67,15 @@ export function useTopoPoller(running: boolean, scope: PageScope): void {
       }
     };
   }, [running, scope]);
+}
+
+/** Whether the app is in the foreground, following its changes. */
+export function useAppActive(): boolean {
+  const [active, setActive] = useState(isActive);
+  useEffect(() => {
+    setActive(isActive());
+    const subscription = AppState.addEventListener('change', next => setActive(next === 'active'));
+    return () => subscription.remove();
+  }, []);
+  return active;
 }

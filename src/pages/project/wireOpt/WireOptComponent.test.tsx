@@ -1,8 +1,9 @@
 import React from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { host } from '../../../../test/hostReads';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { formatRunTime } from './optTime';
 import { WireOptComponent } from './WireOptComponent';
@@ -48,6 +49,28 @@ describe('wireless optimisation records', () => {
       timestamp: 1767040800,
       cnt: 1,
     });
+  });
+
+  it('marks a run of fewer than 2 access points with the problem picture and a yellow count', async () => {
+    await open();
+    const looks = [0, 1, 2].map(index => {
+      const card = within(screen.getByTestId(`wire_opt.row.${index}`));
+      const count = card
+        .UNSAFE_getAllByType(Text)
+        .find(text => /^\d+$/.test(String(text.props.children)))!;
+      return [
+        card.UNSAFE_getByType(Image).props.source,
+        StyleSheet.flatten(count.props.style).color,
+      ];
+    });
+    const problem = require('@/assets/images/icn-optimization-problem.png');
+    const time = require('@/assets/images/icn_optimization-time.png');
+    // The seeded runs optimised 6, 1 and 2 access points.
+    expect(looks).toEqual([
+      [time, '#3852D6'],
+      [problem, '#F0BB19'],
+      [time, '#3852D6'],
+    ]);
   });
 
   it('shows UTC times when the project zone cannot be read', async () => {

@@ -21,7 +21,7 @@ import {
 } from '../topoScreen';
 import { useRebootFlow } from '../useRebootFlow';
 import { useTopoDataStore } from '../useTopoDataStore';
-import { useTopoPoller } from '../useTopoPoller';
+import { useAppActive, useTopoPoller } from '../useTopoPoller';
 
 export type APTopoComponentProps = {
   sn: string;
@@ -61,7 +61,8 @@ export function APTopoComponent({
   const scrollView = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastSignature = useRef('');
-  const flow = useRebootFlow(scope, readOnly);
+  const appActive = useAppActive();
+  const flow = useRebootFlow(scope, readOnly, loaded && appActive);
   useTopoPoller(loaded, scope);
 
   /** Only the latest load touches the screen; a refresh that fails keeps the shown path. */
