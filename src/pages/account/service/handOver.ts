@@ -1,0 +1,132 @@
+/**
+ * The hand-over of a new sign-in to the host, after which the host leaves the sign-in pages for
+ * its home screen. Once the host has stored the sign-in, the rest runs to its end whatever becomes
+ * of the page that started it.
+ */
+import { ZelNative } from '@/core/bridge';
+import { PageGoneError } from '@/core/pageScope';
+import { text, type WireRecord } from '@/utils/reply';
+
+import { AccountNative, fail, type AccountResult } from '../accountNative';
+import { currentEnv } from '../useAccountStore';
+import { ACCOUNT_PATH, hostResult, postSilent } from './accountCalls';
+
+/** Profile fields of the account information handed to the host as they came. */
+const kProfileFields = [
+  'id',
+  'role',
+  'icon',
+  'mail',
+  'company_name',
+  'address',
+  'nick',
+  'grade',
+  'name_upd_flag',
+  'loc_upd_flag',
+  'update_flag',
+  'location',
+] as const;
+
+export const kLoginStatEvent = 'login_all_type';
+
+export interface SignIn {
+  account: string;
+  password: string;
+  accessToken: string;
+  refreshToken: string;
+  auth: unknown;
+  openId?: string;
+  unionId?: string;
+  loginType: 0 | 1;
+  cloudId?: string;
+}
+
+/** The sign-in record the host stores. */
+function sessionRecord(signIn: SignIn): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    account: signIn.account,
+    password: signIn.password,
+    accessToken: signIn.accessToken,
+    refreshToken: signIn.refreshToken,
+    loginType: signIn.loginType,
+  };
+  const { auth } = signIn;
+  if (auth !== undefined && auth !== null && auth !== false && auth !== 0 && auth !== '') {
+    record.authJson = JSON.stringify(auth);
+  }
+  for (const key of ['openId', 'unionId', 'cloudId'] as const) {
+    if (signIn[key] !== undefined) {
+      record[key] = signIn[key];
+    }
+  }
+  return record;
+}
+
+/** The account information, or nothing when it can't be had. */
+async function accountInfo(): Promise<WireRecord> {
+  try {
+    return await postSilent(ACCOUNT_PATH.ACCOUNT_INFO, {});
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Hands a sign-in the cloud accepted to the host. Only storing the session can reject. Once it is
+ * stored the host is always taken home: without the account information it gets the account it
+ * signed in with and no profile, rather than a stored session on the sign-in pages.
+ */
+export async function persistThenEnterHome(
+  signIn: SignIn,
+  signal?: AbortSignal,
+): Promise<AccountResult> {
+  if (signal?.aborted) {
+    throw new PageGoneError();
+  }
+  const record = sessionRecord(signIn);
+  const stored = hostResult(await AccountNative.persistLoginSession(record));
+  if (!stored.success) {
+    return stored;
+  }
+
+  const info = await accountInfo();
+
+  try {
+    const reply = await postSilent(ACCOUNT_PATH.CLOUD_CODE, {});
+    const cloudCode = text(reply.code, '');
+    if (cloudCode !== '') {
+      await AccountNative.persistLoginSession({ ...record, cloudId: cloudCode });
+    }
+  } catch {
+    // The cloud code is a nicety: the session works without it.
+  }
+
+  try {
+    ZelNative.addDataStatEventId(kLoginStatEvent, '', {}, false);
+    const env = currentEnv();
+    await postSilent(ACCOUNT_PATH.ACTIVE_USER, {
+      version: env.appVersion,
+      type: env.os,
+      last_active_time: Math.floor(Date.now() / 1000),
+    });
+  } catch {
+    // Statistics only.
+  }
+
+  const infoId = typeof info.id === 'number' ? String(info.id) : text(info.id, '');
+  const profile: Record<string, unknown> = {
+    account: (infoId || signIn.account).replace('+86 ', ''),
+    openId: signIn.openId,
+    loginType: signIn.loginType,
+  };
+  for (const key of kProfileFields) {
+    if (info[key] !== undefined) {
+      profile[key] = info[key];
+    }
+  }
+  try {
+    return hostResult(await AccountNative.completeLogin(profile));
+  } catch {
+    return fail();
+  }
+}
