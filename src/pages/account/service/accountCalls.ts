@@ -4,7 +4,13 @@
  * numbers show masked and secrets only as their length.
  */
 import { LogType, ZelNative } from '@/core/bridge';
-import { kBusinessErrorDomain, kLogLayerTag, zelRequest, type ApiResponse } from '@/core/http';
+import {
+  kBusinessErrorDomain,
+  kLogLayerTag,
+  maskForLog,
+  zelRequest,
+  type ApiResponse,
+} from '@/core/http';
 import { isRecord, numeric, text } from '@/utils/reply';
 
 import { fail, type AccountResult } from '../accountNative';
@@ -53,20 +59,11 @@ export function parseBizCode(failure: unknown): number | undefined {
   return numeric(error.code);
 }
 
+export { maskForLog };
+
 // --- log lines -------------------------------------------------------------------------------
 
 type LogFields = Record<string, string | number | boolean | undefined>;
-
-/** An account or phone number in a log line: its first and last characters only. */
-export function maskForLog(value: string): string {
-  if (value === '') {
-    return '';
-  }
-  if (value.length <= 2) {
-    return value.slice(0, value.length - 1) + '*';
-  }
-  return `${value[0]}${'*'.repeat(value.length - 2)}${value[value.length - 1]}`;
-}
 
 export const errorText = (failure: unknown): string => {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
