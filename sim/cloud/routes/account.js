@@ -371,7 +371,12 @@ function confirmSms({ body, state }) {
   }
   const phone = str(data.phone_number);
   const code = str(data.verify_code);
-  const checkId = data.check_id === undefined ? undefined : Number(data.check_id);
+  // The check id is the number the check answered: a quoted one is another value, and the
+  // signature above was taken over what came.
+  const checkId = data.check_id;
+  if (checkId !== undefined && typeof checkId !== 'number') {
+    return fail(kCodes.badParam, 'check_id must be the number the check answered');
+  }
   const check = state.checks.find(
     c =>
       !c.used &&

@@ -29,7 +29,7 @@ export function isEmail(text: string): boolean {
  * four stars and the last four. Numbers shorter than eleven keep only their last two, so that a
  * part of every number stays hidden; a text under seven characters stays as it is.
  */
-export function maskPhone(text: string, countryCode = '86'): string {
+export function maskPhone(text: string, countryCode: string | number = '86'): string {
   if (text.length < 7) {
     return text;
   }

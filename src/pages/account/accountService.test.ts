@@ -178,7 +178,7 @@ describe('SMS codes', () => {
 
   it('checks a code without signing in and gives the check id', async () => {
     await sendSmsCode(kPhone, '3');
-    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: '7001' });
+    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: 7001 });
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
     expect(logLines().join('\n')).not.toMatch(/7001|"verify_code": "\d{4}"/);
   });
@@ -216,7 +216,7 @@ describe('registration and reset', () => {
     expect(await sendSmsCode(phone, op)).toEqual({ success: true });
     const code = lastSmsCode();
     const { checkId } = await checkSmsCode(phone, code);
-    return { code, checkId: checkId as string };
+    return { code, checkId: checkId as number };
   }
 
   it('registers a new account that then signs in, the password sent only as its digest', async () => {
@@ -245,6 +245,19 @@ describe('registration and reset', () => {
     expect(requestsTo('/app/ConfirmSmsCode')[0].body.data).not.toHaveProperty('check_id');
     expect(await accountLogin(kPhone, kPassword)).toEqual({ success: false, code: 6 });
     expect(await accountLogin(kPhone, kNewPassword)).toMatchObject({ success: true });
+  });
+
+  it("signs the cloud's numeric check id bare, and the cloud refuses it quoted", async () => {
+    const { code, checkId } = await checkedCode(kNewPhone, SMS_OP_REGISTER);
+    expect(checkId).toBe(7001);
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, '7001')).toEqual({
+      success: false,
+      code: 10400,
+    });
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, checkId)).toEqual({
+      success: true,
+    });
+    expect(requestsTo('/app/ConfirmSmsCode')[1].body.data.check_id).toBe(7001);
   });
 
   it.each<[string, string, SmsOp, number]>([
@@ -344,6 +357,27 @@ describe('reading failures and switches', () => {
       twitter: false,
       facebook: false,
     });
+  });
+
+  it("sends and signs a host's numeric country code as a number", async () => {
+    useAccountStore.getState().patchEnv({ countryCode: 86 });
+    expect(await sendSmsCode(kPhone, SMS_OP_LOGIN)).toEqual({ success: true });
+    expect(requestsTo('/app/ReqSmsCode')[0].body.data.country_code).toBe(86);
+    expect(await smsCodeLogin(kPhone, lastSmsCode())).toMatchObject({ success: true });
+    expect(requestsTo('/app/SmsCodeLogin')[0].body.data.country_code).toBe(86);
+  });
+
+  it('the cloud signs the body as it came: a number signed quoted is refused', async () => {
+    const { post } = require('@/core/http');
+    const { gsonJson, kSmsSendKeys, smsSig } = require('./signing');
+    const time = Date.now();
+    const quoted = { op: '5', phone_number: kPhone, country_code: '86' };
+    const sig = smsSig(gsonJson(quoted, kSmsSendKeys), time);
+    const bare = { ...quoted, country_code: 86 };
+    await expect(post('app/ReqSmsCode', { data: bare, time, sig }, false)).rejects.toMatchObject({
+      code: '3',
+    });
+    await expect(post('app/ReqSmsCode', { data: quoted, time, sig }, false)).resolves.toBeTruthy();
   });
 
   it('the cloud refuses a request whose signature does not match', async () => {

@@ -65,9 +65,7 @@ export async function checkSmsCode(phone: string, code: string): Promise<Account
   const { reply } = sent;
   accountLog(step, '响应', { resp_code: reply.resp_code });
   const checkId = isRecord(reply.data) ? reply.data.check_id : undefined;
-  return ok({
-    checkId: typeof checkId === 'number' ? String(checkId) : text(checkId, ''),
-  });
+  return ok({ checkId: typeof checkId === 'number' ? checkId : text(checkId, '') });
 }
 
 /**
@@ -79,12 +77,12 @@ export async function registerOrReset(
   password: string,
   op: SmsOp,
   verifyCode: string,
-  checkId?: string,
+  checkId?: string | number,
 ): Promise<AccountResult> {
   const signal = currentPageSignal();
   const env = currentEnv();
   const country = countryOf(env);
-  const data: Record<string, string> = {
+  const data: Record<string, string | number> = {
     op,
     version: env.appVersion,
     phone_number: phone,
@@ -92,7 +90,7 @@ export async function registerOrReset(
     password: md5(password),
     country_code: country,
   };
-  if (checkId) {
+  if (checkId !== undefined && checkId !== '') {
     data.check_id = checkId;
   }
   const time = Date.now();
