@@ -380,6 +380,32 @@ describe('reading failures and switches', () => {
     await expect(post('app/ReqSmsCode', { data: quoted, time, sig }, false)).resolves.toBeTruthy();
   });
 
+  it('the cloud takes a code only for the operation it was sent for', async () => {
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: false, code: 11 });
+  });
+
+  it('the cloud refuses a signed body whose time is far from its clock', async () => {
+    const { post } = require('@/core/http');
+    const { loginSig } = require('./signing');
+    const body = (time: number) => ({
+      signature: loginSig(kPhone, kPassword, time),
+      time,
+      logninfo: { account: kPhone, thirdlogin: 0 },
+    });
+    const old = Date.now() - 20 * 60_000;
+    await expect(post('app/Login', body(old), false)).rejects.toMatchObject({ code: '3' });
+    await expect(post('app/Login', body(Date.now()), false)).resolves.toBeTruthy();
+  });
+
+  it('the cloud refuses to bind a WeChat identity that another account holds', async () => {
+    expect(await accountLogin('13900000001', 'Engineer#2024', 1, 'wx-open-installer')).toEqual({
+      success: false,
+      code: 138,
+    });
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+
   it('the cloud refuses a request whose signature does not match', async () => {
     const { post } = require('@/core/http');
     const data = { op: '5', phone_number: kPhone, country_code: '86' };
