@@ -31,6 +31,13 @@ beforeEach(() => {
 describe('the root', () => {
   it.each([
     ['SmsPhone', 'account.sms_phone'],
+    ['RegisterPhone', 'account.register'],
+    ['ForgetPhone', 'account.forget'],
+    ['SmsCode', 'account.login_password'],
+    ['SetPassword', 'account.login_password'],
+    ['BindPhone', 'account.login_password'],
+    ['BindRegistered', 'account.login_password'],
+    ['BindPassword', 'account.login_password'],
     ['Elsewhere', 'account.login_password'],
     ['', 'account.login_password'],
     [undefined, 'account.login_password'],
