@@ -138,6 +138,23 @@ describe('password sign-in', () => {
     expect(toasts()).toEqual([]);
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });
+
+  it('keeps the stored session but moves no root when the root closed during the hand-over', async () => {
+    let stored: (answer: unknown) => void = () => {};
+    accountHost().persistLoginSession.mockImplementationOnce(
+      () => new Promise(resolve => (stored = resolve)) as never,
+    );
+    await fillIn('viewer@example.com', 'Viewer#2024');
+    fireEvent.press(screen.getByTestId('account.agreement.tick'));
+    pressSignIn();
+    await waitFor(() => expect(accountHost().persistLoginSession).toHaveBeenCalled());
+    screen.unmount();
+    stored(hostAnswer(true));
+    await act(() => realDelay(300));
+    expect(requestsTo('/app/GetAccountMessage')).toHaveLength(1);
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
 });
 
 describe('WeChat sign-in', () => {

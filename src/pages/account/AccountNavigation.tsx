@@ -24,6 +24,7 @@ import { RegisterPhonePage } from './screens/RegisterPhonePage';
 import { SetPasswordPage } from './screens/SetPasswordPage';
 import { SmsCodePage } from './screens/SmsCodePage';
 import { SmsPhonePage } from './screens/SmsPhonePage';
+import { useSignInRoot } from './signInRoot';
 import { useAccountStore } from './useAccountStore';
 
 type Props = { initialRoute?: unknown };
@@ -141,6 +142,7 @@ function useWechatSwitch() {
  */
 export function AccountNavigation({ initialRoute }: Props) {
   const { t } = useTranslation();
+  useSignInRoot();
   useWechatSwitch();
   return (
     <NavigationContainer>

@@ -73,12 +73,15 @@ async function accountInfo(): Promise<WireRecord> {
 
 /**
  * Hands a sign-in the cloud accepted to the host. Only storing the session can reject. Once it is
- * stored the host is always taken home: without the account information it gets the account it
- * signed in with and no profile, rather than a stored session on the sign-in pages.
+ * stored the host is taken home: without the account information it gets the account it signed
+ * in with and no profile, rather than a stored session on the sign-in pages. `root` is the
+ * sign-in root the operation started under: when the host has closed it meanwhile, the session
+ * stays stored and the host is not asked to leave the root that shows now.
  */
 export async function persistThenEnterHome(
   signIn: SignIn,
   signal?: AbortSignal,
+  root?: AbortSignal,
 ): Promise<AccountResult> {
   if (signal?.aborted) {
     throw new PageGoneError();
@@ -123,6 +126,9 @@ export async function persistThenEnterHome(
     if (info[key] !== undefined) {
       profile[key] = info[key];
     }
+  }
+  if (root?.aborted) {
+    return fail();
   }
   try {
     return hostResult(await AccountNative.completeLogin(profile));

@@ -4,6 +4,7 @@ import { text } from '@/utils/reply';
 
 import type { AccountResult } from '../accountNative';
 import { gsonJson, kSmsLoginKeys, loginSig, smsSig } from '../signing';
+import { signInRootSignal } from '../signInRoot';
 import { currentEnv } from '../useAccountStore';
 import {
   ACCOUNT_PATH,
@@ -26,6 +27,7 @@ export async function accountLogin(
   openId?: string,
 ): Promise<AccountResult> {
   const signal = currentPageSignal();
+  const root = signInRootSignal();
   const env = currentEnv();
   const time = Date.now();
   const country = countryOf(env);
@@ -83,6 +85,7 @@ export async function accountLogin(
   const result = await persistThenEnterHome(
     { account, password, ...tokensOf(reply), loginType: 0, ...wechat },
     signal,
+    root,
   );
   if (result.success && thirdlogin === 1) {
     forgetWechatIdentity();
@@ -106,6 +109,7 @@ export async function smsCodeLogin(
   { bindWechat = false }: SmsLoginOptions = {},
 ): Promise<AccountResult> {
   const signal = currentPageSignal();
+  const root = signInRootSignal();
   const env = currentEnv();
   const country = countryOf(env);
   const data = {
@@ -139,6 +143,7 @@ export async function smsCodeLogin(
       loginType: 0,
     },
     signal,
+    root,
   );
   if (result.success && bindWechat) {
     forgetWechatIdentity();

@@ -11,6 +11,7 @@ import {
   type CheckAccountData,
   type WechatLoginInfo,
 } from '../signing';
+import { signInRootSignal } from '../signInRoot';
 import { currentEnv, useAccountStore } from '../useAccountStore';
 import {
   ACCOUNT_PATH,
@@ -75,6 +76,7 @@ export async function checkAccountRegistered(
  */
 export async function wechatAuthLogin(onStart?: () => void): Promise<AccountResult> {
   const signal = currentPageSignal();
+  const root = signInRootSignal();
   const auth = hostResult(await AccountNative.wechatAuth());
   if (!auth.success) {
     return fail(auth.code, auth.canceled);
@@ -129,6 +131,7 @@ export async function wechatAuthLogin(onStart?: () => void): Promise<AccountResu
         cloudId: text(reply.cloud_id),
       },
       signal,
+      root,
     );
     if (!result.success) {
       accountLog(step, '落盘进首页失败', { code: result.code }, LogType.Error);
