@@ -514,7 +514,7 @@ function wechatLogin({ body, state }) {
   if (!user) {
     return ok({ is_bind_flag: 0 });
   }
-  return ok({ is_bind_flag: 1, account: user.account, cloud_id: user.cloudId, ...sessionOf(user) });
+  return ok({ is_bind_flag: 1, cloud_id: user.cloudId, ...sessionOf(user) });
 }
 
 /** @param {Ctx} ctx */

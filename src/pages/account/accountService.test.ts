@@ -277,7 +277,7 @@ describe('WeChat sign-in', () => {
     expect(useAccountStore.getState().env).toBeUndefined();
   });
 
-  it('signs in a bound user as the account the cloud names', async () => {
+  it('stores a bound user under the account the account information names', async () => {
     useAccountStore.getState().patchEnv({ lastAccount: 'someone-else@example.com' });
     accountHost().wechatAuth.mockResolvedValueOnce(
       hostAnswer(true, { openId: 'wx-open-installer', nickname: 'Li "Wei"' }),
@@ -289,12 +289,24 @@ describe('WeChat sign-in', () => {
       openId: 'wx-open-installer',
     });
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(accountHost().persistLoginSession.mock.calls[0][0]).toMatchObject({
+    const records = accountHost().persistLoginSession.mock.calls.map(([record]) => record);
+    expect(records[0]).toMatchObject({ account: 'someone-else@example.com', loginType: 1 });
+    expect(records.at(-1)).toMatchObject({
       account: kPhone,
       loginType: 1,
       openId: 'wx-open-installer',
       cloudId: 'cloud-1001',
     });
+    expect(accountHost().completeLogin.mock.calls[0][0]).toMatchObject({ account: kPhone });
+    // Without the account information the phone's last account stands, as the host knew it.
+    jest.clearAllMocks();
+    cloud().failNext('/app/GetAccountMessage', 'http500');
+    accountHost().wechatAuth.mockResolvedValueOnce(
+      hostAnswer(true, { openId: 'wx-open-installer' }),
+    );
+    await wechatAuthLogin();
+    const accounts = accountHost().persistLoginSession.mock.calls.map(([record]) => record.account);
+    expect(new Set(accounts)).toEqual(new Set(['someone-else@example.com']));
     expect(logLines().join('\n')).not.toContain('wx-open-installer');
   });
 

@@ -39,6 +39,11 @@ export interface SignIn {
   unionId?: string;
   loginType: 0 | 1;
   cloudId?: string;
+  /**
+   * The sign-in names no account (WeChat): the record starts with `account` (the last account of
+   * the phone) and takes the account the account information names once it is in.
+   */
+  accountFromInfo?: boolean;
 }
 
 /** The sign-in record the host stores. */
@@ -93,15 +98,29 @@ export async function persistThenEnterHome(
   }
 
   const info = await accountInfo();
+  const infoId = typeof info.id === 'number' ? String(info.id) : text(info.id, '');
+  const named = infoId.replace('+86 ', '');
+  // A sign-in that knows no account of its own stores the one the account information names.
+  let restore: Record<string, unknown> | undefined =
+    signIn.accountFromInfo && named !== '' && named !== record.account
+      ? { ...record, account: named }
+      : undefined;
 
   try {
     const reply = await postSilent(ACCOUNT_PATH.CLOUD_CODE, {});
     const cloudCode = text(reply.code, '');
     if (cloudCode !== '') {
-      await AccountNative.persistLoginSession({ ...record, cloudId: cloudCode });
+      restore = { ...(restore ?? record), cloudId: cloudCode };
     }
   } catch {
     // The cloud code is a nicety: the session works without it.
+  }
+  if (restore) {
+    try {
+      await AccountNative.persistLoginSession(restore);
+    } catch {
+      // The session stored first still works.
+    }
   }
 
   try {
@@ -116,7 +135,6 @@ export async function persistThenEnterHome(
     // Statistics only.
   }
 
-  const infoId = typeof info.id === 'number' ? String(info.id) : text(info.id, '');
   const profile: Record<string, unknown> = {
     account: (infoId || signIn.account).replace('+86 ', ''),
     openId: signIn.openId,

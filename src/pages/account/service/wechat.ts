@@ -119,10 +119,12 @@ export async function wechatAuthLogin(onStart?: () => void): Promise<AccountResu
     if (reply.is_bind_flag !== 1) {
       return ok({ bound: false, openId });
     }
-    // The account the cloud signed in, never the phone's previous user.
+    // The reply names no account: the phone's last account until the account information names
+    // the one the cloud signed in.
     const result = await persistThenEnterHome(
       {
-        account: text(reply.account, ''),
+        account: env.lastAccount,
+        accountFromInfo: true,
         password: '',
         ...tokensOf(reply),
         openId,
