@@ -124,7 +124,12 @@ describe('setting the password', () => {
     expect(overlayTexts().at(-1)).toBe('Resetting the password...');
     expect(toasts()).toEqual([['The network is not available. Please try again later', 'Warning']]);
 
-    await press('Confirm');
+    // Another password would need the spent code: the screen says so and sends nothing.
+    await setPassword(`${kPassword}x`);
+    expect(toasts().at(-1)?.[0]).toMatch(/get a new code/);
+    expect(requestsTo('/app/Login')).toHaveLength(1);
+
+    await setPassword(kPassword);
     expect(requestsTo('/app/ConfirmSmsCode')).toHaveLength(1);
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
   });
