@@ -78,6 +78,9 @@ describe('password sign-in', () => {
     pressSignIn();
     expect(requestsTo('/app/Login')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('account.consent.confirm'));
+    // The sign-in waits for the sheet's 280 ms slide-out.
+    await act(() => realDelay(200));
+    expect(requestsTo('/app/Login')).toHaveLength(0);
     await waitFor(() => expect(requestsTo('/app/Login')).toHaveLength(1));
     await settle();
     expect(overlayTexts()).toEqual(['Logging in, please wait...']);
@@ -120,6 +123,28 @@ describe('password sign-in', () => {
     expect(requestsTo('/app/Login')).toHaveLength(1);
     expect(toasts()).toEqual([['Wrong account or password, please enter again', 'Warning']]);
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+
+  it('takes a press again once the 800 ms guard window has passed', async () => {
+    await fillIn('viewer@example.com', 'wrong-password');
+    fireEvent.press(screen.getByTestId('account.agreement.tick'));
+    pressSignIn();
+    await settle();
+    await act(() => realDelay(850));
+    pressSignIn();
+    await settle();
+    expect(requestsTo('/app/Login')).toHaveLength(2);
+  });
+
+  it("fills in the host's last account, also when it comes later", async () => {
+    accountHost().getAccountEnv.mockResolvedValueOnce(
+      hostAnswer(true, { lastAccount: 'viewer@example.com' }),
+    );
+    await openRoot();
+    expect(screen.getByTestId('account.login.account').props.value).toBe('viewer@example.com');
+    type('account.login.account', 'typed@example.com');
+    act(() => useAccountStore.getState().patchEnv({ lastAccount: 'other@example.com' }));
+    expect(screen.getByTestId('account.login.account').props.value).toBe('other@example.com');
   });
 
   it('keeps the button off until there is an account and a password', async () => {

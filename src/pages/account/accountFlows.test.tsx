@@ -149,6 +149,38 @@ describe('setting the password', () => {
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });
 
+  it('takes a code again once back from setting the password', async () => {
+    await resetTo('viewer@example.com');
+    typeInto('account.code.input', lastSentCode());
+    await settle();
+    expect(screen.getByTestId('account.set_password')).toBeTruthy();
+    systemBack();
+    await settle();
+    expect(screen.getByTestId('account.code.input').props.editable).toBe(true);
+  });
+
+  it("resends with the route's operation once the countdown ends, and counts again", async () => {
+    await resetTo('viewer@example.com');
+    fireEvent.press(screen.getByTestId('account.code.resend'));
+    await settle();
+    expect(requestsTo('/app/ReqSmsCode')).toHaveLength(1);
+
+    const sent = (cloud().state.account as unknown as { sms: { sentAt: number }[] }).sms;
+    sent.forEach(code => (code.sentAt -= 61_000));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 61_000);
+    try {
+      await act(() => realDelay(1100));
+      expect(screen.getByText('Obtain')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('account.code.resend'));
+      await settle();
+      expect(requestsTo('/app/ReqSmsCode')[1].body.data).toMatchObject({ op: '3' });
+      expect(screen.getByText('Resend (60)')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('names an unknown account on the reset page with its own text, and refuses a non-address', async () => {
     await resetTo('nobody@example.com');
     expect(toasts()).toEqual([['This email address does not exist', 'Warning']]);

@@ -71,6 +71,18 @@ describe('password sign-in', () => {
     expect(profile).toMatchObject({ account: kPhone, loginType: 0, nick: 'Li Wei', role: 1 });
   });
 
+  it.each([
+    ['leaves an empty union id out', '', undefined],
+    ['sends a union id', 'union-1', 'union-1'],
+  ])('binding with thirdlogin 1 %s', async (_, unionId, sent) => {
+    useAccountStore.getState().patchEnv({ openId: 'wx-open-env', unionId });
+    expect(await accountLogin(kPhone, kPassword, 1)).toMatchObject({ success: true });
+    const { logninfo } = requestsTo('/app/Login')[0].body;
+    expect(logninfo.open_id).toBe('wx-open-env');
+    expect(logninfo.unionid).toBe(sent);
+    expect('unionid' in logninfo).toBe(sent !== undefined);
+  });
+
   it('keeps the password, the token and the account out of the log', async () => {
     await accountLogin(kPhone, kPassword);
     const all = logLines().join('\n');
