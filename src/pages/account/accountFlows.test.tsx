@@ -87,7 +87,8 @@ describe('registration', () => {
 
   it('refuses a text that is not an e-mail address in the e-mail environment', async () => {
     accountHost().getAccountEnv.mockResolvedValueOnce(hostAnswer(true, { isCh: false }));
-    await requestCode('installer');
+    await openRoot('RegisterPhone');
+    typeInto('account.register.account', 'installer');
     fireEvent.press(screen.getByTestId('account.agreement.tick'));
     await press('Next');
     expect(toasts()).toEqual([['Please enter a valid E-mail address', 'Warning']]);
