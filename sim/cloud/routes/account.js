@@ -243,8 +243,11 @@ function sessionOf(user) {
  */
 function spendCode(state, phone, code, ops) {
   const sent = [...state.sms].reverse().find(s => s.phone === phone && !s.used);
-  if (!sent || !ops.includes(sent.op)) {
+  if (!sent) {
     return { reply: fail(kAccountCodes.verifyWrong, 'no code was sent to this number') };
+  }
+  if (!ops.includes(sent.op)) {
+    return { reply: fail(kAccountCodes.verifyWrong, `the code was sent for operation ${sent.op}`) };
   }
   if (sent.tries >= kVerifyTries) {
     return { reply: fail(kAccountCodes.verifyLimit, 'too many tries') };

@@ -77,11 +77,13 @@ describe('password sign-in', () => {
     await fillIn('viewer@example.com', 'Viewer#2024');
     pressSignIn();
     expect(requestsTo('/app/Login')).toHaveLength(0);
+    // The sign-in waits for the sheet's 280 ms slide-out, not for Agree alone.
+    let shownAt = 0;
+    host().showBlackProgressContent.mockImplementationOnce(() => (shownAt = Date.now()));
+    const agreedAt = Date.now();
     fireEvent.press(screen.getByTestId('account.consent.confirm'));
-    // The sign-in waits for the sheet's 280 ms slide-out.
-    await act(() => realDelay(200));
-    expect(requestsTo('/app/Login')).toHaveLength(0);
     await waitFor(() => expect(requestsTo('/app/Login')).toHaveLength(1));
+    expect(shownAt - agreedAt).toBeGreaterThanOrEqual(250);
     await settle();
     expect(overlayTexts()).toEqual(['Logging in, please wait...']);
     expect(signedIn()).toBe(true);
@@ -175,7 +177,8 @@ describe('password sign-in', () => {
     await waitFor(() => expect(accountHost().persistLoginSession).toHaveBeenCalled());
     screen.unmount();
     stored(hostAnswer(true));
-    await act(() => realDelay(300));
+    await waitFor(() => expect(requestsTo('/app/AddActiveUser')).toHaveLength(1));
+    await act(() => realDelay(50));
     expect(requestsTo('/app/GetAccountMessage')).toHaveLength(1);
     expect(accountHost().completeLogin).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);

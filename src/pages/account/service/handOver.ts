@@ -1,7 +1,8 @@
 /**
  * The hand-over of a new sign-in to the host, after which the host leaves the sign-in pages for
  * its home screen. Once the host has stored the sign-in, the rest runs to its end whatever becomes
- * of the page that started it.
+ * of the page that started it; only the last step, taking the host home, is left out once the
+ * sign-in root has closed.
  */
 import { ZelNative } from '@/core/bridge';
 import { PageGoneError } from '@/core/pageScope';
