@@ -85,6 +85,40 @@ module.exports = ({ test, roots }) => {
     assert.equal((await hostSession(page)).userToken, 'sim-token-installer');
   });
 
+  test('account: the consent sheet keeps its title beside the close mark', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    await openRoot(page, kRoot);
+    const root = phoneRoot(page);
+    await root.getByTestId('account.login.account').fill('viewer@example.com');
+    await root.getByTestId('account.login.password').fill('Viewer#2024');
+    await root.getByText('Login').click();
+    const close = page.getByTestId('account.consent.close');
+    await close.waitFor();
+    await waitForIdle(page);
+    await page.waitForTimeout(400);
+    const title = await page.getByText('Read and agree to the following terms').boundingBox();
+    const mark = await close.boundingBox();
+    assert.ok(title && mark, 'the title and the close mark are drawn');
+    assert.ok(
+      title.x + title.width <= mark.x,
+      `the title ends at ${title.x + title.width}, past the mark at ${mark.x}`,
+    );
+  });
+
+  test('account: a screen that needs parameters opens as the sign-in page', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    for (const initialRoute of ['SetPassword', 'SmsCode', 'BindPassword']) {
+      await openRoot(page, kRoot, { initialRoute });
+      await phoneRoot(page).getByTestId('account.login_password').waitFor();
+    }
+  });
+
   test('account: signs in with an SMS code', async ({ page, cloud, screenshot }) => {
     const sms = watchSmsCodes();
     try {

@@ -27,8 +27,10 @@ const kAccountCodes = {
   verifyLimit: 75,
   passwordLimit: 80,
   userExist: 13,
-  /** A signature that does not match the request. */
+  /** A signature that does not match the request, or a signed time far from the cloud's clock. */
   badSignature: 3,
+  /** The WeChat identity is bound to another account already. */
+  wechatBound: 138,
   /** Web-console login codes: unknown, bound to another console, expired, already decided. */
   loginCodeUnknown: 66,
   loginCodeOtherConsole: 67,
@@ -39,6 +41,9 @@ const kAccountCodes = {
 /** SMS operations that need an account, and the one that needs none. */
 const kSmsOpRegister = '1';
 const kSmsOpsForAccounts = ['2', '3', '5'];
+/** What a code sent for each operation may be spent on. */
+const kSignInOps = ['5', '2'];
+const kCheckedOps = ['1', '3'];
 /** How long a web-console login code stays good. */
 const kLoginCodeTtlMs = 10 * 60_000;
 
@@ -48,6 +53,8 @@ const kPasswordWindowMs = 5 * kMinuteMs;
 const kPasswordLimit = 5;
 const kSmsPerHour = 5;
 const kVerifyTries = 5;
+/** A signed body whose time is further than this from the cloud's clock is a replay. */
+const kSignedTimeSkewMs = 5 * kMinuteMs;
 
 function seed() {
   return {
@@ -107,7 +114,8 @@ function seed() {
     /** Times of wrong passwords, by account. */
     passwordFailures: /** @type {Record<string, number[]>} */ ({}),
     /** Codes the cloud has checked, each good for one registration or reset. */
-    checks: /** @type {{ checkId: number, phone: string, code: string, used: boolean }[]} */ ([]),
+    checks:
+      /** @type {{ checkId: number, phone: string, code: string, op: string, used: boolean }[]} */ ([]),
     /** Accounts made by registration, numbered from here. */
     nextUser: 1,
     /** Login codes of the web console, shown there as a QR code. */
@@ -184,6 +192,24 @@ const str = (/** @type {unknown} */ value) => (typeof value === 'string' ? value
 const refused = () => fail(kAccountCodes.badSignature, 'signature check failed');
 
 /**
+ * Whether a signed time (a number, in ms or in s) is near the cloud's clock.
+ * @param {unknown} time
+ * @param {number} unitMs
+ */
+const fresh = (time, unitMs = 1) =>
+  typeof time === 'number' && Math.abs(Date.now() - time * unitMs) <= kSignedTimeSkewMs;
+const stale = () => fail(kAccountCodes.badSignature, 'the signed time is too far from the clock');
+
+/**
+ * Another user already bound to this WeChat open id.
+ * @param {AccountState} state
+ * @param {string} openId
+ * @param {any} user
+ */
+const boundElsewhere = (state, openId, user) =>
+  openId !== '' && state.users.some(u => u !== user && u.openId === openId);
+
+/**
  * @param {AccountState} state
  * @param {string} account
  */
@@ -207,16 +233,21 @@ function sessionOf(user) {
 }
 
 /**
- * The newest unused code sent to the phone, checked against what was typed.
+ * The newest unused code sent to the phone for one of `ops`, checked against what was typed: a
+ * code is good only for the operation it was sent for.
  * @param {AccountState} state
  * @param {string} phone
  * @param {string} code
- * @returns {{ reply?: object }}
+ * @param {string[]} ops
+ * @returns {{ reply?: object, sent?: SmsCode }}
  */
-function spendCode(state, phone, code) {
+function spendCode(state, phone, code, ops) {
   const sent = [...state.sms].reverse().find(s => s.phone === phone && !s.used);
   if (!sent) {
     return { reply: fail(kAccountCodes.verifyWrong, 'no code was sent to this number') };
+  }
+  if (!ops.includes(sent.op)) {
+    return { reply: fail(kAccountCodes.verifyWrong, `the code was sent for operation ${sent.op}`) };
   }
   if (sent.tries >= kVerifyTries) {
     return { reply: fail(kAccountCodes.verifyLimit, 'too many tries') };
@@ -229,11 +260,14 @@ function spendCode(state, phone, code) {
     return { reply: fail(kAccountCodes.verifyWrong, 'wrong code') };
   }
   sent.used = true;
-  return {};
+  return { sent };
 }
 
 /** @param {Ctx} ctx */
 function login({ body, state }) {
+  if (!fresh(body.time)) {
+    return stale();
+  }
   const info = record(body.logninfo);
   const account = str(info.account);
   const user = userByAccount(state, account);
@@ -259,6 +293,9 @@ function login({ body, state }) {
     return fail(kAccountCodes.passwordLimit, 'too many wrong passwords');
   }
   delete state.passwordFailures[account];
+  if (info.thirdlogin === 1 && boundElsewhere(state, str(info.open_id), user)) {
+    return fail(kAccountCodes.wechatBound, 'the WeChat identity is bound to another account');
+  }
   if (info.thirdlogin === 1 && str(info.open_id) !== '') {
     user.openId = str(info.open_id);
   }
@@ -270,6 +307,9 @@ function requestSms({ body, state }) {
   const data = record(body.data);
   if (body.sig !== smsSig(canonical(data, ['op', 'phone_number', 'country_code']), body.time)) {
     return refused();
+  }
+  if (!fresh(body.time)) {
+    return stale();
   }
   const phone = str(data.phone_number);
   const op = str(data.op);
@@ -315,13 +355,16 @@ function checkSms({ body, state }) {
   ) {
     return refused();
   }
+  if (!fresh(body.time)) {
+    return stale();
+  }
   const phone = str(data.phone_number);
-  const { reply } = spendCode(state, phone, str(data.verify_code));
-  if (reply) {
+  const { reply, sent } = spendCode(state, phone, str(data.verify_code), kCheckedOps);
+  if (reply || !sent) {
     return reply;
   }
   const checkId = 7000 + state.checks.length + 1;
-  state.checks.push({ checkId, phone, code: str(data.verify_code), used: false });
+  state.checks.push({ checkId, phone, code: str(data.verify_code), op: sent.op, used: false });
   return ok({ data: { check_id: checkId } });
 }
 
@@ -332,12 +375,18 @@ function smsLogin({ body, state }) {
   if (body.sig !== smsSig(canonical(data, keys), body.time)) {
     return refused();
   }
+  if (!fresh(body.time, 1000)) {
+    return stale();
+  }
   const phone = str(data.phone_number);
   const user = userByAccount(state, phone);
   if (!user) {
     return fail(kAccountCodes.accountNull, 'no such account');
   }
-  const { reply } = spendCode(state, phone, str(data.verify_code));
+  if (boundElsewhere(state, str(data.openid), user)) {
+    return fail(kAccountCodes.wechatBound, 'the WeChat identity is bound to another account');
+  }
+  const { reply } = spendCode(state, phone, str(data.verify_code), kSignInOps);
   if (reply) {
     return reply;
   }
@@ -369,14 +418,23 @@ function confirmSms({ body, state }) {
   if (body.sig !== md5(`${signing.registerSignText}${digest}${base64(`${text}${body.time}`)}`)) {
     return refused();
   }
+  if (!fresh(body.time)) {
+    return stale();
+  }
   const phone = str(data.phone_number);
   const code = str(data.verify_code);
-  const checkId = data.check_id === undefined ? undefined : Number(data.check_id);
+  // The check id is the number the check answered: a quoted one is another value, and the
+  // signature above was taken over what came.
+  const checkId = data.check_id;
+  if (checkId !== undefined && typeof checkId !== 'number') {
+    return fail(kCodes.badParam, 'check_id must be the number the check answered');
+  }
   const check = state.checks.find(
     c =>
       !c.used &&
       c.phone === phone &&
       c.code === code &&
+      c.op === str(data.op) &&
       (checkId === undefined || c.checkId === checkId),
   );
   if (!check) {
@@ -433,6 +491,9 @@ function checkAccount({ body, state }) {
   if (body.sig !== md5(`${body.timestamp}${key}${text}`)) {
     return refused();
   }
+  if (!fresh(body.timestamp)) {
+    return stale();
+  }
   return ok({ is_exist: userByAccount(state, str(data.zel_account)) ? 1 : 0 });
 }
 
@@ -448,12 +509,15 @@ function wechatLogin({ body, state }) {
   if (body.sig !== md5(`${body.timestamp}${signing.wechatSignText}${md5(text)}`)) {
     return refused();
   }
+  if (!fresh(body.timestamp)) {
+    return stale();
+  }
   const openId = str(info.user_open_id);
   const user = state.users.find(u => openId !== '' && u.openId === openId);
   if (!user) {
     return ok({ is_bind_flag: 0 });
   }
-  return ok({ is_bind_flag: 1, account: user.account, cloud_id: user.cloudId, ...sessionOf(user) });
+  return ok({ is_bind_flag: 1, cloud_id: user.cloudId, ...sessionOf(user) });
 }
 
 /** @param {Ctx} ctx */

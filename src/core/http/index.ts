@@ -26,7 +26,7 @@ import {
 } from './logText';
 import { Request, type RequestOptions } from './Request';
 
-export { kLogLayerTag } from './logText';
+export { kLogLayerTag, maskForLog } from './logText';
 export { Request } from './Request';
 export type {
   CallHooks,

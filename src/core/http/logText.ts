@@ -2,9 +2,11 @@
  * Texts of the client's host-log lines. Every line opens with a level tag and `kLogLayerTag`.
  *
  * Secrets never reach the log: the "token" and "uid" headers and the credential fields of a
- * request or reply body (at any depth) are written as the length of their value. Redaction
- * happens inside the one JSON pass that formats the line; nothing is copied, and what is sent
- * stays as the caller gave it.
+ * request or reply body (at any depth) are written as the length of their value, signatures and
+ * the push token among them (a signature over a password digest lets anyone test guesses
+ * offline). Accounts, phone numbers, e-mail addresses and device ids show only their first and
+ * last characters, as in the account operations' own lines. Redaction happens inside the one JSON
+ * pass that formats the line; nothing is copied, and what is sent stays as the caller gave it.
  */
 
 /** Names the script layer in the host's log, after "[log]" or "[error]". */
@@ -29,7 +31,36 @@ const kSecretFields = new Set([
   'check_id',
   'cloud_id',
   'cloud_code',
+  'signature',
+  'sig',
+  'devtoken',
 ]);
+/** Fields that name a person or a phone: masked to their first and last characters. */
+const kMaskedFields = new Set([
+  'account',
+  'zel_account',
+  'userid',
+  'phone_number',
+  'mail',
+  'device_id',
+  'devid',
+]);
+/** The account information names the account under `id`, a name too common to mask elsewhere. */
+const kAccountInfoPath = '/app/GetAccountMessage';
+
+/** An account, a phone number or an address in a log line: its first and last characters only. */
+export function maskForLog(value: string): string {
+  if (value === '') {
+    return '';
+  }
+  if (value.length <= 2) {
+    return value.slice(0, value.length - 1) + '*';
+  }
+  return `${value[0]}${'*'.repeat(value.length - 2)}${value[value.length - 1]}`;
+}
+
+const maskValue = (value: unknown): unknown =>
+  typeof value === 'string' || typeof value === 'number' ? maskForLog(String(value)) : value;
 
 function lengthOf(value: unknown): unknown {
   if (value === null || value === undefined) {
@@ -45,7 +76,18 @@ function lengthOf(value: unknown): unknown {
 }
 
 function fieldReplacer(key: string, value: unknown): unknown {
-  return kSecretFields.has(key) ? lengthOf(value) : value;
+  if (kSecretFields.has(key)) {
+    return lengthOf(value);
+  }
+  return kMaskedFields.has(key) ? maskValue(value) : value;
+}
+
+/** The body replacer for a request to or a reply from `address`. */
+function bodyReplacer(address: string): (key: string, value: unknown) => unknown {
+  if (!address.split('?')[0].endsWith(kAccountInfoPath)) {
+    return fieldReplacer;
+  }
+  return (key, value) => (key === 'id' ? maskValue(value) : fieldReplacer(key, value));
 }
 
 function headerReplacer(key: string, value: unknown): unknown {
@@ -88,7 +130,7 @@ export function requestLine(method: string, address: string, payload: unknown): 
     `\n[log]${kLogLayerTag}[${methodWord(method)}请求 to:${address}]` +
     `\n[请求方式: ${method}]` +
     `\n[请求时间: ${logTime()}]` +
-    `\n[请求的数据:]\n${safeStringify(payload, fieldReplacer, 2)}`
+    `\n[请求的数据:]\n${safeStringify(payload, bodyReplacer(address), 2)}`
   );
 }
 
@@ -107,7 +149,7 @@ export function replyLine(address: string, body: unknown): string {
   return (
     `\n[log]${kLogLayerTag}[Response返回 from:${address}]` +
     `\n[返回时间: ${logTime()}]` +
-    `\n[请求的数据:]\n${safeStringify(body, fieldReplacer, 2)}`
+    `\n[请求的数据:]\n${safeStringify(body, bodyReplacer(address), 2)}`
   );
 }
 

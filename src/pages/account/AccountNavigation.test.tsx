@@ -31,6 +31,13 @@ beforeEach(() => {
 describe('the root', () => {
   it.each([
     ['SmsPhone', 'account.sms_phone'],
+    ['RegisterPhone', 'account.register'],
+    ['ForgetPhone', 'account.forget'],
+    ['SmsCode', 'account.login_password'],
+    ['SetPassword', 'account.login_password'],
+    ['BindPhone', 'account.login_password'],
+    ['BindRegistered', 'account.login_password'],
+    ['BindPassword', 'account.login_password'],
     ['Elsewhere', 'account.login_password'],
     ['', 'account.login_password'],
     [undefined, 'account.login_password'],
@@ -70,8 +77,13 @@ describe('password sign-in', () => {
     await fillIn('viewer@example.com', 'Viewer#2024');
     pressSignIn();
     expect(requestsTo('/app/Login')).toHaveLength(0);
+    // The sign-in waits for the sheet's 280 ms slide-out, not for Agree alone.
+    let shownAt = 0;
+    host().showBlackProgressContent.mockImplementationOnce(() => (shownAt = Date.now()));
+    const agreedAt = Date.now();
     fireEvent.press(screen.getByTestId('account.consent.confirm'));
     await waitFor(() => expect(requestsTo('/app/Login')).toHaveLength(1));
+    expect(shownAt - agreedAt).toBeGreaterThanOrEqual(250);
     await settle();
     expect(overlayTexts()).toEqual(['Logging in, please wait...']);
     expect(signedIn()).toBe(true);
@@ -115,6 +127,28 @@ describe('password sign-in', () => {
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });
 
+  it('takes a press again once the 800 ms guard window has passed', async () => {
+    await fillIn('viewer@example.com', 'wrong-password');
+    fireEvent.press(screen.getByTestId('account.agreement.tick'));
+    pressSignIn();
+    await settle();
+    await act(() => realDelay(850));
+    pressSignIn();
+    await settle();
+    expect(requestsTo('/app/Login')).toHaveLength(2);
+  });
+
+  it("fills in the host's last account, also when it comes later", async () => {
+    accountHost().getAccountEnv.mockResolvedValueOnce(
+      hostAnswer(true, { lastAccount: 'viewer@example.com' }),
+    );
+    await openRoot();
+    expect(screen.getByTestId('account.login.account').props.value).toBe('viewer@example.com');
+    type('account.login.account', 'typed@example.com');
+    act(() => useAccountStore.getState().patchEnv({ lastAccount: 'other@example.com' }));
+    expect(screen.getByTestId('account.login.account').props.value).toBe('other@example.com');
+  });
+
   it('keeps the button off until there is an account and a password', async () => {
     await fillIn('viewer@example.com', '');
     pressSignIn();
@@ -130,6 +164,24 @@ describe('password sign-in', () => {
     expect(overlayIsUp()).toBe(false);
     expect(toasts()).toEqual([]);
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored session but moves no root when the root closed during the hand-over', async () => {
+    let stored: (answer: unknown) => void = () => {};
+    accountHost().persistLoginSession.mockImplementationOnce(
+      () => new Promise(resolve => (stored = resolve)) as never,
+    );
+    await fillIn('viewer@example.com', 'Viewer#2024');
+    fireEvent.press(screen.getByTestId('account.agreement.tick'));
+    pressSignIn();
+    await waitFor(() => expect(accountHost().persistLoginSession).toHaveBeenCalled());
+    screen.unmount();
+    stored(hostAnswer(true));
+    await waitFor(() => expect(requestsTo('/app/AddActiveUser')).toHaveLength(1));
+    await act(() => realDelay(50));
+    expect(requestsTo('/app/GetAccountMessage')).toHaveLength(1);
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
   });
 });
 

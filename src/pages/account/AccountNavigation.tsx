@@ -24,6 +24,7 @@ import { RegisterPhonePage } from './screens/RegisterPhonePage';
 import { SetPasswordPage } from './screens/SetPasswordPage';
 import { SmsCodePage } from './screens/SmsCodePage';
 import { SmsPhonePage } from './screens/SmsPhonePage';
+import { useSignInRoot } from './signInRoot';
 import { useAccountStore } from './useAccountStore';
 
 type Props = { initialRoute?: unknown };
@@ -85,10 +86,26 @@ const kScreens: ScreenRow[] = [
   { name: 'BindPassword', component: BindPasswordPage, options: t => titled(t('bind_tip')) },
 ];
 
-/** The first screen: a screen of the root by its name, else the password sign-in. */
+/**
+ * Screens that work only with what the screen before them hands on (the code's target, the
+ * checked code, the WeChat identity). The root passes no parameters to its first screen, so these
+ * never open first.
+ */
+const kNeedParams: readonly AccountScreenName[] = [
+  'SmsCode',
+  'SetPassword',
+  'BindPhone',
+  'BindRegistered',
+  'BindPassword',
+];
+
+/**
+ * The first screen: a screen of the root by its name, else the password sign-in, which also
+ * stands in for a screen that can't open without parameters.
+ */
 export function firstScreenOf(initialRoute: unknown): AccountScreenName {
   const row = kScreens.find(screen => screen.name === initialRoute);
-  return row ? row.name : 'LoginPassword';
+  return row && !kNeedParams.includes(row.name) ? row.name : 'LoginPassword';
 }
 
 /**
@@ -125,6 +142,7 @@ function useWechatSwitch() {
  */
 export function AccountNavigation({ initialRoute }: Props) {
   const { t } = useTranslation();
+  useSignInRoot();
   useWechatSwitch();
   return (
     <NavigationContainer>

@@ -87,7 +87,8 @@ describe('registration', () => {
 
   it('refuses a text that is not an e-mail address in the e-mail environment', async () => {
     accountHost().getAccountEnv.mockResolvedValueOnce(hostAnswer(true, { isCh: false }));
-    await requestCode('installer');
+    await openRoot('RegisterPhone');
+    typeInto('account.register.account', 'installer');
     fireEvent.press(screen.getByTestId('account.agreement.tick'));
     await press('Next');
     expect(toasts()).toEqual([['Please enter a valid E-mail address', 'Warning']]);
@@ -124,7 +125,12 @@ describe('setting the password', () => {
     expect(overlayTexts().at(-1)).toBe('Resetting the password...');
     expect(toasts()).toEqual([['The network is not available. Please try again later', 'Warning']]);
 
-    await press('Confirm');
+    // Another password would need the spent code: the screen says so and sends nothing.
+    await setPassword(`${kPassword}x`);
+    expect(toasts().at(-1)?.[0]).toMatch(/get a new code/);
+    expect(requestsTo('/app/Login')).toHaveLength(1);
+
+    await setPassword(kPassword);
     expect(requestsTo('/app/ConfirmSmsCode')).toHaveLength(1);
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
   });
@@ -142,6 +148,38 @@ describe('setting the password', () => {
     expect(overlayIsUp()).toBe(false);
     expect(toasts()).toEqual([]);
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
+  });
+
+  it('takes a code again once back from setting the password', async () => {
+    await resetTo('viewer@example.com');
+    typeInto('account.code.input', lastSentCode());
+    await settle();
+    expect(screen.getByTestId('account.set_password')).toBeTruthy();
+    systemBack();
+    await settle();
+    expect(screen.getByTestId('account.code.input').props.editable).toBe(true);
+  });
+
+  it("resends with the route's operation once the countdown ends, and counts again", async () => {
+    await resetTo('viewer@example.com');
+    fireEvent.press(screen.getByTestId('account.code.resend'));
+    await settle();
+    expect(requestsTo('/app/ReqSmsCode')).toHaveLength(1);
+
+    const sent = (cloud().state.account as unknown as { sms: { sentAt: number }[] }).sms;
+    sent.forEach(code => (code.sentAt -= 61_000));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now + 61_000);
+    try {
+      await act(() => realDelay(1100));
+      expect(screen.getByText('Obtain')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('account.code.resend'));
+      await settle();
+      expect(requestsTo('/app/ReqSmsCode')[1].body.data).toMatchObject({ op: '3' });
+      expect(screen.getByText('Resend (60)')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('names an unknown account on the reset page with its own text, and refuses a non-address', async () => {

@@ -45,7 +45,8 @@ export interface AccountResult {
   code?: number;
   /** Set by the host: the user cancelled a host step. */
   canceled?: boolean;
-  checkId?: string;
+  /** As the cloud gave it: a number stays a number, since the registration signs it bare. */
+  checkId?: string | number;
   isExist?: boolean;
   bound?: boolean;
   openId?: string;

@@ -13,7 +13,7 @@ export type AccountStackParams = {
   SetPassword: {
     phone: string;
     verCode: string;
-    checkId: string;
+    checkId: string | number;
     op: SmsOp;
     scene: CodeScene;
     openId?: string;

@@ -57,6 +57,9 @@ describe('account rules', () => {
     ['a@', false],
     ['a b@c.cn', false],
     ['a@b.cn\n', false],
+    ['a\u0085b@c.cn', false],
+    ['a@b\u3000.cn', false],
+    ['a\ufeffb@c.cn', true],
     ['', false],
   ])('isEmail(%j) is %s', (text, valid) => {
     expect(isEmail(text)).toBe(valid);

@@ -14,9 +14,12 @@ export function isValidPassword(text: string): boolean {
 /** A mainland mobile number: "1" and ten more digits. */
 export const isCnPhone = (text: string): boolean => /^1[0-9]{10}$/.test(text);
 
+/** Unicode's white space (the White_Space property), line breaks and U+0085 included. */
+const kWhiteSpace = /[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/;
+
 export function isEmail(text: string): boolean {
   const at = text.indexOf('@');
-  if (at <= 0 || at !== text.lastIndexOf('@') || /\s/u.test(text)) {
+  if (at <= 0 || at !== text.lastIndexOf('@') || kWhiteSpace.test(text)) {
     return false;
   }
   const domain = text.slice(at + 1);
@@ -29,7 +32,7 @@ export function isEmail(text: string): boolean {
  * four stars and the last four. Numbers shorter than eleven keep only their last two, so that a
  * part of every number stays hidden; a text under seven characters stays as it is.
  */
-export function maskPhone(text: string, countryCode = '86'): string {
+export function maskPhone(text: string, countryCode: string | number = '86'): string {
   if (text.length < 7) {
     return text;
   }

@@ -71,6 +71,18 @@ describe('password sign-in', () => {
     expect(profile).toMatchObject({ account: kPhone, loginType: 0, nick: 'Li Wei', role: 1 });
   });
 
+  it.each([
+    ['leaves an empty union id out', '', undefined],
+    ['sends a union id', 'union-1', 'union-1'],
+  ])('binding with thirdlogin 1 %s', async (_, unionId, sent) => {
+    useAccountStore.getState().patchEnv({ openId: 'wx-open-env', unionId });
+    expect(await accountLogin(kPhone, kPassword, 1)).toMatchObject({ success: true });
+    const { logninfo } = requestsTo('/app/Login')[0].body;
+    expect(logninfo.open_id).toBe('wx-open-env');
+    expect(logninfo.unionid).toBe(sent);
+    expect('unionid' in logninfo).toBe(sent !== undefined);
+  });
+
   it('keeps the password, the token and the account out of the log', async () => {
     await accountLogin(kPhone, kPassword);
     const all = logLines().join('\n');
@@ -178,7 +190,7 @@ describe('SMS codes', () => {
 
   it('checks a code without signing in and gives the check id', async () => {
     await sendSmsCode(kPhone, '3');
-    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: '7001' });
+    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: 7001 });
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
     expect(logLines().join('\n')).not.toMatch(/7001|"verify_code": "\d{4}"/);
   });
@@ -216,7 +228,7 @@ describe('registration and reset', () => {
     expect(await sendSmsCode(phone, op)).toEqual({ success: true });
     const code = lastSmsCode();
     const { checkId } = await checkSmsCode(phone, code);
-    return { code, checkId: checkId as string };
+    return { code, checkId: checkId as number };
   }
 
   it('registers a new account that then signs in, the password sent only as its digest', async () => {
@@ -247,6 +259,19 @@ describe('registration and reset', () => {
     expect(await accountLogin(kPhone, kNewPassword)).toMatchObject({ success: true });
   });
 
+  it("signs the cloud's numeric check id bare, and the cloud refuses it quoted", async () => {
+    const { code, checkId } = await checkedCode(kNewPhone, SMS_OP_REGISTER);
+    expect(checkId).toBe(7001);
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, '7001')).toEqual({
+      success: false,
+      code: 10400,
+    });
+    expect(await registerOrReset(kNewPhone, kNewPassword, SMS_OP_REGISTER, code, checkId)).toEqual({
+      success: true,
+    });
+    expect(requestsTo('/app/ConfirmSmsCode')[1].body.data.check_id).toBe(7001);
+  });
+
   it.each<[string, string, SmsOp, number]>([
     ['registration of an existing account', kPhone, SMS_OP_REGISTER, 13],
     ['a reset for an unknown number', kNewPhone, SMS_OP_FORGET, 4],
@@ -264,7 +289,7 @@ describe('WeChat sign-in', () => {
     expect(useAccountStore.getState().env).toBeUndefined();
   });
 
-  it('signs in a bound user as the account the cloud names', async () => {
+  it('stores a bound user under the account the account information names', async () => {
     useAccountStore.getState().patchEnv({ lastAccount: 'someone-else@example.com' });
     accountHost().wechatAuth.mockResolvedValueOnce(
       hostAnswer(true, { openId: 'wx-open-installer', nickname: 'Li "Wei"' }),
@@ -276,12 +301,24 @@ describe('WeChat sign-in', () => {
       openId: 'wx-open-installer',
     });
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(accountHost().persistLoginSession.mock.calls[0][0]).toMatchObject({
+    const records = accountHost().persistLoginSession.mock.calls.map(([record]) => record);
+    expect(records[0]).toMatchObject({ account: 'someone-else@example.com', loginType: 1 });
+    expect(records.at(-1)).toMatchObject({
       account: kPhone,
       loginType: 1,
       openId: 'wx-open-installer',
       cloudId: 'cloud-1001',
     });
+    expect(accountHost().completeLogin.mock.calls[0][0]).toMatchObject({ account: kPhone });
+    // Without the account information the phone's last account stands, as the host knew it.
+    jest.clearAllMocks();
+    cloud().failNext('/app/GetAccountMessage', 'http500');
+    accountHost().wechatAuth.mockResolvedValueOnce(
+      hostAnswer(true, { openId: 'wx-open-installer' }),
+    );
+    await wechatAuthLogin();
+    const accounts = accountHost().persistLoginSession.mock.calls.map(([record]) => record.account);
+    expect(new Set(accounts)).toEqual(new Set(['someone-else@example.com']));
     expect(logLines().join('\n')).not.toContain('wx-open-installer');
   });
 
@@ -344,6 +381,53 @@ describe('reading failures and switches', () => {
       twitter: false,
       facebook: false,
     });
+  });
+
+  it("sends and signs a host's numeric country code as a number", async () => {
+    useAccountStore.getState().patchEnv({ countryCode: 86 });
+    expect(await sendSmsCode(kPhone, SMS_OP_LOGIN)).toEqual({ success: true });
+    expect(requestsTo('/app/ReqSmsCode')[0].body.data.country_code).toBe(86);
+    expect(await smsCodeLogin(kPhone, lastSmsCode())).toMatchObject({ success: true });
+    expect(requestsTo('/app/SmsCodeLogin')[0].body.data.country_code).toBe(86);
+  });
+
+  it('the cloud signs the body as it came: a number signed quoted is refused', async () => {
+    const { post } = require('@/core/http');
+    const { gsonJson, kSmsSendKeys, smsSig } = require('./signing');
+    const time = Date.now();
+    const quoted = { op: '5', phone_number: kPhone, country_code: '86' };
+    const sig = smsSig(gsonJson(quoted, kSmsSendKeys), time);
+    const bare = { ...quoted, country_code: 86 };
+    await expect(post('app/ReqSmsCode', { data: bare, time, sig }, false)).rejects.toMatchObject({
+      code: '3',
+    });
+    await expect(post('app/ReqSmsCode', { data: quoted, time, sig }, false)).resolves.toBeTruthy();
+  });
+
+  it('the cloud takes a code only for the operation it was sent for', async () => {
+    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: false, code: 11 });
+  });
+
+  it('the cloud refuses a signed body whose time is far from its clock', async () => {
+    const { post } = require('@/core/http');
+    const { loginSig } = require('./signing');
+    const body = (time: number) => ({
+      signature: loginSig(kPhone, kPassword, time),
+      time,
+      logninfo: { account: kPhone, thirdlogin: 0 },
+    });
+    const old = Date.now() - 20 * 60_000;
+    await expect(post('app/Login', body(old), false)).rejects.toMatchObject({ code: '3' });
+    await expect(post('app/Login', body(Date.now()), false)).resolves.toBeTruthy();
+  });
+
+  it('the cloud refuses to bind a WeChat identity that another account holds', async () => {
+    expect(await accountLogin('13900000001', 'Engineer#2024', 1, 'wx-open-installer')).toEqual({
+      success: false,
+      code: 138,
+    });
+    expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
   });
 
   it('the cloud refuses a request whose signature does not match', async () => {

@@ -62,7 +62,7 @@ const rawMember = (key: string, value: string): string => `"${key}":"${value}"`;
 
 export interface CheckAccountData {
   zel_account: string;
-  country_code: string;
+  country_code: string | number;
   open_id: string;
   is_self: number;
 }
@@ -71,7 +71,7 @@ export interface CheckAccountData {
 export const checkDataStr = (data: CheckAccountData): string =>
   `{${[
     rawMember('zel_account', data.zel_account),
-    rawMember('country_code', data.country_code),
+    rawMember('country_code', String(data.country_code)),
     rawMember('open_id', data.open_id),
     `"is_self":${data.is_self}`,
   ].join(',')}}`;

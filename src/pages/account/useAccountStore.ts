@@ -17,8 +17,11 @@ export interface AccountEnv {
   lastAccount: string;
   userAgreementUrl: string;
   privacyUrl: string;
-  /** Dialling code, digits only. */
-  countryCode: string;
+  /**
+   * Dialling code, digits only. A number from the host stays a number, so the signed texts write
+   * it bare as the cloud does.
+   */
+  countryCode: string | number;
   appVersion: string;
   deviceId: string;
   devUUID: string;
@@ -67,8 +70,7 @@ export const serviceFallbackEnv = (): AccountEnv => ({
 /** The host's fields, each a text or absent; a value of another type counts as absent. */
 function envFromHost(raw: WireRecord): AccountEnv {
   const field = (name: keyof AccountEnv, fallback = '') => text(raw[name], fallback);
-  const country =
-    typeof raw.countryCode === 'number' ? String(raw.countryCode) : field('countryCode');
+  const country = typeof raw.countryCode === 'number' ? raw.countryCode : field('countryCode');
   return {
     isCh: bool(raw.isCh, true),
     lastAccount: field('lastAccount'),

@@ -17,6 +17,8 @@ import { SpannableTextComponent } from '@/components/SpannableTextComponent';
 import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart, screenHeight } from '@/core/bridge';
 
+import { SheetHeader } from './SheetHeader';
+
 /** What ended one showing of the sheet. */
 export type DismissReason = 'programmatic' | 'confirm' | 'cancel' | 'close' | 'mask' | 'back';
 
@@ -153,15 +155,15 @@ export function BottomSpanModal({
         <Animated.View
           testID={testID}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity
-              testID={`${testID}.close`}
-              style={styles.close}
-              onPress={() => decide('close', onCancel)}>
-              <Text style={styles.closeMark}>×</Text>
-            </TouchableOpacity>
-          </View>
+          <SheetHeader
+            title={title}
+            titleStyle={styles.title}
+            height={56}
+            closeInset={-4}
+            onClose={() => decide('close', onCancel)}
+            closeTestID={`${testID}.close`}
+            closeMark={<Text style={styles.closeMark}>×</Text>}
+          />
           <SpannableTextComponent
             text={content ?? ''}
             targetWords={targetWords}
@@ -215,20 +217,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 32,
   },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-  },
   title: {
-    textAlign: 'center',
     fontSize: 17,
-    color: ColorPalette.black_202427,
     ...font('500'),
-  },
-  close: {
-    position: 'absolute',
-    right: 0,
-    padding: 8,
   },
   closeMark: {
     fontSize: 22,

@@ -31,7 +31,8 @@ export function SetPasswordPage({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   // The password the cloud took from this screen: once registered or reset, a retry only signs in
-  // (the checked code is spent, so a second registration would be refused).
+  // (the checked code is spent, so a second registration would be refused), and another password
+  // needs a new code.
   const accepted = useRef<string | null>(null);
 
   const submit = () => {
@@ -41,6 +42,10 @@ export function SetPasswordPage({ navigation, route }: Props) {
     }
     if (again !== password) {
       toastKey('person_resiger_forgetpwd_error_tip');
+      return;
+    }
+    if (accepted.current !== null && accepted.current !== password) {
+      toastKey('account_code_spent_tips');
       return;
     }
     const hud = scene === 'forget' ? 'person_forget_forgetpwd_loding' : 'common_resigster_hud';

@@ -76,8 +76,10 @@ export function QRLoginComponent({ login_code }: Props) {
   const later = usePageTimers();
   const [busy, setBusy] = useState(false);
 
+  // A page without a code still asks: the cloud's refusal is the user's answer, and the page
+  // returns to the host's root page as after any refused code.
   const confirm = async () => {
-    if (busy || loginCode === '') {
+    if (busy) {
       return;
     }
     setBusy(true);

@@ -160,8 +160,8 @@ describe('the approval page', () => {
 describe('the QR page', () => {
   const fakeTimers = () =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  async function confirm() {
-    render(<QRLoginComponent login_code="qr-login-0001" />);
+  async function confirm(props: { login_code?: string } = { login_code: 'qr-login-0001' }) {
+    render(<QRLoginComponent {...props} />);
     fakeTimers();
     fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
     expect(screen.getByTestId('account.qr_login.busy')).toBeTruthy();
@@ -194,6 +194,15 @@ describe('the QR page', () => {
     expect(host().popToRootPage).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it('without a code, shows the refusal and returns to the host root page', async () => {
+    await confirm({});
+    expect(requestsTo('/app/authLoginCode')[0].body).toMatchObject({ login_code: '' });
+    after(750);
+    expect(host().handleBusinessError).toHaveBeenCalledWith(66);
+    after(1500);
+    expect(host().popToRootPage).toHaveBeenCalledTimes(1);
+  });
+
   it('cancels its timed steps when the page closes first', async () => {
     await confirm();
     screen.unmount();
@@ -201,7 +210,7 @@ describe('the QR page', () => {
     expect(host().popToRootPage).not.toHaveBeenCalled();
   });
 
-  it('cancels at once whatever the reply, and sends nothing without a code', async () => {
+  it('cancels at once whatever the reply, and sends no cancel without a code', async () => {
     const view = render(<QRLoginComponent login_code="qr-login-0001" />);
     fireEvent.press(screen.getByTestId('account.qr_login.cancel'));
     expect(host().popToRootPage).toHaveBeenCalledTimes(1);
@@ -210,7 +219,6 @@ describe('the QR page', () => {
     view.unmount();
 
     render(<QRLoginComponent />);
-    fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
     fireEvent.press(screen.getByTestId('account.qr_login.cancel'));
     await settle();
     expect(requestsTo('/app/authLoginCode')).toHaveLength(1);

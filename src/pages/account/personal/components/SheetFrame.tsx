@@ -1,17 +1,9 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
+
+import { SheetHeader } from '@/pages/account/components/SheetHeader';
 
 type Props = {
   visible: boolean;
@@ -70,14 +62,16 @@ export function SheetFrame({
         <Animated.View
           testID={testID}
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}>
-          <View style={styles.header}>
-            <Text style={[styles.title, titleStyle]} numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </Text>
-            <TouchableOpacity testID={`${testID}.close`} style={styles.close} onPress={onClose}>
-              <Image source={kCloseIcon} style={styles.closeIcon} />
-            </TouchableOpacity>
-          </View>
+          <SheetHeader
+            title={title}
+            titleStyle={[styles.title, titleStyle]}
+            titleLines={1}
+            height={60}
+            closeInset={12}
+            onClose={onClose}
+            closeTestID={`${testID}.close`}
+            closeMark={<Image source={kCloseIcon} style={styles.closeIcon} />}
+          />
           {children}
         </Animated.View>
       </View>
@@ -99,20 +93,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  header: {
-    height: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     fontSize: 18,
-    color: ColorPalette.black_202427,
-    textAlign: 'center',
-  },
-  close: {
-    position: 'absolute',
-    right: 16,
-    padding: 4,
   },
   closeIcon: {
     width: 20,
