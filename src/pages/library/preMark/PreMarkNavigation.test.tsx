@@ -58,6 +58,11 @@ describe('the list', () => {
     expect(shared.getByTestId('library.list.card.lib-0001.body.count.ap')).toBeTruthy();
     // The first use opens the help; the notice of ended libraries waits behind it.
     expect(screen.getByText('Usage Tips')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Before construction, create a remark library and share it with the project team.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByTestId('library.tip_modal')).toBeNull();
     fireEvent.press(screen.getByText('I know'));
     expect(screen.getByText('Old campus、Trial site')).toBeTruthy();
