@@ -45,8 +45,7 @@ export function PreConfigNavigation({ pageType }: { pageType?: unknown }) {
   return (
     <PresetSearchContext.Provider value={search}>
       <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={detailOnly ? 'PreConfigDetail' : 'PreConfigPage'}>
+        <Stack.Navigator initialRouteName={detailOnly ? 'PreConfigDetail' : 'PreConfigPage'}>
           <Stack.Screen
             name="PreConfigPage"
             component={PreConfigPage}

@@ -5,6 +5,7 @@ import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../../test/render';
+import { elapse, fakeTimers, idle } from '../../../../../test/timing';
 import { waitUntil } from '../../../../../test/wait';
 import { host, hostErrors, overlayTexts, settle, toasts } from '../../libraryTestKit';
 import { PreMarkNavigation } from '../PreMarkNavigation';
@@ -55,6 +56,42 @@ describe('the entries', () => {
     expect(screen.getByText('No data yet. Please scan the device code.')).toBeTruthy();
     expect(screen.getByText('Import to Project')).toBeTruthy();
     expect(requestsTo('/NetWorkManage/pre-note/devices').length).toBe(sent);
+  });
+
+  it('keeps the search it filters by in the box when the box comes back', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'lobby');
+    await settle();
+    const library = cloud().state.library;
+    const kept = entriesOf('lib-0001');
+    library.entries = library.entries.filter((e: { uuid: string }) => e.uuid !== 'lib-0001');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    expect(screen.queryByTestId('library.detail.search_field')).toBeNull();
+
+    library.entries.push(...kept, {
+      ...kept[0],
+      id: 9,
+      note: 'Lobby AP',
+      mac: '02:5A:01:00:10:09',
+    });
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    expect(screen.getByTestId('library.detail.search_field').props.value).toBe('lobby');
+    expect(within(entry(0)).getByText('Lobby AP')).toBeTruthy();
+    expect(screen.queryByTestId('library.detail.entry.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('library.detail.search_field.clear_button'));
+    await settle();
+    expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+  });
+
+  it('keeps a remark to 64 bytes', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByTestId('library.detail.entry.1.edit'));
+    const field = () => screen.getByTestId('library.detail.remark_dialog.field');
+    fireEvent.changeText(field(), '前'.repeat(21));
+    fireEvent.changeText(field(), '前'.repeat(22));
+    expect(field().props.value).toBe('前'.repeat(21));
   });
 
   it('saves a trimmed remark with the entry as it came, and deletes an entry', async () => {
@@ -128,6 +165,23 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.list')).toBeTruthy();
   });
 
+  it('goes back 1.5 s after the expired notice', async () => {
+    await openLibrary('lib-0002');
+    fakeTimers();
+    try {
+      cloud().failNext('/NetWorkManage/pre-note/devices', 276);
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      await idle();
+      expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+      await elapse(1499);
+      expect(screen.getByTestId('library.detail')).toBeTruthy();
+      await elapse(1);
+      expect(screen.queryByTestId('library.detail')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('treats a success without data as a library without entries', async () => {
     const realGet = http.get;
     const get = jest
@@ -161,6 +215,17 @@ describe('the library menu', () => {
     fireEvent.press(screen.getByText('Copy Link'));
     await settle();
     expect(host().premarkCopyLink).toHaveBeenCalledWith('Floor two', 'lib-0001');
+  });
+
+  it('asks for an account before sharing', async () => {
+    await openLibrary('lib-0002');
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId('library.detail.menu.share'));
+    fireEvent.press(screen.getByText('Add User'));
+    await confirmInput('library.share_account', '  ');
+    expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
+    expect(requestsTo('/NetWorkManage/pre-note/share')).toHaveLength(0);
+    expect(screen.getByTestId('library.share_account')).toBeTruthy();
   });
 
   it('deletes the library and goes back to the list', async () => {

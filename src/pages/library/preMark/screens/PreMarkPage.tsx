@@ -48,8 +48,16 @@ type Dialog = 'create' | 'rename' | 'delete' | 'share' | null;
 
 const kMoreIcon = require('@/assets/images/common/icn_more.png');
 
-/** The host gave no cloud id or no zone for a new library. */
-class MissingHostValue extends Error {}
+/** The signed-in user's cloud id and zone, which a new library needs; null when the host has none. */
+async function creatorValues(): Promise<{ cloudCode: string; zone: string } | null> {
+  try {
+    const cloudCode = await ZelNative.getUserCloudId();
+    const zone = await ZelNative.getTimezone?.();
+    return cloudCode && typeof zone === 'string' ? { cloudCode, zone } : null;
+  } catch {
+    return null;
+  }
+}
 
 const helpSteps = (): HelpStep[] => [
   {
@@ -89,6 +97,9 @@ export function PreMarkPage({ navigation, route }: Props) {
   const [chosen, setChosen] = useState<{ uuid: string; library?: PreMarkLibrary } | null>(null);
   const [notice, setNotice] = useState<{ names: string; ended: PreMarkLibrary[] } | null>(null);
   const firstLoad = useRef(true);
+  // Counts the loads: only the newest one's reply is shown.
+  const loads = useRef(0);
+  const creating = useRef(false);
   const cards = useRef(new Map<string, View>());
   const shown = tab === 'owner' ? ownerData : shareData;
 
@@ -128,8 +139,16 @@ export function PreMarkPage({ navigation, route }: Props) {
   const loadData = useCallback(
     async (search: string, label: string | undefined, pull: boolean) => {
       const store = usePreMarkStore.getState();
+      const load = ++loads.current;
       try {
         const result = await scope.run(() => fetchLibraries({ search, label }));
+        if (load !== loads.current) {
+          // A newer load (a search cancelled or changed meanwhile) decides what shows.
+          if (pull) {
+            settled();
+          }
+          return;
+        }
         if (pull) {
           ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
           replied();
@@ -186,21 +205,35 @@ export function PreMarkPage({ navigation, route }: Props) {
     if (name === null) {
       return;
     }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), async () => {
-      const cloudCode = await ZelNative.getUserCloudId();
-      const zone = await ZelNative.getTimezone?.();
-      if (!cloudCode || typeof zone !== 'string') {
-        throw new MissingHostValue();
-      }
-      return createLibrary({ time_zone: zone, name, cloud_code: cloudCode });
-    });
+    if (creating.current) {
+      return;
+    }
+    creating.current = true;
+    try {
+      await create(name);
+    } finally {
+      creating.current = false;
+    }
+  };
+
+  const create = async (name: string) => {
+    const creator = await creatorValues();
+    if (!scope.alive) {
+      return;
+    }
+    if (creator === null) {
+      // Nothing is sent without the cloud id and the zone; the dialog keeps the name.
+      ZelNative.showToast(t('person_login_failed'), ToastType.Warning);
+      return;
+    }
+    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
+      createLibrary({ time_zone: creator.zone, name, cloud_code: creator.cloudCode }),
+    );
     if (outcome.ok) {
       closeDialog();
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
       ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
       reload();
-    } else if (outcome.error instanceof MissingHostValue) {
-      // Nothing is sent without the cloud id and the zone.
     } else if (ownCodeOf(outcome.error, [kDuplicateNameCode]) === kDuplicateNameCode) {
       ZelNative.showToast(t('pre_mark_duplicate_name'), ToastType.Warning);
     }
