@@ -43,7 +43,7 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.detail.header.users')).toBeTruthy();
     const newest = within(entry(0));
     expect(newest.getByText('Meeting room switch')).toBeTruthy();
-    expect(newest.getByText('(GTM8)2024.05.01  +86 13900000000 Added')).toBeTruthy();
+    expect(newest.getByText('(GTM8)2024.05.01  vie*****@example.com Added')).toBeTruthy();
     expect(within(entry(1)).getByText('(GTM8)2024.05.01  13800000000 Added')).toBeTruthy();
 
     const sent = requestsTo('/NetWorkManage/pre-note/devices').length;
