@@ -288,12 +288,24 @@ describe('the import', () => {
   });
 
   it.each([
+    [269, 'Error', 'Import failed due to devices are offline. Try again.'],
+    [271, 'Error', 'Import failed due to devices are not working properly. Try again.'],
+    [273, 'Error', 'Import failed due to devices are deleted. Try again.'],
     [
       270,
       'Import Incomplete',
       'Import is not complete because some devices are offline. Try again.',
     ],
-    [273, 'Error', 'Import failed due to devices are deleted. Try again.'],
+    [
+      272,
+      'Import Incomplete',
+      'Import is not complete because some devices are deleted. Try again.',
+    ],
+    [
+      275,
+      'Import Incomplete',
+      'Import is not complete because some devices are not working properly. Try again.',
+    ],
   ])('explains code %i in its dialog', async (code, title, subtitle) => {
     await openImport();
     cloud().failNext('/NetWorkManage/pre-note/import', code);
@@ -301,6 +313,23 @@ describe('the import', () => {
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('shows a device without its fields with empty texts and "--" for its serial', async () => {
+    cloud().failNext('/NetWorkManage/pre-note/match', {
+      reply: {
+        resp_code: 0,
+        data: [{ project_id: 'proj-1', project_name: 'Bare', devices: [{ status: 1 }] }],
+      },
+    });
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByText('Import to Project'));
+    await settle();
+    const row = screen.getByTestId('library.import.project.0.device.0');
+    const texts = within(row)
+      .queryAllByText(/.*/)
+      .map(node => node.props.children);
+    expect(texts).toEqual(['', '', '', '--']);
   });
 
   it('leaves other codes to the host and keeps the choice', async () => {
