@@ -113,6 +113,7 @@ describe('the row menu', () => {
     );
     fireEvent.press(screen.getByTestId('preset.list.row.501.more'));
     expect(menuTop()).toBe(screenHeight - 160);
+    await settle();
   });
 });
 
