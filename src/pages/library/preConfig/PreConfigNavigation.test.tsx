@@ -233,7 +233,8 @@ describe('the detail', () => {
     });
     const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
       const reply = realGet(path, params, ...rest);
-      return path === '/NetWorkManage/pre-config' && params?.id === '501'
+      return path === '/NetWorkManage/pre-config' &&
+        (params as { id?: string } | undefined)?.id === '501'
         ? held.then(() => reply)
         : reply;
     });

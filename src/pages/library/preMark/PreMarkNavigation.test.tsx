@@ -35,7 +35,8 @@ function holdSearchReplies() {
   });
   const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
     const reply = realGet(path, params, ...rest);
-    return path === '/NetWorkManage/pre-note/list' && params?.search
+    return path === '/NetWorkManage/pre-note/list' &&
+      (params as { search?: string } | undefined)?.search
       ? held.then(() => reply)
       : reply;
   });
@@ -149,7 +150,7 @@ describe('changes', () => {
 
   it.each([
     ['no cloud id', () => host().getUserCloudId.mockResolvedValueOnce('')],
-    ['no zone', () => host().getTimezone.mockResolvedValueOnce(undefined)],
+    ['no zone', () => jest.mocked(host().getTimezone).mockResolvedValueOnce(undefined as never)],
     [
       'a refused cloud id',
       () => host().getUserCloudId.mockRejectedValueOnce(new Error('signed out')),
