@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
@@ -24,13 +24,16 @@ type Options = {
 
 /**
  * A library's entries, newest first, each with its account as the user may see it. They load on
- * every focus and whenever the host shows the library page again.
+ * every focus and whenever the host shows the library page again; only the newest load's reply
+ * shows.
  */
 export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) {
   const [entries, setEntries] = useState<ShownEntry[]>([]);
+  const loads = useRef(0);
 
   const loadData = useCallback(
     async (pull: boolean) => {
+      const load = ++loads.current;
       let signedIn = '';
       try {
         signedIn = (await ZelNative.getUserAccount()) ?? '';
@@ -39,6 +42,13 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) 
       }
       try {
         const list = await scope.run(() => fetchEntries(uuid));
+        if (load !== loads.current) {
+          // A newer load (a focus, the host's page shown again, a change) decides what shows.
+          if (pull) {
+            settled();
+          }
+          return;
+        }
         if (pull) {
           ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
         }

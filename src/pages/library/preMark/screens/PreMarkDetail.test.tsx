@@ -154,6 +154,39 @@ describe('the entries', () => {
     expect(screen.getByText('Scanned AP')).toBeTruthy();
   });
 
+  it('shows only the newest load’s entries', async () => {
+    const realGet = http.get;
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let first = true;
+    const get = jest.spyOn(http, 'get').mockImplementation((path, ...rest) => {
+      const reply = realGet(path, ...rest);
+      if (path === '/NetWorkManage/pre-note/devices' && first) {
+        first = false;
+        return held.then(() => reply);
+      }
+      return reply;
+    });
+    try {
+      await openLibrary('lib-0001');
+      cloud().state.library.entries.push({
+        ...entriesOf('lib-0001')[0],
+        id: 9,
+        note: 'Scanned AP',
+      });
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      await settle();
+      expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+      await act(async () => release());
+      await settle();
+    } finally {
+      get.mockRestore();
+    }
+    expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+  });
+
   it('says an ended library has expired and goes back to the list', async () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 276);
     await openLibrary('lib-0002');
