@@ -13,7 +13,8 @@ const { kCodes, ok, fail, RequestError, guarded } = require('../envelope');
  * recipient's delete leaves the library. An owner's delete of a shared library ends it for the
  * recipients, who still list it (with `deleted_at`) until they remove it for good; every other
  * request about an ended library answers "expired". An import writes only into projects the user
- * may change.
+ * may change, and only the remarks of the library's own entries onto the devices they match.
+ * Names and remarks hold at most 64 bytes of UTF-8; an entry's MAC is six hex pairs.
  */
 
 /** Business codes of this area. */
@@ -21,12 +22,14 @@ const kLibraryCodes = {
   duplicateName: 266,
   importFailedOffline: 269,
   importPartOffline: 270,
+  importFailedAbnormal: 271,
   importPartDeleted: 272,
   importFailedDeleted: 273,
+  importPartAbnormal: 275,
   expired: 276,
 };
 
-/** The accounts of each cloud user, the first being the one entries record. */
+/** The accounts a share can name each cloud user by. */
 const kAccounts = {
   'cloud-1001': ['+86 13800000000', 'installer@example.com'],
   'cloud-1002': ['+86 13900000000', 'viewer@example.com'],
@@ -40,6 +43,7 @@ const kAccounts = {
  *   added_by: string }} Entry */
 /** @typedef {{ dev_type: string, dev_model: string, mac: string, sn: string, note: string,
  *   status: number, device_id: string }} ProjectDevice */
+// `status`: 0 offline, 1 online, 2 online but not working properly (an import onto it fails).
 /** @typedef {{ project_id: string, project_name: string, owner: string, create_time: number,
  *   devices: ProjectDevice[] }} Project */
 /** @typedef {{ id: number, owner: string, name: string, scene_name: string, type_flag: number,
@@ -140,7 +144,7 @@ function seed() {
       dev_type: 'switch',
       created_at: 1714528800,
       time_zone: '8',
-      account: '+86 13900000000',
+      account: 'viewer@example.com',
       added_by: 'cloud-1002',
     },
     {
@@ -153,7 +157,20 @@ function seed() {
       dev_type: 'router',
       created_at: 1714698000,
       time_zone: '1',
-      account: '+86 13900000000',
+      account: 'viewer@example.com',
+      added_by: 'cloud-1002',
+    },
+    {
+      id: 104,
+      uuid: 'lib-0003',
+      note: 'Bar AP',
+      dev_model: 'ZA-180',
+      mac: '02:5A:02:00:10:02',
+      sn: 'AP-2002',
+      dev_type: 'ap',
+      created_at: 1714694500,
+      time_zone: '1',
+      account: 'viewer@example.com',
       added_by: 'cloud-1002',
     },
   ];
@@ -175,7 +192,10 @@ function seed() {
       project_name: 'Riverside Hotel',
       owner: 'cloud-1003',
       create_time: 1713000000,
-      devices: [device('router', 'ZR-3000', '02:5A:02:00:10:01', 'RT-2001')],
+      devices: [
+        device('router', 'ZR-3000', '02:5A:02:00:10:01', 'RT-2001'),
+        device('ap', 'ZA-180', '02:5A:02:00:10:02', 'AP-2002', 2),
+      ],
     },
     {
       project_id: 'proj-3',
@@ -266,6 +286,26 @@ function requireText(value, field) {
   return value;
 }
 
+const kMaxTextBytes = 64;
+
+/** A name or remark: non-empty, trimmed, at most 64 bytes of UTF-8. */
+function requireShortText(/** @type {unknown} */ value, /** @type {string} */ field) {
+  const trimmed = requireText(value, field).trim();
+  if (Buffer.byteLength(trimmed, 'utf8') > kMaxTextBytes) {
+    throw new RequestError(kCodes.badParam, `${field} is longer than ${kMaxTextBytes} bytes`);
+  }
+  return trimmed;
+}
+
+/** A MAC as six hex pairs joined by colons, in upper case. */
+function requireMac(/** @type {unknown} */ value) {
+  const mac = requireText(value, 'mac').toUpperCase();
+  if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){5}$/.test(mac)) {
+    throw new RequestError(kCodes.badParam, 'mac must be six hex pairs');
+  }
+  return mac;
+}
+
 /** A `cloud_code` / `cloud_id` in a request must name the token's user. */
 function checkIdentity(/** @type {unknown} */ claimed, /** @type {string} */ cloudId) {
   if (claimed !== undefined && String(claimed) !== cloudId) {
@@ -273,8 +313,24 @@ function checkIdentity(/** @type {unknown} */ claimed, /** @type {string} */ clo
   }
 }
 
-const accountOf = (/** @type {string} */ cloudId) =>
-  kAccounts[/** @type {keyof typeof kAccounts} */ (cloudId)]?.[0] ?? '';
+/**
+ * The account an entry records for the user who adds it, as his edition writes it: an e-mail
+ * account as it is, a phone account with its dialling code ("+86 13800000000").
+ * @param {import('../types').CloudState} root
+ * @param {string} cloudId
+ */
+function accountOf(root, cloudId) {
+  const user = /** @type {{ account?: unknown, countryCode?: unknown } | undefined} */ (
+    root.account.users.find(u => u.cloudId === cloudId)
+  );
+  const account = typeof user?.account === 'string' ? user.account : '';
+  if (account === '' || account.includes('@')) {
+    return account;
+  }
+  const code =
+    typeof user?.countryCode === 'string' && user.countryCode !== '' ? user.countryCode : '86';
+  return `+${code} ${account}`;
+}
 
 const isOwner = (/** @type {Library} */ lib, /** @type {string} */ cloudId) =>
   lib.owner === cloudId;
@@ -383,7 +439,7 @@ function listRoute({ state, query, user }) {
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
 function createRoute({ state, body, user }) {
   checkIdentity(body.cloud_code, user.cloudId);
-  const name = requireText(body.name, 'name').trim();
+  const name = requireShortText(body.name, 'name');
   const zone = typeof body.time_zone === 'string' ? body.time_zone : '';
   const taken = state.libraries.some(
     lib => lib.owner === user.cloudId && lib.deleted_at === 0 && lib.name === name,
@@ -409,7 +465,7 @@ function createRoute({ state, body, user }) {
 function renameRoute({ state, body, user }) {
   const lib = libraryFor(state, body.uuid, user.cloudId);
   requireOwner(lib, user.cloudId);
-  const name = requireText(body.name, 'name').trim();
+  const name = requireShortText(body.name, 'name');
   const taken = state.libraries.some(
     other =>
       other !== lib &&
@@ -539,27 +595,27 @@ function changeableEntry(
 }
 
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
-function addEntriesRoute({ state, body, user }) {
+function addEntriesRoute({ state, body, user, root }) {
   const lib = libraryFor(state, body.uuid, user.cloudId);
   if (!Array.isArray(body.devices) || body.devices.length === 0) {
     throw new RequestError(kCodes.badParam, 'devices must be a non-empty list');
   }
   const added = body.devices.map((/** @type {any} */ dev) => {
-    const mac = requireText(dev?.mac, 'mac').toUpperCase();
+    const mac = requireMac(dev?.mac);
     if (state.entries.some(e => e.uuid === lib.uuid && e.mac.toUpperCase() === mac)) {
       throw new RequestError(kCodes.badParam, 'device already in the library');
     }
     return {
       id: state.nextId++,
       uuid: lib.uuid,
-      note: requireText(dev.note, 'note'),
+      note: requireShortText(dev.note, 'note'),
       dev_model: typeof dev.dev_model === 'string' ? dev.dev_model : '',
       mac,
       sn: typeof dev.sn === 'string' ? dev.sn : '',
       dev_type: typeof dev.dev_type === 'string' ? dev.dev_type : '',
       created_at: now(),
       time_zone: typeof dev.time_zone === 'string' ? dev.time_zone : '',
-      account: accountOf(user.cloudId),
+      account: accountOf(root, user.cloudId),
       added_by: user.cloudId,
     };
   });
@@ -571,7 +627,7 @@ function addEntriesRoute({ state, body, user }) {
 function updateEntryRoute({ state, body, user }) {
   const lib = libraryFor(state, body.uuid, user.cloudId);
   const entry = changeableEntry(state, lib, body.id, user.cloudId);
-  entry.note = requireText(body.note, 'note').trim();
+  entry.note = requireShortText(body.note, 'note');
   return ok();
 }
 
@@ -605,33 +661,47 @@ function matchRoute(/** @type {import('../types').RequestContext<LibraryState>} 
   return ok({ data });
 }
 
-/** Writes the remarks onto the chosen devices; offline or vanished devices are left out. */
+/**
+ * Writes the library's remarks onto the chosen devices. A chosen device that no entry of the
+ * library matches is refused; offline, vanished or abnormal devices are left out and counted.
+ */
 function importRoute(/** @type {import('../types').RequestContext<LibraryState>} */ ctx) {
   const { state, body, user } = ctx;
-  libraryFor(state, body.uuid, user.cloudId);
+  const lib = libraryFor(state, body.uuid, user.cloudId);
   if (!Array.isArray(body.devices) || body.devices.length === 0) {
     throw new RequestError(kCodes.badParam, 'devices must be a non-empty list');
   }
+  const notes = new Map(
+    state.entries.filter(e => e.uuid === lib.uuid).map(e => [e.mac.toUpperCase(), e.note]),
+  );
   const writes = body.devices.map((/** @type {any} */ chosen) => {
     const project = state.projects.find(p => p.project_id === String(chosen?.project_id));
     if (!project || user.projects?.[project.project_id] !== 'rw') {
       throw new RequestError(kCodes.forbidden, 'no right to change the project');
     }
-    const target = project.devices.find(dev => dev.mac === String(chosen.mac ?? '').toUpperCase());
-    return { target, note: typeof chosen.note === 'string' ? chosen.note : '' };
+    const mac = String(chosen.mac ?? '').toUpperCase();
+    const note = notes.get(mac);
+    if (note === undefined) {
+      throw new RequestError(kCodes.badParam, 'no entry of the library matches the device');
+    }
+    const target = project.devices.find(dev => dev.mac.toUpperCase() === mac);
+    return { target, note };
   });
   let offline = 0;
   let gone = 0;
+  let abnormal = 0;
   for (const { target, note } of writes) {
     if (!target) {
       gone += 1;
     } else if (target.status === 0) {
       offline += 1;
+    } else if (target.status === 2) {
+      abnormal += 1;
     } else {
       target.note = note;
     }
   }
-  const failed = offline + gone;
+  const failed = offline + gone + abnormal;
   if (failed === 0) {
     return ok();
   }
@@ -639,7 +709,10 @@ function importRoute(/** @type {import('../types').RequestContext<LibraryState>}
   if (offline > 0) {
     return fail(none ? kLibraryCodes.importFailedOffline : kLibraryCodes.importPartOffline);
   }
-  return fail(none ? kLibraryCodes.importFailedDeleted : kLibraryCodes.importPartDeleted);
+  if (gone > 0) {
+    return fail(none ? kLibraryCodes.importFailedDeleted : kLibraryCodes.importPartDeleted);
+  }
+  return fail(none ? kLibraryCodes.importFailedAbnormal : kLibraryCodes.importPartAbnormal);
 }
 
 // --- presets ----------------------------------------------------------------------------------
@@ -691,7 +764,7 @@ function checkPresetName(state, cloudId, name, except = /** @type {Preset | null
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
 function presetRenameRoute({ state, body, user }) {
   const preset = presetFor(state, body.id, user.cloudId);
-  const name = requireText(body.name, 'name').trim();
+  const name = requireShortText(body.name, 'name');
   checkPresetName(state, user.cloudId, name, preset);
   preset.name = name;
   return ok();
@@ -700,7 +773,7 @@ function presetRenameRoute({ state, body, user }) {
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
 function presetNameCheckRoute({ state, body, user }) {
   checkIdentity(body.cloud_code, user.cloudId);
-  checkPresetName(state, user.cloudId, requireText(body.name, 'name').trim());
+  checkPresetName(state, user.cloudId, requireShortText(body.name, 'name'));
   return ok();
 }
 

@@ -82,8 +82,9 @@ describe('the pop-up', () => {
       ],
     });
     expect(overlayIsUp()).toBe(false);
-    expect(screen.getByTestId('library.add_device.card')).toBeTruthy();
-    advance(500);
+    advance(499);
+    expect(screen.getByTestId('library.add_device.remark.field').props.value).toBe(' Hall AP ');
+    advance(1);
     expect(screen.queryByTestId('library.add_device.card')).toBeNull();
     fireEvent.press(screen.getByText('Continue'));
     expect(actions()).toEqual([0]);
@@ -100,6 +101,55 @@ describe('the pop-up', () => {
     expect(
       screen.queryByText('Added successfully. You can check it in the remark library now.'),
     ).toBeNull();
+  });
+
+  it('holds OK from the press until the result shows: a second tap adds nothing', async () => {
+    render(<AddDevicePop {...scanned} />);
+    typeRemark('Hall AP');
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    await pressOk();
+    advance(200);
+    await pressOk();
+    advance(300);
+    expect(added()).toHaveLength(1);
+    expect(host().handleBusinessError).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Added successfully. You can check it in the remark library now.'),
+    ).toBeTruthy();
+  });
+
+  it('drops a reply that comes after a new device was scanned', async () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    typeRemark('First');
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    view.rerender(<AddDevicePop {...scanned} mac="a4:5e:60:00:20:0a" time={2} />);
+    await settle();
+    advance(500);
+    expect(added()).toHaveLength(1);
+    expect(overlayIsUp()).toBe(false);
+    expect(screen.getByTestId('library.add_device.mac.field').props.value).toBe(
+      'A4:5E:60:00:20:0A',
+    );
+    expect(screen.queryByTestId('library.add_device.result')).toBeNull();
+    // The new device is sent on its own OK.
+    typeRemark('Second');
+    await pressOk();
+    expect(added()).toHaveLength(2);
+  });
+
+  it('shows the empty-remark message on every refused OK, and keeps the remark to 64 bytes', async () => {
+    render(<AddDevicePop {...scanned} />);
+    const field = () => screen.getByTestId('library.add_device.remark.field');
+    await pressOk();
+    expect(screen.getByText('The input box must be filled')).toBeTruthy();
+    fireEvent(field(), 'blur');
+    expect(screen.queryByText('The input box must be filled')).toBeNull();
+    await pressOk();
+    expect(screen.getByText('The input box must be filled')).toBeTruthy();
+
+    typeRemark('中'.repeat(21));
+    typeRemark('中'.repeat(22));
+    expect(field().props.value).toBe('中'.repeat(21));
   });
 
   it('cancels with action 0, and the next device opens clean', () => {
@@ -123,6 +173,17 @@ describe('the pop-up', () => {
     advance(1999);
     expect(actions()).toEqual([]);
     advance(1);
+    expect(actions()).toEqual([1]);
+  });
+
+  it('still sends the host back to an expired library when a new device is scanned meanwhile', async () => {
+    const view = render(<AddDevicePop {...scanned} />);
+    cloud().failNext('/NetWorkManage/pre-note/devices', 276);
+    typeRemark('Hall AP');
+    await pressOk();
+    advance(1000);
+    view.rerender(<AddDevicePop {...scanned} mac="a4:5e:60:00:20:0a" time={2} />);
+    advance(1000);
     expect(actions()).toEqual([1]);
   });
 

@@ -33,8 +33,9 @@ const tellHost = (action: Action) => ZelNative.premarkAddDeviceResult({ action }
 
 /**
  * The pop-up over the host's scanner: a remark for the scanned device, added to the library.
- * Its timers and its pending reply belong to the device they were started for: a new scan or a
- * cancel drops them.
+ * Its result timer and its pending reply belong to the device they were started for: a new scan
+ * or a cancel drops them. The leave after an expired library is the library's, not the device's:
+ * only the pop-up's end stops it.
  */
 export function AddDevicePop(props: AddDevicePopProps) {
   useTranslation();
@@ -47,14 +48,20 @@ export function AddDevicePop(props: AddDevicePopProps) {
   const [card, setCard] = useState(true);
   const [result, setResult] = useState(false);
   const [error, setError] = useState('');
+  // Counts the refused OKs: each one shows the message again, even when it is already set.
+  const [refusals, setRefusals] = useState(0);
+  // From the OK press until the pop-up leaves the sending state, a second OK sends nothing.
+  const sending = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   // The device the pending work belongs to; a new scan makes the old work stale.
   const generation = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const dropPending = useCallback(() => {
     generation.current += 1;
+    sending.current = false;
     timers.current.forEach(clearTimeout);
     timers.current.clear();
   }, []);
@@ -75,7 +82,13 @@ export function AddDevicePop(props: AddDevicePopProps) {
     setError('');
   }, [props.time, dropPending]);
 
-  useEffect(() => dropPending, [dropPending]);
+  useEffect(
+    () => () => {
+      dropPending();
+      clearTimeout(leaveTimer.current);
+    },
+    [dropPending],
+  );
 
   useEffect(() => {
     if (!shown) {
@@ -86,11 +99,16 @@ export function AddDevicePop(props: AddDevicePopProps) {
   }, [shown]);
 
   const addDevice = async () => {
+    if (sending.current) {
+      return;
+    }
     const note = remark.trim();
     if (note === '') {
       setError(t('common_empty_tip'));
+      setRefusals(count => count + 1);
       return;
     }
+    sending.current = true;
     Keyboard.dismiss();
     const { uuid, type, time_zone: zone } = latest.current;
     const started = generation.current;
@@ -111,6 +129,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
         return;
       }
       later(() => {
+        sending.current = false;
         scope.hideProgress();
         setRemark('');
         setCard(false);
@@ -121,13 +140,15 @@ export function AddDevicePop(props: AddDevicePopProps) {
       if (isPageGone(failure) || started !== generation.current) {
         return;
       }
+      sending.current = false;
       if (ownCodeOf(failure, [kExpiredCode]) === kExpiredCode) {
         setRemark('');
         setShown(false);
         setCard(false);
         setResult(false);
         ZelNative.showToast(t('project_expired'), ToastType.Warning);
-        later(() => tellHost(1), kExpiredLeaveMs);
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = setTimeout(() => tellHost(1), kExpiredLeaveMs);
       }
     }
   };
@@ -155,6 +176,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
         <View testID="library.add_device.card" style={styles.card}>
           <Text style={styles.title}>{t('router_main_add_device')}</Text>
           <CommonInputItem
+            key={`remark.${refusals}`}
             testID="library.add_device.remark"
             label={t('common_remark')}
             starLabel

@@ -1,9 +1,12 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+
+import { screenHeight } from '@/core/bridge';
+import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { host, overlayTexts, settle, toasts } from '../libraryTestKit';
+import { host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
 import { PreConfigNavigation } from './PreConfigNavigation';
 import { usePreConfigStore } from './usePreConfigStore';
 
@@ -22,6 +25,13 @@ async function openList() {
   render(<PreConfigNavigation pageType="list" />);
   await settle();
 }
+
+const sectionStates = () =>
+  [1, 2, 3, 4].map(
+    i =>
+      within(screen.getByTestId(`preset.detail.row.${i}`)).getAllByText(/Enabled|Disabled/)[0].props
+        .children,
+  );
 
 async function pickFromMenu(id: number, entry: 'edit' | 'delete') {
   fireEvent.press(screen.getByTestId(`preset.list.row.${id}.more`));
@@ -85,6 +95,25 @@ describe('the list', () => {
     fireEvent.press(screen.getByTestId('preset.header.cancel'));
     await settle();
     expect(rowTexts()).toEqual(['503', '502', '501']);
+  });
+});
+
+describe('the row menu', () => {
+  it('opens below a row, and above it near the bottom of the screen', async () => {
+    await openList();
+    const menuTop = () =>
+      StyleSheet.flatten(screen.getByTestId('preset.list.menu').props.style).top;
+    fireEvent.press(screen.getByTestId('preset.list.row.501.more'));
+    expect(menuTop()).toBe(244);
+    fireEvent.press(screen.getByTestId('preset.list.menu.backdrop'));
+
+    nativeMethods.measureInWindow.mockImplementation(
+      (answer: (x: number, y: number, width: number, height: number) => void) =>
+        answer(12, screenHeight - 100, 336, 80),
+    );
+    fireEvent.press(screen.getByTestId('preset.list.row.501.more'));
+    expect(menuTop()).toBe(screenHeight - 160);
+    await settle();
   });
 });
 
@@ -167,12 +196,7 @@ describe('the detail', () => {
     fireEvent.press(screen.getByTestId('preset.detail.row.1'));
     expect(host().pushPage).not.toHaveBeenCalled();
     await settle();
-    const states = [1, 2, 3, 4].map(
-      i =>
-        within(screen.getByTestId(`preset.detail.row.${i}`)).getAllByText(/Enabled|Disabled/)[0]
-          .props.children,
-    );
-    expect(states).toEqual(['Disabled', 'Enabled', 'Enabled', 'Disabled']);
+    expect(sectionStates()).toEqual(['Disabled', 'Enabled', 'Enabled', 'Disabled']);
     expect(screen.getByText('Smart Home')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('preset.detail.row.2'));
@@ -189,12 +213,75 @@ describe('the detail', () => {
     expect(loads()).toBe(before + 1);
   });
 
-  it('opened by the host without a preset, loads nothing and opens nothing', async () => {
+  it('opened by the host without a preset, loads nothing, opens nothing, and its back closes the root', async () => {
     render(<PreConfigNavigation pageType="detail" />);
     await settle();
     expect(screen.getByTestId('preset.detail')).toBeTruthy();
     fireEvent.press(screen.getByText('Import to Project'));
     expect(requestsTo('/NetWorkManage/pre-config')).toHaveLength(0);
     expect(host().pushPage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows a closed detail’s late reply over the one open now', async () => {
+    await openList();
+    const realGet = http.get;
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
+      const reply = realGet(path, params, ...rest);
+      return path === '/NetWorkManage/pre-config' &&
+        (params as { id?: string } | undefined)?.id === '501'
+        ? held.then(() => reply)
+        : reply;
+    });
+    try {
+      fireEvent.press(row(501));
+      await settle();
+      fireEvent.press(screen.getByTestId('header.back_button'));
+      await settle();
+      fireEvent.press(row(502));
+      await settle();
+      await act(async () => release());
+      await settle();
+    } finally {
+      get.mockRestore();
+    }
+    expect(sectionStates()).toEqual(['Disabled', 'Enabled', 'Enabled', 'Disabled']);
+    fireEvent.press(screen.getByTestId('preset.detail.row.2'));
+    expect(host().pushPage).toHaveBeenCalledWith(
+      'PreConfigSmartHome',
+      expect.objectContaining({ id: 502 }),
+    );
+  });
+
+  it('after a failed load, a tap on a row or on Import loads the preset again', async () => {
+    await openList();
+    cloud().failNext('/NetWorkManage/pre-config', 10500);
+    fireEvent.press(row(501));
+    await settle();
+    expect(hostErrors()).toEqual([10500]);
+    expect(sectionStates()).toEqual(['Disabled', 'Disabled', 'Disabled', 'Disabled']);
+
+    cloud().failNext('/NetWorkManage/pre-config', 10500);
+    fireEvent.press(screen.getByText('Import to Project'));
+    await settle();
+    expect(hostErrors()).toEqual([10500, 10500]);
+    fireEvent.press(screen.getByTestId('preset.detail.row.1'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-config').filter(r => r.method === 'GET')).toHaveLength(3);
+    expect(host().pushPage).not.toHaveBeenCalled();
+    expect(sectionStates()).toEqual(['Enabled', 'Disabled', 'Disabled', 'Enabled']);
+    fireEvent.press(screen.getByTestId('preset.detail.row.1'));
+    expect(host().pushPage).toHaveBeenCalledWith(
+      'PreConfigWifiSet',
+      expect.objectContaining({
+        id: 501,
+        wireless: [{ status: 1, time_close: 0, ssid: 'Office' }],
+      }),
+    );
   });
 });

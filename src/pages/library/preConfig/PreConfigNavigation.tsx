@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { ImageCatalog } from '@/assets/imageset';
-import { innerScreenOptions } from '@/components/screenOptions';
+import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 
@@ -36,6 +36,8 @@ export function PreConfigNavigation({ pageType }: { pageType?: unknown }) {
   const { t } = useTranslation();
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // Opened as the root's first screen, the detail's back closes the root.
+  const detailOnly = pageType === 'detail';
   const search = useMemo(
     () => ({ searchMode, searchText, setSearchMode, setSearchText }),
     [searchMode, searchText],
@@ -43,8 +45,7 @@ export function PreConfigNavigation({ pageType }: { pageType?: unknown }) {
   return (
     <PresetSearchContext.Provider value={search}>
       <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={pageType === 'detail' ? 'PreConfigDetail' : 'PreConfigPage'}>
+        <Stack.Navigator initialRouteName={detailOnly ? 'PreConfigDetail' : 'PreConfigPage'}>
           <Stack.Screen
             name="PreConfigPage"
             component={PreConfigPage}
@@ -60,7 +61,9 @@ export function PreConfigNavigation({ pageType }: { pageType?: unknown }) {
             component={PreConfigDetail}
             initialParams={{ item: {} }}
             options={({ route }) => ({
-              ...innerScreenOptions(route.params?.item?.name ?? ''),
+              ...(detailOnly ? rootScreenOptions : innerScreenOptions)(
+                route.params?.item?.name ?? '',
+              ),
               headerRight: helpButton,
             })}
           />

@@ -15,9 +15,15 @@ export interface PreConfigState {
   preConfigId: string | null;
   setPreConfigList(list?: PresetSummary[]): void;
   setPreConfig(preset: WireRecord | null, id?: string | null): void;
-  /** Loads one preset; a failure leaves the loaded one as it was (the host shows it). */
+  /**
+   * Loads one preset; a failure leaves the loaded one as it was (the host shows it). Only the
+   * newest load's reply is kept: a detail closed before its reply can't replace the one open now.
+   */
   preConfigDetail(id: string | number): Promise<void>;
 }
+
+// Counts the loads, so that a reply older than the newest load is dropped.
+let loadGeneration = 0;
 
 export const usePreConfigStore = create<PreConfigState>()(set => ({
   preConfigList: [],
@@ -26,7 +32,10 @@ export const usePreConfigStore = create<PreConfigState>()(set => ({
   setPreConfigList: list => set({ preConfigList: list ?? [] }),
   setPreConfig: (preConfig, id = null) => set({ preConfig, preConfigId: id }),
   preConfigDetail: async id => {
+    const generation = ++loadGeneration;
     const preset = await fetchPreset(String(id));
-    set({ preConfig: preset, preConfigId: String(id) });
+    if (generation === loadGeneration) {
+      set({ preConfig: preset, preConfigId: String(id) });
+    }
   },
 }));

@@ -1,10 +1,11 @@
 import React from 'react';
 
+import * as http from '@/core/http';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, settle, toasts } from '../libraryTestKit';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
 import { PreMarkNavigation } from './PreMarkNavigation';
 import { usePreMarkStore } from './usePreMarkStore';
 
@@ -23,6 +24,29 @@ async function pickFromMenu(uuid: string, entry: 'share' | 'edit' | 'delete') {
   fireEvent.press(screen.getByTestId(`library.list.card.${uuid}.more`));
   await settle();
   fireEvent.press(screen.getByTestId(`library.list.menu.${entry}`));
+}
+
+/** Holds the list replies of searches until `release` is called. */
+function holdSearchReplies() {
+  const realGet = http.get;
+  let release = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
+    const reply = realGet(path, params, ...rest);
+    return path === '/NetWorkManage/pre-note/list' &&
+      (params as { search?: string } | undefined)?.search
+      ? held.then(() => reply)
+      : reply;
+  });
+  return {
+    release: async () => {
+      await act(async () => release());
+      await settle();
+      get.mockRestore();
+    },
+  };
 }
 
 async function confirmInput(dialog: string, text: string) {
@@ -58,6 +82,11 @@ describe('the list', () => {
     expect(shared.getByTestId('library.list.card.lib-0001.body.count.ap')).toBeTruthy();
     // The first use opens the help; the notice of ended libraries waits behind it.
     expect(screen.getByText('Usage Tips')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Before construction, create a remark library and share it with the project team.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByTestId('library.tip_modal')).toBeNull();
     fireEvent.press(screen.getByText('I know'));
     expect(screen.getByText('Old campus、Trial site')).toBeTruthy();
@@ -95,6 +124,13 @@ describe('changes', () => {
     await confirmInput('library.list.create_dialog', '   ');
     expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
     expect(requestsTo('/NetWorkManage/pre-note').length).toBe(0);
+    // Names hold at most 64 bytes: 21 Chinese characters, not 22.
+    const field = screen.getByTestId('library.list.create_dialog.field');
+    fireEvent.changeText(field, '仓'.repeat(21));
+    fireEvent.changeText(field, '仓'.repeat(22));
+    expect(screen.getByTestId('library.list.create_dialog.field').props.value).toBe(
+      '仓'.repeat(21),
+    );
 
     await confirmInput('library.list.create_dialog', ' Warehouse survey ');
     expect(toasts().at(-1)).toEqual(['Remark library name must be unique.', 'Warning']);
@@ -110,6 +146,28 @@ describe('changes', () => {
     expect(host().addDataStatEventId).toHaveBeenCalledWith('pre_mark_save', '', {}, false);
     expect(screen.queryByTestId('library.list.create_dialog')).toBeNull();
     expect(screen.getByText('Depot')).toBeTruthy();
+  });
+
+  it.each([
+    ['no cloud id', () => host().getUserCloudId.mockResolvedValueOnce('')],
+    ['no zone', () => jest.mocked(host().getTimezone).mockResolvedValueOnce(undefined as never)],
+    [
+      'a refused cloud id',
+      () => host().getUserCloudId.mockRejectedValueOnce(new Error('signed out')),
+    ],
+  ])('with %s from the host, creates nothing and says why', async (_, arrange) => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    await settle();
+    fireEvent.press(screen.getByText('Create a Remark Library'));
+    arrange();
+    await confirmInput('library.list.create_dialog', 'Depot');
+    expect(toasts().at(-1)).toEqual(['Login failed', 'Warning']);
+    expect(hostErrors()).toEqual([]);
+    expect(overlayTexts()).toEqual([]);
+    expect(requestsTo('/NetWorkManage/pre-note')).toHaveLength(0);
+    expect(screen.getByTestId('library.list.create_dialog.field').props.value).toBe('Depot');
   });
 
   it('keeps the rename dialog and its text when the rename fails; says so for an ended library', async () => {
@@ -201,5 +259,38 @@ describe('search', () => {
     await settle();
     expect(listQueries().at(-1)).toEqual({ label: 'mac' });
     expect(usePreMarkStore.getState().isSearchMode).toBe(false);
+  });
+
+  it('drops a search reply that comes after Cancel', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    const held = holdSearchReplies();
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('library.header.search_field'), 'Harbour');
+    fireEvent(screen.getByTestId('library.header.search_field'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('library.header.cancel'));
+    await settle();
+    await held.release();
+    expect(screen.getByText('By Creation 3')).toBeTruthy();
+    expect(screen.getByTestId('library.list.card.lib-0002')).toBeTruthy();
+  });
+
+  it('raises no ended-library notice from a search load', async () => {
+    cloud().state.library.listed['cloud-1001'] = true;
+    cloud().failNext('/NetWorkManage/pre-note/list', 'network');
+    await openList();
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    await settle();
+    // The reply holds both ended libraries.
+    fireEvent.changeText(screen.getByTestId('library.header.search_field'), 'a');
+    fireEvent(screen.getByTestId('library.header.search_field'), 'submitEditing');
+    await settle();
+    expect(within(card('lib-0005')).getByText('Trial site')).toBeTruthy();
+    expect(screen.queryByTestId('library.tip_modal')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('library.header.cancel'));
+    await settle();
+    expect(screen.getByText('Old campus、Trial site')).toBeTruthy();
   });
 });

@@ -71,3 +71,47 @@ describe('the import list', () => {
     expect(allDisabled(buildImportList([projects[3]]))).toBe(true);
   });
 });
+
+describe('what the user chose', () => {
+  it('imports no online device the user unticked, and never calls an online one offline', () => {
+    let list = buildImportList(projects);
+    const untick = toggleDevice(list, 0, 1);
+    expect(untick.offline).toBe(false);
+    list = untick.list;
+    expect(selectedDevices(list).map(device => device.mac)).toEqual(['n1', 'o1', 'i1']);
+    list = toggleProject(list, 3);
+    expect(selectedDevices(list).map(device => device.mac)).toEqual(['n1', 'i1']);
+    const retick = toggleDevice(list, 0, 1);
+    expect(retick.offline).toBe(false);
+    expect(selectedDevices(retick.list).map(device => device.mac)).toEqual(['n1', 'n2', 'i1']);
+    expect(selectedDevices(toggleAll(buildImportList(projects)))).toEqual([]);
+  });
+
+  it('sorts a project without is_share among the user’s own', () => {
+    const list = buildImportList([
+      { project_id: 'inv', is_share: true, create_time: 9, devices: [] },
+      { project_id: 'bare', create_time: 1, devices: [] },
+      { project_id: 'own', is_share: false, create_time: 5, devices: [] },
+    ]);
+    expect(list.map(project => [project.project_id, project.is_share])).toEqual([
+      ['own', false],
+      ['bare', false],
+      ['inv', true],
+    ]);
+  });
+
+  it.each([
+    ['missing', { status: 1 }],
+    ['of other types', { status: 1, note: 5, dev_model: null, mac: {}, sn: 7, dev_type: [] }],
+  ])('reads a device whose fields are %s as empty texts', (_, wire) => {
+    const [device] = buildImportList([{ project_id: 'p', devices: [wire] }])[0].devices;
+    expect(device).toMatchObject({
+      online: true,
+      note: '',
+      dev_model: '',
+      mac: '',
+      sn: '',
+      dev_type: '',
+    });
+  });
+});

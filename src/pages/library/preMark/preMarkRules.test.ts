@@ -28,6 +28,9 @@ describe('how an entry’s account shows', () => {
     ['chinese', '13800000000', '+86 13912345678', '139*****678'],
     ['chinese', '13800000000', '+86 12345', '12345'],
     ['chinese', '13800000000', '+86 1234567', '123*567'],
+    // Only the own account in its "+86 " form or as an e-mail shows bare.
+    ['chinese', '13800000000', '13800000000', '138*****000'],
+    ['chinese', 'me@example.com', 'me@example.com', 'me@example.com'],
     ['international', 'me@example.com', 'me@example.com', 'me@example.com'],
     ['international', 'me@example.com', 'abcdef@example.com', 'abc*****@example.com'],
     ['international', 'me@example.com', 'ab@example.com', 'ab*****@example.com'],

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -53,12 +53,17 @@ export function PreConfigDetail({ route }: Props) {
   );
   const states = sectionStates(loaded);
 
+  const loading = useRef(0);
   const load = useCallback(() => {
     if (id !== null) {
+      loading.current += 1;
       scope
         .run(() => usePreConfigStore.getState().preConfigDetail(id))
         .catch(() => {
           // The host has shown the failure; the preset loaded before stands.
+        })
+        .finally(() => {
+          loading.current -= 1;
         });
     }
   }, [id, scope]);
@@ -74,9 +79,13 @@ export function PreConfigDetail({ route }: Props) {
     return () => subscription?.remove();
   }, [load]);
 
+  // Before the preset is in (its load failed, or is still on its way) a tap loads it again, so a
+  // failed load is never a dead end; the host shows each failure.
   const open = (page: string) => {
     if (loaded) {
       ZelNative.pushPage(page, { ...loaded, id: item.id, created_at: item.created_at });
+    } else if (loading.current === 0) {
+      load();
     }
   };
 
@@ -106,7 +115,6 @@ export function PreConfigDetail({ route }: Props) {
       <View style={styles.fill} />
       <BottomButton
         title={t('pre_import_project')}
-        disabled={!loaded}
         opacity={loaded ? 1 : 0.5}
         onPress={() => open('PreConfigImport')}
       />

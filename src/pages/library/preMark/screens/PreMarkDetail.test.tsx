@@ -5,6 +5,7 @@ import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../../test/render';
+import { elapse, fakeTimers, idle } from '../../../../../test/timing';
 import { waitUntil } from '../../../../../test/wait';
 import { host, hostErrors, overlayTexts, settle, toasts } from '../../libraryTestKit';
 import { PreMarkNavigation } from '../PreMarkNavigation';
@@ -42,7 +43,7 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.detail.header.users')).toBeTruthy();
     const newest = within(entry(0));
     expect(newest.getByText('Meeting room switch')).toBeTruthy();
-    expect(newest.getByText('(GTM8)2024.05.01  +86 13900000000 Added')).toBeTruthy();
+    expect(newest.getByText('(GTM8)2024.05.01  vie*****@example.com Added')).toBeTruthy();
     expect(within(entry(1)).getByText('(GTM8)2024.05.01  13800000000 Added')).toBeTruthy();
 
     const sent = requestsTo('/NetWorkManage/pre-note/devices').length;
@@ -55,6 +56,42 @@ describe('the entries', () => {
     expect(screen.getByText('No data yet. Please scan the device code.')).toBeTruthy();
     expect(screen.getByText('Import to Project')).toBeTruthy();
     expect(requestsTo('/NetWorkManage/pre-note/devices').length).toBe(sent);
+  });
+
+  it('keeps the search it filters by in the box when the box comes back', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.changeText(screen.getByTestId('library.detail.search_field'), 'lobby');
+    await settle();
+    const library = cloud().state.library;
+    const kept = entriesOf('lib-0001');
+    library.entries = library.entries.filter((e: { uuid: string }) => e.uuid !== 'lib-0001');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    expect(screen.queryByTestId('library.detail.search_field')).toBeNull();
+
+    library.entries.push(...kept, {
+      ...kept[0],
+      id: 9,
+      note: 'Lobby AP',
+      mac: '02:5A:01:00:10:09',
+    });
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    expect(screen.getByTestId('library.detail.search_field').props.value).toBe('lobby');
+    expect(within(entry(0)).getByText('Lobby AP')).toBeTruthy();
+    expect(screen.queryByTestId('library.detail.entry.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('library.detail.search_field.clear_button'));
+    await settle();
+    expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+  });
+
+  it('keeps a remark to 64 bytes', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByTestId('library.detail.entry.1.edit'));
+    const field = () => screen.getByTestId('library.detail.remark_dialog.field');
+    fireEvent.changeText(field(), '前'.repeat(21));
+    fireEvent.changeText(field(), '前'.repeat(22));
+    expect(field().props.value).toBe('前'.repeat(21));
   });
 
   it('saves a trimmed remark with the entry as it came, and deletes an entry', async () => {
@@ -117,6 +154,39 @@ describe('the entries', () => {
     expect(screen.getByText('Scanned AP')).toBeTruthy();
   });
 
+  it('shows only the newest load’s entries', async () => {
+    const realGet = http.get;
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let first = true;
+    const get = jest.spyOn(http, 'get').mockImplementation((path, ...rest) => {
+      const reply = realGet(path, ...rest);
+      if (path === '/NetWorkManage/pre-note/devices' && first) {
+        first = false;
+        return held.then(() => reply);
+      }
+      return reply;
+    });
+    try {
+      await openLibrary('lib-0001');
+      cloud().state.library.entries.push({
+        ...entriesOf('lib-0001')[0],
+        id: 9,
+        note: 'Scanned AP',
+      });
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      await settle();
+      expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+      await act(async () => release());
+      await settle();
+    } finally {
+      get.mockRestore();
+    }
+    expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
+  });
+
   it('says an ended library has expired and goes back to the list', async () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 276);
     await openLibrary('lib-0002');
@@ -126,6 +196,23 @@ describe('the entries', () => {
     );
     await settle();
     expect(screen.getByTestId('library.list')).toBeTruthy();
+  });
+
+  it('goes back 1.5 s after the expired notice', async () => {
+    await openLibrary('lib-0002');
+    fakeTimers();
+    try {
+      cloud().failNext('/NetWorkManage/pre-note/devices', 276);
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      await idle();
+      expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+      await elapse(1499);
+      expect(screen.getByTestId('library.detail')).toBeTruthy();
+      await elapse(1);
+      expect(screen.queryByTestId('library.detail')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('treats a success without data as a library without entries', async () => {
@@ -161,6 +248,17 @@ describe('the library menu', () => {
     fireEvent.press(screen.getByText('Copy Link'));
     await settle();
     expect(host().premarkCopyLink).toHaveBeenCalledWith('Floor two', 'lib-0001');
+  });
+
+  it('asks for an account before sharing', async () => {
+    await openLibrary('lib-0002');
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId('library.detail.menu.share'));
+    fireEvent.press(screen.getByText('Add User'));
+    await confirmInput('library.share_account', '  ');
+    expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
+    expect(requestsTo('/NetWorkManage/pre-note/share')).toHaveLength(0);
+    expect(screen.getByTestId('library.share_account')).toBeTruthy();
   });
 
   it('deletes the library and goes back to the list', async () => {
@@ -223,12 +321,24 @@ describe('the import', () => {
   });
 
   it.each([
+    [269, 'Error', 'Import failed due to devices are offline. Try again.'],
+    [271, 'Error', 'Import failed due to devices are not working properly. Try again.'],
+    [273, 'Error', 'Import failed due to devices are deleted. Try again.'],
     [
       270,
       'Import Incomplete',
       'Import is not complete because some devices are offline. Try again.',
     ],
-    [273, 'Error', 'Import failed due to devices are deleted. Try again.'],
+    [
+      272,
+      'Import Incomplete',
+      'Import is not complete because some devices are deleted. Try again.',
+    ],
+    [
+      275,
+      'Import Incomplete',
+      'Import is not complete because some devices are not working properly. Try again.',
+    ],
   ])('explains code %i in its dialog', async (code, title, subtitle) => {
     await openImport();
     cloud().failNext('/NetWorkManage/pre-note/import', code);
@@ -236,6 +346,23 @@ describe('the import', () => {
     await settle();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it('shows a device without its fields with empty texts and "--" for its serial', async () => {
+    cloud().failNext('/NetWorkManage/pre-note/match', {
+      reply: {
+        resp_code: 0,
+        data: [{ project_id: 'proj-1', project_name: 'Bare', devices: [{ status: 1 }] }],
+      },
+    });
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByText('Import to Project'));
+    await settle();
+    const row = screen.getByTestId('library.import.project.0.device.0');
+    const texts = within(row)
+      .queryAllByText(/.*/)
+      .map(node => node.props.children);
+    expect(texts).toEqual(['', '', '', '--']);
   });
 
   it('leaves other codes to the host and keeps the choice', async () => {

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
+import { t } from '@/core/i18n';
+import { isPageGone, type PageScope } from '@/core/pageScope';
+
+import { fetchEntries, type PreMarkEntry } from './preMarkRequests';
+import { maskAccount, newestFirst } from './preMarkRules';
+
+export type ShownEntry = PreMarkEntry & { shownAccount: string };
+
+/** The host page that holds the root, reported again when the scanner over it closes. */
+const kHostPage = 'PreMarkVC';
+
+type Options = {
+  scope: PageScope;
+  uuid: string;
+  /** A pulled load has settled. */
+  settled: () => void;
+  /** A failed load: the code the page explains itself. */
+  onFailure: (error: unknown) => void;
+};
+
+/**
+ * A library's entries, newest first, each with its account as the user may see it. They load on
+ * every focus and whenever the host shows the library page again; only the newest load's reply
+ * shows.
+ */
+export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) {
+  const [entries, setEntries] = useState<ShownEntry[]>([]);
+  const loads = useRef(0);
+
+  const loadData = useCallback(
+    async (pull: boolean) => {
+      const load = ++loads.current;
+      let signedIn = '';
+      try {
+        signedIn = (await ZelNative.getUserAccount()) ?? '';
+      } catch {
+        // Loaded with no account: every other account shows masked.
+      }
+      try {
+        const list = await scope.run(() => fetchEntries(uuid));
+        if (load !== loads.current) {
+          // A newer load (a focus, the host's page shown again, a change) decides what shows.
+          if (pull) {
+            settled();
+          }
+          return;
+        }
+        if (pull) {
+          ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
+        }
+        setEntries(
+          newestFirst(list).map(entry => ({
+            ...entry,
+            shownAccount: entry.account === '' ? '' : maskAccount(signedIn, entry.account),
+          })),
+        );
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+        onFailure(error);
+      }
+      if (pull) {
+        settled();
+      }
+    },
+    [scope, uuid, settled, onFailure],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      loadData(false);
+    }, [loadData]),
+  );
+
+  useEffect(() => {
+    const subscription = eventEmitter?.addListener('viewWillAppear', event => {
+      if (event?.name === kHostPage) {
+        loadData(false);
+      }
+    });
+    return () => subscription?.remove();
+  }, [loadData]);
+
+  return { entries, loadData };
+}

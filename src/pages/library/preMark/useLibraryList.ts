@@ -1,0 +1,106 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ToastType, ZelNative } from '@/core/bridge';
+import { t } from '@/core/i18n';
+import { isPageGone, type PageScope } from '@/core/pageScope';
+
+import {
+  fetchLibraries,
+  fetchSearchHistory,
+  removeEndedLibraries,
+  type PreMarkLibrary,
+} from './preMarkRequests';
+import { endedNamesText, isEnded, splitLibraries } from './preMarkRules';
+import { usePreMarkStore } from './usePreMarkStore';
+
+export type EndedNotice = { names: string; ended: PreMarkLibrary[] };
+
+type Pull = { replied: () => void; settled: () => void };
+
+/**
+ * The list's loads into the store: only the newest load's reply shows; a load without search
+ * raises the notice of ended libraries, which `confirmNotice` removes for good.
+ */
+export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
+  const [notice, setNotice] = useState<EndedNotice | null>(null);
+  const firstLoad = useRef(true);
+  // Counts the loads: only the newest one's reply is shown.
+  const loads = useRef(0);
+
+  const reloadHistory = useCallback(async () => {
+    try {
+      const history = await scope.run(fetchSearchHistory);
+      if (history.length > 0) {
+        usePreMarkStore.getState().setSearchHistory(history);
+      }
+    } catch {
+      // The host has shown the failure; the history stays.
+    }
+  }, [scope]);
+
+  const loadData = useCallback(
+    async (search: string, label: string | undefined, pull: boolean) => {
+      const store = usePreMarkStore.getState();
+      const load = ++loads.current;
+      try {
+        const result = await scope.run(() => fetchLibraries({ search, label }));
+        if (load !== loads.current) {
+          // A newer load (a search cancelled or changed meanwhile) decides what shows.
+          if (pull) {
+            settled();
+          }
+          return;
+        }
+        if (pull) {
+          ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
+          replied();
+        }
+        if (result) {
+          const searched = search.trim() !== '';
+          const ended = searched ? [] : result.list.filter(isEnded);
+          if (ended.length > 0) {
+            setNotice({ names: endedNamesText(ended), ended });
+          }
+          const { owner, share } = splitLibraries(result.list);
+          store.setOwnerData(owner);
+          store.setShareData(share);
+          const empty = owner.length === 0 && share.length === 0;
+          if (result.first || (!searched && firstLoad.current && empty)) {
+            store.setShowHelp(true);
+          }
+          firstLoad.current = false;
+        }
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+      }
+      if (pull) {
+        settled();
+      }
+      if (usePreMarkStore.getState().isSearchMode) {
+        reloadHistory();
+      }
+    },
+    [scope, replied, settled, reloadHistory],
+  );
+
+  /** The notice's OK: the ended libraries it named are removed for good. */
+  const confirmNotice = async () => {
+    const ended = notice?.ended ?? [];
+    setNotice(null);
+    const ids = ended.flatMap(library => (library.id === undefined ? [] : [library.id]));
+    try {
+      await scope.run(() => removeEndedLibraries(ids));
+      // Removed for good: they leave the lists at once.
+      const gone = new Set(ended.map(library => library.uuid));
+      const store = usePreMarkStore.getState();
+      store.setOwnerData(store.ownerData.filter(library => !gone.has(library.uuid)));
+      store.setShareData(store.shareData.filter(library => !gone.has(library.uuid)));
+    } catch {
+      // The host has shown the failure; the next load raises the notice again.
+    }
+  };
+
+  return { loadData, notice, confirmNotice };
+}
