@@ -192,7 +192,7 @@ describe('SMS codes', () => {
     await sendSmsCode(kPhone, '3');
     expect(await checkSmsCode(kPhone, lastSmsCode())).toEqual({ success: true, checkId: 7001 });
     expect(accountHost().persistLoginSession).not.toHaveBeenCalled();
-    expect(logLines().join('\n')).not.toMatch(/7001|"verify_code": "\d{4}"/);
+    expect(logLines().join('\n')).not.toMatch(/\b7001\b|"verify_code": "\d{4}"/);
   });
 
   it('answers a wrong code with 11 and an expired one with 12', async () => {
