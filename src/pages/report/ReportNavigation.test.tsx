@@ -4,7 +4,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { changeLanguage } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { act, fireEvent, render, renderStack, screen, within } from '../../../test/render';
+import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
 import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
 import { host, settle, toasts } from './reportTestKit';
@@ -20,11 +20,20 @@ async function openRoot() {
   await settle();
 }
 
+/** Waits until the editor has drawn its loads, the member list's last. */
+async function editorLoaded() {
+  await screen.findByText(/^Total: \d+ units$/);
+  // Its request goes out from an effect, which runs only once act lets go.
+  await waitFor(() =>
+    expect(requestsTo('/zel_doc_svc/report/members').map(r => r.method)).toContain('GET'),
+  );
+  await settle();
+}
+
 async function openEditor() {
   await openRoot();
   press('report.type.custom');
-  await screen.findByText(/^Total: \d+ units$/);
-  await settle();
+  await editorLoaded();
 }
 
 beforeEach(() => {
@@ -64,8 +73,24 @@ describe('type choice', () => {
     await settle();
     expect(screen.queryByTestId('report.type.failure')).toBeNull();
     press('report.type.custom');
-    await settle();
+    await editorLoaded();
     expect(screen.getByText('Report Title')).toBeTruthy();
+  });
+
+  it('checks and creates the report once for a fast double Retry', async () => {
+    cloud().failNext('/zel_doc_svc/report/check', 'network');
+    await openRoot();
+    // Both taps land before the screen draws again.
+    const retry = screen.getByText('Retry');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await settle();
+    expect(requestsTo('/zel_doc_svc/report/check')).toHaveLength(2);
+    expect(requestsTo('/zel_doc_svc/report/init')).toHaveLength(1);
+    const created = host().addDataStatEventId.mock.calls.filter(([id]) => id === 'report_created');
+    expect(created).toHaveLength(1);
   });
 });
 
@@ -203,7 +228,10 @@ describe('project team', () => {
     await settle();
     expect(screen.getByTestId('report.member_pop.field_0').props.value).toBe(' Li Wei ');
 
-    press('report.member_pop.confirm');
+    // A fast double OK stores the member once.
+    const ok = screen.getByTestId('report.member_pop.confirm');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
     await settle();
     expect(reports()[0].members).toMatchObject([
       { name: 'Li Wei', responsibility: '', contact_info: '138' },

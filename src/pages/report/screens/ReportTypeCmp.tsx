@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -26,7 +26,14 @@ export function ReportTypeCmp({ navigation }: Props) {
   const [reportInfo, setReportInfo] = useState<ReportInfo | null>(null);
   const [failed, setFailed] = useState(false);
 
+  // One check at a time: a second Retry while one runs would create and record the report twice.
+  const checking = useRef(false);
+
   const ensureReport = useCallback(async () => {
+    if (checking.current) {
+      return;
+    }
+    checking.current = true;
     setFailed(false);
     try {
       const found = await scope.run(checkReport);
@@ -52,6 +59,8 @@ export function ReportTypeCmp({ navigation }: Props) {
       if (!isPageGone(error) && scope.alive) {
         setFailed(true);
       }
+    } finally {
+      checking.current = false;
     }
     // Checked once per screen: the identity found first holds for its life.
   }, [scope]);
