@@ -352,4 +352,28 @@ describe('devices', () => {
     expect(within(screen.getByTestId('report.dev.entry_2')).getByText('ZF-100')).toBeTruthy();
     expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');
   });
+
+  it('shows in the entry form only what it keeps, and cuts a long paste at 500', async () => {
+    await openEditor();
+    press('report.dev.add_entry');
+    await settle();
+    type('report.entry.desc.field', 'ab');
+    // A flag letter passes the field's own filter but not the description's emoji rule.
+    type('report.entry.desc.field', 'ab\u{1F1E6}');
+    expect(screen.getByTestId('report.entry.desc.field').props.value).toBe('ab');
+
+    press('report.entry.paste_toggle');
+    type('report.entry.paste', 'x'.repeat(500));
+    expect(toasts()).toEqual([]);
+    type('report.entry.paste', `${'y'.repeat(500)}z`);
+    expect(screen.getByTestId('report.entry.paste').props.value).toBe('y'.repeat(500));
+    expect(toasts()).toEqual([['Pasted text was too long and was truncated', 'Warning']]);
+
+    type('report.entry.model.field', 'ZA-1');
+    press('report.type_chip.ap');
+    type('report.entry.sn.field', 'SN9');
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(reports()[0].entries.at(-1)).toMatchObject({ model: 'ZA-1', sn: 'SN9', desc: 'ab' });
+  });
 });
