@@ -149,6 +149,12 @@ describe('editor', () => {
       'Harbour Office Delivery Report',
     );
     expect(screen.getByTestId('report.theme.campus.selected')).toBeTruthy();
+    // The editor reads the section states with the base request's query, cloud_code and all.
+    const [baseRead] = requestsTo('/zel_doc_svc/report/base');
+    expect(baseRead.query).toMatchObject({ cloud_code: 'cloud-1001' });
+    expect(requestsTo('/zel_doc_svc/report/controller_state').map(r => r.query)).toContainEqual(
+      baseRead.query,
+    );
     type('report.edit.title.field', '  Lobby  ');
     type('report.edit.overview', ' Two floors ');
     press('report.logo.9');
