@@ -205,6 +205,16 @@ describe('editor', () => {
     expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
   });
 
+  it('leaves without asking after OK in the date pop-up with no wheel turned', async () => {
+    await openEditor();
+    press('report.edit.date');
+    press('report.date_pop.confirm');
+    press('header.back_button');
+    await settle();
+    expect(screen.queryByText("Changes you haven't saved will be lost. Leave anyway?")).toBeNull();
+    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+  });
+
   it('asks before the header back drops unsaved edits', async () => {
     await openEditor();
     type('report.edit.title.field', 'Changed');

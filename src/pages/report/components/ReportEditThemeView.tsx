@@ -262,7 +262,12 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
         visible={datePopVisible}
         initialDay={deliveryTime}
         onClose={() => setDatePopVisible(false)}
-        onConfirm={edit(setDeliveryTime)}
+        onConfirm={date => {
+          // OK on the date already set (no wheel turned) is no edit.
+          if (date !== deliveryTime) {
+            edit(setDeliveryTime)(date);
+          }
+        }}
       />
     </View>
   );
