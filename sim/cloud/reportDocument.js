@@ -68,11 +68,12 @@ function mendCffSubset(embedder) {
       }
       const at = /** @type {number} */ (index.get(fd));
       topDict.FDSelect.fds.push(at);
-      // Drawing the outline records the subroutines it calls.
+      // Reading the outline records the subroutines it calls.
       const glyph = subset.font.getGlyph(gid);
-      void glyph.path;
-      for (const subr in glyph._usedSubrs) {
-        usedSubrs[at][subr] = true;
+      if (glyph.path) {
+        for (const subr in glyph._usedSubrs) {
+          usedSubrs[at][subr] = true;
+        }
       }
     }
     topDict.FDArray.forEach((/** @type {any} */ dict, /** @type {number} */ i) => {

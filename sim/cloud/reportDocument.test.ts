@@ -82,7 +82,8 @@ describe('the report PDF', () => {
       const { Subrs, ...rest } = dict ?? {};
       return { ...rest, subrs: Subrs?.length ?? 0 };
     };
-    const outline = (cff: any, id: number) => Buffer.from(cff.getCharString(id)).toString('hex');
+    const outline = (table: any, id: number) =>
+      Buffer.from(table.getCharString(id)).toString('hex');
     for (const [piece, cid] of cids) {
       const [{ id: gid }] = face.layout(piece).glyphs;
       expect([piece, outline(subset, cid)]).toEqual([piece, outline(faceCff, gid)]);

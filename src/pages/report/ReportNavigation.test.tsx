@@ -77,6 +77,19 @@ describe('type choice', () => {
     expect(screen.getByText('Report Title')).toBeTruthy();
   });
 
+  it('titles the report without a project name the host gives as null', async () => {
+    host().getProjectName.mockResolvedValueOnce(null as unknown as string);
+    await openRoot();
+    expect(requestsTo('/zel_doc_svc/report/init')[0].body.project_name).toBe('Delivery Report');
+
+    // The editor fills an untitled record the same way.
+    reports()[0].name = '';
+    host().getProjectName.mockResolvedValueOnce(null as unknown as string);
+    press('report.type.custom');
+    await editorLoaded();
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('Delivery Report');
+  });
+
   it('checks and creates the report once for a fast double Retry', async () => {
     cloud().failNext('/zel_doc_svc/report/check', 'network');
     await openRoot();

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { font } from '@/components/font';
-import { ToastType, ZelNative, isOru } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime } from '@/utils/format';
@@ -12,6 +12,7 @@ import { formatDeliveryTime } from '@/utils/format';
 import { ReportFailure } from '../components/ReportFailure';
 import { checkReport, initReport } from '../reportRequests';
 import type { ReportInfo, ReportStackParams } from '../reportRoute';
+import { defaultReportTitle } from '../reportTitle';
 
 type Props = NativeStackScreenProps<ReportStackParams, 'ReportTypeCmp'>;
 
@@ -46,7 +47,7 @@ export function ReportTypeCmp({ navigation }: Props) {
       const scene = typeof project?.sceneType === 'string' ? project.sceneType : '';
       const created = await scope.run(() =>
         initReport({
-          project_name: `${projectName}${isOru ? ' ' : ''}${lookup('delivery_report')}`,
+          project_name: defaultReportTitle(projectName),
           delivery_time: formatDeliveryTime(Math.floor(Date.now() / 1000)),
           scene,
           copyright: lookup('report_info_copyright'),
