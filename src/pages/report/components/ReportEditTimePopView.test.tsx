@@ -18,11 +18,11 @@ function openPop(initialDay: string) {
     />
   );
   const view = render(pop(true));
-  return {
-    onConfirm,
-    onClose,
-    reopen: () => (view.rerender(pop(false)), view.rerender(pop(true))),
+  const reopen = () => {
+    view.rerender(pop(false));
+    view.rerender(pop(true));
   };
+  return { onConfirm, onClose, reopen };
 }
 
 describe('the delivery-date pop-up', () => {
