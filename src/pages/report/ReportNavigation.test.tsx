@@ -7,7 +7,7 @@ import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
 import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
-import { host, settle, toasts } from './reportTestKit';
+import { host, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -216,6 +216,34 @@ describe('editor', () => {
     await settle();
     expect(screen.getAllByText('The input box must be filled')).toHaveLength(2);
     expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
+  });
+
+  it('takes the overview up to 500 characters and a blank company text as none', async () => {
+    await openRoot();
+    reports()[0].company_info = '  \n ';
+    reports()[0].states.company_info_state = true;
+    press('report.type.custom');
+    await editorLoaded();
+    // A blank stored text keeps the five labelled lines.
+    expect(screen.getByTestId('report.company.details').props.value).toBe(
+      'Company Name: \nAddress:\nZip Code:\nContact:\nWebsite:',
+    );
+
+    type('report.edit.overview', 'o'.repeat(500));
+    type('report.edit.overview', 'o'.repeat(501));
+    expect(screen.getByTestId('report.edit.overview').props.value).toHaveLength(500);
+  });
+
+  it('hides the overlay after a failed save and keeps the edits on the page', async () => {
+    await openEditor();
+    type('report.edit.title.field', 'Lobby');
+    cloud().failNext('/zel_doc_svc/report/base', 'network');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(host().showBlackProgressContent).toHaveBeenCalledTimes(1);
+    expect(overlayIsUp()).toBe(false);
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('Lobby');
+    expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 
   it('leaves without asking after OK in the date pop-up with no wheel turned', async () => {
