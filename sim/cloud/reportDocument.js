@@ -5,6 +5,7 @@
  * The documents of a delivery report: a PDF drawn with an embedded font that covers Chinese, and
  * a Word-readable RTF file of the same content. Both are built from one list of blocks.
  */
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -130,8 +131,17 @@ async function buildPdf(blocks) {
   const fontkit = require('@pdf-lib/fontkit');
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
-  // A subset: the whole face would make every report several megabytes.
-  const font = await doc.embedFont(cjkFont(), { subset: true });
+  // A subset: the whole face would make every report several megabytes. Its name carries the
+  // six-letter tag that marks a subset, drawn from the text it covers.
+  const digest = crypto.createHash('sha256');
+  blocks.forEach(block => digest.update(`${block.text}\n`));
+  const tag = [...digest.digest().subarray(0, 6)].map(byte =>
+    String.fromCharCode(65 + (byte % 26)),
+  );
+  const font = await doc.embedFont(cjkFont(), {
+    subset: true,
+    customName: `${tag.join('')}+NotoSansHans-Regular`,
+  });
   mendCffSubset(/** @type {any} */ (font).embedder);
   const width = kPage.width - 2 * kPage.margin;
   let page = doc.addPage([kPage.width, kPage.height]);

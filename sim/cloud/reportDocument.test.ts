@@ -62,6 +62,8 @@ describe('the report PDF', () => {
       dict => dict.get(PDFName.of('Subtype'))?.toString() !== '/Type0',
     )!;
     expect(cidFont.get(PDFName.of('Subtype'))?.toString()).toBe('/CIDFontType0');
+    // A subset is named as one: a six-letter tag and "+".
+    expect(descriptor.get(PDFName.of('FontName'))?.toString()).toMatch(/^\/[A-Z]{6}\+/);
 
     const cff = program(descriptor, 'FontFile3')!;
     // A bare CFF table: version 1.0, a header of 4 bytes, offsets of 1 to 4 bytes.
