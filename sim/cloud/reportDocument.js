@@ -123,6 +123,16 @@ function wrap(text, width, measure) {
 }
 
 /**
+ * The text as the page draws it: a tab as a blank, and no other control character (a face has no
+ * glyph for them, so each would draw as a missing-glyph box). Line breaks stay for `wrap`.
+ * @param {string} text
+ */
+function drawable(text) {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/\t/g, ' ').replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}
+
+/**
  * @param {Block[]} blocks
  * @returns {Promise<Uint8Array>}
  */
@@ -154,7 +164,7 @@ async function buildPdf(blocks) {
       y = kPage.height - kPage.margin;
     }
     y -= gap;
-    for (const piece of wrap(block.text, width, t => font.widthOfTextAtSize(t, size))) {
+    for (const piece of wrap(drawable(block.text), width, t => font.widthOfTextAtSize(t, size))) {
       if (y - size < kPage.margin) {
         page = doc.addPage([kPage.width, kPage.height]);
         y = kPage.height - kPage.margin;

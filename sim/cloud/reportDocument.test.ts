@@ -95,6 +95,17 @@ describe('the report PDF', () => {
     }
   });
 
+  it('draws no control character: a tab as a blank, the others left out', async () => {
+    const { withType, program } = await objectsOf(
+      await buildPdf([{ kind: 'line', text: 'a\u0000b\u0007c\td\r\ne\u007f' }]),
+    );
+    const type0 = withType('/Font').find(
+      dict => dict.get(PDFName.of('Subtype'))?.toString() === '/Type0',
+    )!;
+    const cmap = Buffer.from(program(type0, 'ToUnicode')!).toString('latin1');
+    expect([...cidsByText(cmap).keys()].sort()).toEqual([' ', 'a', 'b', 'c', 'd', 'e']);
+  });
+
   it('leaves raw control characters out of the RTF', () => {
     const rtf = Buffer.from(
       buildRtf([{ kind: 'line', text: 'a\u0000b\u0007c\u001fd\u007fe\tf 交{}\\' }]),
