@@ -2,6 +2,7 @@ import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 
 import { changeLanguage } from '@/core/i18n';
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
@@ -36,8 +37,19 @@ async function openEditor() {
   await editorLoaded();
 }
 
+/**
+ * The generation screen is up. Its progress timer runs on, so the page ends here, before the
+ * test lets go: a tick between the test and its clean-up would update it outside act.
+ */
+function expectGenerationRunning() {
+  expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+  screen.unmount();
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
+  // The app-wide guard against a second press within 2 s starts afresh in each test.
+  preventRepeatPress.lastPressTime = 0;
   cloud().state.report.generateMs = 0;
 });
 afterEach(() => changeLanguage('en'));
@@ -61,7 +73,7 @@ describe('type choice', () => {
     );
     press('report.type.quick');
     await settle();
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
   });
 
   it('warns while the report is not known, and offers a retry after a failed check', async () => {
@@ -189,7 +201,7 @@ describe('editor', () => {
     });
     expect(reports()[0]).toMatchObject({ name: 'Lobby', company_info: ' ACME ' });
     expect(toasts()).toContainEqual(['Saved', 'Success']);
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
   });
 
   it('lists a newly uploaded logo without selecting it', async () => {
@@ -253,7 +265,7 @@ describe('editor', () => {
     press('header.back_button');
     await settle();
     expect(screen.queryByText("Changes you haven't saved will be lost. Leave anyway?")).toBeNull();
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
   });
 
   it('asks before the header back drops unsaved edits', async () => {
@@ -266,7 +278,7 @@ describe('editor', () => {
     press('header.back_button');
     fireEvent.press(screen.getByText('OK'));
     await settle();
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 });

@@ -38,11 +38,15 @@ describe('the delivery-date pop-up', () => {
   });
 
   it('hands over the turned date on OK, with the day kept inside the month', () => {
+    const warn = jest.spyOn(console, 'warn');
     const { onConfirm } = openPop('2024-01-31');
     turn('month', '02');
     turn('year', '2025');
     fireEvent.press(screen.getByTestId('report.date_pop.confirm'));
     expect(onConfirm.mock.calls).toEqual([['2025-02-28']]);
+    // The shorter day wheel is not left at a day it no longer has.
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('keeps nothing of a cancelled turn: the next opening starts from the given day', () => {
