@@ -5,6 +5,7 @@
  * The documents of a delivery report: a PDF drawn with an embedded font that covers Chinese, and
  * a Word-readable RTF file of the same content. Both are built from one list of blocks.
  */
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -21,6 +22,78 @@ function cjkFont() {
     fontBytes = fs.readFileSync(path.join(folder, 'NotoSansHans-Regular.otf'));
   }
   return fontBytes;
+}
+
+/**
+ * Mends the CFF subset of a CID-keyed face before the document is saved. The subsetter writes
+ * the offset size of the header as the table's length (parsers then refuse the whole program),
+ * finds a glyph's font dictionary one range too early at each range start, and hands every
+ * glyph of a dictionary met before the latest one the latest one's hints and local subroutines,
+ * so glyphs draw wrong. The mended subset keeps each glyph's own dictionary.
+ * @param {any} embedder pdf-lib's embedder of the face (subset: true)
+ */
+function mendCffSubset(embedder) {
+  const subset = embedder.subset;
+  const cff = subset?.cff;
+  if (!cff?.isCIDFont) {
+    return;
+  }
+  const select = cff.topDict.FDSelect;
+  cff.fdForGlyph = (/** @type {number} */ gid) => {
+    if (select.version === 0) {
+      return select.fds[gid];
+    }
+    // Ranges ascend by their first glyph: the last one that starts at or before gid holds it.
+    let fd = select.ranges[0].fd;
+    for (const range of select.ranges) {
+      if (range.first > gid) {
+        break;
+      }
+      fd = range.fd;
+    }
+    return fd;
+  };
+  subset.subsetFontdict = (/** @type {any} */ topDict) => {
+    /** @type {Map<number, number>} index in the subset by index in the face */
+    const index = new Map();
+    /** @type {Record<string, boolean>[]} */
+    const usedSubrs = [];
+    topDict.FDArray = [];
+    topDict.FDSelect = { version: 0, fds: [] };
+    for (const gid of subset.glyphs) {
+      const fd = cff.fdForGlyph(gid);
+      if (!index.has(fd)) {
+        index.set(fd, topDict.FDArray.length);
+        topDict.FDArray.push({ ...cff.topDict.FDArray[fd] });
+        usedSubrs.push({});
+      }
+      const at = /** @type {number} */ (index.get(fd));
+      topDict.FDSelect.fds.push(at);
+      // Reading the outline records the subroutines it calls.
+      const glyph = subset.font.getGlyph(gid);
+      if (glyph.path) {
+        for (const subr in glyph._usedSubrs) {
+          usedSubrs[at][subr] = true;
+        }
+      }
+    }
+    topDict.FDArray.forEach((/** @type {any} */ dict, /** @type {number} */ i) => {
+      delete dict.FontName;
+      if (dict.Private?.Subrs) {
+        dict.Private = {
+          ...dict.Private,
+          Subrs: subset.subsetSubrs(dict.Private.Subrs, usedSubrs[i]),
+        };
+      }
+    });
+  };
+  const serialize = embedder.serializeFont.bind(embedder);
+  embedder.serializeFont = async () => {
+    const program = await serialize();
+    // Header: major, minor, header size, then the size of absolute offsets (1 to 4 bytes).
+    program[3] = 4;
+    return program;
+  };
 }
 
 const kPage = { width: 595, height: 842, margin: 56 };
@@ -50,6 +123,16 @@ function wrap(text, width, measure) {
 }
 
 /**
+ * The text as the page draws it: a tab as a blank, and no other control character (a face has no
+ * glyph for them, so each would draw as a missing-glyph box). Line breaks stay for `wrap`.
+ * @param {string} text
+ */
+function drawable(text) {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/\t/g, ' ').replace(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g, '');
+}
+
+/**
  * @param {Block[]} blocks
  * @returns {Promise<Uint8Array>}
  */
@@ -58,7 +141,18 @@ async function buildPdf(blocks) {
   const fontkit = require('@pdf-lib/fontkit');
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
-  const font = await doc.embedFont(cjkFont(), { subset: false });
+  // A subset: the whole face would make every report several megabytes. Its name carries the
+  // six-letter tag that marks a subset, drawn from the text it covers.
+  const digest = crypto.createHash('sha256');
+  blocks.forEach(block => digest.update(`${block.text}\n`));
+  const tag = [...digest.digest().subarray(0, 6)].map(byte =>
+    String.fromCharCode(65 + (byte % 26)),
+  );
+  const font = await doc.embedFont(cjkFont(), {
+    subset: true,
+    customName: `${tag.join('')}+NotoSansHans-Regular`,
+  });
+  mendCffSubset(/** @type {any} */ (font).embedder);
   const width = kPage.width - 2 * kPage.margin;
   let page = doc.addPage([kPage.width, kPage.height]);
   let y = kPage.height - kPage.margin;
@@ -70,7 +164,7 @@ async function buildPdf(blocks) {
       y = kPage.height - kPage.margin;
     }
     y -= gap;
-    for (const piece of wrap(block.text, width, t => font.widthOfTextAtSize(t, size))) {
+    for (const piece of wrap(drawable(block.text), width, t => font.widthOfTextAtSize(t, size))) {
       if (y - size < kPage.margin) {
         page = doc.addPage([kPage.width, kPage.height]);
         y = kPage.height - kPage.margin;
@@ -89,7 +183,9 @@ async function buildPdf(blocks) {
 }
 
 /**
- * RTF text: ASCII as it is (its three control characters escaped), everything else as \uN?.
+ * RTF text: printable ASCII as it is (the three characters RTF reserves escaped), a line break
+ * and a tab as their control words, everything else as \uN?. Other control characters (NUL,
+ * BEL, DEL...) have no drawn form and no place in a document: they are left out.
  * @param {string} text
  */
 function rtfText(text) {
@@ -100,6 +196,10 @@ function rtfText(text) {
       out += `\\${char}`;
     } else if (char === '\n') {
       out += '\\line ';
+    } else if (char === '\t') {
+      out += '\\tab ';
+    } else if (code < 32 || (code >= 127 && code < 160)) {
+      continue;
     } else if (code < 128) {
       out += char;
     } else {

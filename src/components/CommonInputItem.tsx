@@ -27,6 +27,8 @@ export interface CommonInputItemProps {
   errorText?: string;
   isPassword?: boolean;
   regexPattern?: string;
+  /** A page's own rule on top of the filter: a change it refuses is not shown either. */
+  acceptsText?: (text: string) => boolean;
   isDisabled?: boolean;
   isRightDisabled?: boolean;
   hideBottomLine?: boolean;
@@ -69,6 +71,7 @@ export function CommonInputItem({
   errorText = '',
   isPassword = false,
   regexPattern,
+  acceptsText,
   isDisabled = false,
   isRightDisabled = false,
   hideBottomLine = false,
@@ -110,7 +113,7 @@ export function CommonInputItem({
   const showLabel = textAlign === 'right';
 
   const handleChange = (next: string) => {
-    if (!InputChangeFilter(next, maxLength, regexPattern, text)) {
+    if (!InputChangeFilter(next, maxLength, regexPattern, text) || acceptsText?.(next) === false) {
       return;
     }
     setText(next);

@@ -45,27 +45,60 @@ const kStages = ['device data', 'configuration data', 'topology', 'uplink and do
  *   selected_logo_id: number, custom_logo_id: number, states: Record<string, boolean>, members: Member[], lines: Line[],
  *   entries: Entry[], generation: Generation | null, files: { pdf: string, word: string } | null
  * }} Report */
-/** @typedef {{ reports: Report[], nextId: number, generateMs: number }} ReportState */
+/** @typedef {{ reports: Report[], nextId: number, generateMs: number, linkLifeMs: number }} ReportState */
 
 /**
  * The generated files by the key of their link. They are kept beside the state, which the
- * preview serialises whole, and only the newest few are kept.
- * @type {Map<string, { type: string, bytes: Uint8Array }>}
+ * preview serialises whole. A link serves while its documents are the report's newest, and for a
+ * day after they were published even when a later generation has published new ones, so a link
+ * already shared keeps working; a report keeps at most a few publications.
+ * @type {Map<string, { type: string, bytes: Uint8Array, report: string, publishedAt: number }>}
  */
 const files = new Map();
-const kKeptFiles = 16;
+const kKeptPublications = 4;
 
-/** @param {{ type: string, bytes: Uint8Array }} stored */
-function keepFile(stored) {
-  const key = crypto.randomBytes(16).toString('hex');
-  files.set(key, stored);
-  for (const old of files.keys()) {
-    if (files.size <= kKeptFiles) {
-      break;
+/**
+ * Publishes a report's documents and lets go of its publications past their time.
+ * @param {ReportState} state
+ * @param {Report} report
+ * @param {{ pdf: Uint8Array, word: Uint8Array }} documents
+ * @param {number} now
+ */
+function publish(state, report, documents, now) {
+  const owner = report.report_uuid;
+  const newKey = () => crypto.randomBytes(16).toString('hex');
+  const published = { pdf: newKey(), word: newKey() };
+  files.set(published.pdf, {
+    type: 'application/pdf',
+    bytes: documents.pdf,
+    report: owner,
+    publishedAt: now,
+  });
+  files.set(published.word, {
+    type: 'application/rtf',
+    bytes: documents.word,
+    report: owner,
+    publishedAt: now,
+  });
+  report.files = published;
+  const own = [...files].filter(([, stored]) => stored.report === owner);
+  own.forEach(([key, stored], index) => {
+    const newer = own.length - index; // two files a publication, oldest first
+    if (now - stored.publishedAt >= state.linkLifeMs || newer > 2 * kKeptPublications) {
+      files.delete(key);
     }
-    files.delete(old);
+  });
+}
+
+/** The stored file behind a link, while the link lives. */
+function fileOf(/** @type {ReportState} */ state, /** @type {string} */ key, now = Date.now()) {
+  const stored = files.get(key);
+  if (!stored) {
+    return undefined;
   }
-  return key;
+  const report = state.reports.find(r => r.report_uuid === stored.report);
+  const newest = report?.files?.pdf === key || report?.files?.word === key;
+  return newest || now - stored.publishedAt < state.linkLifeMs ? stored : undefined;
 }
 
 const kThemes = [
@@ -98,13 +131,21 @@ const kProjectDevices = {
 
 /** @returns {ReportState} */
 function seed() {
-  return { reports: [], nextId: 1, generateMs: 2500 };
+  return { reports: [], nextId: 1, generateMs: 2500, linkLifeMs: 24 * 60 * 60 * 1000 };
 }
 
 const isText = (/** @type {unknown} */ v) => typeof v === 'string';
 const byteLength = (/** @type {string} */ v) => Buffer.byteLength(v, 'utf8');
-const isDate = (/** @type {unknown} */ v) =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
+/** A calendar day as YYYY-MM-DD: the day must exist in its month (no 2023-02-29). */
+function isDate(/** @type {unknown} */ v) {
+  const parts = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(v) : null;
+  if (!parts) {
+    return false;
+  }
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
 
 /** @param {import('../types').RequestContext<ReportState>} ctx */
 function projectOf(ctx, change = false) {
@@ -265,7 +306,13 @@ function putBase(ctx) {
   if (!isDate(body.delivery_time)) {
     throw new RequestError(kReportCodes.badField, 'bad delivery_time');
   }
-  if (!Number.isInteger(body.selected_logo_id) || body.selected_logo_id < 0) {
+  // A theme the service lists (or none), and a logo the report offers: the default (0), its
+  // own uploaded logo or the shared one.
+  if (update.scene !== '' && !kThemes.some(theme => theme.scene_name === update.scene)) {
+    throw new RequestError(kReportCodes.badField, 'bad scene');
+  }
+  const logos = [0, kShareLogoId, report.custom_logo_id || 0];
+  if (!Number.isInteger(body.selected_logo_id) || !logos.includes(body.selected_logo_id)) {
     throw new RequestError(kReportCodes.badField, 'bad selected_logo_id');
   }
   Object.assign(report, update, {
@@ -514,13 +561,15 @@ const kTypeNames = {
  * @returns {import('../reportDocument').Block[]}
  */
 function blocksOf(r) {
-  const theme = kThemes.find(t => t.scene_name === r.scene);
+  // No scene saved yet (or one no longer listed): the default theme, the last one, as the editor
+  // shows it chosen.
+  const theme = kThemes.find(t => t.scene_name === r.scene) ?? kThemes[kThemes.length - 1];
   const typeName = (/** @type {string} */ type) =>
     kTypeNames[/** @type {keyof typeof kTypeNames} */ (type)] ?? type;
   /** @type {import('../reportDocument').Block[]} */
   const blocks = [
     { kind: 'title', text: r.name },
-    { kind: 'line', text: `Theme: ${theme ? `${theme.scene_en} ${theme.scene_zh}` : '-'}` },
+    { kind: 'line', text: `Theme: ${theme.scene_en} ${theme.scene_zh}` },
     { kind: 'line', text: `Delivery date 交付时间: ${r.delivery_time}` },
     { kind: 'line', text: `© ${r.copyright}` },
   ];
@@ -605,13 +654,7 @@ async function upload(ctx) {
   if (report.generation !== generation) {
     return ok();
   }
-  for (const key of Object.values(report.files ?? {})) {
-    files.delete(key);
-  }
-  report.files = {
-    pdf: keepFile({ type: 'application/pdf', bytes: pdf }),
-    word: keepFile({ type: 'application/rtf', bytes: word }),
-  };
+  publish(state, report, { pdf, word }, Date.now());
   generation.progress = 100;
   generation.done = true;
   return ok();
@@ -635,7 +678,7 @@ function downloadUrl(ctx) {
 
 /** The documents, by the unguessable key of their link (a viewer sends no token). */
 function download(/** @type {import('../types').RequestContext<ReportState>} */ ctx) {
-  const stored = files.get(ctx.query.key ?? '');
+  const stored = fileOf(ctx.state, ctx.query.key ?? '');
   return stored ? file(stored.type, stored.bytes) : fail(kReportCodes.noSuchItem, 'no such file');
 }
 

@@ -88,14 +88,82 @@ describe('the simulated report service', () => {
       .data;
     const pdf = await fetch(links.download_pdf_url);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(
-      Buffer.from(await pdf.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    const pdfBytes = Buffer.from(await pdf.arrayBuffer());
+    expect(pdfBytes.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(pdfBytes.length).toBeLessThan(1_000_000);
     const word = await fetch(links.download_word_url);
-    expect(await word.text()).toMatch(/^\{\\rtf1/);
+    const rtf = await word.text();
+    expect(rtf).toMatch(/^\{\\rtf1/);
+    // No scene saved yet: the document names the default theme, which the editor shows chosen.
+    expect(rtf).toContain('Theme: Campus');
     const guessed = await fetch(`${cloud().url}/zel_doc_svc/report/file?key=0`);
     expect((await guessed.json()).resp_code).toBe(40403);
+  });
+
+  it('keeps a published link serving after the next generation, for the link’s lifetime', async () => {
+    const state = cloud().state.report;
+    state.generateMs = 0;
+    const key = await newReport();
+    const fields = { ...key, cloud_code: 'cloud-1001' };
+    const generate = async () => {
+      expect((await call('POST', 'upload', { body: fields })).resp_code).toBe(0);
+      return (await call('GET', `download_url?${query(fields)}`)).data.download_pdf_url;
+    };
+    const served = async (link: string) =>
+      (await fetch(link)).headers.get('content-type') === 'application/pdf';
+
+    const first = await generate();
+    const second = await generate();
+    expect(second).not.toBe(first);
+    expect([await served(first), await served(second)]).toEqual([true, true]);
+    // Past its lifetime an older link ends; the newest serves until the next one replaces it.
+    state.linkLifeMs = 0;
+    expect([await served(first), await served(second)]).toEqual([false, true]);
+  });
+
+  it('saves only real dates, listed themes and logos the report offers', async () => {
+    const key = await newReport();
+    const base = {
+      ...key,
+      name: 'Harbour',
+      scene: 'hotel',
+      copyright: 'C',
+      delivery_time: '2024-02-29',
+      introduction: '',
+      company_info: '',
+      selected_logo_id: 9,
+    };
+    const put = async (change: object) =>
+      (await call('PUT', 'base', { body: { ...base, ...change } })).resp_code;
+    const cases: [object, number][] = [
+      [{}, 0],
+      [{ scene: '', selected_logo_id: 0 }, 0],
+      [{ delivery_time: '2024-02-30' }, 40402],
+      [{ delivery_time: '2023-02-29' }, 40402],
+      [{ delivery_time: '2026-13-01' }, 40402],
+      [{ delivery_time: '2026-04-31' }, 40402],
+      [{ delivery_time: '2026-1-01' }, 40402],
+      [{ scene: 'beach' }, 40402],
+      [{ selected_logo_id: 17 }, 40402],
+      [{ selected_logo_id: '9' }, 40402],
+    ];
+    const codes = [];
+    for (const [change] of cases) {
+      codes.push(await put(change));
+    }
+    expect(codes).toEqual(cases.map(([, code]) => code));
+    expect(cloud().state.report.reports[0]).toMatchObject({ scene: '', selected_logo_id: 0 });
+
+    // The report's own logo, once uploaded, can be chosen.
+    const uploaded = await call('POST', 'logo', { body: key });
+    expect(await put({ selected_logo_id: uploaded.data.custom_logo_id })).toBe(0);
+    expect(
+      (
+        await call('POST', 'init', {
+          body: { ...kInit, delivery_time: '2023-02-29' },
+          project: 'proj-2',
+        })
+      ).resp_code,
+    ).toBe(40402);
   });
 });

@@ -2,12 +2,13 @@ import React from 'react';
 import Clipboard from '@react-native-clipboard/clipboard';
 
 import { changeLanguage } from '@/core/i18n';
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { act, fireEvent, render, renderStack, screen, within } from '../../../test/render';
+import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
 import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
-import { host, settle, toasts } from './reportTestKit';
+import { host, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -20,15 +21,35 @@ async function openRoot() {
   await settle();
 }
 
+/** Waits until the editor has drawn its loads, the member list's last. */
+async function editorLoaded() {
+  await screen.findByText(/^Total: \d+ units$/);
+  // Its request goes out from an effect, which runs only once act lets go.
+  await waitFor(() =>
+    expect(requestsTo('/zel_doc_svc/report/members').map(r => r.method)).toContain('GET'),
+  );
+  await settle();
+}
+
 async function openEditor() {
   await openRoot();
   press('report.type.custom');
-  await screen.findByText(/^Total: \d+ units$/);
-  await settle();
+  await editorLoaded();
+}
+
+/**
+ * The generation screen is up. Its progress timer runs on, so the page ends here, before the
+ * test lets go: a tick between the test and its clean-up would update it outside act.
+ */
+function expectGenerationRunning() {
+  expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+  screen.unmount();
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // The app-wide guard against a second press within 2 s starts afresh in each test.
+  preventRepeatPress.lastPressTime = 0;
   cloud().state.report.generateMs = 0;
 });
 afterEach(() => changeLanguage('en'));
@@ -52,7 +73,7 @@ describe('type choice', () => {
     );
     press('report.type.quick');
     await settle();
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
   });
 
   it('warns while the report is not known, and offers a retry after a failed check', async () => {
@@ -64,8 +85,37 @@ describe('type choice', () => {
     await settle();
     expect(screen.queryByTestId('report.type.failure')).toBeNull();
     press('report.type.custom');
-    await settle();
+    await editorLoaded();
     expect(screen.getByText('Report Title')).toBeTruthy();
+  });
+
+  it('titles the report without a project name the host gives as null', async () => {
+    host().getProjectName.mockResolvedValueOnce(null as unknown as string);
+    await openRoot();
+    expect(requestsTo('/zel_doc_svc/report/init')[0].body.project_name).toBe('Delivery Report');
+
+    // The editor fills an untitled record the same way.
+    reports()[0].name = '';
+    host().getProjectName.mockResolvedValueOnce(null as unknown as string);
+    press('report.type.custom');
+    await editorLoaded();
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('Delivery Report');
+  });
+
+  it('checks and creates the report once for a fast double Retry', async () => {
+    cloud().failNext('/zel_doc_svc/report/check', 'network');
+    await openRoot();
+    // Both taps land before the screen draws again.
+    const retry = screen.getByText('Retry');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await settle();
+    expect(requestsTo('/zel_doc_svc/report/check')).toHaveLength(2);
+    expect(requestsTo('/zel_doc_svc/report/init')).toHaveLength(1);
+    const created = host().addDataStatEventId.mock.calls.filter(([id]) => id === 'report_created');
+    expect(created).toHaveLength(1);
   });
 });
 
@@ -124,6 +174,12 @@ describe('editor', () => {
       'Harbour Office Delivery Report',
     );
     expect(screen.getByTestId('report.theme.campus.selected')).toBeTruthy();
+    // The editor reads the section states with the base request's query, cloud_code and all.
+    const [baseRead] = requestsTo('/zel_doc_svc/report/base');
+    expect(baseRead.query).toMatchObject({ cloud_code: 'cloud-1001' });
+    expect(requestsTo('/zel_doc_svc/report/controller_state').map(r => r.query)).toContainEqual(
+      baseRead.query,
+    );
     type('report.edit.title.field', '  Lobby  ');
     type('report.edit.overview', ' Two floors ');
     press('report.logo.9');
@@ -145,7 +201,7 @@ describe('editor', () => {
     });
     expect(reports()[0]).toMatchObject({ name: 'Lobby', company_info: ' ACME ' });
     expect(toasts()).toContainEqual(['Saved', 'Success']);
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
   });
 
   it('lists a newly uploaded logo without selecting it', async () => {
@@ -174,6 +230,44 @@ describe('editor', () => {
     expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
   });
 
+  it('takes the overview up to 500 characters and a blank company text as none', async () => {
+    await openRoot();
+    reports()[0].company_info = '  \n ';
+    reports()[0].states.company_info_state = true;
+    press('report.type.custom');
+    await editorLoaded();
+    // A blank stored text keeps the five labelled lines.
+    expect(screen.getByTestId('report.company.details').props.value).toBe(
+      'Company Name: \nAddress:\nZip Code:\nContact:\nWebsite:',
+    );
+
+    type('report.edit.overview', 'o'.repeat(500));
+    type('report.edit.overview', 'o'.repeat(501));
+    expect(screen.getByTestId('report.edit.overview').props.value).toHaveLength(500);
+  });
+
+  it('hides the overlay after a failed save and keeps the edits on the page', async () => {
+    await openEditor();
+    type('report.edit.title.field', 'Lobby');
+    cloud().failNext('/zel_doc_svc/report/base', 'network');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(host().showBlackProgressContent).toHaveBeenCalledTimes(1);
+    expect(overlayIsUp()).toBe(false);
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('Lobby');
+    expect(reports()[0].name).toBe('Harbour Office Delivery Report');
+  });
+
+  it('leaves without asking after OK in the date pop-up with no wheel turned', async () => {
+    await openEditor();
+    press('report.edit.date');
+    press('report.date_pop.confirm');
+    press('header.back_button');
+    await settle();
+    expect(screen.queryByText("Changes you haven't saved will be lost. Leave anyway?")).toBeNull();
+    expectGenerationRunning();
+  });
+
   it('asks before the header back drops unsaved edits', async () => {
     await openEditor();
     type('report.edit.title.field', 'Changed');
@@ -184,7 +278,7 @@ describe('editor', () => {
     press('header.back_button');
     fireEvent.press(screen.getByText('OK'));
     await settle();
-    expect(screen.getByTestId('report.generate.running')).toBeTruthy();
+    expectGenerationRunning();
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 });
@@ -203,7 +297,10 @@ describe('project team', () => {
     await settle();
     expect(screen.getByTestId('report.member_pop.field_0').props.value).toBe(' Li Wei ');
 
-    press('report.member_pop.confirm');
+    // A fast double OK stores the member once.
+    const ok = screen.getByTestId('report.member_pop.confirm');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
     await settle();
     expect(reports()[0].members).toMatchObject([
       { name: 'Li Wei', responsibility: '', contact_info: '138' },
@@ -323,5 +420,29 @@ describe('devices', () => {
     });
     expect(within(screen.getByTestId('report.dev.entry_2')).getByText('ZF-100')).toBeTruthy();
     expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');
+  });
+
+  it('shows in the entry form only what it keeps, and cuts a long paste at 500', async () => {
+    await openEditor();
+    press('report.dev.add_entry');
+    await settle();
+    type('report.entry.desc.field', 'ab');
+    // A flag letter passes the field's own filter but not the description's emoji rule.
+    type('report.entry.desc.field', 'ab\u{1F1E6}');
+    expect(screen.getByTestId('report.entry.desc.field').props.value).toBe('ab');
+
+    press('report.entry.paste_toggle');
+    type('report.entry.paste', 'x'.repeat(500));
+    expect(toasts()).toEqual([]);
+    type('report.entry.paste', `${'y'.repeat(500)}z`);
+    expect(screen.getByTestId('report.entry.paste').props.value).toBe('y'.repeat(500));
+    expect(toasts()).toEqual([['Pasted text was too long and was truncated', 'Warning']]);
+
+    type('report.entry.model.field', 'ZA-1');
+    press('report.type_chip.ap');
+    type('report.entry.sn.field', 'SN9');
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(reports()[0].entries.at(-1)).toMatchObject({ model: 'ZA-1', sn: 'SN9', desc: 'ab' });
   });
 });

@@ -94,6 +94,37 @@ describe('a generation run', () => {
     expect(run.ready).toHaveBeenCalledTimes(1);
   });
 
+  it('gives the upload 30 s before the run fails', async () => {
+    // An upload that never answers: only the client's own time-out ends it.
+    const realFetch = global.fetch;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : undefined;
+      if (!(request?.url ?? String(input)).includes(kUpload)) {
+        return realFetch(input, init);
+      }
+      const signal = init?.signal ?? request?.signal;
+      return new Promise((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    });
+    try {
+      const run = startRun();
+      await waitUntil('the upload is under way', () =>
+        fetchSpy.mock.calls.some(([input]) =>
+          String((input as Request).url ?? input).includes(kUpload),
+        ),
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(run.last().view).toBe('running');
+      await jest.advanceTimersByTimeAsync(1);
+      await waitUntil('the run failed', () => run.last().view === 'failed');
+      expect(fakeHost().ZelNative.handleBusinessError).toHaveBeenCalled();
+      expect(requestsTo(kLinks)).toHaveLength(0);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('lets no reply of an earlier run count in a later one', async () => {
     // The first run's upload is refused (another user's cloud id) after a retry started anew.
     fakeHost().ZelNative.getUserCloudId.mockResolvedValueOnce('cloud-9999');

@@ -114,9 +114,16 @@ export type BaseUpdate = Omit<BaseRecord, 'id' | 'report_uuid'>;
 export const saveBase = (key: ReportKey, update: BaseUpdate) =>
   put(`${kBase}/base`, { ...key, ...update });
 
-/** The section states in the reply; a field that isn't a boolean is left out. */
-export async function fetchSectionStates(key: ReportKey): Promise<SectionStates> {
-  const reply = await get(`${kBase}/controller_state`, key);
+/**
+ * The section states in the reply; a field that isn't a boolean is left out. The editor asks with
+ * the base request's query (its `cloud_code` too), the device overview with the report's key.
+ */
+export async function fetchSectionStates(
+  key: ReportKey,
+  cloudCode?: string,
+): Promise<SectionStates> {
+  const query = cloudCode === undefined ? key : { ...key, cloud_code: cloudCode };
+  const reply = await get(`${kBase}/controller_state`, query);
   const data = requireRecord(reply.data, 'section states');
   const states: SectionStates = {};
   for (const controller of kSectionControllers) {

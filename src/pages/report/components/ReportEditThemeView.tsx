@@ -12,6 +12,7 @@ import { formatDeliveryTime } from '@/utils/format';
 
 import { fetchLogos, fetchThemes, type BaseRecord } from '../reportRequests';
 import { reportKeyOf, type ReportKey, type SectionStates } from '../reportRoute';
+import { defaultReportTitle } from '../reportTitle';
 import { ReportEditTimePopView } from './ReportEditTimePopView';
 import { ReportTeamSection } from './ReportTeamSection';
 import { ReportTextBox, hasEmoji } from './ReportTextBox';
@@ -159,10 +160,9 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
       let name = next.name;
       if (name === '') {
         try {
-          const projectName = await ZelNative.getProjectName();
-          name = `${projectName}${isOru ? ' ' : ''}${lookup('delivery_report')}`;
+          name = defaultReportTitle(await ZelNative.getProjectName());
         } catch {
-          name = lookup('delivery_report');
+          name = defaultReportTitle(undefined);
         }
       }
       setTitle(name);
@@ -262,7 +262,12 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
         visible={datePopVisible}
         initialDay={deliveryTime}
         onClose={() => setDatePopVisible(false)}
-        onConfirm={edit(setDeliveryTime)}
+        onConfirm={date => {
+          // OK on the date already set (no wheel turned) is no edit.
+          if (date !== deliveryTime) {
+            edit(setDeliveryTime)(date);
+          }
+        }}
       />
     </View>
   );

@@ -51,6 +51,9 @@ export function ReportEditTimeView({
 
   const wheel = (name: keyof WheelPositions, texts: PickerItem<string>[], width: number) => (
     <Wheel
+      // A wheel keeps the start position it was built with, which a shorter day list may no
+      // longer hold (31 in February): the day wheel is built afresh when its length changes.
+      key={`${name}.${texts.length}`}
       testID={`report.date.${name}`}
       data={texts}
       value={selected[name]}

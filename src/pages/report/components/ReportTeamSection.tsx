@@ -68,11 +68,14 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
     }
   };
 
-  // The pop-up stays open with the typed texts until the member is stored.
+  // The pop-up stays open with the typed texts until the member is stored. A second OK while
+  // the add runs sends nothing: the member would be stored twice.
+  const adding = useRef(false);
   const handleAdd = async ([name, responsibility, contact]: MemberTexts) => {
-    if (name.trim() === '') {
+    if (name.trim() === '' || adding.current) {
       return;
     }
+    adding.current = true;
     try {
       await scope.run(() =>
         addMember(key, {
@@ -86,6 +89,8 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
       loadMembers();
     } catch {
       // The host showed the failure.
+    } finally {
+      adding.current = false;
     }
   };
 

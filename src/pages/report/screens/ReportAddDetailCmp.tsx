@@ -181,7 +181,8 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
             placeholder={optional}
             {...rules.desc}
             value={record.desc}
-            onChangeText={text => !hasEmoji(text) && setField('desc')(text)}
+            acceptsText={text => !hasEmoji(text)}
+            onChangeText={setField('desc')}
           />
           <CommonInputItem
             testID="report.entry.ip"

@@ -44,7 +44,7 @@ export function ReportEditCmp({ navigation, route }: Props) {
         const cloudCode = await ZelNative.getUserCloudId();
         const base = await scope.run(() => fetchBase({ id, report_uuid }, cloudCode));
         const record = { ...base, report_uuid };
-        const states = await scope.run(() => fetchSectionStates({ id, report_uuid }));
+        const states = await scope.run(() => fetchSectionStates({ id, report_uuid }, cloudCode));
         themeHandle.current?.updateFormData(record, states);
         companyHandle.current?.updateCompanyInfo(record, states);
       } catch {

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { font } from '@/components/font';
-import { ToastType, ZelNative, isOru } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime } from '@/utils/format';
@@ -12,6 +12,7 @@ import { formatDeliveryTime } from '@/utils/format';
 import { ReportFailure } from '../components/ReportFailure';
 import { checkReport, initReport } from '../reportRequests';
 import type { ReportInfo, ReportStackParams } from '../reportRoute';
+import { defaultReportTitle } from '../reportTitle';
 
 type Props = NativeStackScreenProps<ReportStackParams, 'ReportTypeCmp'>;
 
@@ -26,7 +27,14 @@ export function ReportTypeCmp({ navigation }: Props) {
   const [reportInfo, setReportInfo] = useState<ReportInfo | null>(null);
   const [failed, setFailed] = useState(false);
 
+  // One check at a time: a second Retry while one runs would create and record the report twice.
+  const checking = useRef(false);
+
   const ensureReport = useCallback(async () => {
+    if (checking.current) {
+      return;
+    }
+    checking.current = true;
     setFailed(false);
     try {
       const found = await scope.run(checkReport);
@@ -39,7 +47,7 @@ export function ReportTypeCmp({ navigation }: Props) {
       const scene = typeof project?.sceneType === 'string' ? project.sceneType : '';
       const created = await scope.run(() =>
         initReport({
-          project_name: `${projectName}${isOru ? ' ' : ''}${lookup('delivery_report')}`,
+          project_name: defaultReportTitle(projectName),
           delivery_time: formatDeliveryTime(Math.floor(Date.now() / 1000)),
           scene,
           copyright: lookup('report_info_copyright'),
@@ -52,6 +60,8 @@ export function ReportTypeCmp({ navigation }: Props) {
       if (!isPageGone(error) && scope.alive) {
         setFailed(true);
       }
+    } finally {
+      checking.current = false;
     }
     // Checked once per screen: the identity found first holds for its life.
   }, [scope]);
