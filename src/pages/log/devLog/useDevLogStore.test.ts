@@ -14,12 +14,12 @@ const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const ids = () => store().logs.map(row => row.id);
 
 /** Every id of the device's entries in the default range, newest first, as the cloud has them. */
-async function allIds(): Promise<string[]> {
+async function allIds(from = -29): Promise<string[]> {
   const reply = await post('/es/query_log/data', {
     page_num: 1,
     page_size: 1000,
     sn: [kSn],
-    start: day(-29),
+    start: day(from),
     end: day(0),
   });
   return reply.logs.map((entry: { log_id: string }) => entry.log_id);
@@ -121,6 +121,50 @@ describe('paging', () => {
       await store().fetchLogs(kSn);
     }
     expect(ids()).toEqual(remaining.slice(0, 200));
+  });
+
+  it('after deletions between load-mores, lists every other entry once and then ends', async () => {
+    store().setChooseDate({ startDate: day(-59), endDate: day(0), dailyData: {} });
+    const expected = await allIds(-59);
+    expect(expected.length).toBeGreaterThan(202);
+    await store().fetchLogs(kSn);
+    const gone: string[] = [];
+    const loadMore = async () => {
+      store().setPage(store().page + 1);
+      expect(await store().fetchLogs(kSn)).toBe(true);
+    };
+    const deleteAt = async (index: number) => {
+      const id = String(ids()[index]);
+      expect(ids().length).toBeGreaterThan(index);
+      gone.push(id);
+      expect(await store().deleteLogItem(id, kSn)).toBe(true);
+    };
+    await deleteAt(5);
+    await loadMore();
+    await loadMore();
+    await deleteAt(120);
+    for (let pages = 0; !store().noMoreData && pages < 10; pages++) {
+      await loadMore();
+    }
+    expect(store().noMoreData).toBe(true);
+    expect(ids()).toEqual(expected.filter(id => !gone.includes(id)));
+  });
+
+  it('ends on a short page even when unreadable entries kept the rows below the total', async () => {
+    const entry = (n: number) => ({ log_id: `e${n}`, eventstr: `entry ${n}` });
+    const firstPage = [{ eventstr: 'no id' }, ...Array.from({ length: 99 }, (_, n) => entry(n))];
+    cloud().failNext('/es/query_log/data', {
+      reply: { resp_code: 0, logs: firstPage, total: 130 },
+    });
+    await store().fetchLogs(kSn);
+    expect(store().noMoreData).toBe(false);
+    cloud().failNext('/es/query_log/data', {
+      reply: { resp_code: 0, logs: [entry(98), entry(200)], total: 130 },
+    });
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(ids()).toHaveLength(100);
+    expect(store().noMoreData).toBe(true);
   });
 
   it.each([

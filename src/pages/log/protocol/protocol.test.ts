@@ -405,8 +405,12 @@ describe('replies of any shape', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, unknown, object]>([
-    ['without a list', {}, { logs: [], total: 0 }],
-    ['with a list that is not one', { logs: { a: 1 }, total: '3' }, { logs: [], total: 0 }],
+    ['without a list', {}, { logs: [], received: 0, total: 0 }],
+    [
+      'with a list that is not one',
+      { logs: { a: 1 }, total: '3' },
+      { logs: [], received: 0, total: 0 },
+    ],
     [
       'with entries that are not records, and fields of the wrong type',
       {
@@ -432,6 +436,7 @@ describe('replies of any shape', () => {
           { log_id: 11, params: { '@B': { type: [1] } }, status: 0 },
           { log_id: 12, time: 1717243200 },
         ],
+        received: 8,
         total: 2,
       },
     ],
