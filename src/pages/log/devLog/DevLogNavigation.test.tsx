@@ -116,6 +116,49 @@ describe('search', () => {
   });
 });
 
+describe('search and paging', () => {
+  const scrollToEnd = () => act(() => screen.getByTestId('log.dev.list').props.onEndReached());
+  const pagesSent = () => dataBodies().map(body => [body.key, body.page_num]);
+
+  it('a scroll to the end while a search waits loads nothing; the search then loads its page 1', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'o');
+    scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(pagesSent()).toEqual([
+      ['', 1],
+      ['o', 1],
+    ]);
+    scrollToEnd();
+    await settle();
+    expect(pagesSent().at(-1)).toEqual(['o', 2]);
+  });
+
+  it('Cancel right after clearing the field sends the cleared search at once, and once', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    const field = screen.getByTestId('log.dev.header.search_field');
+    fireEvent.changeText(field, 'zzz');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(pagesSent()).toEqual([
+      ['', 1],
+      ['zzz', 1],
+      ['', 1],
+    ]);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(dataBodies()).toHaveLength(3);
+  });
+});
+
 describe('filter and range', () => {
   it('filters by a tapped event and marks the header; counts are asked when the drawer opens', async () => {
     await openLog(kSn);
