@@ -338,6 +338,11 @@ describe('times', () => {
     ['an alarm without zone', alarmLogTime({ time: 1717243200 }), '2024-06-01 12:00:00'],
     ['a device entry without zone', deviceLogTime({ time: 1717243200 }), '2024-06-01 20:00:00'],
     [
+      'a device entry with an empty zone',
+      deviceLogTime({ time: 1717243200, time_zone: '' }),
+      '2024-06-01 20:00:00',
+    ],
+    [
       'a device entry in its zone',
       deviceLogTime({ time: 1717243200, time_zone: '-5' }),
       '2024-06-01 07:00:00',
