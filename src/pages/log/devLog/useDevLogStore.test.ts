@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { waitUntil } from '../../../../test/wait';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { countBodies, dataBodies, holdNextRequest } from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
@@ -263,17 +263,68 @@ describe('event filter', () => {
     expect(mergeFilterOptions(previous, events as DevLogFilterOption[])).toEqual(expected);
   });
 
-  it('clears the filter when the counts no longer list its events', async () => {
-    await store().fetchFilterCounts(kSn);
-    store().toggleFilterOption(0);
-    expect(store().hasFiltter).toBe(true);
-    cloud().failNext('/es/query_log/count', {
-      reply: { resp_code: 0, event_type: [{ type: 'x', name: 'Other', count: 1 }] },
+  describe('a counts refresh', () => {
+    const countsListing = (...events: [string, string][]) => ({
+      reply: {
+        resp_code: 0,
+        event_type: events.map(([type, name]) => ({ type, name, count: 1 })),
+      },
     });
-    await store().fetchFilterCounts(kSn);
-    expect(store()).toMatchObject({ hasFiltter: false, chooseDate: { dailyData: {} } });
-    await store().fetchLogs(kSn);
-    expect(dataBodies().at(-1).event_type).toEqual([]);
+    const checkByLabel = (...labels: string[]) => {
+      for (const label of labels) {
+        store().toggleFilterOption(store().filtters.findIndex(o => o.label === label));
+      }
+    };
+    const loadedFiltered = async () => {
+      await store().fetchLogs(kSn);
+      expect(dataBodies()).toHaveLength(1);
+    };
+
+    it('that no longer lists the checked event ends the filter and reloads the rows unfiltered', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline');
+      await loadedFiltered();
+      cloud().failNext('/es/query_log/count', countsListing(['x', 'Other']));
+      await store().fetchFilterCounts(kSn);
+      expect(store()).toMatchObject({ hasFiltter: false, chooseDate: { dailyData: {} } });
+      await waitUntil('the rows are loaded again', () => dataBodies().length === 2);
+      expect(dataBodies()[1]).toMatchObject({ page_num: 1, event_type: [] });
+      await waitUntil('the rows are in', () => !store().loading);
+      expect(store().logs.some(row => row.type !== 'Device offline')).toBe(true);
+    });
+
+    it('keeps the filter while a checked event remains, reloading without the one dropped', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline', 'Device online');
+      await loadedFiltered();
+      cloud().failNext(
+        '/es/query_log/count',
+        countsListing(['dev_online', 'Device online'], ['x', 'Other']),
+      );
+      await store().fetchFilterCounts(kSn);
+      expect(store().hasFiltter).toBe(true);
+      await waitUntil('the rows are loaded again', () => dataBodies().length === 2);
+      expect(dataBodies()[1].event_type).toEqual(['dev_online']);
+    });
+
+    it('that lists every checked event keeps the filter and the rows', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline');
+      await loadedFiltered();
+      store().setChooseDate({ startDate: day(-3), endDate: day(0), dailyData: {} });
+      await store().fetchFilterCounts(kSn);
+      const [row] = store().logs;
+      expect(await store().deleteLogItem(row.id, kSn)).toBe(true);
+      await waitUntil('the counts are asked again', () => countBodies().length === 3);
+      await waitUntil('the counts are in', () => pendingRequests() === 0);
+      expect(store().hasFiltter).toBe(true);
+      expect(
+        store()
+          .filtters.filter(o => o.isCheck)
+          .map(o => o.label),
+      ).toEqual(['Device offline']);
+      expect(dataBodies()).toHaveLength(1);
+    });
   });
 
   it('unchecking the last option ends the filter; a failed count keeps options and days', async () => {

@@ -131,6 +131,10 @@ function appendUnseen(held: readonly DevLogItem[], incoming: readonly DevLogItem
   return rows;
 }
 
+/** What a data request sends in `event_type`. */
+const checkedEvents = (hasFiltter: boolean, filtters: readonly DevLogFilterOption[]) =>
+  hasFiltter ? filtters.filter(option => option.isCheck).map(option => option.nameStr) : [];
+
 // Kept beside the state, so that replacing the state never brings them back.
 let generation = 0;
 let countGeneration = 0;
@@ -200,9 +204,7 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
       }
       const asked = generation;
       const isCurrent = () => asked === generation;
-      const events = hasFiltter
-        ? filtters.filter(option => option.isCheck).map(option => option.nameStr)
-        : [];
+      const events = checkedEvents(hasFiltter, filtters);
       // The cloud's page that holds the first entry not held yet.
       const pageNum = page <= 1 ? 1 : Math.floor(cloudEntriesHeld / kLogPageSize) + 1;
       set({ loading: true });
@@ -236,13 +238,21 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
         if (asked !== countGeneration) {
           return;
         }
-        const filtters = mergeFilterOptions(get().filtters, counts.events);
+        const before = get();
+        const filtters = mergeFilterOptions(before.filtters, counts.events);
+        // A checked event the counts no longer list is gone, and so is a filter of it alone.
+        const hasFiltter = filtters.some(option => option.isCheck);
         set(state => ({
           filtters,
-          // A checked event the counts no longer list is gone, and so is a filter of it alone.
-          hasFiltter: filtters.some(option => option.isCheck),
+          hasFiltter,
           chooseDate: { ...state.chooseDate, dailyData: counts.dailyData },
         }));
+        // The rows shown were filtered by what the options no longer say: load them again.
+        const sentBefore = checkedEvents(before.hasFiltter, before.filtters).join('\n');
+        if (sentBefore !== checkedEvents(hasFiltter, filtters).join('\n')) {
+          set({ page: 1 });
+          get().fetchLogs(sn);
+        }
       } catch {
         // The host has shown the error; the options and the days stay as they were.
       }
