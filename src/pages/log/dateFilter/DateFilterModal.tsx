@@ -79,10 +79,45 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   const months = useMemo(() => getMonthList(today), [today]);
   const items = useMemo(() => monthItems(months), [months]);
   const [picked, setPicked] = useState<PickedRange>(() => pickedOf(options));
+  // The picks as last set, for a tap that comes before the sheet has drawn the one before.
+  const pickedNow = useRef(picked);
   const [ready, setReady] = useState(false);
   const [shown, setShown] = useState(visible);
+  const onScreen = useRef(visible);
+  const closing = useRef(false);
   const [slide] = useState(() => new Animated.Value(kSheetHeight));
   const list = useRef<FlatList<string[]>>(null);
+
+  const pick = useCallback((next: PickedRange) => {
+    pickedNow.current = next;
+    setPicked(next);
+  }, []);
+
+  // Slides the sheet out once, however often it is asked, and only then unmounts it and runs
+  // `then`; a new showing during the slide takes the sheet back and drops `then`.
+  const slideOut = useCallback(
+    (then?: () => void) => {
+      if (closing.current) {
+        return;
+      }
+      closing.current = true;
+      Animated.timing(slide, {
+        toValue: kSheetHeight,
+        duration: kSlideMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: true,
+      }).start(({ finished }) => {
+        if (!finished) {
+          return;
+        }
+        closing.current = false;
+        onScreen.current = false;
+        setShown(false);
+        then?.();
+      });
+    },
+    [slide],
+  );
 
   // Once the interface is idle, the grids are built ahead of the first showing.
   useEffect(() => {
@@ -92,14 +127,21 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   // Each showing, and new options while shown, take the picks afresh.
   useEffect(() => {
     if (visible) {
-      setPicked(pickedOf(options));
+      pick(pickedOf(options));
     }
-  }, [visible, options]);
+  }, [visible, options, pick]);
 
+  // Shown from outside it slides in; hidden from outside (the back key) it slides out, and the
+  // caller, who hid it, is not called back.
   useEffect(() => {
     if (!visible) {
+      if (onScreen.current) {
+        slideOut();
+      }
       return;
     }
+    closing.current = false;
+    onScreen.current = true;
     setShown(true);
     slide.setValue(kSheetHeight);
     Animated.timing(slide, {
@@ -108,7 +150,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start();
-  }, [visible, slide]);
+  }, [visible, slide, slideOut]);
 
   // The month list waits for its grids behind a spinner, the first time only.
   useEffect(() => {
@@ -128,17 +170,6 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     };
   }, [visible, ready, months, options]);
 
-  const slideOut = (then: () => void) =>
-    Animated.timing(slide, {
-      toValue: kSheetHeight,
-      duration: kSlideMs,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: true,
-    }).start(() => {
-      setShown(false);
-      then();
-    });
-
   const close = () => slideOut(onClose);
 
   const confirm = () => {
@@ -153,18 +184,19 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     });
   };
 
-  const pressDay = useCallback((day: string) => {
-    setPicked(current => {
-      const next = tapDay(current, day, kRangeLimitDays);
+  const pressDay = useCallback(
+    (day: string) => {
+      const next = tapDay(pickedNow.current, day, kRangeLimitDays);
       if (next.clamped) {
         ZelNative.showToast(
           currentText('dev_log_date_limit', { day: kRangeLimitDays }),
           ToastType.Warning,
         );
       }
-      return { start: next.start, end: next.end };
-    });
-  }, []);
+      pick({ start: next.start, end: next.end });
+    },
+    [pick],
+  );
 
   const layoutOf = useCallback(
     (_data: ArrayLike<string[]> | null | undefined, index: number) => {
@@ -251,7 +283,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
                 testID={`log.date.preset.${preset}`}
                 accessibilityState={{ selected: chosenPreset === preset }}
                 style={styles.preset}
-                onPress={() => setPicked(presetRange(preset, today))}>
+                onPress={() => pick(presetRange(preset, today))}>
                 <View style={[styles.radio, chosenPreset === preset && styles.radioOn]} />
                 <Text style={styles.presetText}>{t(kPresetKeys[preset])}</Text>
               </TouchableOpacity>
