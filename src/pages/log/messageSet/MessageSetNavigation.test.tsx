@@ -105,4 +105,23 @@ describe('saving', () => {
     expect(savedSet()).toEqual(last);
     expect(isOn('dev_switch_loop')).toBe(last.dev_switch_loop === 1);
   });
+
+  it('a change waiting behind a save goes out after the page closes, and tells no one', async () => {
+    await open(0);
+    const before = { ...savedSet() };
+    const release = holdNextRequest();
+    fireEvent.press(switchOf('dev_offline'));
+    fireEvent.press(switchOf('dev_delete'));
+    screen.unmount();
+    cloud().failNext(kSavePath, 'http500');
+    release();
+    await act(() => waitUntil('both saves are sent', () => saves().length === 2));
+    await settle();
+    expect(saves()[1]).toMatchObject({
+      dev_offline: before.dev_offline === 1 ? 0 : 1,
+      dev_delete: before.dev_delete === 1 ? 0 : 1,
+    });
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    expect(ZelNative.showToast).not.toHaveBeenCalled();
+  });
 });
