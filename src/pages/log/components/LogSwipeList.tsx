@@ -22,6 +22,7 @@ import { ThemeColorEnd } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
 import type { LogItem } from '../protocol';
+import { loadingText } from './loadingText';
 
 export type LogSwipeListProps = {
   /**
@@ -131,7 +132,7 @@ export function LogSwipeList({
   const refreshDone = refreshing && refreshOk;
   let footer: string | null = null;
   if (loading && !noMore) {
-    footer = `${t('load_more')}...`;
+    footer = loadingText(t('load_more'));
   } else if (noMore && rows.length > 0) {
     footer = t('log_list_footer_tip');
   }

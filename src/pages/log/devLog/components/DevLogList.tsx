@@ -13,6 +13,7 @@ import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { ThemeColorEnd } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
+import { loadingText } from '../../components/loadingText';
 import type { DevLogItem } from '../useDevLogStore';
 import { DevLogRow } from './DevLogRow';
 
@@ -95,7 +96,7 @@ export function DevLogList({
   if (rows.length > 0 && noMoreData) {
     footer = t('log_list_footer_tip');
   } else if (rows.length > 0 && loading) {
-    footer = `${t('load_more')}...`;
+    footer = loadingText(t('load_more'));
   }
 
   return (
