@@ -1,6 +1,6 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { toasts } from '../../../../test/hostReads';
@@ -77,6 +77,26 @@ it('hands over the picks only on OK; a close drops them for the next showing', a
     endDate: day(0),
     dailyData: { [day(-1)]: true },
   });
+});
+
+it('takes new picks and day marks from options that change while it is shown', async () => {
+  const onConfirm = jest.fn();
+  const view = render(<Harness onConfirm={onConfirm} options={options} />);
+  await screen.findByTestId(`log.date.day.${day(0)}`);
+  fireEvent.press(screen.getByTestId(`log.date.day.${day(0)}`));
+  const hasDot = (date: string) =>
+    screen
+      .getByTestId(`log.date.day.${date}`)
+      .findAll(node => node.type === View && StyleSheet.flatten(node.props.style)?.width === 4)
+      .some(dot => StyleSheet.flatten(dot.props.style).backgroundColor !== undefined);
+  expect(hasDot(day(-1))).toBe(true);
+  const next = { startDate: day(-3), endDate: day(-2), dailyData: { [day(-2)]: true } };
+  view.rerender(<Harness onConfirm={onConfirm} options={next} />);
+  expect([day(-3), day(-2), day(0)].map(isPicked)).toEqual([true, true, false]);
+  expect([hasDot(day(-1)), hasDot(day(-2))]).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('log.date.ok'));
+  await closed();
+  expect(onConfirm).toHaveBeenCalledWith(next);
 });
 
 describe('closing', () => {
