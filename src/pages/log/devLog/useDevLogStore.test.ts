@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
-import { countBodies, dataBodies, holdNextRequest } from '../logTestKit';
+import { countBodies, dataBodies, holdNextRequest, holdNextRequestTo } from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
 
@@ -239,6 +239,31 @@ describe('replies that come too late', () => {
   });
 });
 
+describe('count replies', () => {
+  it('an older reply answered after a newer one changes neither options nor marked days', async () => {
+    const { release, restore } = holdNextRequestTo('/es/query_log/count');
+    try {
+      const older = store().fetchFilterCounts(kSn);
+      await waitUntil('the older counts are on their way', () => pendingRequests() === 1);
+      cloud().failNext('/es/query_log/count', {
+        reply: {
+          resp_code: 0,
+          event_type: [{ type: 'newest', name: 'Newest', count: 2 }],
+          daily_data: { [day(-1)]: true },
+        },
+      });
+      await store().fetchFilterCounts(kSn);
+      release();
+      await older;
+    } finally {
+      restore();
+    }
+    expect(countBodies()).toHaveLength(2);
+    expect(store().filtters.map(o => o.label)).toEqual(['Newest']);
+    expect(store().chooseDate.dailyData).toEqual({ [day(-1)]: true });
+  });
+});
+
 describe('event filter', () => {
   it.each<[string, DevLogFilterOption[], object[], DevLogFilterOption[]]>([
     [
@@ -342,6 +367,26 @@ describe('event filter', () => {
 });
 
 describe('deletion', () => {
+  it('removes that one entry, and every other row stays in its place', async () => {
+    await store().fetchLogs(kSn);
+    const before = ids();
+    expect(await store().deleteLogItem(before[3], kSn)).toBe(true);
+    expect(ids()).toEqual([...before.slice(0, 3), ...before.slice(4)]);
+  });
+
+  it('after a delete and a refresh, the next load-more brings the page after the rows held', async () => {
+    const expected = await allIds();
+    await store().fetchLogs(kSn);
+    expect(await store().deleteLogItem(ids()[0], kSn)).toBe(true);
+    store().setPage(1);
+    await store().fetchLogs(kSn);
+    expect(ids()).toEqual(expected.slice(1, 101));
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(dataBodies().at(-1).page_num).toBe(2);
+    expect(ids()).toEqual(expected.slice(1, 201));
+  });
+
   it('removes the row and refreshes the counts; a refused one keeps the row', async () => {
     ZelNative.getProjectId.mockResolvedValue('');
     try {
