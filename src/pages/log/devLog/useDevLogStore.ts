@@ -118,13 +118,16 @@ export function mergeFilterOptions(
   return [...numbered, ...merged.filter(option => !kIndexLabel.test(option.label))];
 }
 
-/** The rows with `incoming` after them, less the ids already there (a reply may repeat one). */
+/**
+ * The rows with `incoming` after them, less the ids already there (a reply may repeat one),
+ * compared as the list keys them: as text.
+ */
 function appendUnseen(held: readonly DevLogItem[], incoming: readonly DevLogItem[]): DevLogItem[] {
-  const seen = new Set(held.map(row => row.id));
+  const seen = new Set(held.map(row => String(row.id)));
   const rows = held.slice();
   for (const row of incoming) {
-    if (!seen.has(row.id)) {
-      seen.add(row.id);
+    if (!seen.has(String(row.id))) {
+      seen.add(String(row.id));
       rows.push(row);
     }
   }

@@ -395,11 +395,12 @@ describe('counts and paging', () => {
     expect(getFilterOptionValue(item)).toBe(value);
   });
 
-  it('replaces on page 1 and appends only unseen ids later', () => {
-    const rows: LogItem[] = [{ log_id: 'a' }, { log_id: 'b' }];
-    const page: LogItem[] = [{ log_id: 'b' }, { log_id: 'c' }, { log_id: 'c' }, { log_id: 1 }];
-    expect(mergeLogPage(rows, page, 1)).toBe(page);
-    expect(mergeLogPage(rows, page, 2).map(row => row.log_id)).toEqual(['a', 'b', 'c', 1]);
+  it('replaces on page 1 and appends later pages, one row per id as the list keys it', () => {
+    const rows: LogItem[] = [{ log_id: 'a' }, { log_id: 7 }];
+    const page: LogItem[] = [{ log_id: '7' }, { log_id: 'c' }, { log_id: 'c' }, { log_id: 1 }];
+    const ids = (merged: LogItem[]) => merged.map(row => row.log_id);
+    expect(ids(mergeLogPage(rows, page, 1))).toEqual(['7', 'c', 1]);
+    expect(ids(mergeLogPage(rows, page, 2))).toEqual(['a', 7, 'c', 1]);
     expect(rows).toHaveLength(2);
   });
 });
