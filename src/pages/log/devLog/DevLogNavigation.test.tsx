@@ -6,7 +6,7 @@ import { SwipeRow } from 'react-native-swipe-list-view';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { waitUntil } from '../../../../test/wait';
+import { realDelay, waitUntil } from '../../../../test/wait';
 import {
   countBodies,
   dataBodies,
@@ -198,6 +198,8 @@ describe('back key', () => {
     pressBack();
     expect(open()).toBe(false);
     expect(ZelNative.goBack).not.toHaveBeenCalled();
+    // The drawer and the sheet slide out in at most 300 ms.
+    await act(() => realDelay(350));
     pressBack();
     expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
   });
