@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
-  FlatList,
   Image,
   Modal,
   StyleSheet,
@@ -14,25 +12,21 @@ import {
 } from 'react-native';
 
 import { ImageCatalog } from '@/assets/imageset';
-import { ThemeColorEnd, ToastType, ZelNative } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
 
 import {
-  currentMonthOffset,
   getDatePreset,
   getMonthList,
-  kDatePresets,
   kRangeLimitDays,
   monthGrid,
-  monthHeight,
-  monthItems,
   presetRange,
   tapDay,
-  type DatePreset,
   type PickedRange,
 } from './calendar';
 import { todayText, type DateRange } from './dateRange';
-import { MonthSection } from './MonthSection';
+import { MonthList } from './MonthList';
+import { PresetFooter } from './PresetFooter';
 import { whenIdle } from './whenIdle';
 
 type Props = {
@@ -47,20 +41,6 @@ type Props = {
 
 const kSheetHeight = 580;
 const kSlideMs = 300;
-const kWeekKeys = [
-  'time_week_sun',
-  'time_week_mon',
-  'time_week_tues',
-  'time_week_wed',
-  'time_week_thur',
-  'time_week_fri',
-  'time_week_sat',
-];
-const kPresetKeys: Record<DatePreset, string> = {
-  today: 'net_upgrade_today',
-  last7: 'dev_log_date_seven',
-  last30: 'dev_log_date_thirty',
-};
 
 const pickedOf = (options: DateRange): PickedRange => ({
   start: options.startDate || null,
@@ -77,7 +57,6 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   // The calendar's day, and with it its months and presets, is the day it was made on.
   const [today] = useState(todayText);
   const months = useMemo(() => getMonthList(today), [today]);
-  const items = useMemo(() => monthItems(months), [months]);
   const [picked, setPicked] = useState<PickedRange>(() => pickedOf(options));
   // The picks as last set, for a tap that comes before the sheet has drawn the one before.
   const pickedNow = useRef(picked);
@@ -86,7 +65,6 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   const onScreen = useRef(visible);
   const closing = useRef(false);
   const [slide] = useState(() => new Animated.Value(kSheetHeight));
-  const list = useRef<FlatList<string[]>>(null);
 
   const pick = useCallback((next: PickedRange) => {
     pickedNow.current = next;
@@ -198,18 +176,6 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     [pick],
   );
 
-  const layoutOf = useCallback(
-    (_data: ArrayLike<string[]> | null | undefined, index: number) => {
-      const heightOf = (item: string[]) => item.reduce((sum, month) => sum + monthHeight(month), 0);
-      return {
-        length: heightOf(items[index]),
-        offset: items.slice(0, index).reduce((sum, item) => sum + heightOf(item), 0),
-        index,
-      };
-    },
-    [items],
-  );
-
   if (!visible && !shown) {
     return null;
   }
@@ -230,68 +196,18 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
               <Image source={ImageCatalog.close} style={styles.closeIcon} />
             </TouchableOpacity>
           </View>
-          <View style={styles.weekRow}>
-            {kWeekKeys.map(key => (
-              <Text key={key} style={styles.weekLabel}>
-                {t(key)}
-              </Text>
-            ))}
-          </View>
-          {ready ? (
-            <FlatList
-              ref={list}
-              style={styles.months}
-              data={items}
-              extraData={[picked, dailyData]}
-              keyExtractor={item => item.join('+')}
-              getItemLayout={layoutOf}
-              initialScrollIndex={items.length - 1}
-              initialNumToRender={1}
-              maxToRenderPerBatch={1}
-              updateCellsBatchingPeriod={0}
-              windowSize={5}
-              removeClippedSubviews={false}
-              onContentSizeChange={() =>
-                list.current?.scrollToOffset({
-                  offset: currentMonthOffset(months),
-                  animated: false,
-                })
-              }
-              renderItem={({ item }) => (
-                <View>
-                  {item.map(month => (
-                    <MonthSection
-                      key={month}
-                      month={month}
-                      picked={picked}
-                      dailyData={dailyData}
-                      onDayPress={pressDay}
-                    />
-                  ))}
-                </View>
-              )}
-            />
-          ) : (
-            <View style={[styles.months, styles.waiting]}>
-              <ActivityIndicator testID="log.date.spinner" color={ThemeColorEnd} />
-            </View>
-          )}
-          <View style={styles.footer}>
-            {kDatePresets.map(preset => (
-              <TouchableOpacity
-                key={preset}
-                testID={`log.date.preset.${preset}`}
-                accessibilityState={{ selected: chosenPreset === preset }}
-                style={styles.preset}
-                onPress={() => pick(presetRange(preset, today))}>
-                <View style={[styles.radio, chosenPreset === preset && styles.radioOn]} />
-                <Text style={styles.presetText}>{t(kPresetKeys[preset])}</Text>
-              </TouchableOpacity>
-            ))}
-            <TouchableOpacity testID="log.date.ok" style={styles.ok} onPress={confirm}>
-              <Text style={styles.okText}>{t('common_ok')}</Text>
-            </TouchableOpacity>
-          </View>
+          <MonthList
+            months={months}
+            ready={ready}
+            picked={picked}
+            dailyData={dailyData}
+            onDayPress={pressDay}
+          />
+          <PresetFooter
+            chosen={chosenPreset}
+            onPreset={preset => pick(presetRange(preset, today))}
+            onOk={confirm}
+          />
         </Animated.View>
       </View>
     </Modal>
@@ -334,63 +250,5 @@ const styles = StyleSheet.create({
   closeIcon: {
     width: 20,
     height: 20,
-  },
-  weekRow: {
-    flexDirection: 'row',
-    height: 32,
-    alignItems: 'center',
-  },
-  weekLabel: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  months: {
-    flex: 1,
-  },
-  waiting: {
-    justifyContent: 'center',
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 64,
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  preset: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 12,
-  },
-  radio: {
-    width: 16,
-    height: 16,
-    marginRight: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#C4C7CF',
-  },
-  radioOn: {
-    borderWidth: 5,
-    borderColor: ThemeColorEnd,
-  },
-  presetText: {
-    fontSize: 13,
-    color: '#202427',
-  },
-  ok: {
-    marginLeft: 'auto',
-    height: 36,
-    paddingHorizontal: 24,
-    borderRadius: 18,
-    justifyContent: 'center',
-    backgroundColor: ThemeColorEnd,
-  },
-  okText: {
-    fontSize: 15,
-    color: '#FFFFFF',
   },
 });
