@@ -20,6 +20,11 @@ const kDefaultPageSize = 100;
 const kMaxPageSize = 1000;
 /** Days of history before the seed day (the seed day included). */
 const kHistoryDays = 150;
+/**
+ * The longest range a query may name, both ends included: the longer of the editions' limits
+ * (30 days in the Chinese editions, 90 in the others). The cloud cannot tell the editions apart.
+ */
+const kMaxRangeDays = 90;
 const kDay = /^\d{4}-\d{2}-\d{2}$/;
 
 /** @typedef {{ sn: string, remark: string, project: string, zone: number, busy: number }} Device */
@@ -235,6 +240,9 @@ function daysOf(body) {
   if (end < start) {
     throw new RequestError(kCodes.badParam, 'the range ends before it starts');
   }
+  if (shiftDay(start, kMaxRangeDays - 1) < end) {
+    throw new RequestError(kCodes.badParam, `a range holds at most ${kMaxRangeDays} days`);
+  }
   return { start, end };
 }
 
@@ -303,7 +311,7 @@ function countRoute(/** @type {Context} */ { body, state, user }) {
   const byEvent = new Map();
   /** @type {Record<string, boolean>} */
   const daily = {};
-  for (let day = start; day <= end && Object.keys(daily).length < 400; day = shiftDay(day, 1)) {
+  for (let day = start; day <= end; day = shiftDay(day, 1)) {
     daily[day] = false;
   }
   for (const { fact } of found) {

@@ -2,7 +2,9 @@ import { cloud } from '../../../test/cloud';
 
 const kInstaller = 'sim-token-installer';
 const kViewer = 'sim-token-viewer';
-const today = new Date().toISOString().slice(0, 10);
+const dayOffset = (days: number) =>
+  new Date(Date.now() + days * 86400 * 1000).toISOString().slice(0, 10);
+const today = dayOffset(0);
 
 async function call(method: string, path: string, body?: object, token = kInstaller) {
   const reply = await fetch(`${cloud().url}${path}`, {
@@ -20,7 +22,7 @@ const deviceQuery = (overrides: object = {}) => ({
   project_id: ['proj-1'],
   log_group: 0,
   key: '',
-  start: '2000-01-01',
+  start: dayOffset(-89),
   end: today,
   ...overrides,
 });
@@ -40,10 +42,23 @@ describe('device log queries', () => {
   it.each([
     ['a range that ends before it starts', { start: today, end: '2000-01-01' }, kInstaller, 10400],
     ['a range without days', { start: undefined }, kInstaller, 10400],
+    ['a range of 91 days', { start: dayOffset(-90) }, kInstaller, 10400],
+    ['a range of 365 days', { start: dayOffset(-364) }, kInstaller, 10400],
     ['a project the user cannot see', { project_id: ['proj-3'] }, kViewer, 10403],
   ])('refuse %s', async (_name, overrides, token, code) => {
     const reply = await call('POST', '/es/query_log/data', deviceQuery(overrides), token);
     expect(reply.resp_code).toBe(code);
+  });
+
+  it('counts a range of 90 days, both ends included, and refuses one day more', async () => {
+    const counts = await call('POST', '/es/query_log/count', deviceQuery());
+    expect(Object.keys(counts.daily_data)).toHaveLength(90);
+    const refused = await call(
+      'POST',
+      '/es/query_log/count',
+      deviceQuery({ start: dayOffset(-90) }),
+    );
+    expect(refused.resp_code).toBe(10400);
   });
 
   it('deletes only where the user may change the project, and leaves project queries alone', async () => {
@@ -93,5 +108,22 @@ describe('push settings and types', () => {
     expect(
       (await call('POST', '/SystemTool/SetMessagePush', { dev_offline: 'on' })).resp_code,
     ).toBe(10400);
+  });
+
+  it.each([
+    ['a field the record does not have', { dev_offline: 1, admin: true }],
+    ['a field of the record turned into an object', { push_channel: { to: 'all' } }],
+    ['a field of the record given another type', { push_channel: 1 }],
+  ])('refuse a save with %s and keep the record', async (_name, body) => {
+    const before = (await call('POST', '/SystemTool/GetMessagePushSet')).push_set;
+    expect((await call('POST', '/SystemTool/SetMessagePush', body)).resp_code).toBe(10400);
+    expect((await call('POST', '/SystemTool/GetMessagePushSet')).push_set).toEqual(before);
+  });
+
+  it('save the whole record as read, its own further fields included', async () => {
+    const { push_set: record } = await call('POST', '/SystemTool/GetMessagePushSet');
+    const changed = { ...record, dev_offline: 1 - record.dev_offline, push_channel: 'sms' };
+    expect((await call('POST', '/SystemTool/SetMessagePush', changed)).resp_code).toBe(0);
+    expect((await call('POST', '/SystemTool/GetMessagePushSet')).push_set).toEqual(changed);
   });
 });

@@ -89,7 +89,13 @@ function getPushSet(/** @type {Context} */ ctx) {
   return ok({ push_set: { ...settingsOf(ctx.state, ctx.user.cloudId).pushSet } });
 }
 
-/** Saves the whole record: every alarm field 0 or 1, other fields kept as sent. */
+/** Fields that name the user: checked against the token, never stored. */
+const kUserFields = ['userId', 'cloud_id', 'cloud_code'];
+
+/**
+ * Saves the record: every alarm field 0 or 1, each other field of the record with a value of the
+ * type it holds. A field the record does not have is refused, and so is the whole save.
+ */
 function setPushSet(/** @type {Context} */ ctx) {
   const { body, state, user } = ctx;
   if (!isRecord(body)) {
@@ -98,15 +104,30 @@ function setPushSet(/** @type {Context} */ ctx) {
   if (namesAnotherUser(ctx)) {
     return fail(kCodes.forbidden, 'another user');
   }
-  for (const field of kAlarmFields) {
-    if (body[field] !== undefined && body[field] !== 0 && body[field] !== 1) {
-      return fail(kCodes.badParam, `${field} must be 0 or 1`);
-    }
-  }
   const settings = settingsOf(state, user.cloudId);
-  settings.pushSet = { ...settings.pushSet, ...body };
+  /** @type {Record<string, unknown>} */
+  const changes = {};
+  for (const [field, value] of Object.entries(body)) {
+    if (kUserFields.includes(field)) {
+      continue;
+    }
+    if (kAlarmFields.includes(field)) {
+      if (value !== 0 && value !== 1) {
+        return fail(kCodes.badParam, `${field} must be 0 or 1`);
+      }
+    } else if (!Object.prototype.hasOwnProperty.call(settings.pushSet, field)) {
+      return fail(kCodes.badParam, `no field ${field}`);
+    } else if (typeof value !== typeof settings.pushSet[field] || !isScalar(value)) {
+      return fail(kCodes.badParam, `${field} keeps its type`);
+    }
+    changes[field] = value;
+  }
+  settings.pushSet = { ...settings.pushSet, ...changes };
   return ok();
 }
+
+const isScalar = (/** @type {unknown} */ v) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 
 function getPushTypes(/** @type {Context} */ ctx) {
   if (ctx.query.userId === undefined || namesAnotherUser(ctx)) {

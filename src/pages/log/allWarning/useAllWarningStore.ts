@@ -20,6 +20,7 @@ import {
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
+  tabFieldNames,
   hasFilterIn,
   toFilterCountData,
   type FilterCountData,
@@ -116,20 +117,8 @@ function defaultFields(): AllWarningFields {
 /** The field names of one tab: the created projects for `SelfCreated`, else the invited ones. */
 export function tabFieldsOf(tab: AllWarningTab) {
   return tab === SelfCreated
-    ? ({
-        rows: 'selfCreatedData',
-        total: 'selfCreatedTotal',
-        counts: 'selfCreatedFilterCountData',
-        model: 'selfCreatedRequestModel',
-        noMore: 'noMoreSelfCreated',
-      } as const)
-    : ({
-        rows: 'invitedData',
-        total: 'invitedTotal',
-        counts: 'invitedFilterCountData',
-        model: 'invitedRequestModel',
-        noMore: 'noMoreInvited',
-      } as const);
+    ? tabFieldNames('selfCreated', 'noMoreSelfCreated')
+    : tabFieldNames('invited', 'noMoreInvited');
 }
 
 export const useAllWarningStore = create<AllWarningState>()((set, get) => {

@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 
@@ -18,6 +11,7 @@ import {
   type LogQueryModel,
   type ProjectCountOption,
 } from '../protocol';
+import { DrawerFrame } from './DrawerFrame';
 import { FilterProjectSection } from './FilterProjectSection';
 import { FilterSection, type FilterEntry } from './FilterSection';
 import { FilterTabBar, type FilterTabOption } from './FilterTabBar';
@@ -161,78 +155,60 @@ export function FilterModal({
     { id: 2, title: `${t('net_warning')}(${warnFilterCountData.total})` },
   ];
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Animated.View
-          testID="log.filter.overlay"
-          style={[styles.overlay, { opacity: motion.overlayOpacity }]}
-          {...motion.panHandlers}>
-          <TouchableWithoutFeedback onPress={onClose}>
-            <View testID="log.filter.fill" style={styles.fill} />
-          </TouchableWithoutFeedback>
-        </Animated.View>
-        <Animated.View
-          testID="log.filter.drawer"
-          style={[styles.drawer, { transform: [{ translateX: motion.slideOffset }] }]}>
-          <FilterTabBar tabs={tabs} activeTab={activeTab} onTabChange={onTabChange} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {projectOptionsMap !== undefined && (
-              <FilterProjectSection
-                title={projectSectionTitle || t('wireless_signal_select_project')}
-                subtitle={projectSectionSubtitle || t('warning_proj_filter_subtitle')}
-                emptyText={projectEmptyText || t('warning_proj_empty_tip')}
-                view={projectView}
-                selected={selection.project}
-                onToggle={toggle('project')}
-                onToggleExpanded={() =>
-                  setExpandedByTab(map => ({ ...map, [activeTab]: !projectView.expanded }))
-                }
-              />
-            )}
-            <FilterSection
-              testID="log.filter.device"
-              title={t('more_wifi_config_add_label_device_select')}
-              entries={deviceEntries}
-              selected={selection.device}
-              onToggle={toggle('device')}
-            />
-            <FilterSection
-              testID="log.filter.category"
-              title={t('log_filter_category_title')}
-              entries={logEntries}
-              selected={selection.log}
-              onToggle={toggle('log')}
-            />
-            <FilterSection
-              testID="log.filter.event"
-              title={t('dev_log_event')}
-              entries={eventEntries}
-              selected={selection.event}
-              onToggle={toggle('event')}
-            />
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+    <DrawerFrame
+      slideOffset={motion.slideOffset}
+      overlayOpacity={motion.overlayOpacity}
+      panHandlers={motion.panHandlers}
+      swipeOn="dim"
+      onRequestClose={onClose}
+      onDimPress={onClose}
+      dimTestID="log.filter.overlay"
+      dimPressTestID="log.filter.fill"
+      drawerTestID="log.filter.drawer"
+      drawerStyle={styles.drawer}>
+      <FilterTabBar tabs={tabs} activeTab={activeTab} onTabChange={onTabChange} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {projectOptionsMap !== undefined && (
+          <FilterProjectSection
+            title={projectSectionTitle || t('wireless_signal_select_project')}
+            subtitle={projectSectionSubtitle || t('warning_proj_filter_subtitle')}
+            emptyText={projectEmptyText || t('warning_proj_empty_tip')}
+            view={projectView}
+            selected={selection.project}
+            onToggle={toggle('project')}
+            onToggleExpanded={() =>
+              setExpandedByTab(map => ({ ...map, [activeTab]: !projectView.expanded }))
+            }
+          />
+        )}
+        <FilterSection
+          testID="log.filter.device"
+          title={t('more_wifi_config_add_label_device_select')}
+          entries={deviceEntries}
+          selected={selection.device}
+          onToggle={toggle('device')}
+        />
+        <FilterSection
+          testID="log.filter.category"
+          title={t('log_filter_category_title')}
+          entries={logEntries}
+          selected={selection.log}
+          onToggle={toggle('log')}
+        />
+        <FilterSection
+          testID="log.filter.event"
+          title={t('dev_log_event')}
+          entries={eventEntries}
+          selected={selection.event}
+          onToggle={toggle('event')}
+        />
+      </ScrollView>
+    </DrawerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  fill: {
-    flex: 1,
-  },
   drawer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
     width: kDrawerWidth,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,

@@ -8,8 +8,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TouchableOpacity,
-  View,
   type FlatList,
   type ImageSourcePropType,
   type NativeScrollEvent,
@@ -22,6 +20,8 @@ import { ThemeColorEnd } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
 import type { LogItem } from '../protocol';
+import { DeleteSide, ListFooterText, logListStyles } from './LogListParts';
+import { loadingText } from './loadingText';
 
 export type LogSwipeListProps = {
   /**
@@ -110,18 +110,14 @@ export function LogSwipeList({
         swipeToClosePercent={50}
         disableRightSwipe
         disableLeftSwipe={!deletable}>
-        <View style={styles.hidden}>
-          {deletable && (
-            <TouchableOpacity
-              testID={`${testIDPrefix}.row.${item.log_id}.delete_button`}
-              style={styles.deleteButton}
-              onPress={() => onDeletePress(item)}>
-              <Text style={styles.deleteText}>
-                {confirming ? t('log_delete_confirm') : t('common_remove')}
-              </Text>
-            </TouchableOpacity>
-          )}
-        </View>
+        <DeleteSide
+          deletable={deletable}
+          testID={`${testIDPrefix}.row.${item.log_id}.delete_button`}
+          width={kDeleteButtonWidth}
+          color="#F03A3A"
+          confirming={confirming}
+          onPress={() => onDeletePress(item)}
+        />
         {renderRow(item, index)}
       </Row>
     );
@@ -131,7 +127,7 @@ export function LogSwipeList({
   const refreshDone = refreshing && refreshOk;
   let footer: string | null = null;
   if (loading && !noMore) {
-    footer = `${t('load_more')}...`;
+    footer = loadingText(t('load_more'));
   } else if (noMore && rows.length > 0) {
     footer = t('log_list_footer_tip');
   }
@@ -141,8 +137,8 @@ export function LogSwipeList({
       ref={swipeRef}
       listViewRef={onListRef as unknown as ListHandleCallback}
       testID={`${testIDPrefix}.list`}
-      style={styles.list}
-      contentContainerStyle={rows.length === 0 || footerAtBottom ? styles.fill : undefined}
+      style={logListStyles.list}
+      contentContainerStyle={rows.length === 0 || footerAtBottom ? logListStyles.fill : undefined}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
@@ -169,56 +165,18 @@ export function LogSwipeList({
           </Text>
         ) : null
       }
-      ListFooterComponent={
-        footer === null ? null : (
-          <Text testID={`${testIDPrefix}.list.footer`} style={styles.footer}>
-            {footer}
-          </Text>
-        )
-      }
-      ListFooterComponentStyle={footerAtBottom ? styles.footerAtBottom : undefined}
+      ListFooterComponent={<ListFooterText testID={`${testIDPrefix}.list.footer`} text={footer} />}
+      ListFooterComponentStyle={footerAtBottom ? logListStyles.footerAtBottom : undefined}
       ListEmptyComponent={<EmptyDataComponent text={emptyText} imageSource={emptyImage} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  fill: {
-    flexGrow: 1,
-  },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
-  },
-  deleteButton: {
-    width: kDeleteButtonWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F03A3A',
-  },
-  deleteText: {
-    fontSize: 14,
-    color: '#FFFFFF',
-  },
   refreshDone: {
     paddingVertical: 10,
     textAlign: 'center',
     fontSize: 12,
     color: '#9598A3',
-  },
-  footer: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  footerAtBottom: {
-    flexGrow: 1,
-    justifyContent: 'flex-end',
   },
 });

@@ -1,8 +1,12 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { fireEvent, render, screen } from '../../../../test/render';
+import { fakeHost } from '../../../../test/fakeHost';
+import { toasts } from '../../../../test/hostReads';
+import { act, fireEvent, render, screen } from '../../../../test/render';
+import { realDelay } from '../../../../test/wait';
+import { kRangeLimitDays } from './calendar';
 import { DateFilterModal } from './DateFilterModal';
 import type { DateRange } from './dateRange';
 
@@ -10,7 +14,9 @@ const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const isPicked = (date: string) =>
   screen.getByTestId(`log.date.day.${date}`).props.accessibilityState.selected;
 
-function Harness({ onConfirm, options }: { onConfirm: jest.Mock; options: DateRange }) {
+type HarnessProps = { onConfirm: jest.Mock; options: DateRange; onClose?: jest.Mock };
+
+function Harness({ onConfirm, options, onClose = jest.fn() }: HarnessProps) {
   const [visible, setVisible] = React.useState(true);
   return (
     <>
@@ -18,8 +24,16 @@ function Harness({ onConfirm, options }: { onConfirm: jest.Mock; options: DateRa
         visible={visible}
         options={options}
         onConfirm={onConfirm}
-        onClose={() => setVisible(false)}
+        onClose={() => {
+          onClose();
+          setVisible(false);
+        }}
       />
+      {visible && (
+        <Text testID="hide" onPress={() => setVisible(false)}>
+          hide
+        </Text>
+      )}
       {!visible && (
         <Text testID="reopen" onPress={() => setVisible(true)}>
           reopen
@@ -30,10 +44,15 @@ function Harness({ onConfirm, options }: { onConfirm: jest.Mock; options: DateRa
 }
 
 const closed = () => screen.findByTestId('reopen');
+/** The sheet's slide of 300 ms, with room to spare. */
+const kSlideOutMs = 450;
+const options = { startDate: day(-1), endDate: null, dailyData: { [day(-1)]: true } };
+
+fakeHost();
+beforeEach(() => jest.clearAllMocks());
 
 it('hands over the picks only on OK; a close drops them for the next showing', async () => {
   const onConfirm = jest.fn();
-  const options = { startDate: day(-1), endDate: null, dailyData: { [day(-1)]: true } };
   render(<Harness onConfirm={onConfirm} options={options} />);
   await screen.findByTestId(`log.date.day.${day(0)}`);
   expect(isPicked(day(-1))).toBe(true);
@@ -58,4 +77,64 @@ it('hands over the picks only on OK; a close drops them for the next showing', a
     endDate: day(0),
     dailyData: { [day(-1)]: true },
   });
+});
+
+it('takes new picks and day marks from options that change while it is shown', async () => {
+  const onConfirm = jest.fn();
+  const view = render(<Harness onConfirm={onConfirm} options={options} />);
+  await screen.findByTestId(`log.date.day.${day(0)}`);
+  fireEvent.press(screen.getByTestId(`log.date.day.${day(0)}`));
+  const hasDot = (date: string) =>
+    screen
+      .getByTestId(`log.date.day.${date}`)
+      .findAll(node => node.type === View && StyleSheet.flatten(node.props.style)?.width === 4)
+      .some(dot => StyleSheet.flatten(dot.props.style).backgroundColor !== undefined);
+  expect(hasDot(day(-1))).toBe(true);
+  const next = { startDate: day(-3), endDate: day(-2), dailyData: { [day(-2)]: true } };
+  view.rerender(<Harness onConfirm={onConfirm} options={next} />);
+  expect([day(-3), day(-2), day(0)].map(isPicked)).toEqual([true, true, false]);
+  expect([hasDot(day(-1)), hasDot(day(-2))]).toEqual([false, true]);
+  fireEvent.press(screen.getByTestId('log.date.ok'));
+  await closed();
+  expect(onConfirm).toHaveBeenCalledWith(next);
+});
+
+describe('closing', () => {
+  it('confirms once however often OK is tapped while the sheet slides out', async () => {
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    render(<Harness onConfirm={onConfirm} options={options} onClose={onClose} />);
+    await screen.findByTestId(`log.date.day.${day(0)}`);
+    fireEvent.press(screen.getByTestId('log.date.ok'));
+    fireEvent.press(screen.getByTestId('log.date.ok'));
+    fireEvent.press(screen.getByTestId('log.date.close'));
+    await closed();
+    await act(() => realDelay(kSlideOutMs));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('hidden from outside, slides away without calling back', async () => {
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    render(<Harness onConfirm={onConfirm} options={options} onClose={onClose} />);
+    await screen.findByTestId(`log.date.day.${day(0)}`);
+    fireEvent.press(screen.getByTestId('hide'));
+    await act(() => realDelay(kSlideOutMs));
+    expect(screen.queryByTestId('log.date.sheet')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+it('tells the range limit once for a clamped tap and moves the end to the last allowed day', async () => {
+  const start = day(-kRangeLimitDays);
+  render(
+    <Harness onConfirm={jest.fn()} options={{ startDate: start, endDate: null, dailyData: {} }} />,
+  );
+  await screen.findByTestId(`log.date.day.${day(0)}`);
+  fireEvent.press(screen.getByTestId(`log.date.day.${day(0)}`));
+  expect(toasts()).toEqual([[`Time range cannot exceed ${kRangeLimitDays} days`, 'Warning']]);
+  expect(isPicked(day(-1))).toBe(true);
+  expect(isPicked(day(0))).toBe(false);
 });

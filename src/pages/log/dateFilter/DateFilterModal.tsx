@@ -1,9 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
-  FlatList,
   Image,
   Modal,
   StyleSheet,
@@ -14,25 +12,21 @@ import {
 } from 'react-native';
 
 import { ImageCatalog } from '@/assets/imageset';
-import { ThemeColorEnd, ToastType, ZelNative } from '@/core/bridge';
+import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
 
 import {
-  currentMonthOffset,
   getDatePreset,
   getMonthList,
-  kDatePresets,
   kRangeLimitDays,
   monthGrid,
-  monthHeight,
-  monthItems,
   presetRange,
   tapDay,
-  type DatePreset,
   type PickedRange,
 } from './calendar';
 import { todayText, type DateRange } from './dateRange';
-import { MonthSection } from './MonthSection';
+import { MonthList } from './MonthList';
+import { PresetFooter } from './PresetFooter';
 import { whenIdle } from './whenIdle';
 
 type Props = {
@@ -47,20 +41,6 @@ type Props = {
 
 const kSheetHeight = 580;
 const kSlideMs = 300;
-const kWeekKeys = [
-  'time_week_sun',
-  'time_week_mon',
-  'time_week_tues',
-  'time_week_wed',
-  'time_week_thur',
-  'time_week_fri',
-  'time_week_sat',
-];
-const kPresetKeys: Record<DatePreset, string> = {
-  today: 'net_upgrade_today',
-  last7: 'dev_log_date_seven',
-  last30: 'dev_log_date_thirty',
-};
 
 const pickedOf = (options: DateRange): PickedRange => ({
   start: options.startDate || null,
@@ -77,12 +57,45 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   // The calendar's day, and with it its months and presets, is the day it was made on.
   const [today] = useState(todayText);
   const months = useMemo(() => getMonthList(today), [today]);
-  const items = useMemo(() => monthItems(months), [months]);
   const [picked, setPicked] = useState<PickedRange>(() => pickedOf(options));
+  // The picks as last set, for a tap that comes before the sheet has drawn the one before.
+  const pickedNow = useRef(picked);
   const [ready, setReady] = useState(false);
   const [shown, setShown] = useState(visible);
+  const onScreen = useRef(visible);
+  const closing = useRef(false);
   const [slide] = useState(() => new Animated.Value(kSheetHeight));
-  const list = useRef<FlatList<string[]>>(null);
+
+  const pick = useCallback((next: PickedRange) => {
+    pickedNow.current = next;
+    setPicked(next);
+  }, []);
+
+  // Slides the sheet out once, however often it is asked, and only then unmounts it and runs
+  // `then`; a new showing during the slide takes the sheet back and drops `then`.
+  const slideOut = useCallback(
+    (then?: () => void) => {
+      if (closing.current) {
+        return;
+      }
+      closing.current = true;
+      Animated.timing(slide, {
+        toValue: kSheetHeight,
+        duration: kSlideMs,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: true,
+      }).start(({ finished }) => {
+        if (!finished) {
+          return;
+        }
+        closing.current = false;
+        onScreen.current = false;
+        setShown(false);
+        then?.();
+      });
+    },
+    [slide],
+  );
 
   // Once the interface is idle, the grids are built ahead of the first showing.
   useEffect(() => {
@@ -92,14 +105,21 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   // Each showing, and new options while shown, take the picks afresh.
   useEffect(() => {
     if (visible) {
-      setPicked(pickedOf(options));
+      pick(pickedOf(options));
     }
-  }, [visible, options]);
+  }, [visible, options, pick]);
 
+  // Shown from outside it slides in; hidden from outside (the back key) it slides out, and the
+  // caller, who hid it, is not called back.
   useEffect(() => {
     if (!visible) {
+      if (onScreen.current) {
+        slideOut();
+      }
       return;
     }
+    closing.current = false;
+    onScreen.current = true;
     setShown(true);
     slide.setValue(kSheetHeight);
     Animated.timing(slide, {
@@ -108,7 +128,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     }).start();
-  }, [visible, slide]);
+  }, [visible, slide, slideOut]);
 
   // The month list waits for its grids behind a spinner, the first time only.
   useEffect(() => {
@@ -128,17 +148,6 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     };
   }, [visible, ready, months, options]);
 
-  const slideOut = (then: () => void) =>
-    Animated.timing(slide, {
-      toValue: kSheetHeight,
-      duration: kSlideMs,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: true,
-    }).start(() => {
-      setShown(false);
-      then();
-    });
-
   const close = () => slideOut(onClose);
 
   const confirm = () => {
@@ -153,29 +162,18 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     });
   };
 
-  const pressDay = useCallback((day: string) => {
-    setPicked(current => {
-      const next = tapDay(current, day, kRangeLimitDays);
+  const pressDay = useCallback(
+    (day: string) => {
+      const next = tapDay(pickedNow.current, day, kRangeLimitDays);
       if (next.clamped) {
         ZelNative.showToast(
           currentText('dev_log_date_limit', { day: kRangeLimitDays }),
           ToastType.Warning,
         );
       }
-      return { start: next.start, end: next.end };
-    });
-  }, []);
-
-  const layoutOf = useCallback(
-    (_data: ArrayLike<string[]> | null | undefined, index: number) => {
-      const heightOf = (item: string[]) => item.reduce((sum, month) => sum + monthHeight(month), 0);
-      return {
-        length: heightOf(items[index]),
-        offset: items.slice(0, index).reduce((sum, item) => sum + heightOf(item), 0),
-        index,
-      };
+      pick({ start: next.start, end: next.end });
     },
-    [items],
+    [pick],
   );
 
   if (!visible && !shown) {
@@ -198,68 +196,18 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
               <Image source={ImageCatalog.close} style={styles.closeIcon} />
             </TouchableOpacity>
           </View>
-          <View style={styles.weekRow}>
-            {kWeekKeys.map(key => (
-              <Text key={key} style={styles.weekLabel}>
-                {t(key)}
-              </Text>
-            ))}
-          </View>
-          {ready ? (
-            <FlatList
-              ref={list}
-              style={styles.months}
-              data={items}
-              extraData={[picked, dailyData]}
-              keyExtractor={item => item.join('+')}
-              getItemLayout={layoutOf}
-              initialScrollIndex={items.length - 1}
-              initialNumToRender={1}
-              maxToRenderPerBatch={1}
-              updateCellsBatchingPeriod={0}
-              windowSize={5}
-              removeClippedSubviews={false}
-              onContentSizeChange={() =>
-                list.current?.scrollToOffset({
-                  offset: currentMonthOffset(months),
-                  animated: false,
-                })
-              }
-              renderItem={({ item }) => (
-                <View>
-                  {item.map(month => (
-                    <MonthSection
-                      key={month}
-                      month={month}
-                      picked={picked}
-                      dailyData={dailyData}
-                      onDayPress={pressDay}
-                    />
-                  ))}
-                </View>
-              )}
-            />
-          ) : (
-            <View style={[styles.months, styles.waiting]}>
-              <ActivityIndicator testID="log.date.spinner" color={ThemeColorEnd} />
-            </View>
-          )}
-          <View style={styles.footer}>
-            {kDatePresets.map(preset => (
-              <TouchableOpacity
-                key={preset}
-                testID={`log.date.preset.${preset}`}
-                accessibilityState={{ selected: chosenPreset === preset }}
-                style={styles.preset}
-                onPress={() => setPicked(presetRange(preset, today))}>
-                <View style={[styles.radio, chosenPreset === preset && styles.radioOn]} />
-                <Text style={styles.presetText}>{t(kPresetKeys[preset])}</Text>
-              </TouchableOpacity>
-            ))}
-            <TouchableOpacity testID="log.date.ok" style={styles.ok} onPress={confirm}>
-              <Text style={styles.okText}>{t('common_ok')}</Text>
-            </TouchableOpacity>
-          </View>
+          <MonthList
+            months={months}
+            ready={ready}
+            picked={picked}
+            dailyData={dailyData}
+            onDayPress={pressDay}
+          />
+          <PresetFooter
+            chosen={chosenPreset}
+            onPreset={preset => pick(presetRange(preset, today))}
+            onOk={confirm}
+          />
         </Animated.View>
       </View>
     </Modal>
@@ -302,63 +250,5 @@ const styles = StyleSheet.create({
   closeIcon: {
     width: 20,
     height: 20,
-  },
-  weekRow: {
-    flexDirection: 'row',
-    height: 32,
-    alignItems: 'center',
-  },
-  weekLabel: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  months: {
-    flex: 1,
-  },
-  waiting: {
-    justifyContent: 'center',
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 64,
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-  },
-  preset: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 12,
-  },
-  radio: {
-    width: 16,
-    height: 16,
-    marginRight: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#C4C7CF',
-  },
-  radioOn: {
-    borderWidth: 5,
-    borderColor: ThemeColorEnd,
-  },
-  presetText: {
-    fontSize: 13,
-    color: '#202427',
-  },
-  ok: {
-    marginLeft: 'auto',
-    height: 36,
-    paddingHorizontal: 24,
-    borderRadius: 18,
-    justifyContent: 'center',
-    backgroundColor: ThemeColorEnd,
-  },
-  okText: {
-    fontSize: 15,
-    color: '#FFFFFF',
   },
 });

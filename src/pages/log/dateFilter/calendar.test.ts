@@ -1,3 +1,5 @@
+import { kEditionBundleIds } from '@/core/editions';
+
 import {
   currentMonthOffset,
   getDatePreset,
@@ -144,5 +146,33 @@ describe('months', () => {
     ['2024-05-04', range('2024-05-03'), null],
   ])('%s in %j is %p', (day, picked, position) => {
     expect(rangePosition(day, picked)).toBe(position);
+  });
+});
+
+describe('by edition', () => {
+  afterEach(() => {
+    global.__testBundleId = undefined;
+  });
+
+  /** The calendar's module as an edition with this bundle identifier loads it. */
+  function calendarFor(bundleId: string): typeof import('./calendar') {
+    global.__testBundleId = bundleId;
+    let loaded!: typeof import('./calendar');
+    jest.isolateModules(() => {
+      loaded = require('./calendar');
+    });
+    return loaded;
+  }
+
+  it.each([
+    ['the first brand, Chinese', kEditionBundleIds.zel[0], 30, '05月 2024'],
+    ['the second brand, Chinese', kEditionBundleIds.vimbo[0], 30, '05月 2024'],
+    ['the first brand, international', kEditionBundleIds.lumio[0], 90, '2024-05 '],
+    ['the second brand, international', kEditionBundleIds.nimbra[0], 90, '2024-05 '],
+    ['an unknown edition', 'com.example.other', 90, '2024-05 '],
+  ])('%s limits a range to %p days and titles a month %p', (_name, bundleId, limit, title) => {
+    const calendar = calendarFor(bundleId);
+    expect(calendar.kRangeLimitDays).toBe(limit);
+    expect(calendar.monthTitle('2024-05', '月')).toBe(title);
   });
 });

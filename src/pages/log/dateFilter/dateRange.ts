@@ -19,13 +19,23 @@ export interface DateRange {
 /** The current day of the phone's calendar. */
 export const todayText = (): string => dayjs().format(kDayFormat);
 
+const kDayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * A day's place on a count of calendar days. Taken in UTC, where no clock change skips or
+ * repeats an hour, so a day whose midnight the phone's zone skips is still a whole day.
+ */
+const dayNumber = (day: string): number => {
+  const [year, month, date] = day.split('-').map(Number);
+  return Date.UTC(year, month - 1, date) / kDayMs;
+};
+
 /** The day `days` after `day` (before it when negative). */
 export const addDays = (day: string, days: number): string =>
-  dayjs(day, kDayFormat).add(days, 'day').format(kDayFormat);
+  new Date((dayNumber(day) + days) * kDayMs).toISOString().slice(0, kDayFormat.length);
 
-/** Whole days from `from` to `to`: 0 for the same day, negative when `to` is earlier. */
-export const daysBetween = (from: string, to: string): number =>
-  dayjs(to, kDayFormat).diff(dayjs(from, kDayFormat), 'day');
+/** Calendar days from `from` to `to`: 0 for the same day, negative when `to` is earlier. */
+export const daysBetween = (from: string, to: string): number => dayNumber(to) - dayNumber(from);
 
 /** The 30 days that end on `today`, with no marked days. */
 export function lastThirtyDays(today: string = todayText()): DateRange {

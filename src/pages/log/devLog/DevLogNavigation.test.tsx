@@ -1,11 +1,12 @@
 import React from 'react';
 import dayjs from 'dayjs';
 import { DeviceEventEmitter, RefreshControl } from 'react-native';
+import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { waitUntil } from '../../../../test/wait';
+import { realDelay, waitUntil } from '../../../../test/wait';
 import {
   countBodies,
   dataBodies,
@@ -116,6 +117,123 @@ describe('search', () => {
   });
 });
 
+describe('search and paging', () => {
+  const scrollToEnd = () => act(() => screen.getByTestId('log.dev.list').props.onEndReached());
+  const pagesSent = () => dataBodies().map(body => [body.key, body.page_num]);
+
+  it('a scroll to the end while a search waits loads nothing; the search then loads its page 1', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'o');
+    scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(pagesSent()).toEqual([
+      ['', 1],
+      ['o', 1],
+    ]);
+    scrollToEnd();
+    await settle();
+    expect(pagesSent().at(-1)).toEqual(['o', 2]);
+  });
+
+  it('Cancel right after clearing the field sends the cleared search at once, and once', async () => {
+    jest.useFakeTimers();
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    const field = screen.getByTestId('log.dev.header.search_field');
+    fireEvent.changeText(field, 'zzz');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(pagesSent()).toEqual([
+      ['', 1],
+      ['zzz', 1],
+      ['', 1],
+    ]);
+    await act(async () => jest.advanceTimersByTime(3000));
+    await settle();
+    expect(dataBodies()).toHaveLength(3);
+  });
+});
+
+describe('paging guards', () => {
+  const scrollToEnd = () => act(() => screen.getByTestId('log.dev.list').props.onEndReached());
+  const footer = () => screen.queryByTestId('log.dev.list.footer')?.props.children;
+
+  it('sends one page at a time, says "Loading..." meanwhile, and nothing once all are in', async () => {
+    await openLog(kSn);
+    const release = holdNextRequest();
+    scrollToEnd();
+    scrollToEnd();
+    expect(footer()).toBe('Loading...');
+    release();
+    await settle();
+    expect(dataBodies().map(body => body.page_num)).toEqual([1, 2]);
+    for (let pages = 0; !store().noMoreData && pages < 5; pages++) {
+      scrollToEnd();
+      await settle();
+    }
+    expect(footer()).toBe('- No more data -');
+    const sent = dataBodies().length;
+    scrollToEnd();
+    await settle();
+    expect(dataBodies()).toHaveLength(sent);
+  });
+});
+
+describe('back key', () => {
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it.each([
+    ['drawer', 'log.dev.header.filter', () => store().showFiltter],
+    ['calendar', 'log.dev.header.date', () => store().showDate],
+  ])('closes the %s first, and leaves the page on the next press', async (_name, button, open) => {
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId(button));
+    expect(open()).toBe(true);
+    pressBack();
+    expect(open()).toBe(false);
+    expect(ZelNative.goBack).not.toHaveBeenCalled();
+    // The drawer and the sheet slide out in at most 300 ms.
+    await act(() => realDelay(350));
+    pressBack();
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('event filter drawer', () => {
+  it('lets a checked event unchecked once its count is 0, and an unchecked one at 0 stay so', async () => {
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.filter'));
+    await settle();
+    const index = store().filtters.findIndex(option => option.label === 'Device offline');
+    fireEvent.press(screen.getByTestId(`log.dev.filter.option_${index}`));
+    await settle();
+    cloud().failNext('/es/query_log/count', {
+      reply: {
+        resp_code: 0,
+        event_type: store().filtters.map(({ nameStr, label }) => ({
+          type: nameStr,
+          name: label,
+          count: 0,
+        })),
+      },
+    });
+    await act(() => store().fetchFilterCounts(kSn));
+    const other = index === 0 ? 1 : 0;
+    fireEvent.press(screen.getByTestId(`log.dev.filter.option_${other}`));
+    expect(store().filtters[other].isCheck).toBe(false);
+    fireEvent.press(screen.getByTestId(`log.dev.filter.option_${index}`));
+    await settle();
+    expect(store()).toMatchObject({ hasFiltter: false });
+    expect(dataBodies().at(-1)).toMatchObject({ page_num: 1, event_type: [] });
+  });
+});
+
 describe('filter and range', () => {
   it('filters by a tapped event and marks the header; counts are asked when the drawer opens', async () => {
     await openLog(kSn);
@@ -184,6 +302,32 @@ describe('refresh and deletion', () => {
     expect(overlayTexts()).toEqual(['Delivering configurations...']);
     expect(overlayIsUp()).toBe(false);
     expect(toasts()).toEqual([['Deleted', 'Success']]);
+  });
+
+  it('lets no read-only row be swiped open', async () => {
+    ZelNative.getProjectId.mockResolvedValue('');
+    try {
+      await openLog('SW-3001');
+    } finally {
+      ZelNative.getProjectId.mockResolvedValue('proj-1');
+    }
+    const rows = screen.UNSAFE_getAllByType(SwipeRow);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(row => row.props.disableLeftSwipe === true)).toBe(true);
+  });
+
+  it("drops the first row's confirmation when a second row opens", async () => {
+    await openLog(kSn);
+    const [first, second] = store().logs;
+    const button = (id: unknown) => screen.getByTestId(`log.dev.row.${id}.delete_button`);
+    fireEvent.press(button(first.id));
+    expect(within(button(first.id)).getByText('Confirm')).toBeTruthy();
+    act(() => screen.getByTestId('log.dev.list').props.onRowOpen(String(second.id)));
+    expect(within(button(first.id)).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button(first.id));
+    await settle();
+    expect(store().logs[0].id).toBe(first.id);
+    expect(overlayTexts()).toEqual([]);
   });
 
   it('leaves nothing behind when the page closes while a deletion runs', async () => {

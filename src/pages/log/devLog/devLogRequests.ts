@@ -43,6 +43,8 @@ export interface DevLogCountEntry {
 
 export interface DevLogPage {
   rows: DevLogItem[];
+  /** Entries the page held, those that could not be read included. */
+  received: number;
   total: number;
 }
 
@@ -100,7 +102,11 @@ export async function fetchDevLogPage(
   if (!Array.isArray(reply?.logs)) {
     throw new UnreadableReplyError('device log page');
   }
-  return { rows: listOf(reply.logs, toDevLogItem), total: num(reply.total, 0) };
+  return {
+    rows: listOf(reply.logs, toDevLogItem),
+    received: reply.received,
+    total: num(reply.total, 0),
+  };
 }
 
 /** The events and the marked days of the device's entries in the range and search. */

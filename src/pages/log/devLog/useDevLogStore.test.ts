@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { waitUntil } from '../../../../test/wait';
-import { countBodies, dataBodies, holdNextRequest } from '../logTestKit';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { countBodies, dataBodies, holdNextRequest, holdNextRequestTo } from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
 
@@ -14,12 +14,12 @@ const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const ids = () => store().logs.map(row => row.id);
 
 /** Every id of the device's entries in the default range, newest first, as the cloud has them. */
-async function allIds(): Promise<string[]> {
+async function allIds(from = -29): Promise<string[]> {
   const reply = await post('/es/query_log/data', {
     page_num: 1,
     page_size: 1000,
     sn: [kSn],
-    start: day(-29),
+    start: day(from),
     end: day(0),
   });
   return reply.logs.map((entry: { log_id: string }) => entry.log_id);
@@ -123,6 +123,50 @@ describe('paging', () => {
     expect(ids()).toEqual(remaining.slice(0, 200));
   });
 
+  it('after deletions between load-mores, lists every other entry once and then ends', async () => {
+    store().setChooseDate({ startDate: day(-59), endDate: day(0), dailyData: {} });
+    const expected = await allIds(-59);
+    expect(expected.length).toBeGreaterThan(202);
+    await store().fetchLogs(kSn);
+    const gone: string[] = [];
+    const loadMore = async () => {
+      store().setPage(store().page + 1);
+      expect(await store().fetchLogs(kSn)).toBe(true);
+    };
+    const deleteAt = async (index: number) => {
+      const id = String(ids()[index]);
+      expect(ids().length).toBeGreaterThan(index);
+      gone.push(id);
+      expect(await store().deleteLogItem(id, kSn)).toBe(true);
+    };
+    await deleteAt(5);
+    await loadMore();
+    await loadMore();
+    await deleteAt(120);
+    for (let pages = 0; !store().noMoreData && pages < 10; pages++) {
+      await loadMore();
+    }
+    expect(store().noMoreData).toBe(true);
+    expect(ids()).toEqual(expected.filter(id => !gone.includes(id)));
+  });
+
+  it('ends on a short page even when unreadable entries kept the rows below the total', async () => {
+    const entry = (n: number) => ({ log_id: `e${n}`, eventstr: `entry ${n}` });
+    const firstPage = [{ eventstr: 'no id' }, ...Array.from({ length: 99 }, (_, n) => entry(n))];
+    cloud().failNext('/es/query_log/data', {
+      reply: { resp_code: 0, logs: firstPage, total: 130 },
+    });
+    await store().fetchLogs(kSn);
+    expect(store().noMoreData).toBe(false);
+    cloud().failNext('/es/query_log/data', {
+      reply: { resp_code: 0, logs: [entry(98), entry(200)], total: 130 },
+    });
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(ids()).toHaveLength(100);
+    expect(store().noMoreData).toBe(true);
+  });
+
   it.each([
     ['without logs', { reply: { resp_code: 0, total: 3 } }],
     ['with logs of another kind', { reply: { resp_code: 0, logs: 'none', total: 3 } }],
@@ -195,6 +239,31 @@ describe('replies that come too late', () => {
   });
 });
 
+describe('count replies', () => {
+  it('an older reply answered after a newer one changes neither options nor marked days', async () => {
+    const { release, restore } = holdNextRequestTo('/es/query_log/count');
+    try {
+      const older = store().fetchFilterCounts(kSn);
+      await waitUntil('the older counts are on their way', () => pendingRequests() === 1);
+      cloud().failNext('/es/query_log/count', {
+        reply: {
+          resp_code: 0,
+          event_type: [{ type: 'newest', name: 'Newest', count: 2 }],
+          daily_data: { [day(-1)]: true },
+        },
+      });
+      await store().fetchFilterCounts(kSn);
+      release();
+      await older;
+    } finally {
+      restore();
+    }
+    expect(countBodies()).toHaveLength(2);
+    expect(store().filtters.map(o => o.label)).toEqual(['Newest']);
+    expect(store().chooseDate.dailyData).toEqual({ [day(-1)]: true });
+  });
+});
+
 describe('event filter', () => {
   it.each<[string, DevLogFilterOption[], object[], DevLogFilterOption[]]>([
     [
@@ -219,17 +288,68 @@ describe('event filter', () => {
     expect(mergeFilterOptions(previous, events as DevLogFilterOption[])).toEqual(expected);
   });
 
-  it('clears the filter when the counts no longer list its events', async () => {
-    await store().fetchFilterCounts(kSn);
-    store().toggleFilterOption(0);
-    expect(store().hasFiltter).toBe(true);
-    cloud().failNext('/es/query_log/count', {
-      reply: { resp_code: 0, event_type: [{ type: 'x', name: 'Other', count: 1 }] },
+  describe('a counts refresh', () => {
+    const countsListing = (...events: [string, string][]) => ({
+      reply: {
+        resp_code: 0,
+        event_type: events.map(([type, name]) => ({ type, name, count: 1 })),
+      },
     });
-    await store().fetchFilterCounts(kSn);
-    expect(store()).toMatchObject({ hasFiltter: false, chooseDate: { dailyData: {} } });
-    await store().fetchLogs(kSn);
-    expect(dataBodies().at(-1).event_type).toEqual([]);
+    const checkByLabel = (...labels: string[]) => {
+      for (const label of labels) {
+        store().toggleFilterOption(store().filtters.findIndex(o => o.label === label));
+      }
+    };
+    const loadedFiltered = async () => {
+      await store().fetchLogs(kSn);
+      expect(dataBodies()).toHaveLength(1);
+    };
+
+    it('that no longer lists the checked event ends the filter and reloads the rows unfiltered', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline');
+      await loadedFiltered();
+      cloud().failNext('/es/query_log/count', countsListing(['x', 'Other']));
+      await store().fetchFilterCounts(kSn);
+      expect(store()).toMatchObject({ hasFiltter: false, chooseDate: { dailyData: {} } });
+      await waitUntil('the rows are loaded again', () => dataBodies().length === 2);
+      expect(dataBodies()[1]).toMatchObject({ page_num: 1, event_type: [] });
+      await waitUntil('the rows are in', () => !store().loading);
+      expect(store().logs.some(row => row.type !== 'Device offline')).toBe(true);
+    });
+
+    it('keeps the filter while a checked event remains, reloading without the one dropped', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline', 'Device online');
+      await loadedFiltered();
+      cloud().failNext(
+        '/es/query_log/count',
+        countsListing(['dev_online', 'Device online'], ['x', 'Other']),
+      );
+      await store().fetchFilterCounts(kSn);
+      expect(store().hasFiltter).toBe(true);
+      await waitUntil('the rows are loaded again', () => dataBodies().length === 2);
+      expect(dataBodies()[1].event_type).toEqual(['dev_online']);
+    });
+
+    it('that lists every checked event keeps the filter and the rows', async () => {
+      await store().fetchFilterCounts(kSn);
+      checkByLabel('Device offline');
+      await loadedFiltered();
+      store().setChooseDate({ startDate: day(-3), endDate: day(0), dailyData: {} });
+      await store().fetchFilterCounts(kSn);
+      const [row] = store().logs;
+      expect(await store().deleteLogItem(row.id, kSn)).toBe(true);
+      await waitUntil('the counts are asked again', () => countBodies().length === 3);
+      await waitUntil('the counts are in', () => pendingRequests() === 0);
+      expect(store().hasFiltter).toBe(true);
+      expect(
+        store()
+          .filtters.filter(o => o.isCheck)
+          .map(o => o.label),
+      ).toEqual(['Device offline']);
+      expect(dataBodies()).toHaveLength(1);
+    });
   });
 
   it('unchecking the last option ends the filter; a failed count keeps options and days', async () => {
@@ -247,6 +367,26 @@ describe('event filter', () => {
 });
 
 describe('deletion', () => {
+  it('removes that one entry, and every other row stays in its place', async () => {
+    await store().fetchLogs(kSn);
+    const before = ids();
+    expect(await store().deleteLogItem(before[3], kSn)).toBe(true);
+    expect(ids()).toEqual([...before.slice(0, 3), ...before.slice(4)]);
+  });
+
+  it('after a delete and a refresh, the next load-more brings the page after the rows held', async () => {
+    const expected = await allIds();
+    await store().fetchLogs(kSn);
+    expect(await store().deleteLogItem(ids()[0], kSn)).toBe(true);
+    store().setPage(1);
+    await store().fetchLogs(kSn);
+    expect(ids()).toEqual(expected.slice(1, 101));
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(dataBodies().at(-1).page_num).toBe(2);
+    expect(ids()).toEqual(expected.slice(1, 201));
+  });
+
   it('removes the row and refreshes the counts; a refused one keeps the row', async () => {
     ZelNative.getProjectId.mockResolvedValue('');
     try {

@@ -5,9 +5,9 @@
  *
  * Every query that starts again from page 1 (and every reset) moves a generation on; a reply to
  * a request of an earlier generation is dropped, so an older query never overwrites a newer one
- * and nothing lands after the page was left. A later page is asked for where the rows held end:
- * after deletions the cloud's pages have moved up, so the next page is taken earlier and the
- * rows already held are left out of it.
+ * and nothing lands after the page was left. A later page is asked for where the rows held end
+ * on the cloud's pages (deletions move those pages up), and the rows already held are left out
+ * of it. Paging ends when the rows held reach the total, or on a short or empty page.
  */
 import { create } from 'zustand';
 
@@ -118,24 +118,35 @@ export function mergeFilterOptions(
   return [...numbered, ...merged.filter(option => !kIndexLabel.test(option.label))];
 }
 
-/** The rows with `incoming` after them, less the ids already there (a reply may repeat one). */
+/**
+ * The rows with `incoming` after them, less the ids already there (a reply may repeat one),
+ * compared as the list keys them: as text.
+ */
 function appendUnseen(held: readonly DevLogItem[], incoming: readonly DevLogItem[]): DevLogItem[] {
-  const seen = new Set(held.map(row => row.id));
+  const seen = new Set(held.map(row => String(row.id)));
   const rows = held.slice();
   for (const row of incoming) {
-    if (!seen.has(row.id)) {
-      seen.add(row.id);
+    if (!seen.has(String(row.id))) {
+      seen.add(String(row.id));
       rows.push(row);
     }
   }
   return rows;
 }
 
+/** What a data request sends in `event_type`. */
+const checkedEvents = (hasFiltter: boolean, filtters: readonly DevLogFilterOption[]) =>
+  hasFiltter ? filtters.filter(option => option.isCheck).map(option => option.nameStr) : [];
+
 // Kept beside the state, so that replacing the state never brings them back.
 let generation = 0;
 let countGeneration = 0;
-/** Rows deleted since page 1 of the current query arrived. */
-let removedSinceFirstPage = 0;
+/**
+ * How many of the cloud's entries of the current query the rows held stand for: each page's
+ * entries as they came (those dropped as unreadable or repeated included), less the rows
+ * deleted since.
+ */
+let cloudEntriesHeld = 0;
 let ownerScope: PageScope | null = null;
 
 /**
@@ -196,24 +207,21 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
       }
       const asked = generation;
       const isCurrent = () => asked === generation;
-      const events = hasFiltter
-        ? filtters.filter(option => option.isCheck).map(option => option.nameStr)
-        : [];
-      // Where the rows held end on the cloud's pages, now that deleted entries have left them.
-      const pageNum = page - Math.ceil(removedSinceFirstPage / kLogPageSize);
+      const events = checkedEvents(hasFiltter, filtters);
+      // The cloud's page that holds the first entry not held yet.
+      const pageNum = page <= 1 ? 1 : Math.floor(cloudEntriesHeld / kLogPageSize) + 1;
       set({ loading: true });
       try {
         const query = await queryOf(sn);
-        const reply = await send(() => fetchDevLogPage(query, Math.max(1, pageNum), events));
+        const reply = await send(() => fetchDevLogPage(query, pageNum, events));
         if (!isCurrent()) {
           return false;
         }
         const rows =
           page <= 1 ? appendUnseen([], reply.rows) : appendUnseen(get().logs, reply.rows);
-        if (page <= 1) {
-          removedSinceFirstPage = 0;
-        }
-        set({ logs: rows, noMoreData: rows.length >= reply.total, loading: false });
+        cloudEntriesHeld = (pageNum - 1) * kLogPageSize + reply.received;
+        const noMoreData = reply.received < kLogPageSize || cloudEntriesHeld >= reply.total;
+        set({ logs: rows, noMoreData, loading: false });
         return true;
       } catch {
         if (isCurrent()) {
@@ -233,13 +241,21 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
         if (asked !== countGeneration) {
           return;
         }
-        const filtters = mergeFilterOptions(get().filtters, counts.events);
+        const before = get();
+        const filtters = mergeFilterOptions(before.filtters, counts.events);
+        // A checked event the counts no longer list is gone, and so is a filter of it alone.
+        const hasFiltter = filtters.some(option => option.isCheck);
         set(state => ({
           filtters,
-          // A checked event the counts no longer list is gone, and so is a filter of it alone.
-          hasFiltter: filtters.some(option => option.isCheck),
+          hasFiltter,
           chooseDate: { ...state.chooseDate, dailyData: counts.dailyData },
         }));
+        // The rows shown were filtered by what the options no longer say: load them again.
+        const sentBefore = checkedEvents(before.hasFiltter, before.filtters).join('\n');
+        if (sentBefore !== checkedEvents(hasFiltter, filtters).join('\n')) {
+          set({ page: 1 });
+          get().fetchLogs(sn);
+        }
       } catch {
         // The host has shown the error; the options and the days stay as they were.
       }
@@ -252,7 +268,7 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
         return false;
       }
       const logs = get().logs.filter(row => row.id !== id);
-      removedSinceFirstPage += get().logs.length - logs.length;
+      cloudEntriesHeld = Math.max(0, cloudEntriesHeld - (get().logs.length - logs.length));
       set({ logs });
       get().fetchFilterCounts(sn);
       return true;
@@ -268,7 +284,7 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
     resetState: () => {
       generation += 1;
       countGeneration += 1;
-      removedSinceFirstPage = 0;
+      cloudEntriesHeld = 0;
       set(defaultFields());
     },
   };

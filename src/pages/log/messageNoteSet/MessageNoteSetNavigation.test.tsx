@@ -57,9 +57,56 @@ describe('system notifications', () => {
     returnToApp();
     await waitFor(() => expect(isOn('message.note.system')).toBe(false));
   });
+
+  it('shows the newest read of the permission when an older one answers later', async () => {
+    ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(0);
+    render(<MessageNoteSetNavigation />);
+    await waitFor(() => expect(ZelNative.getNotificationAuthorizationStatus).toHaveBeenCalled());
+    let answerOlder: (status: number) => void = () => {};
+    ZelNative.getNotificationAuthorizationStatus.mockReturnValueOnce(
+      new Promise<number>(resolve => {
+        answerOlder = resolve;
+      }),
+    );
+    ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(1);
+    returnToApp();
+    returnToApp();
+    await waitFor(() => expect(isOn('message.note.system')).toBe(true));
+    await act(async () => answerOlder(0));
+    expect(isOn('message.note.system')).toBe(true);
+  });
 });
 
 describe('cloud platform messages', () => {
+  it('lists a repeated type once, in its first place', async () => {
+    cloud().failNext(kPath, {
+      reply: {
+        resp_code: 0,
+        data: {
+          enable_push_types: [
+            { type_id: 7, type_name: 'Alarms', status: 1 },
+            { type_id: 8, type_name: 'Releases', status: 0 },
+            { type_id: 7, type_name: 'Alarms again', status: 0 },
+          ],
+        },
+      },
+    });
+    await openCloudTypes();
+    expect(screen.getByText('Alarms')).toBeTruthy();
+    expect(screen.queryByText('Alarms again')).toBeNull();
+    expect(isOn('message.note.type.7')).toBe(true);
+    fireEvent.press(screen.getByTestId('message.note.type.8.switch'));
+    await settle();
+    expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [7, 8] });
+  });
+
+  it('asks nothing of the cloud for a user without a cloud id', async () => {
+    ZelNative.getUserCloudId.mockResolvedValueOnce('');
+    await openCloudTypes();
+    expect(requestsTo(kPath)).toEqual([]);
+    expect(screen.getByText(/^Coming soon/)).toBeTruthy();
+  });
+
   it('reads the types of the signed-in user and saves the enabled ones, under the overlay', async () => {
     await openCloudTypes();
     expect(requestsTo(kPath)[0].query).toEqual({ userId: 'cloud-1001' });

@@ -89,6 +89,25 @@ describe('saving', () => {
     expect(savedSet().dev_offline).toBe(before);
   });
 
+  it('after a failed save, goes back to the record the cloud last accepted, not the first one read', async () => {
+    await open(0);
+    const before = { ...savedSet() };
+    fireEvent.press(switchOf('dev_offline'));
+    await settle();
+    cloud().failNext(kSavePath, 'http500');
+    fireEvent.press(switchOf('dev_delete'));
+    await settle();
+    await waitFor(() => expect(isOn('dev_delete')).toBe(before.dev_delete === 1));
+    expect(isOn('dev_offline')).toBe(before.dev_offline !== 1);
+    fireEvent.press(switchOf('dev_switch_loop'));
+    await settle();
+    expect(saves().at(-1)).toEqual({
+      ...before,
+      dev_offline: before.dev_offline === 1 ? 0 : 1,
+      dev_switch_loop: before.dev_switch_loop === 1 ? 0 : 1,
+    });
+  });
+
   it('sends quick changes one save after another, so the newest record is what the cloud keeps', async () => {
     await open(0);
     const release = holdNextRequest();
@@ -104,5 +123,24 @@ describe('saving', () => {
     expect(first.dev_delete).toBe(savedSet().dev_delete === 1 ? 0 : 1);
     expect(savedSet()).toEqual(last);
     expect(isOn('dev_switch_loop')).toBe(last.dev_switch_loop === 1);
+  });
+
+  it('a change waiting behind a save goes out after the page closes, and tells no one', async () => {
+    await open(0);
+    const before = { ...savedSet() };
+    const release = holdNextRequest();
+    fireEvent.press(switchOf('dev_offline'));
+    fireEvent.press(switchOf('dev_delete'));
+    screen.unmount();
+    cloud().failNext(kSavePath, 'http500');
+    release();
+    await act(() => waitUntil('both saves are sent', () => saves().length === 2));
+    await settle();
+    expect(saves()[1]).toMatchObject({
+      dev_offline: before.dev_offline === 1 ? 0 : 1,
+      dev_delete: before.dev_delete === 1 ? 0 : 1,
+    });
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    expect(ZelNative.showToast).not.toHaveBeenCalled();
   });
 });

@@ -122,5 +122,5 @@ export async function fetchPushSet(): Promise<PushSet | null> {
   return recordOf(reply?.push_set) ?? null;
 }
 
-/** Saves the whole record, its fields at the top level of the body. */
-export const savePushSet = (pushSet: PushSet) => post('/SystemTool/SetMessagePush', pushSet);
+/** Saves the whole record, its fields at the top level of the body; the caller shows failures. */
+export const savePushSet = (pushSet: PushSet) => post('/SystemTool/SetMessagePush', pushSet, false);

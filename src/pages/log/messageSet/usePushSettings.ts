@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isPageGone, usePageScope } from '@/core/pageScope';
+import { handleRequestFailure } from '@/core/http';
+import { usePageScope } from '@/core/pageScope';
 
 import { fetchPushSet, isPushed, savePushSet, withPushed, type PushSet } from './alarmPush';
 
@@ -8,7 +9,9 @@ import { fetchPushSet, isPushed, savePushSet, withPushed, type PushSet } from '.
  * The push settings of the screen: read once when it mounts, changed a switch at a time. A switch
  * moves at once and its record is saved whole. Saves go out one after the other, each with every
  * change made before it, so the cloud never ends with an older record than the newest; when the
- * newest save fails, the switches go back to the record the cloud last accepted.
+ * newest save fails, the switches go back to the record the cloud last accepted. The saves are
+ * the user's changes, not the page's: one still waiting when the page closes goes out all the
+ * same, and from then on a failure is shown to no one.
  */
 export function usePushSettings() {
   const scope = usePageScope();
@@ -37,18 +40,18 @@ export function usePushSettings() {
       const record = wanted.current as PushSet;
       sent = record;
       try {
-        await scope.run(() => savePushSet(record));
+        await savePushSet(record);
         accepted.current = record;
         failed = false;
       } catch (error) {
-        if (isPageGone(error)) {
-          return;
-        }
         failed = true;
+        if (scope.alive) {
+          handleRequestFailure(error);
+        }
       }
     }
     saving.current = false;
-    if (failed && accepted.current) {
+    if (failed && accepted.current && scope.alive) {
       wanted.current = accepted.current;
       setPushSet(accepted.current);
     }

@@ -16,6 +16,7 @@ import {
   createDefaultRequestModel,
   createEmptyFilterCountData,
   createLogListSteps,
+  tabFieldNames,
   hasFilterIn,
   openProjectIds,
   projLogCountRequest,
@@ -112,20 +113,8 @@ function defaultFields(): ProjLogFields {
 /** The field names of one tab: the Logs tab for `RunLog`, the Alarm tab for anything else. */
 export function tabFieldsOf(tab: ProjLogTab) {
   return tab === LogGroupType.RunLog
-    ? ({
-        rows: 'logData',
-        total: 'logTotal',
-        counts: 'logFilterCountData',
-        model: 'logRequestModel',
-        noMore: 'noMoreLogData',
-      } as const)
-    : ({
-        rows: 'warnData',
-        total: 'warnTotal',
-        counts: 'warnFilterCountData',
-        model: 'warnRequestModel',
-        noMore: 'noMoreWarnData',
-      } as const);
+    ? tabFieldNames('log', 'noMoreLogData')
+    : tabFieldNames('warn', 'noMoreWarnData');
 }
 
 export const useProjLogStore = create<ProjLogState>()((set, get) => {

@@ -39,6 +39,18 @@ export interface LogTabFields {
   noMore: string;
 }
 
+/**
+ * The field names of a tab whose fields are named after `prefix` (`${prefix}Data`,
+ * `${prefix}Total`, `${prefix}FilterCountData`, `${prefix}RequestModel`), with its no-more flag.
+ */
+export const tabFieldNames = <P extends string, N extends string>(prefix: P, noMore: N) => ({
+  rows: `${prefix}Data` as `${P}Data`,
+  total: `${prefix}Total` as `${P}Total`,
+  counts: `${prefix}FilterCountData` as `${P}FilterCountData`,
+  model: `${prefix}RequestModel` as `${P}RequestModel`,
+  noMore,
+});
+
 /** The state that a tabbed log store shares between its tabs. */
 export interface LogListFlags {
   /** A search, filter, cleared search, next page or delete-all load is under way. */

@@ -6,18 +6,18 @@ export function isLastPage(received: number, pageSize: number | undefined): bool
 }
 
 /**
- * The rows after a page arrived. Page 1 replaces them; a later page is appended without the
- * entries already listed (matched by `log_id`). Linear in the number of rows.
+ * The rows after a page arrived: page 1 replaces them, a later page is appended. Either way an
+ * entry whose id is already listed is left out, ids compared as the list keys them (as text, so
+ * 7 and "7" are one row). Linear in the number of rows.
  */
 export function mergeLogPage(rows: LogItem[], logs: LogItem[], page: number): LogItem[] {
-  if (page <= 1) {
-    return logs;
-  }
-  const seen = new Set(rows.map(row => row.log_id));
-  const merged = rows.slice();
+  const held = page <= 1 ? [] : rows;
+  const seen = new Set(held.map(row => String(row.log_id)));
+  const merged = held.slice();
   for (const entry of logs) {
-    if (!seen.has(entry.log_id)) {
-      seen.add(entry.log_id);
+    const key = String(entry.log_id);
+    if (!seen.has(key)) {
+      seen.add(key);
       merged.push(entry);
     }
   }

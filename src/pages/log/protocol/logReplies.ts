@@ -26,6 +26,8 @@ import type {
 /** A page of entries as the lists keep it. */
 export interface LogPage extends LogDataReply {
   logs: LogItem[];
+  /** Entries the reply listed, those dropped as unreadable included. */
+  received: number;
   total: number;
 }
 
@@ -99,7 +101,12 @@ const readListedItem = (entry: WireRecord): LogItem | undefined => {
  */
 export function readLogPage(reply: unknown): LogPage {
   const record = requireRecord(reply, 'log page');
-  return { logs: listOf(record.logs, readListedItem), total: num(record.total, 0) };
+  const listed = Array.isArray(record.logs) ? record.logs.length : 0;
+  return {
+    logs: listOf(record.logs, readListedItem),
+    received: listed,
+    total: num(record.total, 0),
+  };
 }
 
 /** A data reply that must carry its list; one without is unreadable. */

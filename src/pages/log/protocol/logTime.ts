@@ -18,6 +18,6 @@ export function formatLogTime(time: unknown, zone: unknown): string {
 export const alarmLogTime = (item: LogItem): string =>
   formatLogTime(item.time, item.time_zone ?? '');
 
-/** Device log rows use their own zone, "+08:00" when they name none. */
+/** Device log rows use their own zone, "+08:00" when they name none (missing or empty). */
 export const deviceLogTime = (item: LogItem): string =>
-  formatLogTime(item.time, item.time_zone ?? kDeviceLogDefaultZone);
+  formatLogTime(item.time, item.time_zone || kDeviceLogDefaultZone);

@@ -338,6 +338,11 @@ describe('times', () => {
     ['an alarm without zone', alarmLogTime({ time: 1717243200 }), '2024-06-01 12:00:00'],
     ['a device entry without zone', deviceLogTime({ time: 1717243200 }), '2024-06-01 20:00:00'],
     [
+      'a device entry with an empty zone',
+      deviceLogTime({ time: 1717243200, time_zone: '' }),
+      '2024-06-01 20:00:00',
+    ],
+    [
       'a device entry in its zone',
       deviceLogTime({ time: 1717243200, time_zone: '-5' }),
       '2024-06-01 07:00:00',
@@ -390,11 +395,12 @@ describe('counts and paging', () => {
     expect(getFilterOptionValue(item)).toBe(value);
   });
 
-  it('replaces on page 1 and appends only unseen ids later', () => {
-    const rows: LogItem[] = [{ log_id: 'a' }, { log_id: 'b' }];
-    const page: LogItem[] = [{ log_id: 'b' }, { log_id: 'c' }, { log_id: 'c' }, { log_id: 1 }];
-    expect(mergeLogPage(rows, page, 1)).toBe(page);
-    expect(mergeLogPage(rows, page, 2).map(row => row.log_id)).toEqual(['a', 'b', 'c', 1]);
+  it('replaces on page 1 and appends later pages, one row per id as the list keys it', () => {
+    const rows: LogItem[] = [{ log_id: 'a' }, { log_id: 7 }];
+    const page: LogItem[] = [{ log_id: '7' }, { log_id: 'c' }, { log_id: 'c' }, { log_id: 1 }];
+    const ids = (merged: LogItem[]) => merged.map(row => row.log_id);
+    expect(ids(mergeLogPage(rows, page, 1))).toEqual(['7', 'c', 1]);
+    expect(ids(mergeLogPage(rows, page, 2))).toEqual(['a', 7, 'c', 1]);
     expect(rows).toHaveLength(2);
   });
 });
@@ -405,8 +411,12 @@ describe('replies of any shape', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, unknown, object]>([
-    ['without a list', {}, { logs: [], total: 0 }],
-    ['with a list that is not one', { logs: { a: 1 }, total: '3' }, { logs: [], total: 0 }],
+    ['without a list', {}, { logs: [], received: 0, total: 0 }],
+    [
+      'with a list that is not one',
+      { logs: { a: 1 }, total: '3' },
+      { logs: [], received: 0, total: 0 },
+    ],
     [
       'with entries that are not records, and fields of the wrong type',
       {
@@ -432,6 +442,7 @@ describe('replies of any shape', () => {
           { log_id: 11, params: { '@B': { type: [1] } }, status: 0 },
           { log_id: 12, time: 1717243200 },
         ],
+        received: 8,
         total: 2,
       },
     ],

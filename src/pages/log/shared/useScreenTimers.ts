@@ -42,7 +42,10 @@ export function useScrollGuard(scrollToTop: () => void) {
   return useMemo(() => ({ isGuarded: () => guarded.current, arm }), [arm]);
 }
 
-/** One pending search at a time: a new keystroke restarts the wait, cancel drops it. */
+/**
+ * One pending search at a time: a new keystroke restarts the wait, cancel drops it, and
+ * `isPending` tells whether one waits.
+ */
 export function useSearchTimer() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -66,5 +69,8 @@ export function useSearchTimer() {
 
   useEffect(() => cancel, [cancel]);
 
-  return useMemo(() => ({ restart, cancel }), [restart, cancel]);
+  return useMemo(
+    () => ({ restart, cancel, isPending: () => timer.current !== null }),
+    [restart, cancel],
+  );
 }

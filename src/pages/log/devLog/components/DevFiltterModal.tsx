@@ -1,21 +1,12 @@
 import React, { useCallback } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { brandImage } from '@/assets/images/brand';
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { screenWidth } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
+import { DrawerFrame } from '../../components/DrawerFrame';
 import { isEntryDisabled } from '../../components/filterOptions';
 import { useDrawerMotion, type DrawerGeometry } from '../../components/useDrawerMotion';
 import type { DevLogFilterOption } from '../useDevLogStore';
@@ -80,56 +71,34 @@ export function DevFiltterModal({ visible, options, onClose, onOptionPress }: Pr
     return null;
   }
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={motion.close}>
-      <View style={styles.screen}>
-        <Animated.View style={[styles.overlay, { opacity: motion.overlayOpacity }]}>
-          <TouchableWithoutFeedback testID="log.dev.filter.overlay" onPress={motion.close}>
-            <View style={styles.fill} />
-          </TouchableWithoutFeedback>
-        </Animated.View>
-        <Animated.View
-          testID="log.dev.filter.drawer"
-          style={[styles.drawer, { transform: [{ translateX: motion.slideOffset }] }]}
-          {...motion.panHandlers}>
-          <View style={styles.card}>
-            <CommonTitleItem title={t('dev_log_event')} />
-            <FlatList
-              data={options}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={5}
-              removeClippedSubviews
-            />
-          </View>
-        </Animated.View>
+    <DrawerFrame
+      slideOffset={motion.slideOffset}
+      overlayOpacity={motion.overlayOpacity}
+      panHandlers={motion.panHandlers}
+      swipeOn="drawer"
+      onRequestClose={motion.close}
+      onDimPress={motion.close}
+      dimPressTestID="log.dev.filter.overlay"
+      drawerTestID="log.dev.filter.drawer"
+      drawerStyle={styles.drawer}>
+      <View style={styles.card}>
+        <CommonTitleItem title={t('dev_log_event')} />
+        <FlatList
+          data={options}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          removeClippedSubviews
+        />
       </View>
-    </Modal>
+    </DrawerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  fill: {
-    flex: 1,
-  },
   drawer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
     width: kGeometry.width,
     backgroundColor: '#F2F4F7',
   },

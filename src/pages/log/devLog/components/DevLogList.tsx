@@ -1,18 +1,13 @@
 import React, { type ComponentType, type ReactNode, type RefObject } from 'react';
-import {
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { RefreshControl, type ImageSourcePropType } from 'react-native';
 import { SwipeListView, SwipeRow } from 'react-native-swipe-list-view';
 
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { ThemeColorEnd } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 
+import { DeleteSide, ListFooterText, logListStyles } from '../../components/LogListParts';
+import { loadingText } from '../../components/loadingText';
 import type { DevLogItem } from '../useDevLogStore';
 import { DevLogRow } from './DevLogRow';
 
@@ -70,18 +65,14 @@ export function DevLogList({
 
   const renderItem = ({ item, index }: { item: DevLogItem; index: number }) => (
     <Row rightOpenValue={-kDeleteWidth} disableRightSwipe disableLeftSwipe={item.isReadOnly}>
-      <View style={styles.hidden}>
-        {!item.isReadOnly && (
-          <TouchableOpacity
-            testID={`log.dev.row.${item.id}.delete_button`}
-            style={styles.deleteButton}
-            onPress={() => onDeletePress(item)}>
-            <Text style={styles.deleteText}>
-              {pendingId === item.id ? t('log_delete_confirm') : t('common_remove')}
-            </Text>
-          </TouchableOpacity>
-        )}
-      </View>
+      <DeleteSide
+        deletable={!item.isReadOnly}
+        testID={`log.dev.row.${item.id}.delete_button`}
+        width={kDeleteWidth}
+        color="#FF3B30"
+        confirming={pendingId === item.id}
+        onPress={() => onDeletePress(item)}
+      />
       <DevLogRow
         item={item}
         isFirst={index === 0}
@@ -95,15 +86,15 @@ export function DevLogList({
   if (rows.length > 0 && noMoreData) {
     footer = t('log_list_footer_tip');
   } else if (rows.length > 0 && loading) {
-    footer = `${t('load_more')}...`;
+    footer = loadingText(t('load_more'));
   }
 
   return (
     <SwipeListView<DevLogItem>
       ref={swipeRef}
       testID="log.dev.list"
-      style={styles.list}
-      contentContainerStyle={styles.fill}
+      style={logListStyles.list}
+      contentContainerStyle={logListStyles.fill}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -121,50 +112,9 @@ export function DevLogList({
           title={refreshing && refreshDone ? t('common_refresh_done') : ''}
         />
       }
-      ListFooterComponent={
-        footer === null ? null : (
-          <Text testID="log.dev.list.footer" style={styles.footer}>
-            {footer}
-          </Text>
-        )
-      }
-      ListFooterComponentStyle={styles.footerAtBottom}
+      ListFooterComponent={<ListFooterText testID="log.dev.list.footer" text={footer} />}
+      ListFooterComponentStyle={logListStyles.footerAtBottom}
       ListEmptyComponent={<EmptyDataComponent text={emptyText} imageSource={emptyImage} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  fill: {
-    flexGrow: 1,
-  },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
-  },
-  deleteButton: {
-    width: kDeleteWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF3B30',
-  },
-  deleteText: {
-    fontSize: 14,
-    color: '#FFFFFF',
-  },
-  footer: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#9598A3',
-  },
-  footerAtBottom: {
-    flexGrow: 1,
-    justifyContent: 'flex-end',
-  },
-});

@@ -61,17 +61,22 @@ export function DevLogPage({ route }: Props) {
     }, [sn]),
   );
 
-  // A changed search: typed ones wait for a pause, the one Cancel makes goes at once.
+  // A changed search: typed ones wait for a pause; leaving the search (Cancel) sends at once,
+  // and so does the search still waiting when it leaves (the field cleared just before).
   useEffect(() => {
-    if (shownSearch.current === searchTxt) {
-      return;
-    }
-    shownSearch.current = searchTxt;
-    store().setPage(1);
     const load = () => {
       store().fetchLogs(sn);
       store().fetchFilterCounts(sn);
     };
+    if (shownSearch.current === searchTxt) {
+      if (!searchMode && search.isPending()) {
+        search.cancel();
+        load();
+      }
+      return;
+    }
+    shownSearch.current = searchTxt;
+    store().setPage(1);
     if (searchMode) {
       search.restart(load);
     } else {
@@ -102,8 +107,12 @@ export function DevLogPage({ route }: Props) {
     }
   };
 
+  // The rows shown belong to the search before a waiting one: nothing to append to them.
   const loadMore = () => {
     const { page } = store();
+    if (search.isPending()) {
+      return;
+    }
     if (!store().loading && !store().noMoreData && store().logs.length > 0) {
       store().setPage(page + 1);
       store().fetchLogs(sn);
