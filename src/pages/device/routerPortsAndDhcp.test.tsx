@@ -18,6 +18,7 @@ import {
   toasts,
 } from './deviceTestKit';
 import type { RouterDetailProps } from './routerDetailParams';
+import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
 
 async function openRouter(props: RouterDetailProps = {}) {
@@ -88,10 +89,56 @@ describe('router ports', () => {
     ]);
   });
 
+  it('sends nothing when the port the switch-off was confirmed for changed meanwhile', async () => {
+    await openRouter();
+    await press('router.port.LAN1_LAN1');
+    await press('router.poe.switch');
+    // Switched off elsewhere while the confirmation is open; the next poll brings it.
+    routerInCloud(kRouter).poe[0].enable = 2;
+    await elapse(3000);
+    expect(screen.getByTestId('router.poe')).toHaveTextContent('(Disabled)', { exact: false });
+    await press('router.poe_off_confirm.confirm');
+    await elapse(2000);
+    expect(requestsTo('/app/PoePower')).toEqual([]);
+    expect(toasts()).toEqual([
+      ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
+    ]);
+    expect(routerInCloud(kRouter).poe[0].enable).toBe(2);
+  });
+
   it('opens the legend with the PoE rows of a PoE router', async () => {
     await openRouter();
     await press('router.ports.legend');
     expect(screen.getAllByTestId('router.port_legend.row')).toHaveLength(8);
+  });
+});
+
+describe('what the page is opened with and hands on', () => {
+  it('reads a text project id as a number, for the refresh and the remote web record too', async () => {
+    await openRouter({ id: String(kProj) });
+    await press('router.header.refresh');
+    const bodies = [
+      ...requestsTo('/dev/GetDevDetailInfo').map(r => r.body.id),
+      ...requestsTo('/SystemTool/RemoteWeb').map(r => r.body.project_id),
+    ];
+    expect(bodies.length).toBeGreaterThan(2);
+    expect(bodies.every(id => id === kProj)).toBe(true);
+    expect(useZontiStore.getState().zontiInfo?.projectId).toBe(kProj);
+  });
+
+  it("hands the host pages the cloud's port record with the fields it does not know", async () => {
+    const reply = await post('/dev/GetDevDetailInfo', { id: kProj, sn: kRouter }, false);
+    const ifStatus = reply.manage_config.router_config.if_status;
+    ifStatus.if_mode = [1, 2];
+    ifStatus.if_speed_struct[0].vlan_tag = 'x';
+    cloud().failNext('/dev/GetDevDetailInfo', { reply }, { times: 'always' });
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.settings.vlan'));
+    fireEvent.press(screen.getByTestId('router.settings.port'));
+    const handed = host().pushPage.mock.calls.map(([, params]) =>
+      JSON.parse(String((params as { wanLanModel?: string }).wanLanModel)),
+    );
+    expect(handed).toEqual([ifStatus, ifStatus]);
   });
 });
 

@@ -20,6 +20,15 @@ export function stopPolls(): void {
 }
 
 /**
+ * The one way the router pages open a host page: the polls stop first, and start again when the
+ * host reports the detail page visible.
+ */
+export function openHostPage(name: string, params: Record<string, unknown>): void {
+  stopPolls();
+  ZelNative.pushPage(name, params);
+}
+
+/**
  * The detail page's polls run only while it shows: started on focus and when the host reports
  * its page visible again, stopped on blur, on unmount and before a host page covers it.
  * `openHostPage` is the one way to open a host page from it.
@@ -57,8 +66,5 @@ export function useRouterDetailPolling(projId: number, sn: string) {
     return () => subscription?.remove();
   }, [navigation, projId, sn]);
 
-  return useCallback((name: string, params: Record<string, unknown>) => {
-    stopPolls();
-    ZelNative.pushPage(name, params);
-  }, []);
+  return openHostPage;
 }

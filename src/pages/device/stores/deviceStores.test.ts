@@ -1,6 +1,7 @@
 import { post } from '@/core/http';
 
 import { cloud } from '../../../../test/cloud';
+import { act } from '../../../../test/render';
 import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import {
@@ -458,7 +459,7 @@ describe('maintenance list and remote web', () => {
   const remote = () => useZontiStore.getState();
   const remoteReads = () => requestsTo('/SystemTool/RemoteWeb').length;
 
-  it('reports a switch-on whose address never comes as failed, after five reads', async () => {
+  it('reports a switch-on whose address never comes as failed, after five reads, switched off', async () => {
     remote().fetchZontiInfo(kProj, kRouter);
     await idle();
     const done = remote().switchAction(kRouter, kProj);
@@ -468,7 +469,85 @@ describe('maintenance list and remote web', () => {
     await done;
     expect(remoteReads()).toBe(6);
     expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(remote()).toMatchObject({
+      on: false,
+      remoteUrl: '',
+      zontiStatus: ZelZontiPopViewState.DefaultState,
+    });
+  });
+
+  it('takes an "off" reply with an old address as no address: the wait goes on and fails', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    // The router keeps answering "off" with the address it had before.
+    routerInCloud(kRouter).remote = { status: 2, url: 'https://remote.sim.local/old' };
+    await elapse(15_000);
+    await done;
+    expect(remoteReads()).toBe(6);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(remote().on).toBe(false);
+  });
+
+  it('switches nothing in a read-only project', async () => {
+    await openDetail(kReadonlyRouter, kReadonlyProj, true);
+    remote().fetchZontiInfo(kReadonlyProj, kReadonlyRouter);
+    await idle();
+    await remote().switchAction(kReadonlyRouter, kReadonlyProj);
+    expect(requestsTo('/SystemTool/SetRemoteStatus')).toEqual([]);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+  });
+
+  it('closes the overlay of a switch-off on success and on refusal, and keeps a refused one on', async () => {
+    routerInCloud(kRouter).remote = { status: 1, url: 'https://remote.sim.local/x' };
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    cloud().failNext('/SystemTool/SetRemoteStatus', 30405);
+    await remote().switchAction(kRouter, kProj);
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(overlayIsUp()).toBe(false);
     expect(remote()).toMatchObject({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
+    expect(toasts()).toEqual([]);
+    await remote().switchAction(kRouter, kProj);
+    expect(overlayIsUp()).toBe(false);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
+  it('leaves the overlay of a later switch-off to that switch-off', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const switchOn = remote().switchAction(kRouter, kProj);
+    await idle();
+    await elapse(2750);
+    const switchOff = remote().switchAction(kRouter, kProj);
+    // The switch-on's wait ends while the switch-off is still on its way.
+    act(() => jest.advanceTimersByTime(250));
+    await switchOn;
+    expect(overlayIsUp()).toBe(true);
+    await switchOff;
+    expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
+  it('switches on at once, with no read of its own, when the address is known', async () => {
+    useZontiStore.setState({
+      on: false,
+      zontiInfo: { status: 1, url: 'https://remote.sim.local/k', projectId: kProj, sn: kRouter },
+      remoteUrl: 'https://remote.sim.local/k',
+    });
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    await elapse(3000);
+    await done;
+    expect(remoteReads()).toBe(0);
+    expect(remote()).toMatchObject({
+      on: true,
+      remoteUrl: 'https://remote.sim.local/k',
+      zontiStatus: ZelZontiPopViewState.UrlState,
+    });
+    expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
   });
 
   it('lets a switch-off made during the wait have the last word', async () => {

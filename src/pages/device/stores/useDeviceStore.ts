@@ -246,13 +246,14 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
       detailSession.showProgress(t('switch_vlan_id_deleting'));
       try {
         await detailSession.run(() => deleteDevice(projectId, sn, devType));
-        ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
-        detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
       } catch {
         // The host has shown the failure.
-      } finally {
         detailSession.hideProgress();
+        return;
       }
+      // The result stays up until the page has left; its closing hides the overlay.
+      ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
+      detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
     },
 
     async renameAction(projectId, sn, name) {

@@ -7,6 +7,7 @@ import { isPageGone } from '@/core/pageScope';
 import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import { fetchRemoteWeb, setRemoteWeb, type RemoteWebState } from '../deviceRequests';
+import { isReadonlyProject } from './useProjectStore';
 
 export interface ZontiInfo extends RemoteWebState {
   projectId: number;
@@ -86,9 +87,13 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   },
 
   async switchAction(sn, projectId) {
+    if (isReadonlyProject()) {
+      return;
+    }
     const action = ++switchActions;
     const wasOn = get().on;
     if (wasOn) {
+      overlayOwner = action;
       detailSession.showProgress(t('device_config_distribution'));
     } else {
       set({ zontiStatus: ZelZontiPopViewState.LoadingState });
@@ -109,13 +114,11 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
         return;
       }
       if (hasAddress(projectId, sn)) {
-        set({ zontiStatus: ZelZontiPopViewState.UrlState });
+        set({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
         ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
       } else {
-        const { on } = get();
-        set({
-          zontiStatus: on ? ZelZontiPopViewState.UrlState : ZelZontiPopViewState.DefaultState,
-        });
+        // No address came: the switch is not usable, whatever the last read said of it.
+        set({ on: false, remoteUrl: '', zontiStatus: ZelZontiPopViewState.DefaultState });
         ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
       }
     } catch (error) {
@@ -130,18 +133,25 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
         ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
       }
     } finally {
-      detailSession.hideProgress();
+      if (overlayOwner === action) {
+        overlayOwner = 0;
+        detailSession.hideProgress();
+      }
     }
   },
 }));
 
 /** Switch actions started in this opening; only the latest one may set the sheet's face. */
 let switchActions = 0;
+/** The switch action whose overlay is up; only it hides the overlay. */
+let overlayOwner = 0;
 
-/** Whether the store holds an address read for this device. */
+/** Whether the store holds an "on" state with an address, read for this device. */
 function hasAddress(projectId: number, sn: string): boolean {
   const info = useZontiStore.getState().zontiInfo;
-  return !!info && info.projectId === projectId && info.sn === sn && info.url !== '';
+  return (
+    !!info && info.status === 1 && info.projectId === projectId && info.sn === sn && info.url !== ''
+  );
 }
 
 /**
@@ -167,5 +177,6 @@ async function waitForAddress(projectId: number, sn: string, action: number): Pr
 
 detailSession.onOpen(() => {
   switchActions = 0;
+  overlayOwner = 0;
   useZontiStore.setState(initial());
 });
