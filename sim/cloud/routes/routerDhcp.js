@@ -188,16 +188,19 @@ function interfaceOf(/** @type {RouterDhcp} */ data, /** @type {number} */ vlan)
 }
 
 /**
- * What the router refuses of a server to store, or null.
+ * What the router refuses of a server to store, or null. A name with blanks is taken only as
+ * the stored name of the server changed.
  * @param {any} record
  * @param {Vlan | null} iface
  * @param {Server[]} others
+ * @param {Server} [previous]
  */
-function refusalOf(record, iface, others) {
+function refusalOf(record, iface, others, previous) {
   if (typeof record !== 'object' || record === null || !iface) {
     return fail(kRouterDhcpCodes.badRecord, 'no record, or a VLAN the router does not have');
   }
-  if (typeof record.dhcp_name === 'string' && /\s/.test(record.dhcp_name)) {
+  const name = record.dhcp_name;
+  if (typeof name === 'string' && /\s/.test(name) && name !== previous?.dhcp_name) {
     return fail(kRouterDhcpCodes.badRecord, 'a policy name without blanks expected');
   }
   const tenancy = record.tenancy;
@@ -328,7 +331,7 @@ function dhcpSet(ctx) {
   }
   const iface = interfaceOf(data, changed?.vlan);
   const others = data.servers.filter((_, i) => i !== index);
-  const refused = refusalOf(changed, iface, others);
+  const refused = refusalOf(changed, iface, others, server);
   if (refused) {
     return refused;
   }

@@ -197,6 +197,27 @@ describe('polling while hidden', () => {
   beforeEach(fakeTimers);
   afterEach(() => jest.useRealTimers());
 
+  it.each([
+    ['onlineClient', ['router.clients']],
+    ['newRouterVlan', ['router.settings.vlan']],
+    ['routerStaticRoute', ['router.settings.static']],
+    ['portMapping', ['router.settings.port']],
+    ['deviceDetail', ['router.port.LAN1_LAN1', 'router.poe.mark']],
+  ])('sends no poll while the host page %s is up', async (name, presses) => {
+    await openRouter();
+    for (const id of presses) {
+      fireEvent.press(screen.getByTestId(id));
+      await idle();
+    }
+    expect(host().pushPage).toHaveBeenCalledWith(name, expect.anything());
+    const polls = [detailPolls(), maintainPolls()];
+    await elapse(30_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual(polls);
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+  });
+
   it('sends no poll over a minute behind another screen or after closing', async () => {
     const view = await openRouter();
     await elapse(6000, 500);

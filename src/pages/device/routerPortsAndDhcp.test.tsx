@@ -247,6 +247,24 @@ describe('router DHCP servers', () => {
     expect(servers().map((server: { vlan: number }) => server.vlan)).toEqual([-1]);
   });
 
+  it('keeps a stored policy name with blanks unless it is typed anew', async () => {
+    servers()[1].dhcp_name = 'office one';
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    type('router.dhcp.ip_end', '192.168.10.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(servers()[1]).toMatchObject({ dhcp_name: 'office one', endIp: '192.168.10.150' });
+    await elapse(2000);
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    type('router.dhcp.name', 'front desk');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(servers()[1].dhcp_name).toBe('frontdesk');
+  });
+
   it('leaves nothing behind when closed while a change is sent', async () => {
     await openList();
     fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);

@@ -102,6 +102,11 @@ describe('DHCP server check on save', () => {
     expect(checkDhcpForm(false, true)).toEqual({ ok: true, toasts: [] });
   });
 
+  it("judges the older form's pool order whatever its hidden mask holds", () => {
+    fill({ [F.IpStart]: '192.168.10.30', [F.Mask]: '255.0.255.0' });
+    expect(checkDhcpForm(false, true)).toEqual({ ok: false, toasts: ['dhcp_ip_start_end_error'] });
+  });
+
   it('clears a row error as the row is typed in', () => {
     fill({ [F.IpEnd]: 'x' });
     checkDhcpForm(true, true);

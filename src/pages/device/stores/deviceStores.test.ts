@@ -226,8 +226,14 @@ describe('device actions', () => {
     expect(routerInCloud(kRouter)).toBeUndefined();
     expect(host().showBlackProgressText).toHaveBeenCalledWith('Device deleted successfully', 1);
     expect(overlayTexts()).toEqual(['Deleting...', 'Deleting...']);
-    await elapse(2000);
+    await elapse(1750);
+    expect(host().goBack).not.toHaveBeenCalled();
+    await elapse(250);
     expect(host().goBack).toHaveBeenCalledTimes(1);
+    // The result stays up until the page has gone.
+    expect(overlayIsUp()).toBe(true);
+    detailSession.close();
+    expect(overlayIsUp()).toBe(false);
   });
 
   it('upgrades and polls anew; a refused upgrade closes its dialog', async () => {
