@@ -10,7 +10,7 @@ const switchDhcp = require('./switchDhcp');
  * The DHCP servers of the routers, their interfaces and the VLANs free for a server. Reads that
  * name no device answer for the project's gateway (its first router); a change names its router.
  * The router refuses what it could not apply: a malformed address, mask or DNS, a pool or gateway
- * outside the interface's subnet, a start after the end, a pool that overlaps another, a VLAN
+ * outside the interface's subnet, a user server's mask other than its interface's, a start after the end, a pool that overlaps another, a VLAN
  * that has a server already or that it doesn't have, and changes its entry kind forbids (kind 1:
  * fixed VLAN, no deletion; kind 2: read only). Requests about a switch go to the switch area.
  */
@@ -221,6 +221,9 @@ function refusalOf(record, iface, others, previous) {
   const end = /** @type {number} */ (toNumber(record.endIp));
   if (start > end) {
     return fail(kRouterDhcpCodes.badRecord, 'start after end');
+  }
+  if (record.dhcp_type !== 'ap' && record.mask !== iface.mask) {
+    return fail(kRouterDhcpCodes.outsideSubnet, "a mask other than the interface's");
   }
   const ifaceBits = prefixOf(iface.mask, 1, 31);
   const ifaceIp = toNumber(iface.ip);

@@ -10,7 +10,9 @@ import {
   fakeTimers,
   host,
   idle,
+  kPortsRouter,
   kProj,
+  kReadonlyRouter,
   kRouter,
   overlayIsUp,
   requestsTo,
@@ -104,6 +106,24 @@ describe('router ports', () => {
       ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
     ]);
     expect(routerInCloud(kRouter).poe[0].enable).toBe(2);
+  });
+
+  it('draws a router with two WANs, an SFP port, a group and PoE ports named by number', async () => {
+    await openRouter({ sn: kPortsRouter });
+    expect(screen.getByTestId('router.ports')).toHaveTextContent('Port Management (7)', {
+      exact: false,
+    });
+    await press('router.port.LAN1_port1');
+    expect(screen.getByTestId('router.poe.power')).toHaveTextContent('PoE power budget:12.5W');
+    await press('router.port.LAN3_port3');
+    expect(screen.getByTestId('router.port_config.members')).toHaveTextContent('port3、port4', {
+      exact: false,
+    });
+    await press('router.port.WAN2_WAN2');
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent('WAN2', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('router.poe')).toBeNull();
   });
 
   it('opens the legend with the PoE rows of a PoE router', async () => {
@@ -319,6 +339,7 @@ describe('simulated router DHCP', () => {
     ['a VLAN with a server', { vlan: 10, startIp: '192.168.10.1' }, 30414],
     ['a VLAN the router lacks', { vlan: 99 }, 30410],
     ['a lease of 0', { tenancy: 0 }, 30410],
+    ["a mask other than the interface's", { mask: '255.255.0.0' }, 30411],
   ])('refuses %s', async (_, change, code) => {
     expect(await send({ op: 0, dhcpArr: [{ ...office, ...change }] })).toBe(code);
     expect(servers()).toHaveLength(2);
@@ -330,5 +351,19 @@ describe('simulated router DHCP', () => {
     expect(await send({ op: 0, dhcpArr: [office] })).toBe(0);
     expect(await send({ op: 0, dhcpArr: [{ ...office, vlan: 21 }] })).toBe(30412);
     expect(await send({ op: 2, dhcpArr: [servers()[0]] })).toBe(30415);
+  });
+
+  it("refuses a read-only entry's switch and any change in a read-only project", async () => {
+    servers()[1].type = 2;
+    expect(await send({ op: 3, dhcpArr: [{ ...servers()[1], dhcpSrv: 0 }] })).toBe(30415);
+    expect(servers()[1].dhcpSrv).toBe(1);
+    host().getProjectId.mockResolvedValueOnce('proj-3');
+    const readonly = post('/app/DhcpSet', { sn: kReadonlyRouter, op: 0, dhcpArr: [office] }, false);
+    expect(
+      await readonly.then(
+        () => 0,
+        error => Number(error.code),
+      ),
+    ).toBe(10403);
   });
 });

@@ -14,6 +14,7 @@ import {
   kLocal,
   kOffline,
   kOldFirmware,
+  kPortsRouter,
   kProj,
   kReadonlyProj,
   kReadonlyRouter,
@@ -391,8 +392,26 @@ describe('simulated cloud', () => {
     [
       'an upgrade without newer firmware',
       '/dev/wholeProjectUpgradeAct',
-      { projectID: kProj, sn_info: [{ sn: kLocal }] },
+      { projectID: kProj, sn_info: [{ sn: kPortsRouter }] },
       30404,
+    ],
+    [
+      'an upgrade under local management',
+      '/dev/wholeProjectUpgradeAct',
+      { projectID: kProj, sn_info: [{ sn: kLocal }] },
+      30405,
+    ],
+    [
+      'a reboot under local management',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', sn_info: [{ sn: kLocal }], projectid: kProj },
+      30405,
+    ],
+    [
+      'a reboot on old firmware',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', sn_info: [{ sn: kOldFirmware }], projectid: kProj },
+      30405,
     ],
     [
       'a PoE change of an unknown port',
@@ -422,7 +441,18 @@ describe('maintenance list and remote web', () => {
     await elapse(3000);
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
     const sns = useMaintainStore.getState().maintainInfo?.result.map(e => e.sn);
-    expect(sns).toEqual(['RT-0001', 'RT-0002', 'RT-0003', 'RT-0004', 'RT-0005']);
+    expect(sns).toEqual([
+      ...['RT-0001', 'RT-0002', 'RT-0003', 'RT-0004', 'RT-0005', kPortsRouter],
+      ...['SW-L3-0001', 'SW-L3-0002'],
+    ]);
+    const entries = useMaintainStore.getState().maintainInfo?.result ?? [];
+    // Every device its own: no two share a MAC or an address.
+    expect(new Set(entries.map(e => e.mac?.toLowerCase())).size).toBe(entries.length);
+    expect(new Set(entries.map(e => e.manageIp)).size).toBe(entries.length);
+    expect(entries.filter(e => e.devType === 'switch').map(e => e.manageIp)).toEqual([
+      '192.168.1.2',
+      '192.168.2.2',
+    ]);
     list.stopPolling();
     await elapse(60_000, 1000);
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
