@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { cloud } from '../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
@@ -216,6 +217,40 @@ describe('polling while hidden', () => {
     hostPageClosed(kRouterDetailHostPage);
     await idle();
     expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+  });
+
+  it('stops polling in the background and polls again on return, unless a host page is up', async () => {
+    await openRouter();
+    const appChanged = (state: string) => {
+      const calls = jest.mocked(AppState.addEventListener).mock.calls;
+      act(() => calls.forEach(([, listener]) => listener(state as AppStateStatus)));
+    };
+    appChanged('background');
+    const polls = [detailPolls(), maintainPolls()];
+    await elapse(30_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual(polls);
+    appChanged('active');
+    await idle();
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+    fireEvent.press(screen.getByTestId('router.clients'));
+    appChanged('background');
+    appChanged('active');
+    await elapse(10_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+  });
+
+  it('shows no state and no banner before the first reply', async () => {
+    let release = () => {};
+    host().getDeviceIconUrl.mockImplementationOnce((_t, _m, _f, done) => {
+      release = () => done('');
+    });
+    await openRouter({ sn: kOffline });
+    expect(screen.queryByTestId('router.info.badge')).toBeNull();
+    expect(screen.queryByTestId('router.banner')).toBeNull();
+    act(() => release());
+    await idle();
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Offline');
+    expect(screen.getByTestId('router.banner')).toBeTruthy();
   });
 
   it('sends no poll over a minute behind another screen or after closing', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { eventEmitter, ZelNative } from '@/core/bridge';
@@ -25,13 +26,17 @@ export function stopPolls(): void {
  */
 export function openHostPage(name: string, params: Record<string, unknown>): void {
   stopPolls();
+  hostPageUp = true;
   ZelNative.pushPage(name, params);
 }
 
+/** A host page opened from the router pages covers them: the polls wait for its closing. */
+let hostPageUp = false;
+
 /**
  * The detail page's polls run only while it shows: started on focus and when the host reports
- * its page visible again, stopped on blur, on unmount and before a host page covers it.
- * `openHostPage` is the one way to open a host page from it.
+ * its page visible again, stopped on blur, on unmount, before a host page covers it and while
+ * the app is in the background. `openHostPage` is the one way to open a host page from it.
  */
 export function useRouterDetailPolling(projId: number, sn: string) {
   const navigation = useNavigation();
@@ -44,8 +49,20 @@ export function useRouterDetailPolling(projId: number, sn: string) {
   }, [opening]);
 
   useEffect(() => {
+    hostPageUp = false;
     useZontiStore.getState().fetchZontiInfo(projId, sn);
   }, [projId, sn]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'background') {
+        stopOwnPolls();
+      } else if (next === 'active' && navigation.isFocused() && !hostPageUp) {
+        startPolls(projId, sn);
+      }
+    });
+    return () => subscription.remove();
+  }, [navigation, projId, sn, stopOwnPolls]);
 
   useFocusEffect(
     useCallback(() => {
@@ -60,6 +77,7 @@ export function useRouterDetailPolling(projId: number, sn: string) {
       if (event?.name !== kRouterDetailHostPage || !navigation.isFocused()) {
         return;
       }
+      hostPageUp = false;
       startPolls(projId, sn);
       useZontiStore.getState().fetchZontiInfo(projId, sn);
     });

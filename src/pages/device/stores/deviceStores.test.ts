@@ -268,6 +268,31 @@ describe('device actions', () => {
     expect(overlayIsUp()).toBe(false);
   });
 
+  it.each([
+    ['went offline', { online: false }, 'Device is offline and cannot be configured'],
+    ['is rebooting', { rebootUntil: Infinity }, 'Device restarting...'],
+    [
+      'is upgrading',
+      { upgrade: { startedAt: Infinity, done: false } },
+      'Upgrading... Please wait.',
+    ],
+  ])('says why nothing is sent when the router %s meanwhile', async (_, change, text) => {
+    await openDetail();
+    Object.assign(routerInCloud(kRouter), change);
+    device().fetchDeviceInfo(kProj, kRouter);
+    await idle();
+    await device().renameAction(kProj, kRouter, 'x');
+    await device().upgradeAction(kProj, kRouter);
+    await device().checkVersionAction(kProj, kRouter);
+    expect(toasts()).toEqual([
+      [text, 'Warning'],
+      [text, 'Warning'],
+      [text, 'Warning'],
+    ]);
+    const sent = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
+    expect([sent, device().showUpgradeLoading, overlayTexts()]).toEqual([[], false, []]);
+  });
+
   it('changes nothing before the first reply nor in a read-only project', async () => {
     await device().renameAction(kProj, kRouter, 'x');
     await device().deleteDeviceAction(kProj, kRouter);
