@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { post } from '@/core/http';
 
 import { cloud } from '../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../test/render';
 import {
   elapse,
   fakeTimers,
@@ -159,6 +159,49 @@ describe('what the page is opened with and hands on', () => {
       JSON.parse(String((params as { wanLanModel?: string }).wanLanModel)),
     );
     expect(handed).toEqual([ifStatus, ifStatus]);
+  });
+});
+
+describe('remote web sheets', () => {
+  it('is closed when a detail opens, and opens only from its item', async () => {
+    useZontiStore.setState({ visible: true, oldVisible: true });
+    await openRouter();
+    await elapse(3000);
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+    await press('router.maintain.remoteZonti');
+    expect(screen.getByTestId('router.remote')).toBeTruthy();
+    await press('router.remote.close');
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+  });
+
+  it('opens the older sheet for a router without the switch, copies its address and closes', async () => {
+    // Its remote web answers in the older form: an address and no on/off state.
+    routerInCloud(kRouter).remote = { status: 0, url: 'http://remote.sim.local/RT-0004' };
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+    expect(screen.getByTestId('router.old_remote.url')).toHaveTextContent(
+      'http://remote.sim.local/RT-0004',
+    );
+    await press('router.old_remote.copy');
+    expect(toasts()).toEqual([['Copied', 'Success']]);
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+    await press('router.maintain.remoteZonti');
+    await press('router.old_remote.close');
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+  });
+
+  it('never says "Copied" for an empty address', async () => {
+    routerInCloud(kRouter).remote = { status: 1, url: '' };
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    await press('router.remote.copy');
+    await press('router.remote.close');
+    act(() => useZontiStore.getState().setOldVisible(true));
+    expect(screen.getByTestId('router.old_remote.url')).toHaveTextContent('--');
+    await press('router.old_remote.copy');
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -569,11 +569,19 @@ describe('maintenance list and remote web', () => {
     expect(overlayTexts()).toEqual(['Delivering configurations...']);
     expect(overlayIsUp()).toBe(false);
     expect(remote()).toMatchObject({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([['Failed to disable remote management', 'Error']]);
     await remote().switchAction(kRouter, kProj);
     expect(overlayIsUp()).toBe(false);
     expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
-    expect(toasts()).toEqual([['Saved', 'Success']]);
+    expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+    // Switched on again, the address read before the switch-off does not count.
+    const switchOn = remote().switchAction(kRouter, kProj);
+    await idle();
+    expect(remoteReads()).toBe(2);
+    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
+    await elapse(6500);
+    await switchOn;
+    expect(remote().remoteUrl).toBe('https://remote.sim.local/0a:1b:2c:3d:4e:5f');
   });
 
   it('leaves the overlay of a later switch-off to that switch-off', async () => {

@@ -103,7 +103,12 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
       await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
       if (wasOn) {
         if (action === switchActions) {
-          set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+          const info = get().zontiInfo;
+          set({
+            zontiStatus: ZelZontiPopViewState.DefaultState,
+            // The address read before is no longer this router's: it is off now.
+            zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
+          });
         }
         ZelNative.showToast(t('common_save_success'), ToastType.Success);
         return;
@@ -128,6 +133,8 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
       set({ on: wasOn });
       if (wasOn) {
         set({ zontiStatus: ZelZontiPopViewState.UrlState });
+        // The switch goes back on: say why.
+        ZelNative.showToast(t('zonti_remote_close_failed'), ToastType.Error);
       } else {
         set({ zontiStatus: ZelZontiPopViewState.DefaultState });
         ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
