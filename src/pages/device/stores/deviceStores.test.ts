@@ -483,6 +483,13 @@ describe('maintenance list and remote web', () => {
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
   });
 
+  it('sends no list request while its polling is off', async () => {
+    useMaintainStore.getState().fetchMaintainInfo(kProj, kRouter);
+    device().refreshAction(kProj, kRouter);
+    await elapse(6000);
+    expect(requestsTo('/dev/GetMaintainList')).toEqual([]);
+  });
+
   it('reads the remote web state: on and off, or the older form', async () => {
     const zonti = useZontiStore.getState();
     zonti.fetchZontiInfo(kProj, kRouter);
