@@ -19,6 +19,7 @@ import {
   routerInCloud,
   toasts,
 } from './deviceTestKit';
+import { useDhcpFormStore } from './dhcp/dhcpForm';
 import type { RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
@@ -326,6 +327,79 @@ describe('router DHCP servers', () => {
     fireEvent.press(screen.getByText('Save'));
     await press('router.dhcp.save_confirm.confirm');
     expect(servers()[1].dhcp_name).toBe('frontdesk');
+  });
+
+  const openEditor = async (index: number) => {
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[index]);
+    await idle();
+  };
+
+  it.each([
+    ['0: saved and deleted', 0, 1, true, true],
+    ['1: saved, never deleted', 1, 1, true, false],
+    ['2: read only', 2, 1, false, false],
+  ])('entry kind %s', async (_, kind, index, saves, deletes) => {
+    servers()[index].type = kind;
+    await openList();
+    await openEditor(index);
+    expect([!!screen.queryByText('Save'), !!screen.queryByTestId('router.dhcp.delete')]).toEqual([
+      saves,
+      deletes,
+    ]);
+  });
+
+  it('leaves the list switch of a read-only entry inert', async () => {
+    servers()[1].type = 2;
+    await openList();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    fireEvent.press(within(office).getByTestId('router.dhcp.cell.switch'));
+    await idle();
+    expect(screen.queryByText('Disable DHCP Configuration')).toBeNull();
+    expect(requestsTo('/app/DhcpSet')).toEqual([]);
+  });
+
+  it.each([
+    ['user', 'User DHCP', '192.168.20.1', '255.255.255.0'],
+    ['ap', 'AP DHCP', '', ''],
+  ])(
+    'a %s server takes the gateway of a picked VLAN, or leaves it to be typed',
+    async (_, label, gate, mask) => {
+      await openList();
+      fireEvent.press(screen.getByText('+ Add'));
+      await idle();
+      await press('router.dhcp.type');
+      fireEvent.press(screen.getAllByText(label).at(-1)!);
+      await press('router.dhcp.vlan');
+      fireEvent.press(screen.getByText('Cameras'));
+      await idle();
+      expect(screen.getByTestId('router.dhcp.gateway.field').props.value).toBe(gate);
+      expect(screen.getByTestId('router.dhcp.mask.field').props.value).toBe(mask);
+    },
+  );
+
+  it('keeps the custom lease dialog open for a lease out of range', async () => {
+    await openList();
+    await openEditor(1);
+    await press('router.dhcp.lease');
+    fireEvent.press(screen.getByText('Customize'));
+    await idle();
+    fireEvent.changeText(screen.getByTestId('router.dhcp.custom_lease.field'), '525601');
+    await press('router.dhcp.custom_lease.confirm');
+    expect(toasts()).toEqual([['Range: 1 to 525600', 'Warning']]);
+    expect(screen.getByTestId('router.dhcp.custom_lease.field')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('router.dhcp.custom_lease.field'), '90');
+    await press('router.dhcp.custom_lease.confirm');
+    expect(screen.queryByTestId('router.dhcp.custom_lease.field')).toBeNull();
+    expect(screen.getByTestId('router.dhcp.lease')).toHaveTextContent('1h30min', { exact: false });
+  });
+
+  it('holds the VLAN by its name in edit mode and sends its number', async () => {
+    await openList();
+    await openEditor(1);
+    expect(useDhcpFormStore.getState().fields.vlan.value).toBe('Office');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')[0].body.dhcpArr[1]).toMatchObject({ vlan: 10 });
   });
 
   it('leaves nothing behind when closed while a change is sent', async () => {
