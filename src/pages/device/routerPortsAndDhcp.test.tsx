@@ -20,7 +20,7 @@ import {
   toasts,
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
-import type { RouterDetailProps } from './routerDetailParams';
+import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
 
@@ -191,6 +191,21 @@ describe('remote web sheets', () => {
     await press('router.maintain.remoteZonti');
     await press('router.old_remote.close');
     expect(screen.queryByTestId('router.old_remote')).toBeNull();
+  });
+
+  it('holds the wait for the address while a host page covers the detail', async () => {
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    await press('router.remote.switch');
+    routerInCloud(kRouter).remote.readyAt = Infinity;
+    await press('router.remote.close');
+    fireEvent.press(screen.getByTestId('router.clients'));
+    await elapse(60_000, 1000);
+    expect(toasts()).toEqual([]);
+    const { DeviceEventEmitter } = require('react-native');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
+    await elapse(16_000);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
   });
 
   it('never says "Copied" for an empty address', async () => {

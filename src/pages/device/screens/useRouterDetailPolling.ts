@@ -11,11 +11,13 @@ import { useMaintainStore } from '../stores/useMaintainStore';
 import { useZontiStore } from '../stores/useZontiStore';
 
 export function startPolls(projId: number, sn: string): void {
+  detailSession.setWatched(true);
   useDeviceStore.getState().startPolling(projId, sn);
   useMaintainStore.getState().startPolling(projId, sn);
 }
 
 export function stopPolls(): void {
+  detailSession.setWatched(false);
   useDeviceStore.getState().stopPolling();
   useMaintainStore.getState().stopPolling();
 }

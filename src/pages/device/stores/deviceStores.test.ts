@@ -544,6 +544,27 @@ describe('maintenance list and remote web', () => {
     });
   });
 
+  it('judges a switch-on only while the page is watched', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    routerInCloud(kRouter).remote.readyAt = Infinity;
+    await elapse(1000);
+    // A host page covers the detail, or the app goes to the background.
+    detailSession.setWatched(false);
+    await elapse(60_000, 1000);
+    expect([remoteReads(), toasts()]).toEqual([2, []]);
+    expect(remote().on).toBe(true);
+    detailSession.setWatched(true);
+    await elapse(14_000);
+    expect([remoteReads(), toasts()]).toEqual([7, []]);
+    await elapse(1500);
+    await done;
+    expect(remoteReads()).toBe(7);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+  });
+
   it('takes an "off" reply with an old address as no address: the wait goes on and fails', async () => {
     remote().fetchZontiInfo(kProj, kRouter);
     await idle();

@@ -164,19 +164,28 @@ function hasAddress(projectId: number, sn: string): boolean {
 /**
  * After a switch-on: reads the state again until it brings an address, at most five times
  * 3000 ms apart, or waits 3000 ms once when an address is already known; a later switch action
- * ends the wait. false when the opening closed meanwhile.
+ * ends the wait, and it pauses while the page is not watched (a host page over it, the app in
+ * the background). false when the opening closed meanwhile.
  */
 async function waitForAddress(projectId: number, sn: string, action: number): Promise<boolean> {
   if (hasAddress(projectId, sn)) {
     return wait(kAddressWait);
   }
-  for (let attempt = 0; attempt < kAddressAttempts; attempt++) {
+  for (let attempt = 0; attempt < kAddressAttempts;) {
+    // The wait judges the switch-on: it goes on only while the page is watched.
+    if (!(await detailSession.whenWatched())) {
+      return false;
+    }
     useZontiStore.getState().fetchZontiInfo(projectId, sn);
     if (!(await wait(kAddressWait))) {
       return false;
     }
     if (hasAddress(projectId, sn) || action !== switchActions) {
       break;
+    }
+    // A round the page stopped watching in the middle of does not count.
+    if (detailSession.watched) {
+      attempt += 1;
     }
   }
   return true;
