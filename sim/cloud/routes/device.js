@@ -49,10 +49,13 @@ const kUpgradeDownloading = 10;
  *   manage_ip: string, online: boolean, manage_mode: number, startedAt: number,
  *   offlineSince?: number, cpu: number, mem: number, clients: [number, number, number, number],
  *   support: Record<string, number>, newVersion: { ver: string, desc: string } | null,
- *   ports: string[], portsUp: string[], poe: PoePort[], poeBudget: number, wan: Wan[],
+ *   ports: string[], portsUp: string[], sfp?: string[], groups?: Record<string, string>,
+ *   portNames?: Record<string, string>, poe: PoePort[], poeBudget: number, wan: Wan[],
  *   remote: Remote, rebootUntil?: number, upgrade?: { startedAt: number, done: boolean },
  *   wholeUpgradeStatus: number }} Router */
-/** @typedef {{ routers: Record<string, Router>, frozenAt?: number }} DeviceState */
+/** @typedef {{ project: string, name: string, mac: string, soft_ver: string }} SwitchMember */
+/** @typedef {{ routers: Record<string, Router>, switches: Record<string, SwitchMember>,
+ *   frozenAt?: number }} DeviceState */
 
 /**
  * The cloud's time: `frozenAt` when a test or benchmark has stopped the clock, else the real one.
@@ -111,6 +114,7 @@ function seed() {
         project: 'proj-1',
         name: 'Lobby Router',
         mode: 'ZR-3000P',
+        manage_ip: '192.168.0.1',
         clients: [12, 3, 4, 1],
         support: { is_new: 1, poe_gateway_support: 1, vlan_map_support: 1, dhcp_edit_support: 1 },
         newVersion: { ver: 'V1.2.0', desc: 'Faster PoE start-up\nFixes the guest Wi-Fi timer\n' },
@@ -133,6 +137,7 @@ function seed() {
         project: 'proj-1',
         name: 'Warehouse Router',
         mode: 'ZR-1200',
+        mac: 'c4:70:0b:12:9a:01',
         online: false,
         offlineSince: now - 3_725_000,
         clients: [0, 0, 0, 0],
@@ -141,6 +146,8 @@ function seed() {
         project: 'proj-1',
         name: 'Office Gateway',
         mode: 'ZR-3000',
+        mac: '3C:52:A1:07:19:E2',
+        manage_ip: '192.168.3.1',
         manage_mode: 2,
       }),
       // Old firmware: configuration blocked, and an older remote web without on/off state.
@@ -148,6 +155,8 @@ function seed() {
         project: 'proj-1',
         name: 'Shop Router',
         mode: 'ZR-800',
+        mac: '5e:00:53:10:20:30',
+        manage_ip: '192.168.4.1',
         soft_ver: 'V0.9.2',
         support: { is_new: 0, poe_gateway_support: 0, vlan_map_support: 0, dhcp_edit_support: 0 },
         newVersion: { ver: 'V1.0.8', desc: 'Brings the cloud configuration' },
@@ -158,6 +167,8 @@ function seed() {
         project: 'proj-1',
         name: 'Garden Router',
         mode: 'ZR-1200',
+        mac: '0a:1b:2c:3d:4e:60',
+        manage_ip: '192.168.5.1',
         newVersion: { ver: 'V1.1.0', desc: 'Stability fixes' },
         upgrade: { startedAt: now, done: false },
       }),
@@ -165,8 +176,45 @@ function seed() {
         project: 'proj-3',
         name: 'School Router',
         mode: 'ZR-3000',
+        mac: '9a:3e:11:00:0c:07',
         manage_ip: '10.3.0.1',
       }),
+      // Two WAN ports, an SFP port, an aggregation group, and PoE ports the device names
+      // "port1".."port3" apart from their interfaces.
+      'RT-0006': router({
+        project: 'proj-1',
+        name: 'Depot Router',
+        mode: 'ZR-5000P',
+        mac: '0a:1b:2c:3d:4e:01',
+        manage_ip: '192.168.6.1',
+        support: { is_new: 1, poe_gateway_support: 1, vlan_map_support: 1, dhcp_edit_support: 1 },
+        ports: ['WAN1', 'WAN2', 'LAN1', 'LAN2', 'LAN3', 'LAN4', 'SFP1'],
+        portsUp: ['WAN1', 'LAN1', 'LAN3', 'LAN4', 'SFP1'],
+        sfp: ['SFP1'],
+        groups: { LAN3: 'AGG1', LAN4: 'AGG1' },
+        portNames: { LAN1: 'port1', LAN2: 'port2', LAN3: 'port3', LAN4: 'port4' },
+        poeBudget: 90,
+        poe: [
+          { port_name: 'port1', enable: 1, power: 12.5 },
+          { port_name: 'port2', enable: 2, power: 0 },
+        ],
+      }),
+    },
+    // The project's switches, which the maintenance list holds beside its routers; their
+    // configuration is the switch area's.
+    switches: {
+      'SW-L3-0001': {
+        project: 'proj-1',
+        name: 'Core Switch',
+        mac: '7e:21:90:aa:00:01',
+        soft_ver: 'V2.1.0',
+      },
+      'SW-L3-0002': {
+        project: 'proj-1',
+        name: 'Floor Switch',
+        mac: '1e:21:90:aa:00:02',
+        soft_ver: 'V1.4.3',
+      },
     },
   };
 }
@@ -331,9 +379,9 @@ function detailOf(device, sn, now) {
           if_speed_struct: device.ports.map(name => ({
             if_name: name,
             if_speed: name === 'LAN2' ? 1 : 2,
-            port_type: 1,
-            port_name: name,
-            group: '',
+            port_type: device.sfp?.includes(name) ? 0 : 1,
+            port_name: device.portNames?.[name] ?? name,
+            group: device.groups?.[name] ?? '',
           })),
         },
         route_poe: device.poe.map(p => ({
@@ -427,6 +475,10 @@ function setMaintainStatus(ctx) {
   if ('refusal' in found) {
     return found.refusal;
   }
+  const blocked = found.devices.find(d => d.manage_mode === 2 || d.support.is_new === 0);
+  if (blocked) {
+    return fail(kRouterCodes.notConfigurable, 'device not configurable from the cloud');
+  }
   const until = clockOf(ctx) + kRebootMs;
   found.devices.forEach(device => {
     device.rebootUntil = until;
@@ -483,6 +535,9 @@ function wholeProjectUpgrade(ctx) {
   const found = idleRouters(ctx, projectOf(ctx, body.projectID), entries);
   if ('refusal' in found) {
     return found.refusal;
+  }
+  if (found.devices.some(device => device.manage_mode === 2)) {
+    return fail(kRouterCodes.notConfigurable, 'device under local management');
   }
   if (found.devices.some(device => !device.newVersion)) {
     return fail(kRouterCodes.noNewFirmware, 'no newer firmware');
@@ -560,13 +615,43 @@ function projectRouters(ctx) {
   return { routers };
 }
 
-/** @type {import('../types').Handler<DeviceState>} */
+/**
+ * @param {SwitchMember} member
+ * @param {string} sn
+ * @param {any} config the switch area's record of the switch, if it has one
+ */
+const switchEntryOf = (member, sn, config) => ({
+  sn,
+  localSn: sn,
+  status: kOnline,
+  wholeUpgradeStatus: kUpgradeNone,
+  isReboot: 0,
+  manageMode: 1,
+  mode: config?.model ?? '',
+  devName: member.name,
+  mac: member.mac,
+  softVer: member.soft_ver,
+  manageIp: config?.ipset?.ip ?? '',
+  devType: 'switch',
+  child_nodes: [],
+  newVer: 0,
+  workMode: 1,
+});
+
+/** The routers, then the switches, of the header's project. @type {import('../types').Handler<DeviceState>} */
 function maintainList(ctx) {
   const found = projectRouters(ctx);
   if ('refusal' in found) {
     return found.refusal;
   }
-  return ok({ result: found.routers.map(([sn, device]) => maintainEntryOf(device, sn)) });
+  const project = projectOf(ctx, undefined);
+  const configs = ctx.root.switch?.switches ?? {};
+  const switches = Object.entries(ctx.state.switches ?? {})
+    .filter(([, member]) => member.project === project)
+    .map(([sn, member]) => switchEntryOf(member, sn, configs[sn]));
+  return ok({
+    result: [...found.routers.map(([sn, device]) => maintainEntryOf(device, sn)), ...switches],
+  });
 }
 
 /** The WAN ports of the project's gateway: its first router. @type {import('../types').Handler<DeviceState>} */

@@ -10,7 +10,7 @@ const switchDhcp = require('./switchDhcp');
  * The DHCP servers of the routers, their interfaces and the VLANs free for a server. Reads that
  * name no device answer for the project's gateway (its first router); a change names its router.
  * The router refuses what it could not apply: a malformed address, mask or DNS, a pool or gateway
- * outside the interface's subnet, a start after the end, a pool that overlaps another, a VLAN
+ * outside the interface's subnet, a user server's mask other than its interface's, a start after the end, a pool that overlaps another, a VLAN
  * that has a server already or that it doesn't have, and changes its entry kind forbids (kind 1:
  * fixed VLAN, no deletion; kind 2: read only). Requests about a switch go to the switch area.
  */
@@ -188,16 +188,19 @@ function interfaceOf(/** @type {RouterDhcp} */ data, /** @type {number} */ vlan)
 }
 
 /**
- * What the router refuses of a server to store, or null.
+ * What the router refuses of a server to store, or null. A name with blanks is taken only as
+ * the stored name of the server changed.
  * @param {any} record
  * @param {Vlan | null} iface
  * @param {Server[]} others
+ * @param {Server} [previous]
  */
-function refusalOf(record, iface, others) {
+function refusalOf(record, iface, others, previous) {
   if (typeof record !== 'object' || record === null || !iface) {
     return fail(kRouterDhcpCodes.badRecord, 'no record, or a VLAN the router does not have');
   }
-  if (typeof record.dhcp_name === 'string' && /\s/.test(record.dhcp_name)) {
+  const name = record.dhcp_name;
+  if (typeof name === 'string' && /\s/.test(name) && name !== previous?.dhcp_name) {
     return fail(kRouterDhcpCodes.badRecord, 'a policy name without blanks expected');
   }
   const tenancy = record.tenancy;
@@ -218,6 +221,9 @@ function refusalOf(record, iface, others) {
   const end = /** @type {number} */ (toNumber(record.endIp));
   if (start > end) {
     return fail(kRouterDhcpCodes.badRecord, 'start after end');
+  }
+  if (record.dhcp_type !== 'ap' && record.mask !== iface.mask) {
+    return fail(kRouterDhcpCodes.outsideSubnet, "a mask other than the interface's");
   }
   const ifaceBits = prefixOf(iface.mask, 1, 31);
   const ifaceIp = toNumber(iface.ip);
@@ -328,7 +334,7 @@ function dhcpSet(ctx) {
   }
   const iface = interfaceOf(data, changed?.vlan);
   const others = data.servers.filter((_, i) => i !== index);
-  const refused = refusalOf(changed, iface, others);
+  const refused = refusalOf(changed, iface, others, server);
   if (refused) {
     return refused;
   }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { cloud } from '../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
@@ -22,6 +23,7 @@ import {
   toasts,
 } from './deviceTestKit';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
+import { useDeviceStore } from './stores/useDeviceStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
 
 const maintainPolls = () => requestsTo('/dev/GetMaintainList').length;
@@ -197,6 +199,61 @@ describe('polling while hidden', () => {
   beforeEach(fakeTimers);
   afterEach(() => jest.useRealTimers());
 
+  it.each([
+    ['onlineClient', ['router.clients']],
+    ['newRouterVlan', ['router.settings.vlan']],
+    ['routerStaticRoute', ['router.settings.static']],
+    ['portMapping', ['router.settings.port']],
+    ['deviceDetail', ['router.port.LAN1_LAN1', 'router.poe.mark']],
+  ])('sends no poll while the host page %s is up', async (name, presses) => {
+    await openRouter();
+    for (const id of presses) {
+      fireEvent.press(screen.getByTestId(id));
+      await idle();
+    }
+    expect(host().pushPage).toHaveBeenCalledWith(name, expect.anything());
+    const polls = [detailPolls(), maintainPolls()];
+    await elapse(30_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual(polls);
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+  });
+
+  it('stops polling in the background and polls again on return, unless a host page is up', async () => {
+    await openRouter();
+    const appChanged = (state: string) => {
+      const calls = jest.mocked(AppState.addEventListener).mock.calls;
+      act(() => calls.forEach(([, listener]) => listener(state as AppStateStatus)));
+    };
+    appChanged('background');
+    const polls = [detailPolls(), maintainPolls()];
+    await elapse(30_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual(polls);
+    appChanged('active');
+    await idle();
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+    fireEvent.press(screen.getByTestId('router.clients'));
+    appChanged('background');
+    appChanged('active');
+    await elapse(10_000, 1000);
+    expect([detailPolls(), maintainPolls()]).toEqual([polls[0] + 1, polls[1] + 1]);
+  });
+
+  it('shows no state and no banner before the first reply', async () => {
+    let release = () => {};
+    host().getDeviceIconUrl.mockImplementationOnce((_t, _m, _f, done) => {
+      release = () => done('');
+    });
+    await openRouter({ sn: kOffline });
+    expect(screen.queryByTestId('router.info.badge')).toBeNull();
+    expect(screen.queryByTestId('router.banner')).toBeNull();
+    act(() => release());
+    await idle();
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Offline');
+    expect(screen.getByTestId('router.banner')).toBeTruthy();
+  });
+
   it('sends no poll over a minute behind another screen or after closing', async () => {
     const view = await openRouter();
     await elapse(6000, 500);
@@ -208,5 +265,92 @@ describe('polling while hidden', () => {
     view.unmount();
     await elapse(60_000, 2000);
     expect([detailPolls(), maintainPolls()]).toEqual([3, 3]);
+  });
+});
+
+describe('following the router', () => {
+  beforeEach(fakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  const listSays = (...entries: object[]) =>
+    cloud().failNext(
+      '/dev/GetMaintainList',
+      { reply: { resp_code: 0, result: entries } },
+      { times: 'always' },
+    );
+
+  it.each([
+    ['a failed upgrade', [{ status: 3, wholeUpgradeStatus: 11 }], [['Failed to upgrade', 'Error']]],
+    [
+      'a failed download',
+      [{ status: 3, wholeUpgradeStatus: 12 }],
+      [['Failed to upgrade', 'Error']],
+    ],
+    ['a success not followed', [{ status: 1, wholeUpgradeStatus: 2 }], []],
+    ['a failure not followed', [{ status: 1, wholeUpgradeStatus: 11 }], []],
+    ['another device upgrading', [{ sn: kOffline, status: 3, wholeUpgradeStatus: 11 }], []],
+  ])('ends the upgrade watch as the list says: %s', async (_, entries, expected) => {
+    await openRouter();
+    act(() => useDeviceStore.getState().setShowUpgradeLoading(true));
+    listSays(...entries.map(entry => ({ sn: kRouter, ...entry })));
+    await elapse(3000);
+    expect(toasts()).toEqual(expected);
+    const ended = expected.length > 0;
+    expect(screen.queryByTestId('router.upgrade_loading') === null).toBe(ended);
+    expect(useDeviceStore.getState().isUpgrading).toBe(false);
+  });
+
+  it('marks the router rebooting when the list says so, and only this router', async () => {
+    listSays({ sn: kOffline, status: 8 });
+    await openRouter();
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Online');
+    // The detail polls say nothing meanwhile: the list alone tells.
+    cloud().clearFaults();
+    cloud().failNext('/dev/GetDevDetailInfo', 'network', { times: 'always' });
+    listSays({ sn: kOffline, status: 8 }, { sn: kRouter, status: 8 });
+    await elapse(3000);
+    expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Restarting');
+  });
+
+  it('takes the host page event only on the detail page, and reads remote web again', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.settings.dhcp'));
+    await idle();
+    const [polls, reads] = [detailPolls(), requestsTo('/SystemTool/RemoteWeb').length];
+    hostPageClosed(kRouterDetailHostPage);
+    await elapse(6000, 1000);
+    expect([detailPolls(), requestsTo('/SystemTool/RemoteWeb').length]).toEqual([polls, reads]);
+    fireEvent.press(screen.getAllByTestId('header.back_button').at(-1)!);
+    await idle();
+    fireEvent.press(screen.getByTestId('router.clients'));
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
+    expect(requestsTo('/SystemTool/RemoteWeb').length).toBe(reads + 1);
+  });
+
+  it('keeps the selected port through a poll, and drops it when the port goes', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.port.LAN4_LAN4'));
+    routerInCloud(kRouter).poe[3].power = 3;
+    await elapse(3000);
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent('LAN4', {
+      exact: false,
+    });
+    routerInCloud(kRouter).ports = ['WAN1', 'LAN1', 'LAN2', 'LAN3'];
+    await elapse(3000);
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent(
+      'Click the port to view details',
+    );
+  });
+
+  it('disables the PoE switch once the router cannot be operated', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.port.LAN1_LAN1'));
+    expect(disabled('router.poe.switch')).toBe(false);
+    routerInCloud(kRouter).rebootUntil = Infinity;
+    await elapse(3000);
+    expect(disabled('router.poe.switch')).toBe(true);
+    fireEvent.press(screen.getByTestId('router.poe.switch'));
+    expect(screen.queryByTestId('router.poe_off_confirm')).toBeNull();
   });
 });

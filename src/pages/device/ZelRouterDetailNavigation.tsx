@@ -41,6 +41,8 @@ function openDetail(props: RouterDetailProps): number {
 export function ZelRouterDetailNavigation(props: RouterDetailProps) {
   const { t } = useTranslation();
   const [opened] = useState(() => ({ handle: openDetail(props) }));
+  // The project id is read as a number once, here, for every screen and store.
+  const [params] = useState(() => ({ ...props, id: projIdOf(props) }));
   useEffect(() => {
     if (!detailSession.alive) {
       opened.handle = openDetail(props);
@@ -58,7 +60,7 @@ export function ZelRouterDetailNavigation(props: RouterDetailProps) {
         <Stack.Screen
           name="RouterDetailPage"
           component={RouterDetailPage}
-          initialParams={props}
+          initialParams={params}
           options={{
             headerTitleAlign: 'left',
             headerTitle: detailTitle,

@@ -19,6 +19,9 @@ scope.end();
  */
 const requests = new Set<PageScope>();
 let opening = 0;
+/** The detail page is watched: its polls run (not behind a host page, nor in the background). */
+let watched = true;
+const watchers = new Set<(watching: boolean) => void>();
 
 export const detailSession = {
   /** The handle of the latest opening. */
@@ -39,8 +42,34 @@ export const detailSession = {
     detailSession.close();
     resets.forEach(reset => reset());
     scope = createPageScope();
+    watched = true;
     opening += 1;
     return opening;
+  },
+
+  /** Whether the page is watched; timers that judge an outcome wait while it is not. */
+  get watched(): boolean {
+    return watched;
+  },
+
+  /** Set by the detail page as its polls start and stop. */
+  setWatched(value: boolean): void {
+    watched = value;
+    if (value) {
+      watchers.forEach(resume => resume(true));
+      watchers.clear();
+    }
+  },
+
+  /** Resolves once the page is watched: true, or false when the opening closes first. */
+  whenWatched(): Promise<boolean> {
+    if (!scope.alive) {
+      return Promise.resolve(false);
+    }
+    if (watched) {
+      return Promise.resolve(true);
+    }
+    return new Promise(resolve => watchers.add(resolve));
   },
 
   /**
@@ -55,6 +84,8 @@ export const detailSession = {
     timers.clear();
     requests.forEach(request => request.end());
     requests.clear();
+    watchers.forEach(resume => resume(false));
+    watchers.clear();
     scope.end();
   },
 

@@ -6,6 +6,7 @@ import {
   ZelWlanDeviceStatus,
   gatewayModeOf,
 } from './deviceEnums';
+import { shapeLike } from './deviceReplies';
 import { canOperateDevice, ZelWlanDetailDevInfoModel, ZelWlanDetailModel } from './models/detail';
 import { ZelDeviceMaintainStatusModelImpl } from './models/maintain';
 import { ZelWlanDetailPortModel, ZelWlanDetailSwitchModel } from './models/switchConfig';
@@ -120,5 +121,37 @@ describe('detail records', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('wire names and defaults the router detail reads', () => {
+  const at = (record: unknown, path: string) =>
+    path.split('.').reduce<any>((value, key) => value?.[key], record);
+  const wireWith = (path: string, value: unknown) =>
+    path
+      .split('.')
+      .reverse()
+      .reduce<unknown>((inner, key) => ({ [key]: inner }), value) as Record<string, unknown>;
+
+  it.each([
+    ['status', 0, new ZelWlanDetailModel(), 8],
+    ['dev_info.name', '', new ZelWlanDetailModel(), 'Hall'],
+    ['dev_info.manage_mode', 0, new ZelWlanDetailModel(), 2],
+    ['dev_info.is_new_ver', 0, new ZelWlanDetailModel(), 1],
+    ['dev_info.local_sn', '', new ZelWlanDetailModel(), 'SN1'],
+    ['run_status.poe_avaliable', '', new ZelWlanDetailModel(), '60W'],
+    ['run_status.poe_surplus', '', new ZelWlanDetailModel(), '12W'],
+    ['run_status.user_num_5_2', 0, new ZelWlanDetailModel(), 3],
+    ['manage_config.support_list.is_new', 0, new ZelWlanDetailModel(), 1],
+    ['manage_config.support_list.poe_gateway_support', 0, new ZelWlanDetailModel(), 1],
+    ['manage_config.support_list.vlan_map_support', 0, new ZelWlanDetailModel(), 1],
+    ['manage_config.support_list.dhcp_edit_support', 0, new ZelWlanDetailModel(), 1],
+    ['manage_config.router_config.if_status.if_up', [], new ZelWlanDetailModel(), ['LAN1']],
+    ['status', ZelWlanDeviceStatus.Offline, new ZelDeviceMaintainStatusModelImpl(), 3],
+    ['wholeUpgradeStatus', -1, new ZelDeviceMaintainStatusModelImpl(), 11],
+    ['sn', '', new ZelDeviceMaintainStatusModelImpl(), 'RT-1'],
+  ])('%s starts as %j and is read under its wire name', (path, initial, template, sent) => {
+    expect(at(template, path)).toEqual(initial);
+    expect(at(shapeLike(wireWith(path, sent), template), path)).toEqual(sent);
   });
 });

@@ -2,7 +2,7 @@
  * Reading the router detail's replies. A reply is kept as the plain record of its wire fields,
  * shaped after the record classes: a field of the class's type is kept, one of another type is
  * dropped (absent, as if the cloud had not sent it), list entries that aren't records of the
- * expected shape are dropped, fields the classes don't know are left out.
+ * expected shape are dropped, fields the classes don't know are carried along as they came.
  */
 import { bool, isRecord, num, text, textsOf, type WireRecord } from '@/utils/reply';
 
@@ -72,9 +72,19 @@ function shapeField(key: string, value: unknown, template: unknown): unknown {
     : undefined;
 }
 
-/** The fields of `value` that fit `template` (an instance of a record class). */
+/**
+ * `value` shaped after `template` (an instance of a record class): the fields the class knows
+ * kept when they fit, the others carried along as they came, for the host pages they are handed
+ * to.
+ */
 export function shapeLike<T extends object>(value: WireRecord, template: T): Wire<T> {
   const out: WireRecord = {};
+  for (const [key, field] of Object.entries(value)) {
+    // "__proto__" would replace the record's prototype rather than add a field.
+    if (!Object.hasOwn(template, key) && key !== '__proto__') {
+      out[key] = field;
+    }
+  }
   for (const [key, fieldTemplate] of Object.entries(template)) {
     const shaped = shapeField(key, value[key], fieldTemplate);
     if (shaped !== undefined) {

@@ -7,13 +7,15 @@ export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../te
 export { elapse, fakeTimers, idle } from '../../../test/timing';
 export { requestsTo };
 
-/** The seeded routers: proj-1 holds all but the last, which is in proj-3 (read only). */
+/** The seeded routers: proj-1 holds all but RT-0101, which is in proj-3 (read only). */
 export const kProj = 1;
 export const kRouter = 'RT-0001';
 export const kOffline = 'RT-0002';
 export const kLocal = 'RT-0003';
 export const kOldFirmware = 'RT-0004';
 export const kUpgrading = 'RT-0005';
+/** Two WAN ports, an SFP port, an aggregation group and PoE ports named "port1".. */
+export const kPortsRouter = 'RT-0006';
 export const kReadonlyProj = 3;
 export const kReadonlyRouter = 'RT-0101';
 

@@ -4,20 +4,24 @@ import { Linking } from 'react-native';
 import { post } from '@/core/http';
 
 import { cloud } from '../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../test/render';
 import {
   elapse,
   fakeTimers,
   host,
   idle,
+  kPortsRouter,
   kProj,
+  kReadonlyRouter,
   kRouter,
   overlayIsUp,
   requestsTo,
   routerInCloud,
   toasts,
 } from './deviceTestKit';
-import type { RouterDetailProps } from './routerDetailParams';
+import { useDhcpFormStore } from './dhcp/dhcpForm';
+import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
+import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
 
 async function openRouter(props: RouterDetailProps = {}) {
@@ -88,10 +92,132 @@ describe('router ports', () => {
     ]);
   });
 
+  it('sends nothing when the port the switch-off was confirmed for changed meanwhile', async () => {
+    await openRouter();
+    await press('router.port.LAN1_LAN1');
+    await press('router.poe.switch');
+    // Switched off elsewhere while the confirmation is open; the next poll brings it.
+    routerInCloud(kRouter).poe[0].enable = 2;
+    await elapse(3000);
+    expect(screen.getByTestId('router.poe')).toHaveTextContent('(Disabled)', { exact: false });
+    await press('router.poe_off_confirm.confirm');
+    await elapse(2000);
+    expect(requestsTo('/app/PoePower')).toEqual([]);
+    expect(toasts()).toEqual([
+      ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
+    ]);
+    expect(routerInCloud(kRouter).poe[0].enable).toBe(2);
+  });
+
+  it('draws a router with two WANs, an SFP port, a group and PoE ports named by number', async () => {
+    await openRouter({ sn: kPortsRouter });
+    expect(screen.getByTestId('router.ports')).toHaveTextContent('Port Management (7)', {
+      exact: false,
+    });
+    await press('router.port.LAN1_port1');
+    expect(screen.getByTestId('router.poe.power')).toHaveTextContent('PoE power budget:12.5W');
+    await press('router.port.LAN3_port3');
+    expect(screen.getByTestId('router.port_config.members')).toHaveTextContent('port3、port4', {
+      exact: false,
+    });
+    await press('router.port.WAN2_WAN2');
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent('WAN2', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('router.poe')).toBeNull();
+  });
+
   it('opens the legend with the PoE rows of a PoE router', async () => {
     await openRouter();
     await press('router.ports.legend');
     expect(screen.getAllByTestId('router.port_legend.row')).toHaveLength(8);
+  });
+});
+
+describe('what the page is opened with and hands on', () => {
+  it('reads a text project id as a number, for the refresh and the remote web record too', async () => {
+    await openRouter({ id: String(kProj) });
+    await press('router.header.refresh');
+    const bodies = [
+      ...requestsTo('/dev/GetDevDetailInfo').map(r => r.body.id),
+      ...requestsTo('/SystemTool/RemoteWeb').map(r => r.body.project_id),
+    ];
+    expect(bodies.length).toBeGreaterThan(2);
+    expect(bodies.every(id => id === kProj)).toBe(true);
+    expect(useZontiStore.getState().zontiInfo?.projectId).toBe(kProj);
+  });
+
+  it("hands the host pages the cloud's port record with the fields it does not know", async () => {
+    const reply = await post('/dev/GetDevDetailInfo', { id: kProj, sn: kRouter }, false);
+    const ifStatus = reply.manage_config.router_config.if_status;
+    ifStatus.if_mode = [1, 2];
+    ifStatus.if_speed_struct[0].vlan_tag = 'x';
+    cloud().failNext('/dev/GetDevDetailInfo', { reply }, { times: 'always' });
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.settings.vlan'));
+    fireEvent.press(screen.getByTestId('router.settings.port'));
+    const handed = host().pushPage.mock.calls.map(([, params]) =>
+      JSON.parse(String((params as { wanLanModel?: string }).wanLanModel)),
+    );
+    expect(handed).toEqual([ifStatus, ifStatus]);
+  });
+});
+
+describe('remote web sheets', () => {
+  it('is closed when a detail opens, and opens only from its item', async () => {
+    useZontiStore.setState({ visible: true, oldVisible: true });
+    await openRouter();
+    await elapse(3000);
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+    await press('router.maintain.remoteZonti');
+    expect(screen.getByTestId('router.remote')).toBeTruthy();
+    await press('router.remote.close');
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+  });
+
+  it('opens the older sheet for a router without the switch, copies its address and closes', async () => {
+    // Its remote web answers in the older form: an address and no on/off state.
+    routerInCloud(kRouter).remote = { status: 0, url: 'http://remote.sim.local/RT-0004' };
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    expect(screen.queryByTestId('router.remote')).toBeNull();
+    expect(screen.getByTestId('router.old_remote.url')).toHaveTextContent(
+      'http://remote.sim.local/RT-0004',
+    );
+    await press('router.old_remote.copy');
+    expect(toasts()).toEqual([['Copied', 'Success']]);
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+    await press('router.maintain.remoteZonti');
+    await press('router.old_remote.close');
+    expect(screen.queryByTestId('router.old_remote')).toBeNull();
+  });
+
+  it('holds the wait for the address while a host page covers the detail', async () => {
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    await press('router.remote.switch');
+    routerInCloud(kRouter).remote.readyAt = Infinity;
+    await press('router.remote.close');
+    fireEvent.press(screen.getByTestId('router.clients'));
+    await elapse(60_000, 1000);
+    expect(toasts()).toEqual([]);
+    const { DeviceEventEmitter } = require('react-native');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
+    await elapse(16_000);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+  });
+
+  it('never says "Copied" for an empty address', async () => {
+    routerInCloud(kRouter).remote = { status: 1, url: '' };
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    await press('router.remote.copy');
+    await press('router.remote.close');
+    act(() => useZontiStore.getState().setOldVisible(true));
+    expect(screen.getByTestId('router.old_remote.url')).toHaveTextContent('--');
+    await press('router.old_remote.copy');
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -200,6 +326,97 @@ describe('router DHCP servers', () => {
     expect(servers().map((server: { vlan: number }) => server.vlan)).toEqual([-1]);
   });
 
+  it('keeps a stored policy name with blanks unless it is typed anew', async () => {
+    servers()[1].dhcp_name = 'office one';
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    type('router.dhcp.ip_end', '192.168.10.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(servers()[1]).toMatchObject({ dhcp_name: 'office one', endIp: '192.168.10.150' });
+    await elapse(2000);
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    type('router.dhcp.name', 'front desk');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(servers()[1].dhcp_name).toBe('frontdesk');
+  });
+
+  const openEditor = async (index: number) => {
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[index]);
+    await idle();
+  };
+
+  it.each([
+    ['0: saved and deleted', 0, 1, true, true],
+    ['1: saved, never deleted', 1, 1, true, false],
+    ['2: read only', 2, 1, false, false],
+  ])('entry kind %s', async (_, kind, index, saves, deletes) => {
+    servers()[index].type = kind;
+    await openList();
+    await openEditor(index);
+    expect([!!screen.queryByText('Save'), !!screen.queryByTestId('router.dhcp.delete')]).toEqual([
+      saves,
+      deletes,
+    ]);
+  });
+
+  it('leaves the list switch of a read-only entry inert', async () => {
+    servers()[1].type = 2;
+    await openList();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    fireEvent.press(within(office).getByTestId('router.dhcp.cell.switch'));
+    await idle();
+    expect(screen.queryByText('Disable DHCP Configuration')).toBeNull();
+    expect(requestsTo('/app/DhcpSet')).toEqual([]);
+  });
+
+  it.each([
+    ['user', 'User DHCP', '192.168.20.1', '255.255.255.0'],
+    ['ap', 'AP DHCP', '', ''],
+  ])(
+    'a %s server takes the gateway of a picked VLAN, or leaves it to be typed',
+    async (_, label, gate, mask) => {
+      await openList();
+      fireEvent.press(screen.getByText('+ Add'));
+      await idle();
+      await press('router.dhcp.type');
+      fireEvent.press(screen.getAllByText(label).at(-1)!);
+      await press('router.dhcp.vlan');
+      fireEvent.press(screen.getByText('Cameras'));
+      await idle();
+      expect(screen.getByTestId('router.dhcp.gateway.field').props.value).toBe(gate);
+      expect(screen.getByTestId('router.dhcp.mask.field').props.value).toBe(mask);
+    },
+  );
+
+  it('keeps the custom lease dialog open for a lease out of range', async () => {
+    await openList();
+    await openEditor(1);
+    await press('router.dhcp.lease');
+    fireEvent.press(screen.getByText('Customize'));
+    await idle();
+    fireEvent.changeText(screen.getByTestId('router.dhcp.custom_lease.field'), '525601');
+    await press('router.dhcp.custom_lease.confirm');
+    expect(toasts()).toEqual([['Range: 1 to 525600', 'Warning']]);
+    expect(screen.getByTestId('router.dhcp.custom_lease.field')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('router.dhcp.custom_lease.field'), '90');
+    await press('router.dhcp.custom_lease.confirm');
+    expect(screen.queryByTestId('router.dhcp.custom_lease.field')).toBeNull();
+    expect(screen.getByTestId('router.dhcp.lease')).toHaveTextContent('1h30min', { exact: false });
+  });
+
+  it('holds the VLAN by its name in edit mode and sends its number', async () => {
+    await openList();
+    await openEditor(1);
+    expect(useDhcpFormStore.getState().fields.vlan.value).toBe('Office');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')[0].body.dhcpArr[1]).toMatchObject({ vlan: 10 });
+  });
+
   it('leaves nothing behind when closed while a change is sent', async () => {
     await openList();
     fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
@@ -254,6 +471,7 @@ describe('simulated router DHCP', () => {
     ['a VLAN with a server', { vlan: 10, startIp: '192.168.10.1' }, 30414],
     ['a VLAN the router lacks', { vlan: 99 }, 30410],
     ['a lease of 0', { tenancy: 0 }, 30410],
+    ["a mask other than the interface's", { mask: '255.255.0.0' }, 30411],
   ])('refuses %s', async (_, change, code) => {
     expect(await send({ op: 0, dhcpArr: [{ ...office, ...change }] })).toBe(code);
     expect(servers()).toHaveLength(2);
@@ -265,5 +483,19 @@ describe('simulated router DHCP', () => {
     expect(await send({ op: 0, dhcpArr: [office] })).toBe(0);
     expect(await send({ op: 0, dhcpArr: [{ ...office, vlan: 21 }] })).toBe(30412);
     expect(await send({ op: 2, dhcpArr: [servers()[0]] })).toBe(30415);
+  });
+
+  it("refuses a read-only entry's switch and any change in a read-only project", async () => {
+    servers()[1].type = 2;
+    expect(await send({ op: 3, dhcpArr: [{ ...servers()[1], dhcpSrv: 0 }] })).toBe(30415);
+    expect(servers()[1].dhcpSrv).toBe(1);
+    host().getProjectId.mockResolvedValueOnce('proj-3');
+    const readonly = post('/app/DhcpSet', { sn: kReadonlyRouter, op: 0, dhcpArr: [office] }, false);
+    expect(
+      await readonly.then(
+        () => 0,
+        error => Number(error.code),
+      ),
+    ).toBe(10403);
   });
 });

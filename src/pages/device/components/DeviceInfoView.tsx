@@ -29,6 +29,7 @@ export function DeviceInfoView({ onUpgrade }: Props) {
   const status = useDeviceStore(state => state.deviceInfo.status);
   const run = useDeviceStore(state => state.deviceInfo.run_status);
   const isRebooting = useDeviceStore(state => state.isRebooting);
+  const hasDetail = useDeviceStore(state => state.hasDetail);
   const canConfigure = useCanConfigure();
   const [expanded, setExpanded] = useState(false);
 
@@ -52,17 +53,22 @@ export function DeviceInfoView({ onUpgrade }: Props) {
           <Text style={styles.model} numberOfLines={1} ellipsizeMode="tail">
             {info?.mode ?? ''}
           </Text>
-          <View style={[styles.badge, { backgroundColor: badge.color }]}>
-            <Text style={styles.badgeText} testID="router.info.badge">
-              {t(badge.key)}
-            </Text>
-          </View>
+          {/* No state is known before the first reply. */}
+          {hasDetail ? (
+            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+              <Text style={styles.badgeText} testID="router.info.badge">
+                {t(badge.key)}
+              </Text>
+            </View>
+          ) : null}
           <View style={styles.spacer} />
           {canConfigure && info?.is_new_ver === 1 ? (
             <TouchableOpacity onPress={onUpgrade} testID="router.info.new_version">
               <ImageBackground source={kNewVersionGround} style={styles.newVersion}>
                 <Image source={kRocket} style={styles.rocket} />
-                <Text style={styles.newVersionText}>{t('switch_detail_new_version')}</Text>
+                <Text style={styles.newVersionText} numberOfLines={1}>
+                  {t('switch_detail_new_version')}
+                </Text>
               </ImageBackground>
             </TouchableOpacity>
           ) : null}
@@ -158,7 +164,7 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90 },
   column: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  model: { maxWidth: 110, fontSize: 14, fontWeight: '600', color: '#383D51' },
+  model: { maxWidth: 110, flexShrink: 0, fontSize: 14, fontWeight: '600', color: '#383D51' },
   badge: { marginLeft: 6, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
   spacer: { flex: 1 },
@@ -167,10 +173,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
     height: 20,
-    flexShrink: 0,
+    flexShrink: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
   },
   rocket: { width: 16, height: 16 },
-  newVersionText: { color: '#3852d6', fontSize: 10, marginLeft: 2 },
+  // The ground is blue: the text is white to be read on it.
+  newVersionText: { color: '#FFFFFF', fontSize: 10, marginLeft: 2, flexShrink: 1 },
   line: { flexDirection: 'row', marginTop: 2 },
   label: { color: '#808893', fontSize: 12 },
   more: {

@@ -4,7 +4,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { ImageCatalog } from '@/assets/imageset';
 import { SeparateLine } from '@/components/SeparateLine';
-import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import { DurationTextUnit, durationTextWithSeconds } from '@/utils/duration';
 import { getValueOrDefault } from '@/utils/format';
@@ -12,6 +11,7 @@ import { getValueOrDefault } from '@/utils/format';
 import { useCanConfigure } from '../deviceAccess';
 import { isWanPort } from '../ports/portStrip';
 import type { RouterDetailStackParams } from '../routerDetailParams';
+import { openHostPage } from '../screens/useRouterDetailPolling';
 import { useDeviceStore } from '../stores/useDeviceStore';
 import { usePortsStore } from '../stores/usePortsStore';
 import { useProjectStore } from '../stores/useProjectStore';
@@ -80,18 +80,18 @@ export function DevicePortConfigPoeDetailView() {
 
   const onSwitch = () => {
     const ports = usePortsStore.getState();
-    const current = ports.selectPort?.poeInfo;
-    if (!current) {
+    const current = ports.selectPort;
+    if (!current?.poeInfo) {
       return;
     }
-    if (current.enable === 1) {
-      ports.setShowPoeSwitchModal(true);
+    if (current.poeInfo.enable === 1) {
+      ports.askPoeOff(current);
     } else {
       ports.switchPoeAction(sn);
     }
   };
   const openDevice = () =>
-    ZelNative.pushPage('deviceDetail', {
+    openHostPage('deviceDetail', {
       projId: useProjectStore.getState().proj?.projId,
       sn: link?.sn,
       devType: link?.dev_type,

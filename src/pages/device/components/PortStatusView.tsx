@@ -50,6 +50,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  // On a dark ground of its own, so it reads on a grey (unlinked) port as on a green one.
+  label: {
+    color: '#FFFFFF',
+    fontSize: 10,
+    textAlign: 'center',
+    backgroundColor: 'rgba(56, 61, 81, 0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
   sign: { width: 16, height: 16 },
 });

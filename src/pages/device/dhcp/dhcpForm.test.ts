@@ -102,6 +102,11 @@ describe('DHCP server check on save', () => {
     expect(checkDhcpForm(false, true)).toEqual({ ok: true, toasts: [] });
   });
 
+  it("judges the older form's pool order whatever its hidden mask holds", () => {
+    fill({ [F.IpStart]: '192.168.10.30', [F.Mask]: '255.0.255.0' });
+    expect(checkDhcpForm(false, true)).toEqual({ ok: false, toasts: ['dhcp_ip_start_end_error'] });
+  });
+
   it('clears a row error as the row is typed in', () => {
     fill({ [F.IpEnd]: 'x' });
     checkDhcpForm(true, true);
@@ -140,12 +145,17 @@ describe('interface text', () => {
     speedModel: { group: copper },
     sfpSpeedModel: { group: sfp },
   });
-  const ports = [port(1, 'G1'), port(2, 'G1'), port(3), port(4, 'G2'), port(5, '', 'S1')];
+  const ports = [
+    ...[port(1, 'G1'), port(2, 'G1'), port(3), port(4, 'G2'), port(5, '', 'S1')],
+    ...[port(6, '', 'S2'), port(7, '', 'S2'), port(8, 'G3', 'S3')],
+  ];
 
   it.each([
     [[4, 1, 3, 2], 'G1、LAN3、G2'],
     [[1, 2, 3, 4].concat([]), 'G1、LAN3、G2'],
     [[5, 9], 'S1、LAN9'],
+    [[7, 6, 3], 'LAN3、S2'],
+    [[8], 'G3'],
     [[], 'Not selected'],
     [undefined, 'Not selected'],
   ])('ports %j: %s', (lans, expected) => {

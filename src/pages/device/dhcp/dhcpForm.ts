@@ -89,7 +89,8 @@ export const formValue = (key: DhcpFormFields) => useDhcpFormStore.getState().fi
 /**
  * The save check: every row's rule at once, then the two DNS servers and the pool's order.
  * The gateway and mask count in the newer form, whose rows show them; in the older form they
- * hold the interface's own and judge only the order. Gives the warning toasts to show.
+ * hold the interface's own and are hidden, so they decide nothing. Gives the warning toasts to
+ * show.
  */
 export function checkDhcpForm(
   newVer: boolean,
@@ -125,8 +126,10 @@ export function checkDhcpForm(
     if (newVer && !(maskOk && gateOk)) {
       ok = false;
     }
+    // The older form hides its gateway and mask: the pool's order is judged on what it shows.
+    const judged = !newVer || (maskOk && gateOk);
     const start = formValue(DhcpFormFields.IpStart);
-    if (maskOk && gateOk && compareIPs(start, formValue(DhcpFormFields.IpEnd)) > 0) {
+    if (judged && compareIPs(start, formValue(DhcpFormFields.IpEnd)) > 0) {
       toasts.push('dhcp_ip_start_end_error');
       ok = false;
     }
@@ -169,10 +172,18 @@ export function customLeaseError(typed: string): string | null {
   return minutes >= 1 && minutes <= 525600 ? null : 'dhcp_time_range';
 }
 
-/** The entry the form describes, with the VLAN and the server state given. */
-export function buildDhcpEntry(vlan: number | undefined, serverOn: boolean): RouterDhcpEntry {
+/**
+ * The entry the form describes, with the VLAN and the server state given. A typed name is sent
+ * without its blanks; the stored name of an edited entry, left as it was, is sent as it is.
+ */
+export function buildDhcpEntry(
+  vlan: number | undefined,
+  serverOn: boolean,
+  storedName?: string,
+): RouterDhcpEntry {
+  const name = formValue(DhcpFormFields.Name);
   return {
-    dhcp_name: formValue(DhcpFormFields.Name).replace(/\s/g, ''),
+    dhcp_name: name === storedName ? name : name.replace(/\s/g, ''),
     dhcp_type: formValue(DhcpFormFields.DhcpType),
     dhcpSrv: serverOn ? 1 : 0,
     vlan,

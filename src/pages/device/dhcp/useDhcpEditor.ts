@@ -188,7 +188,8 @@ export function useDhcpEditor(
     async (op: DhcpSetOp) => {
       setDialog(null);
       const vlan = op === DhcpSetOp.create ? selected?.vlan : iface.vlan;
-      const dhcpArr = dhcpArrOf(op, buildDhcpEntry(vlan, serverOn), dhcpInfo);
+      const built = buildDhcpEntry(vlan, serverOn, editing ? dhcpInfo?.dhcp_name : undefined);
+      const dhcpArr = dhcpArrOf(op, built, dhcpInfo);
       scope.showProgress(t('device_config_distribution'));
       try {
         await scope.run(() => setRouterDhcp(op, sn, dhcpArr));
@@ -204,7 +205,7 @@ export function useDhcpEditor(
       }
       timers.later(() => scope.hideProgress(), kLeaveDelay);
     },
-    [selected, iface.vlan, serverOn, dhcpInfo, scope, sn, t, timers, leave],
+    [selected, iface.vlan, serverOn, editing, dhcpInfo, scope, sn, t, timers, leave],
   );
 
   return {

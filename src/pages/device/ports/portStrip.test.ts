@@ -4,6 +4,7 @@ import {
   DevicePortInstructionType,
   groupPortText,
   isInSelection,
+  isWanPort,
   legendRows,
   portOverlay,
   portPicture,
@@ -134,6 +135,17 @@ describe('port strip', () => {
     expect(groupPortText(items, lan3)).toBe('P3、P4');
     expect(groupPortText(items, lan1)).toBe('--');
     expect(groupPortText([], null)).toBe('--');
+  });
+
+  it.each([
+    ['WAN1', true],
+    ['wan2', true],
+    ['Wan', true],
+    ['LAN1', false],
+    ['SFP-WAN', false],
+    ['', false],
+  ])('port %j is a WAN port: %s', (if_name, wan) => {
+    expect(isWanPort({ if_name, port_name: if_name, if_speed: {} })).toBe(wan);
   });
 
   it.each([

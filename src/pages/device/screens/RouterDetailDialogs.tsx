@@ -80,7 +80,7 @@ export function RouterDetailDialogs({
         'common_cancel',
         'common_ok',
         () => ports.setShowPoeSwitchModal(false),
-        () => ports.switchPoeAction(sn),
+        () => ports.switchPoeAction(sn, usePortsStore.getState().poeOffPort),
         'router.poe_off_confirm',
       ],
       [

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ImageCatalog } from '@/assets/imageset';
 
 import { useCanConfigure } from '../deviceAccess';
-import type { RouterDetailStackParams } from '../routerDetailParams';
+import { projIdOf, type RouterDetailStackParams } from '../routerDetailParams';
 import { useDeviceStore } from '../stores/useDeviceStore';
 
 /** The device name, empty until the first reply. */
@@ -23,8 +23,7 @@ export function RouterDetailHeaderRight() {
   const { params } = useRoute<RouteProp<RouterDetailStackParams, 'RouterDetailPage'>>();
   const canConfigure = useCanConfigure();
   const refresh = () => {
-    // The refresh passes the project id as it was received.
-    useDeviceStore.getState().refreshAction(params.id as number, params.sn ?? '');
+    useDeviceStore.getState().refreshAction(projIdOf(params), params.sn ?? '');
   };
   return (
     <View style={styles.buttons}>

@@ -174,8 +174,12 @@ function StatusBanner() {
     state => state.deviceInfo.manage_config?.support_list?.is_new === 0,
   );
   const readonly = useProjectStore(state => state.proj?.readonly === true);
+  const hasDetail = useDeviceStore(state => state.hasDetail);
   let key: string | undefined;
-  if (offline) {
+  if (!hasDetail) {
+    // Nothing is known of the router before the first reply.
+    key = undefined;
+  } else if (offline) {
     key = 'switch_dev_offline_tips';
   } else if (readonly) {
     key = 'device_share_mode';

@@ -1,6 +1,7 @@
 import { post } from '@/core/http';
 
 import { cloud } from '../../../../test/cloud';
+import { act } from '../../../../test/render';
 import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import {
@@ -13,6 +14,7 @@ import {
   kLocal,
   kOffline,
   kOldFirmware,
+  kPortsRouter,
   kProj,
   kReadonlyProj,
   kReadonlyRouter,
@@ -225,8 +227,14 @@ describe('device actions', () => {
     expect(routerInCloud(kRouter)).toBeUndefined();
     expect(host().showBlackProgressText).toHaveBeenCalledWith('Device deleted successfully', 1);
     expect(overlayTexts()).toEqual(['Deleting...', 'Deleting...']);
-    await elapse(2000);
+    await elapse(1750);
+    expect(host().goBack).not.toHaveBeenCalled();
+    await elapse(250);
     expect(host().goBack).toHaveBeenCalledTimes(1);
+    // The result stays up until the page has gone.
+    expect(overlayIsUp()).toBe(true);
+    detailSession.close();
+    expect(overlayIsUp()).toBe(false);
   });
 
   it('upgrades and polls anew; a refused upgrade closes its dialog', async () => {
@@ -258,6 +266,31 @@ describe('device actions', () => {
     expect(host().showBlackProgressText).toHaveBeenCalledTimes(1);
     expect(hostErrors()).toEqual([30404]);
     expect(overlayIsUp()).toBe(false);
+  });
+
+  it.each([
+    ['went offline', { online: false }, 'Device is offline and cannot be configured'],
+    ['is rebooting', { rebootUntil: Infinity }, 'Device restarting...'],
+    [
+      'is upgrading',
+      { upgrade: { startedAt: Infinity, done: false } },
+      'Upgrading... Please wait.',
+    ],
+  ])('says why nothing is sent when the router %s meanwhile', async (_, change, text) => {
+    await openDetail();
+    Object.assign(routerInCloud(kRouter), change);
+    device().fetchDeviceInfo(kProj, kRouter);
+    await idle();
+    await device().renameAction(kProj, kRouter, 'x');
+    await device().upgradeAction(kProj, kRouter);
+    await device().checkVersionAction(kProj, kRouter);
+    expect(toasts()).toEqual([
+      [text, 'Warning'],
+      [text, 'Warning'],
+      [text, 'Warning'],
+    ]);
+    const sent = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
+    expect([sent, device().showUpgradeLoading, overlayTexts()]).toEqual([[], false, []]);
   });
 
   it('changes nothing before the first reply nor in a read-only project', async () => {
@@ -384,8 +417,26 @@ describe('simulated cloud', () => {
     [
       'an upgrade without newer firmware',
       '/dev/wholeProjectUpgradeAct',
-      { projectID: kProj, sn_info: [{ sn: kLocal }] },
+      { projectID: kProj, sn_info: [{ sn: kPortsRouter }] },
       30404,
+    ],
+    [
+      'an upgrade under local management',
+      '/dev/wholeProjectUpgradeAct',
+      { projectID: kProj, sn_info: [{ sn: kLocal }] },
+      30405,
+    ],
+    [
+      'a reboot under local management',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', sn_info: [{ sn: kLocal }], projectid: kProj },
+      30405,
+    ],
+    [
+      'a reboot on old firmware',
+      '/dev/SetMaintainStatus',
+      { cmd: 'reboot', sn_info: [{ sn: kOldFirmware }], projectid: kProj },
+      30405,
     ],
     [
       'a PoE change of an unknown port',
@@ -415,10 +466,28 @@ describe('maintenance list and remote web', () => {
     await elapse(3000);
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
     const sns = useMaintainStore.getState().maintainInfo?.result.map(e => e.sn);
-    expect(sns).toEqual(['RT-0001', 'RT-0002', 'RT-0003', 'RT-0004', 'RT-0005']);
+    expect(sns).toEqual([
+      ...['RT-0001', 'RT-0002', 'RT-0003', 'RT-0004', 'RT-0005', kPortsRouter],
+      ...['SW-L3-0001', 'SW-L3-0002'],
+    ]);
+    const entries = useMaintainStore.getState().maintainInfo?.result ?? [];
+    // Every device its own: no two share a MAC or an address.
+    expect(new Set(entries.map(e => e.mac?.toLowerCase())).size).toBe(entries.length);
+    expect(new Set(entries.map(e => e.manageIp)).size).toBe(entries.length);
+    expect(entries.filter(e => e.devType === 'switch').map(e => e.manageIp)).toEqual([
+      '192.168.1.2',
+      '192.168.2.2',
+    ]);
     list.stopPolling();
     await elapse(60_000, 1000);
     expect(requestsTo('/dev/GetMaintainList')).toHaveLength(2);
+  });
+
+  it('sends no list request while its polling is off', async () => {
+    useMaintainStore.getState().fetchMaintainInfo(kProj, kRouter);
+    device().refreshAction(kProj, kRouter);
+    await elapse(6000);
+    expect(requestsTo('/dev/GetMaintainList')).toEqual([]);
   });
 
   it('reads the remote web state: on and off, or the older form', async () => {
@@ -458,7 +527,7 @@ describe('maintenance list and remote web', () => {
   const remote = () => useZontiStore.getState();
   const remoteReads = () => requestsTo('/SystemTool/RemoteWeb').length;
 
-  it('reports a switch-on whose address never comes as failed, after five reads', async () => {
+  it('reports a switch-on whose address never comes as failed, after five reads, switched off', async () => {
     remote().fetchZontiInfo(kProj, kRouter);
     await idle();
     const done = remote().switchAction(kRouter, kProj);
@@ -468,7 +537,114 @@ describe('maintenance list and remote web', () => {
     await done;
     expect(remoteReads()).toBe(6);
     expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(remote()).toMatchObject({
+      on: false,
+      remoteUrl: '',
+      zontiStatus: ZelZontiPopViewState.DefaultState,
+    });
+  });
+
+  it('judges a switch-on only while the page is watched', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    routerInCloud(kRouter).remote.readyAt = Infinity;
+    await elapse(1000);
+    // A host page covers the detail, or the app goes to the background.
+    detailSession.setWatched(false);
+    await elapse(60_000, 1000);
+    expect([remoteReads(), toasts()]).toEqual([2, []]);
+    expect(remote().on).toBe(true);
+    detailSession.setWatched(true);
+    await elapse(14_000);
+    expect([remoteReads(), toasts()]).toEqual([7, []]);
+    await elapse(1500);
+    await done;
+    expect(remoteReads()).toBe(7);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+  });
+
+  it('takes an "off" reply with an old address as no address: the wait goes on and fails', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    // The router keeps answering "off" with the address it had before.
+    routerInCloud(kRouter).remote = { status: 2, url: 'https://remote.sim.local/old' };
+    await elapse(15_000);
+    await done;
+    expect(remoteReads()).toBe(6);
+    expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+    expect(remote().on).toBe(false);
+  });
+
+  it('switches nothing in a read-only project', async () => {
+    await openDetail(kReadonlyRouter, kReadonlyProj, true);
+    remote().fetchZontiInfo(kReadonlyProj, kReadonlyRouter);
+    await idle();
+    await remote().switchAction(kReadonlyRouter, kReadonlyProj);
+    expect(requestsTo('/SystemTool/SetRemoteStatus')).toEqual([]);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+  });
+
+  it('closes the overlay of a switch-off on success and on refusal, and keeps a refused one on', async () => {
+    routerInCloud(kRouter).remote = { status: 1, url: 'https://remote.sim.local/x' };
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    cloud().failNext('/SystemTool/SetRemoteStatus', 30405);
+    await remote().switchAction(kRouter, kProj);
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(overlayIsUp()).toBe(false);
     expect(remote()).toMatchObject({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
+    expect(toasts()).toEqual([['Failed to disable remote management', 'Error']]);
+    await remote().switchAction(kRouter, kProj);
+    expect(overlayIsUp()).toBe(false);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+    expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+    // Switched on again, the address read before the switch-off does not count.
+    const switchOn = remote().switchAction(kRouter, kProj);
+    await idle();
+    expect(remoteReads()).toBe(2);
+    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
+    await elapse(6500);
+    await switchOn;
+    expect(remote().remoteUrl).toBe('https://remote.sim.local/0a:1b:2c:3d:4e:5f');
+  });
+
+  it('leaves the overlay of a later switch-off to that switch-off', async () => {
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    const switchOn = remote().switchAction(kRouter, kProj);
+    await idle();
+    await elapse(2750);
+    const switchOff = remote().switchAction(kRouter, kProj);
+    // The switch-on's wait ends while the switch-off is still on its way.
+    act(() => jest.advanceTimersByTime(250));
+    await switchOn;
+    expect(overlayIsUp()).toBe(true);
+    await switchOff;
+    expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
+  it('switches on at once, with no read of its own, when the address is known', async () => {
+    useZontiStore.setState({
+      on: false,
+      zontiInfo: { status: 1, url: 'https://remote.sim.local/k', projectId: kProj, sn: kRouter },
+      remoteUrl: 'https://remote.sim.local/k',
+    });
+    const done = remote().switchAction(kRouter, kProj);
+    await idle();
+    await elapse(3000);
+    await done;
+    expect(remoteReads()).toBe(0);
+    expect(remote()).toMatchObject({
+      on: true,
+      remoteUrl: 'https://remote.sim.local/k',
+      zontiStatus: ZelZontiPopViewState.UrlState,
+    });
+    expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
   });
 
   it('lets a switch-off made during the wait have the last word', async () => {

@@ -124,6 +124,25 @@ const iconOf = (detail: DeviceDetail) =>
     ),
   );
 
+/** The text that says why the router can't be operated, as the page's banner says it. */
+function notOperableKey(detail: DeviceDetail): string {
+  if (detail.status === ZelWlanDeviceStatus.Offline) {
+    return 'switch_dev_offline_tips';
+  }
+  if (detail.status === ZelWlanDeviceStatus.Rebooting) {
+    return 'switch_detail_device_rebooting';
+  }
+  if (detail.status === ZelWlanDeviceStatus.Upgrading) {
+    return 'switch_detail_upgradeing';
+  }
+  if (detail.dev_info?.manage_mode === 2) {
+    return 'device_local_mode';
+  }
+  return detail.manage_config?.support_list?.is_new === 0
+    ? 'device_switch_old_version'
+    : 'switch_dev_offline_tips';
+}
+
 const capitalized = (key: string) => `set${key[0].toUpperCase()}${key.slice(1)}`;
 
 /** The open router: its detail record, the values derived from it, its polling and actions. */
@@ -175,6 +194,21 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
 
   /** Whether a change may be sent: the first reply is in and the project may be changed. */
   const mayChange = () => get().hasDetail && !isReadonlyProject();
+
+  /**
+   * Whether a configuration may be sent now. When the router can't be operated any more (a
+   * dialog stayed open while a poll said so), tells why.
+   */
+  const mayConfigure = () => {
+    if (!mayChange()) {
+      return false;
+    }
+    if (get().canOperate) {
+      return true;
+    }
+    ZelNative.showToast(t(notOperableKey(get().deviceInfo)), ToastType.Warning);
+    return false;
+  };
 
   return {
     ...initial(),
@@ -246,17 +280,18 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
       detailSession.showProgress(t('switch_vlan_id_deleting'));
       try {
         await detailSession.run(() => deleteDevice(projectId, sn, devType));
-        ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
-        detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
       } catch {
         // The host has shown the failure.
-      } finally {
         detailSession.hideProgress();
+        return;
       }
+      // The result stays up until the page has left; its closing hides the overlay.
+      ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
+      detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
     },
 
     async renameAction(projectId, sn, name) {
-      if (!mayChange() || !get().canOperate) {
+      if (!mayConfigure()) {
         return;
       }
       detailSession.showProgress(t('device_config_distribution'));
@@ -271,7 +306,7 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     },
 
     async upgradeAction(projectId, sn) {
-      if (!mayChange() || !get().canOperate) {
+      if (!mayConfigure()) {
         return;
       }
       set({ showUpgradeLoading: true });
@@ -295,7 +330,7 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     },
 
     async checkVersionAction(_projectId, sn) {
-      if (!mayChange() || !get().canOperate) {
+      if (!mayConfigure()) {
         return;
       }
       detailSession.showProgress(t('switch_detail_version_checking'));

@@ -27,6 +27,8 @@ interface PortsState {
   selectPort: RouterPortItem | null;
   showPoeSwitchModal: boolean;
   showRebootModal: boolean;
+  /** The port, as it was, that the open PoE switch-off confirmation asks about. */
+  poeOffPort: RouterPortItem | null;
   setShowPortDiagram(value: boolean): void;
   setPortCount(value: number): void;
   setWanPorts(value: WanPort[]): void;
@@ -35,8 +37,14 @@ interface PortsState {
   setShowRebootModal(value: boolean): void;
   /** Resolves once `wanPorts` holds the reply; rejects when the request fails. */
   fetchRouterWanPortConfig(showErrors?: boolean): Promise<void>;
-  /** Nothing is sent for a port without a PoE entry or without a name to send. */
-  switchPoeAction(sn: string): Promise<void>;
+  /** Opens the PoE switch-off confirmation for `port` as it is now. */
+  askPoeOff(port: RouterPortItem): void;
+  /**
+   * Switches the selected port's PoE; with `confirmed`, the port a confirmation was opened for,
+   * only while the selected port is still that port in that PoE state. Nothing is sent for a
+   * port without a PoE entry or without a name to send.
+   */
+  switchPoeAction(sn: string, confirmed?: RouterPortItem | null): Promise<void>;
   rebootPoeAction(sn: string): Promise<void>;
 }
 
@@ -51,7 +59,11 @@ const initial = () => ({
   selectPort: null,
   showPoeSwitchModal: false,
   showRebootModal: false,
+  poeOffPort: null,
 });
+
+const sameName = (a: RouterPortItem, b: RouterPortItem) =>
+  a.if_name === b.if_name && a.port_name === b.port_name;
 
 /** The router's WAN ports, the selected port of the strip, and its PoE switching and reboot. */
 export const usePortsStore = create<PortsState>()((set, get) => ({
@@ -71,8 +83,21 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
     }
   },
 
-  async switchPoeAction(sn) {
+  askPoeOff: port => set({ poeOffPort: port, showPoeSwitchModal: true }),
+
+  async switchPoeAction(sn, confirmed) {
     const port = get().selectPort;
+    if (
+      confirmed !== undefined &&
+      (!confirmed ||
+        !port ||
+        !sameName(port, confirmed) ||
+        port.poeInfo?.enable !== confirmed.poeInfo?.enable)
+    ) {
+      // A poll changed the port while the confirmation was open: what was confirmed is gone.
+      ZelNative.showToast(t('router_poe_state_changed'), ToastType.Warning);
+      return;
+    }
     const name = port?.if_speed.port_name;
     if (!port?.poeInfo || !name || isReadonlyProject()) {
       return;

@@ -7,6 +7,7 @@ import { isPageGone } from '@/core/pageScope';
 import { detailSession } from '../detailSession';
 import { ZelZontiPopViewState } from '../deviceEnums';
 import { fetchRemoteWeb, setRemoteWeb, type RemoteWebState } from '../deviceRequests';
+import { isReadonlyProject } from './useProjectStore';
 
 export interface ZontiInfo extends RemoteWebState {
   projectId: number;
@@ -86,9 +87,13 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   },
 
   async switchAction(sn, projectId) {
+    if (isReadonlyProject()) {
+      return;
+    }
     const action = ++switchActions;
     const wasOn = get().on;
     if (wasOn) {
+      overlayOwner = action;
       detailSession.showProgress(t('device_config_distribution'));
     } else {
       set({ zontiStatus: ZelZontiPopViewState.LoadingState });
@@ -98,7 +103,12 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
       await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
       if (wasOn) {
         if (action === switchActions) {
-          set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+          const info = get().zontiInfo;
+          set({
+            zontiStatus: ZelZontiPopViewState.DefaultState,
+            // The address read before is no longer this router's: it is off now.
+            zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
+          });
         }
         ZelNative.showToast(t('common_save_success'), ToastType.Success);
         return;
@@ -109,13 +119,11 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
         return;
       }
       if (hasAddress(projectId, sn)) {
-        set({ zontiStatus: ZelZontiPopViewState.UrlState });
+        set({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
         ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
       } else {
-        const { on } = get();
-        set({
-          zontiStatus: on ? ZelZontiPopViewState.UrlState : ZelZontiPopViewState.DefaultState,
-        });
+        // No address came: the switch is not usable, whatever the last read said of it.
+        set({ on: false, remoteUrl: '', zontiStatus: ZelZontiPopViewState.DefaultState });
         ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
       }
     } catch (error) {
@@ -125,35 +133,49 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
       set({ on: wasOn });
       if (wasOn) {
         set({ zontiStatus: ZelZontiPopViewState.UrlState });
+        // The switch goes back on: say why.
+        ZelNative.showToast(t('zonti_remote_close_failed'), ToastType.Error);
       } else {
         set({ zontiStatus: ZelZontiPopViewState.DefaultState });
         ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
       }
     } finally {
-      detailSession.hideProgress();
+      if (overlayOwner === action) {
+        overlayOwner = 0;
+        detailSession.hideProgress();
+      }
     }
   },
 }));
 
 /** Switch actions started in this opening; only the latest one may set the sheet's face. */
 let switchActions = 0;
+/** The switch action whose overlay is up; only it hides the overlay. */
+let overlayOwner = 0;
 
-/** Whether the store holds an address read for this device. */
+/** Whether the store holds an "on" state with an address, read for this device. */
 function hasAddress(projectId: number, sn: string): boolean {
   const info = useZontiStore.getState().zontiInfo;
-  return !!info && info.projectId === projectId && info.sn === sn && info.url !== '';
+  return (
+    !!info && info.status === 1 && info.projectId === projectId && info.sn === sn && info.url !== ''
+  );
 }
 
 /**
  * After a switch-on: reads the state again until it brings an address, at most five times
  * 3000 ms apart, or waits 3000 ms once when an address is already known; a later switch action
- * ends the wait. false when the opening closed meanwhile.
+ * ends the wait, and it pauses while the page is not watched (a host page over it, the app in
+ * the background). false when the opening closed meanwhile.
  */
 async function waitForAddress(projectId: number, sn: string, action: number): Promise<boolean> {
   if (hasAddress(projectId, sn)) {
     return wait(kAddressWait);
   }
-  for (let attempt = 0; attempt < kAddressAttempts; attempt++) {
+  for (let attempt = 0; attempt < kAddressAttempts;) {
+    // The wait judges the switch-on: it goes on only while the page is watched.
+    if (!(await detailSession.whenWatched())) {
+      return false;
+    }
     useZontiStore.getState().fetchZontiInfo(projectId, sn);
     if (!(await wait(kAddressWait))) {
       return false;
@@ -161,11 +183,16 @@ async function waitForAddress(projectId: number, sn: string, action: number): Pr
     if (hasAddress(projectId, sn) || action !== switchActions) {
       break;
     }
+    // A round the page stopped watching in the middle of does not count.
+    if (detailSession.watched) {
+      attempt += 1;
+    }
   }
   return true;
 }
 
 detailSession.onOpen(() => {
   switchActions = 0;
+  overlayOwner = 0;
   useZontiStore.setState(initial());
 });
