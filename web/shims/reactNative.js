@@ -118,7 +118,9 @@ export const BackHandler = {
     }
   },
 };
-const modalShown = () => globalThis.document?.querySelector(`#${kModalHostId} [aria-modal="true"]`);
+// A closing modal (sliding out) no longer takes the key: only the active ones are dialogs.
+const modalShown = () =>
+  globalThis.document?.querySelector(`#${kModalHostId} [aria-modal="true"][role="dialog"]`);
 
 host.core.connectBackKey(() => {
   if (modalShown()) {
