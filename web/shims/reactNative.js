@@ -6,6 +6,7 @@ import {
   DeviceEventEmitter,
   Dimensions as WebDimensions,
   NativeModules,
+  UIManager,
   View,
 } from 'react-native-web';
 import { createElement, forwardRef } from 'react';
@@ -34,6 +35,28 @@ export const Dimensions = {
 };
 
 export const useWindowDimensions = () => frameMetrics();
+
+/**
+ * The phone's window starts at the top left of its screen, not of the host page: the modal layer
+ * covers exactly the screen, so its box is the window's.
+ */
+const screenOrigin = () => {
+  const screen = globalThis.document?.getElementById(kModalHostId);
+  const box = screen?.getBoundingClientRect();
+  return box ? { left: box.left, top: box.top } : { left: 0, top: 0 };
+};
+const pageMeasureInWindow = UIManager.measureInWindow;
+const pageMeasure = UIManager.measure;
+UIManager.measureInWindow = (node, callback) =>
+  pageMeasureInWindow(node, (x, y, width, height) => {
+    const origin = screenOrigin();
+    callback(x - origin.left, y - origin.top, width, height);
+  });
+UIManager.measure = (node, callback) =>
+  pageMeasure(node, (x, y, width, height, pageX, pageY) => {
+    const origin = screenOrigin();
+    callback(x, y, width, height, pageX - origin.left, pageY - origin.top);
+  });
 
 /**
  * Like the phone's emitter: tells the module when listeners come and go (on the web build of
