@@ -183,6 +183,22 @@ module.exports = ({ test, roots }) => {
     }
   });
 
+  test('the add-device pop-up opened from the host page comes up over the scanner', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    await openRoot(page, 'AddDevicePop');
+    const pop = page.getByTestId('host.phone.pop_root');
+    await pop.getByTestId('library.add_device.cancel').click();
+    // Keep scanning: the host's scanner shows again and reads the next code.
+    await pop.waitFor({ state: 'detached' });
+    await page.getByTestId('host.panel.scan_button').click();
+    await pop.getByTestId('library.add_device.card').waitFor();
+    await page.getByTestId('host.system_back_button').click();
+    await page.getByTestId('host.panel.scan_button').waitFor();
+  });
+
   test('the animation player is served by the preview itself', async ({ cloud }) => {
     const reply = await fetch(`${cloud.url}/vendor/dotlottie-player.wasm`);
     if (reply.status !== 200 || reply.headers.get('content-type') !== 'application/wasm') {

@@ -27,9 +27,9 @@ export function PhoneFrame({ rootNames }: Props) {
     <View style={styles.column}>
       <View style={styles.bar}>
         <Text style={styles.barText} testID="host.phone.title" numberOfLines={1}>
-          {openRoot ? openRoot.name : 'Host home'}
+          {(openRoot ?? popRoot)?.name ?? 'Host home'}
         </Text>
-        {openRoot ? (
+        {openRoot || popRoot ? (
           <Pressable
             onPress={() => hostCore().systemBack()}
             testID="host.system_back_button"
@@ -37,7 +37,7 @@ export function PhoneFrame({ rootNames }: Props) {
             <Text style={styles.barButtonText}>System back</Text>
           </Pressable>
         ) : null}
-        {openRoot ? (
+        {openRoot || popRoot ? (
           <Pressable
             onPress={() => hostCore().closeRoot('host back')}
             testID="host.close_root_button"

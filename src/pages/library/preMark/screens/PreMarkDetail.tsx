@@ -244,6 +244,8 @@ export function PreMarkDetail({ navigation, route }: Props) {
         <SearchBox
           testID="library.detail.search_field"
           placeholder={t('mainten_auto_search_tip')}
+          // The box comes back with the text that still filters: what shows is what filters.
+          initialValue={search}
           onChangeText={setSearch}
           boxStyle={styles.searchBox}
         />
