@@ -10,7 +10,7 @@ import type {
 
 import { hasNetwork, LanScanner, networkRecord, type ScanTimers } from './lanNetwork';
 import { accountCanceled } from './modules/account';
-import { initialPropsFor, returnPageFor } from './rootContracts';
+import { contractOf, initialPropsFor, returnPageFor } from './rootContracts';
 import { ScanHistory } from './scanHistory';
 import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } from './settings';
 
@@ -175,12 +175,18 @@ export function createHostCore(env: HostEnv) {
       props: props ?? initialPropsFor(name),
       returnPage: returnPage || returnPageFor(name),
     };
-    set({ openRoot: root, popRoot: null, panels: [], toasts: [], progress: null });
     log('call', `open root ${name} ${JSON.stringify(root.props)}`);
+    if (contractOf(name)?.overScanner) {
+      const libraryUuid = typeof root.props.uuid === 'string' ? root.props.uuid : '';
+      const scanner: HostPanel = { kind: 'scanner', libraryUuid, id: nextId++ };
+      set({ openRoot: null, popRoot: root, panels: [scanner], toasts: [], progress: null });
+      return;
+    }
+    set({ openRoot: root, popRoot: null, panels: [], toasts: [], progress: null });
   }
 
   function closeRoot(how: string): void {
-    const root = get().openRoot;
+    const root = get().openRoot ?? get().popRoot;
     set({ openRoot: null, popRoot: null, panels: [] });
     if (root) {
       log('call', `${how}: closed ${root.name}`);
