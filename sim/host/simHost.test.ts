@@ -98,6 +98,28 @@ describe('simulated host', () => {
     expect(events).toEqual([['viewWillAppear', { name: 'PreMarkVC' }]]);
   });
 
+  it('is in the background while a system settings page shows, and active once it closes', () => {
+    const { native, core, state } = makeHost();
+    core.openRoot('MessageNoteSetNavigation');
+    const changes: string[] = [];
+    core.store.subscribe(() => changes.push(core.appState()));
+    native.pushToAppSetting!();
+    native.pushToWifi!();
+    native.pushPage('deviceDetail', {});
+    expect(core.appState()).toBe('background');
+
+    core.dismissPanel(state().panels[2].id);
+    core.dismissPanel(state().panels[1].id);
+    expect(core.appState()).toBe('background');
+    core.dismissPanel(state().panels[0].id);
+    expect(core.appState()).toBe('active');
+    expect(changes.at(-1)).toBe('active');
+    const events = state().consoleLines.filter(line => line.kind === 'event');
+    expect(events.map(line => line.text)).toContain(
+      'app state active: back from the system settings',
+    );
+  });
+
   it.each([
     ['PreMarkNavigation', 'PreMarkVC'],
     ['PreConfigNavigation', 'ZelPreConfigVC'],

@@ -88,6 +88,14 @@ export interface HostEnv {
 
 export type EventSink = (name: HostEventName, payload: unknown) => void;
 
+/** The system's own pages: while one shows, the app is in the background. */
+const kSystemPanels: ReadonlySet<HostPanel['kind']> = new Set(['appSettings', 'wifiSettings']);
+
+/** The app's state as the system reports it to the pages: background while a system page shows. */
+export function appStateOf(panels: readonly HostPanel[]): 'active' | 'background' {
+  return panels.some(panel => kSystemPanels.has(panel.kind)) ? 'background' : 'active';
+}
+
 export const kToastMs = 2000;
 const kConsoleLimit = 400;
 /** The host answers a new listener of the network event with the current network, after this. */
@@ -138,11 +146,15 @@ export function createHostCore(env: HostEnv) {
 
   /** Closing the last host page shows the root's page again, which the host reports. */
   function closePanel(id: number): void {
-    const panels = get().panels.filter(p => p.id !== id);
-    if (panels.length === get().panels.length) {
+    const before = get().panels;
+    const panels = before.filter(p => p.id !== id);
+    if (panels.length === before.length) {
       return;
     }
     set({ panels });
+    if (appStateOf(before) === 'background' && appStateOf(panels) === 'active') {
+      log('event', 'app state active: back from the system settings');
+    }
     const root = get().openRoot;
     if (panels.length === 0 && root) {
       emit('viewWillAppear', { name: root.returnPage });
@@ -281,6 +293,8 @@ export function createHostCore(env: HostEnv) {
       scanner.stop();
       set({ scanning: scanner.running });
     },
+    /** The app's state the pages see; `store.subscribe` tells of each change. */
+    appState: () => appStateOf(get().panels),
     setProgress(progress: ProgressState | null) {
       set({ progress });
     },

@@ -156,4 +156,40 @@ host.core.connectBackKey(() => {
     .some(entry => entry.handler() === true);
 });
 
+/**
+ * The app's state: in the background while the host shows a system page (the app's settings,
+ * the Wi-Fi settings) or the browser hides the tab, and active again, with a change event, when
+ * the user comes back, as the phone reports it.
+ */
+const appStateListeners = new Set();
+const appStateNow = () =>
+  globalThis.document?.visibilityState === 'hidden' ? 'background' : host.core.appState();
+let lastAppState = appStateNow();
+const tellAppState = () => {
+  const next = appStateNow();
+  if (next !== lastAppState) {
+    lastAppState = next;
+    for (const listener of [...appStateListeners]) {
+      listener(next);
+    }
+  }
+};
+host.core.store.subscribe(tellAppState);
+globalThis.document?.addEventListener('visibilitychange', tellAppState);
+
+export const AppState = {
+  isAvailable: true,
+  get currentState() {
+    return appStateNow();
+  },
+  addEventListener(type, handler) {
+    if (type !== 'change') {
+      return { remove() {} };
+    }
+    const listener = next => handler(next);
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  },
+};
+
 export const ToastAndroid = { SHORT: 0, LONG: 1, show() {}, showWithGravity() {} };

@@ -77,6 +77,7 @@ function PanelBody({ panel, core }: { panel: HostPanel; core: HostCore }) {
             label="Notifications"
             value={settings.notificationsAllowed}
             onChange={notificationsAllowed => core.updateSettings({ notificationsAllowed })}
+            testID="host.panel.notifications_switch"
           />
         </>
       );
