@@ -11,6 +11,7 @@ import type {
 import { hasNetwork, LanScanner, networkRecord, type ScanTimers } from './lanNetwork';
 import { accountCanceled } from './modules/account';
 import { contractOf, initialPropsFor, returnPageFor } from './rootContracts';
+import { uploadReportLogo, type Fetch } from './logoUpload';
 import { ScanHistory } from './scanHistory';
 import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } from './settings';
 
@@ -53,7 +54,13 @@ type PanelBody =
   | { kind: 'appSettings' }
   | { kind: 'wifiSettings' }
   | { kind: 'scenePicker'; current: SceneChoice; choose: (choice: SceneChoice) => void }
-  | { kind: 'logoPicker'; reportId: string; currentUrl: string; answer: (ok: boolean) => void }
+  | {
+      kind: 'logoPicker';
+      reportId: string;
+      reportKey: string;
+      currentUrl: string;
+      answer: (ok: boolean) => void;
+    }
   | { kind: 'share'; title: string; content: string }
   | { kind: 'scanner'; libraryUuid: string }
   | { kind: 'help'; title: string; content: string }
@@ -84,6 +91,8 @@ export interface HostEnv {
   writeClipboard(text: string): void;
   /** The cloud's text for a business code the host keeps no text of its own for. */
   lookupMessage?(code: number): Promise<string | undefined>;
+  /** How the host's own uploads reach the cloud; the global fetch when not given. */
+  fetch?: Fetch;
 }
 
 export type EventSink = (name: HostEventName, payload: unknown) => void;
@@ -120,6 +129,8 @@ export function createHostCore(env: HostEnv) {
   let nextId = 1;
   let sink: EventSink | null = null;
   let backKey: (() => boolean) | null = null;
+  /** Logo pickers whose upload is under way: a second press sends nothing. */
+  const uploading = new Set<number>();
 
   function log(kind: ConsoleKind, text: string): void {
     const line = { id: nextId++, at: env.now(), kind, text };
@@ -292,6 +303,32 @@ export function createHostCore(env: HostEnv) {
     stopScan() {
       scanner.stop();
       set({ scanning: scanner.running });
+    },
+    /**
+     * The logo picker's upload: the picker closes when the cloud has answered and the page hears
+     * true once the cloud took the picture, false (with the reason in the console) when not.
+     * A picker left meanwhile has already answered false.
+     */
+    async uploadLogo(panelId: number): Promise<void> {
+      const panel = get().panels.find(p => p.id === panelId);
+      if (panel?.kind !== 'logoPicker' || uploading.has(panelId)) {
+        return;
+      }
+      uploading.add(panelId);
+      const report = { id: panel.reportId, key: panel.reportKey };
+      const result = await uploadReportLogo(env.origin, get().settings, report, env.fetch);
+      uploading.delete(panelId);
+      if (!get().panels.some(p => p.id === panelId)) {
+        return;
+      }
+      closePanel(panelId);
+      if (result.ok) {
+        log('call', `report logo uploaded for report ${panel.reportId}`);
+      } else {
+        log('error', `report logo upload failed: ${result.reason}`);
+        toast('The logo did not upload', 2);
+      }
+      panel.answer(result.ok);
     },
     /** The app's state the pages see; `store.subscribe` tells of each change. */
     appState: () => appStateOf(get().panels),

@@ -123,10 +123,8 @@ function PanelBody({ panel, core }: { panel: HostPanel; core: HostCore }) {
           <Text style={styles.text}>Current logo: {panel.currentUrl || 'none'}</Text>
           <Button
             title="Upload a picture"
-            onPress={() => {
-              done();
-              panel.answer(true);
-            }}
+            onPress={() => core.uploadLogo(panel.id)}
+            testID="host.panel.upload_logo_button"
           />
         </>
       );
