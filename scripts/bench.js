@@ -1,6 +1,7 @@
 'use strict';
 // Cost of the app's HTTP client per request next to a bare axios call to the same local
-// simulated cloud, and the sizes of the Android bundle. Run with `npm run bench`.
+// simulated cloud, and the size of the Android bundle next to a bundle of its libraries alone.
+// Run with `npm run bench`.
 //
 // The client is TypeScript: it is compiled here with the project's Babel set-up as it is
 // required, against a stand-in for the phone's module table whose host object answers every
@@ -12,6 +13,8 @@ const path = require('path');
 
 const babel = require('@babel/core');
 const axios = require('axios');
+
+const { buildAndroidBundle } = require('./bundle-android');
 
 const root = path.resolve(__dirname, '..');
 const kRequests = Number(process.env.BENCH_REQUESTS ?? 3000);
@@ -161,14 +164,38 @@ function jestBenchCase(file) {
   });
 }
 
-function bundleSizes() {
-  const dir = path.join(root, 'build', 'android');
-  return ['index.android.bundle', 'index.android.hbc'].map(name => {
-    const file = path.join(dir, name);
-    return fs.existsSync(file)
-      ? `${name}: ${(fs.statSync(file).size / 1024).toFixed(1)} KiB`
-      : `${name}: not built (npm run bundle:android)`;
-  });
+/** Runtime dependencies only the web build loads (the preview's renderer and animation player). */
+const kWebOnly = new Set(['react-dom', 'react-native-web', '@lottiefiles/dotlottie-react']);
+
+/**
+ * The app's release bundle next to a bundle of its runtime dependencies alone (an entry that
+ * imports each one the phone loads, built with the same metro config and hermesc flags), so
+ * the app's growth shows as a ratio beside what its libraries weigh.
+ */
+function bundleRatio() {
+  const out = path.join(root, 'build', 'bench');
+  fs.mkdirSync(out, { recursive: true });
+  const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const entry = path.join(out, 'libraries.js');
+  fs.writeFileSync(
+    entry,
+    Object.keys(dependencies)
+      .filter(name => !kWebOnly.has(name))
+      .map(name => `import '${name}';\n`)
+      .join(''),
+  );
+  const quiet = { assets: false };
+  const app = buildAndroidBundle({ entry: 'index.js', out, name: 'app', ...quiet });
+  const libraries = buildAndroidBundle({ entry, out, name: 'libraries', ...quiet });
+  const size = file => fs.statSync(file).size / 1024;
+  const line = (label, a, b) =>
+    `${label.padEnd(9)} app ${a.toFixed(1).padStart(7)} KiB  libraries only ${b
+      .toFixed(1)
+      .padStart(7)} KiB  ratio ${(a / b).toFixed(2)}`;
+  return [
+    line('bundle', size(app.bundle), size(libraries.bundle)),
+    line('bytecode', size(app.hbc), size(libraries.hbc)),
+  ];
 }
 
 async function main() {
@@ -192,7 +219,7 @@ async function main() {
     console.log(`log text formatted: ${(logSink / 1024).toFixed(0)} KiB`);
     await projLogPagingCase();
     await jestBenchCase('src/pages/device/routerDetailRenders.bench.tsx');
-    for (const line of bundleSizes()) {
+    for (const line of bundleRatio()) {
       console.log(line);
     }
   } finally {

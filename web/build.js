@@ -47,12 +47,21 @@ async function buildWeb(options = {}) {
     path.join(outDir, 'vendor', 'dotlottie-player.wasm'),
   );
   fs.copyFileSync(cjkFontFile(), path.join(outDir, 'vendor', kCjkFontName));
+  // The PDF viewer's reader and its worker, served as plain scripts (modules).
+  for (const [from, to] of kPdfReaderFiles) {
+    fs.copyFileSync(require.resolve(`pdfjs-dist/build/${from}`), path.join(outDir, 'vendor', to));
+  }
   fs.copyFileSync(
     path.join(projectRoot, 'sim', 'host', 'index.html'),
     path.join(outDir, 'index.html'),
   );
   return outDir;
 }
+
+const kPdfReaderFiles = [
+  ['pdf.min.mjs', 'pdf.min.js'],
+  ['pdf.worker.min.mjs', 'pdf.worker.min.js'],
+];
 
 /** The Chinese face the host page serves (one weight; bold text is drawn bolder from it). */
 const kCjkFontName = 'NotoSansHans-Regular.otf';

@@ -54,15 +54,17 @@ function resolveRequest(context, moduleName, platform) {
       return { type: 'sourceFile', filePath: path.join(shimDir, 'reactNativeInternal.js') };
     }
   }
+  const inWebLibrary = origin.includes(`${path.sep}react-native-web${path.sep}`);
+  // The modal lets go of focus and keys as soon as it starts to close.
+  if (moduleName === './exports/Modal' && inWebLibrary) {
+    return { type: 'sourceFile', filePath: path.join(shimDir, 'modal.js') };
+  }
   // The modal layer of react-native-web goes into the phone frame instead of the page body.
-  if (moduleName === './ModalPortal' && origin.includes(`${path.sep}react-native-web${path.sep}`)) {
+  if (moduleName === './ModalPortal' && inWebLibrary) {
     return { type: 'sourceFile', filePath: path.join(shimDir, 'modalPortal.js') };
   }
   // Every font family of react-native-web's styles ends with the preview's Chinese face.
-  if (
-    moduleName === './createReactDOMStyle' &&
-    origin.includes(`${path.sep}react-native-web${path.sep}`)
-  ) {
+  if (moduleName === './createReactDOMStyle' && inWebLibrary) {
     return { type: 'sourceFile', filePath: path.join(shimDir, 'domStyle.js') };
   }
   // The navigator's back-key hook is a no-op in its web build; the phone's one listens to

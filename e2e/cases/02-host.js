@@ -183,6 +183,45 @@ module.exports = ({ test, roots }) => {
     }
   });
 
+  test('the add-device pop-up opened from the host page comes up over the scanner', async ({
+    page,
+    cloud,
+  }) => {
+    await openHostPage(page, cloud);
+    await openRoot(page, 'AddDevicePop');
+    const pop = page.getByTestId('host.phone.pop_root');
+    await pop.getByTestId('library.add_device.cancel').click();
+    // Keep scanning: the host's scanner shows again and reads the next code.
+    await pop.waitFor({ state: 'detached' });
+    await page.getByTestId('host.panel.scan_button').click();
+    await pop.getByTestId('library.add_device.card').waitFor();
+    await page.getByTestId('host.system_back_button').click();
+    await page.getByTestId('host.panel.scan_button').waitFor();
+  });
+
+  const noteRoot = 'MessageNoteSetNavigation';
+  (roots.includes(noteRoot) ? test : name => test.skip(name, `no ${noteRoot} yet`))(
+    'back from the system settings, the page reads the permission again',
+    async ({ page, cloud }) => {
+      await openHostPage(page, cloud);
+      await openRoot(page, noteRoot);
+      const image = () =>
+        phoneRoot(page)
+          .getByTestId('message.note.system.switch')
+          .locator('img')
+          .getAttribute('src');
+      await eventually(async () => /switch_on/.test((await image()) ?? ''), 'the switch on');
+      await phoneRoot(page).getByTestId('message.note.system.switch').click();
+      await page.getByTestId('host.panel.notifications_switch').click();
+      await page.getByTestId('host.panel.close_button').click();
+      await eventually(async () => /switch_off/.test((await image()) ?? ''), 'the switch off');
+      const events = await consoleLines(page, 'event');
+      if (!events.some(line => line.includes('app state active'))) {
+        throw new Error(`events: ${events.join(' / ')}`);
+      }
+    },
+  );
+
   test('the animation player is served by the preview itself', async ({ cloud }) => {
     const reply = await fetch(`${cloud.url}/vendor/dotlottie-player.wasm`);
     if (reply.status !== 200 || reply.headers.get('content-type') !== 'application/wasm') {

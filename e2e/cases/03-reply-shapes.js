@@ -3,7 +3,7 @@
 // entries in its lists, values of the wrong type, plain fields missing) and keeps drawing: no
 // error in the page and no crash in the phone.
 const { kShapeFaults } = require('../../sim/cloud/faults');
-const { openHostPage, openRoot, phoneRoot, waitForFirstScreen } = require('../lib/hostPage');
+const { openHostPage, openRoot, shownRoot, waitForFirstScreen } = require('../lib/hostPage');
 const { trackNetwork } = require('../lib/wait');
 
 /** Roots that still crash on a broken reply, with where; their cases are expected to fail. */
@@ -28,7 +28,7 @@ module.exports = ({ test, roots }) => {
         if ((await page.getByTestId('host.root_crash').count()) > 0) {
           const stack = await page.getByTestId('host.root_crash').innerText();
           crashes.push(`${fault}: ${stack.split('\n').slice(1, 3).join(' ')}`);
-        } else if ((await phoneRoot(page).innerText()).trim() === '') {
+        } else if ((await shownRoot(page).innerText()).trim() === '') {
           crashes.push(`${fault}: the root draws nothing`);
         }
         await page.getByTestId('host.close_root_button').click();

@@ -52,18 +52,14 @@ module.exports = ({ test }) => {
     await network.settled();
     await root.getByTestId('router.dhcp.vlan').click();
     await page.getByTestId('router.dhcp.vlan_picker.item_0').click();
+    await page.getByTestId('router.dhcp.vlan_picker').waitFor({ state: 'detached' });
     await root.getByTestId('router.dhcp.name.field').fill('cameras');
     await root.getByTestId('router.dhcp.ip_start.field').fill('192.168.20.10');
     await root.getByTestId('router.dhcp.ip_end.field').fill('192.168.20.99');
     await root.getByTestId('router.dhcp.dns1.field').fill('223.5.5.5');
     await network.settled();
-    // The save check reads what the editor has loaded by then; when no confirmation comes, press
-    // again, as a user would.
+    await root.getByText('Save', { exact: true }).click();
     const confirm = page.getByTestId('router.dhcp.save_confirm.confirm');
-    for (let tries = 0; tries < 3 && !(await confirm.isVisible()); tries++) {
-      await root.getByText('Save', { exact: true }).click();
-      await confirm.waitFor({ timeout: 3000 }).catch(() => {});
-    }
     await confirm.click();
     await page.getByTestId('host.toast').filter({ hasText: 'Saved' }).waitFor();
     const added = dhcpServers(cloud).find(server => server.vlan === 20);

@@ -13,9 +13,9 @@ const theReport = cloud => cloudState(cloud).report.reports[0];
 
 /** The viewer is up with a PDF that the cloud serves as a real document. */
 async function expectPdf(page) {
-  const frame = phoneRoot(page).locator('[data-testid="report.show.document"] iframe');
+  const frame = phoneRoot(page).locator('[data-testid="report.show.document"] [data-source]');
   await frame.waitFor({ timeout: 20_000 });
-  const src = await frame.getAttribute('src');
+  const src = await frame.getAttribute('data-source');
   const reply = await page.request.get(src);
   assert.equal(reply.headers()['content-type'], 'application/pdf');
   assert.equal((await reply.body()).subarray(0, 5).toString(), '%PDF-');

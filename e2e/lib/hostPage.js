@@ -27,17 +27,26 @@ async function openRoot(page, name, props) {
     await page.getByTestId('host.props_input').fill(JSON.stringify(props));
   }
   await page.getByTestId('host.open_button').click();
-  await page.getByTestId('host.phone.root').waitFor();
+  await shownRoot(page).waitFor();
 }
 
 /** The open root's part of the phone. */
 const phoneRoot = page => page.getByTestId('host.phone.root');
 
+/**
+ * The root the host page opened: in the phone's part for roots, or over the host's scanner for
+ * the pop-up the host shows there.
+ */
+const shownRoot = page =>
+  page.locator('[data-testid="host.phone.root"], [data-testid="host.phone.pop_root"]').first();
+
 /** Waits until the open root shows some text: its first screen is up. */
 async function waitForFirstScreen(page, timeout = 15_000) {
   await page.waitForFunction(
     () => {
-      const root = document.querySelector('[data-testid="host.phone.root"]');
+      const root = document.querySelector(
+        '[data-testid="host.phone.root"], [data-testid="host.phone.pop_root"]',
+      );
       return Boolean(root && root.innerText.trim().length > 0);
     },
     null,
@@ -66,6 +75,7 @@ module.exports = {
   listedRoots,
   openRoot,
   phoneRoot,
+  shownRoot,
   waitForFirstScreen,
   waitForIdle,
   cloudState,

@@ -23,6 +23,7 @@ export interface SimHostHandle {
   };
   /** The edition's bundle identifier, fixed when the page loaded. */
   bundleId: string;
+  /** The phone's screen: what the pages' window measures, inside the frame's bezel. */
   frame: { width: number; height: number };
 }
 

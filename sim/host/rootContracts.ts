@@ -10,6 +10,11 @@ export interface RootContract {
   props: Record<string, unknown>;
   /** Set where the pages listen for one fixed name; otherwise derived from the root name. */
   returnPage?: string;
+  /**
+   * A transparent pop-up the host only ever shows over its code scanner, which stays under it:
+   * opened from the host page, it comes up over the scanner of the library in its `uuid`.
+   */
+  overScanner?: true;
 }
 
 const pingProps = {
@@ -56,6 +61,7 @@ export const kRootContracts: Record<RootName, RootContract> = {
       time: 1700000000,
     },
     returnPage: 'PreMarkVC',
+    overScanner: true,
   },
   InfoPermissionNavigation: { form: 'page tree', props: {} },
   APTopoPage: { form: 'page tree', props: { sn: 'AP-0001', readOnly: false } },

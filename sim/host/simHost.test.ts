@@ -98,6 +98,28 @@ describe('simulated host', () => {
     expect(events).toEqual([['viewWillAppear', { name: 'PreMarkVC' }]]);
   });
 
+  it('is in the background while a system settings page shows, and active once it closes', () => {
+    const { native, core, state } = makeHost();
+    core.openRoot('MessageNoteSetNavigation');
+    const changes: string[] = [];
+    core.store.subscribe(() => changes.push(core.appState()));
+    native.pushToAppSetting!();
+    native.pushToWifi!();
+    native.pushPage('deviceDetail', {});
+    expect(core.appState()).toBe('background');
+
+    core.dismissPanel(state().panels[2].id);
+    core.dismissPanel(state().panels[1].id);
+    expect(core.appState()).toBe('background');
+    core.dismissPanel(state().panels[0].id);
+    expect(core.appState()).toBe('active');
+    expect(changes.at(-1)).toBe('active');
+    const events = state().consoleLines.filter(line => line.kind === 'event');
+    expect(events.map(line => line.text)).toContain(
+      'app state active: back from the system settings',
+    );
+  });
+
   it.each([
     ['PreMarkNavigation', 'PreMarkVC'],
     ['PreConfigNavigation', 'ZelPreConfigVC'],
@@ -183,6 +205,27 @@ describe('simulated host', () => {
     expect(answer).toHaveBeenCalledWith(false);
     expect(state().panels.map(p => p.kind)).toEqual(['scanner']);
     expect(state().openRoot?.name).toBe('PreMarkNavigation');
+  });
+
+  it('opens the add-device pop-up over the scanner, which shows again after each answer', () => {
+    const { core, native, state } = makeHost();
+    core.openRoot('AddDevicePop', { uuid: 'lib-0002', mac: 'a4:5e:60:00:20:09' });
+    expect(state().openRoot).toBeNull();
+    expect(state().popRoot?.props).toEqual({ uuid: 'lib-0002', mac: 'a4:5e:60:00:20:09' });
+    expect(state().panels).toEqual([
+      expect.objectContaining({ kind: 'scanner', libraryUuid: 'lib-0002' }),
+    ]);
+
+    // Keep scanning: the scanner is back, and reads the next code into a new pop-up.
+    native.premarkAddDeviceResult({ action: 0 });
+    expect(state().popRoot).toBeNull();
+    expect(state().panels.map(p => p.kind)).toEqual(['scanner']);
+    core.scanCode('lib-0002');
+    expect(state().popRoot?.name).toBe('AddDevicePop');
+
+    // Done: the scanner closes too, down to the host's home.
+    native.premarkAddDeviceResult({ action: 1 });
+    expect([state().popRoot, state().openRoot, state().panels]).toEqual([null, null, []]);
   });
 
   it('closes an opening the phone cannot run and keeps what was under it', () => {

@@ -10,7 +10,8 @@ import type {
 
 import { hasNetwork, LanScanner, networkRecord, type ScanTimers } from './lanNetwork';
 import { accountCanceled } from './modules/account';
-import { initialPropsFor, returnPageFor } from './rootContracts';
+import { contractOf, initialPropsFor, returnPageFor } from './rootContracts';
+import { uploadReportLogo, type Fetch } from './logoUpload';
 import { ScanHistory } from './scanHistory';
 import { loadSettings, saveSettings, type HostSettings, type KeyValueStore } from './settings';
 
@@ -53,7 +54,13 @@ type PanelBody =
   | { kind: 'appSettings' }
   | { kind: 'wifiSettings' }
   | { kind: 'scenePicker'; current: SceneChoice; choose: (choice: SceneChoice) => void }
-  | { kind: 'logoPicker'; reportId: string; currentUrl: string; answer: (ok: boolean) => void }
+  | {
+      kind: 'logoPicker';
+      reportId: string;
+      reportKey: string;
+      currentUrl: string;
+      answer: (ok: boolean) => void;
+    }
   | { kind: 'share'; title: string; content: string }
   | { kind: 'scanner'; libraryUuid: string }
   | { kind: 'help'; title: string; content: string }
@@ -84,9 +91,19 @@ export interface HostEnv {
   writeClipboard(text: string): void;
   /** The cloud's text for a business code the host keeps no text of its own for. */
   lookupMessage?(code: number): Promise<string | undefined>;
+  /** How the host's own uploads reach the cloud; the global fetch when not given. */
+  fetch?: Fetch;
 }
 
 export type EventSink = (name: HostEventName, payload: unknown) => void;
+
+/** The system's own pages: while one shows, the app is in the background. */
+const kSystemPanels: ReadonlySet<HostPanel['kind']> = new Set(['appSettings', 'wifiSettings']);
+
+/** The app's state as the system reports it to the pages: background while a system page shows. */
+export function appStateOf(panels: readonly HostPanel[]): 'active' | 'background' {
+  return panels.some(panel => kSystemPanels.has(panel.kind)) ? 'background' : 'active';
+}
 
 export const kToastMs = 2000;
 const kConsoleLimit = 400;
@@ -112,6 +129,8 @@ export function createHostCore(env: HostEnv) {
   let nextId = 1;
   let sink: EventSink | null = null;
   let backKey: (() => boolean) | null = null;
+  /** Logo pickers whose upload is under way: a second press sends nothing. */
+  const uploading = new Set<number>();
 
   function log(kind: ConsoleKind, text: string): void {
     const line = { id: nextId++, at: env.now(), kind, text };
@@ -138,11 +157,15 @@ export function createHostCore(env: HostEnv) {
 
   /** Closing the last host page shows the root's page again, which the host reports. */
   function closePanel(id: number): void {
-    const panels = get().panels.filter(p => p.id !== id);
-    if (panels.length === get().panels.length) {
+    const before = get().panels;
+    const panels = before.filter(p => p.id !== id);
+    if (panels.length === before.length) {
       return;
     }
     set({ panels });
+    if (appStateOf(before) === 'background' && appStateOf(panels) === 'active') {
+      log('event', 'app state active: back from the system settings');
+    }
     const root = get().openRoot;
     if (panels.length === 0 && root) {
       emit('viewWillAppear', { name: root.returnPage });
@@ -175,12 +198,18 @@ export function createHostCore(env: HostEnv) {
       props: props ?? initialPropsFor(name),
       returnPage: returnPage || returnPageFor(name),
     };
-    set({ openRoot: root, popRoot: null, panels: [], toasts: [], progress: null });
     log('call', `open root ${name} ${JSON.stringify(root.props)}`);
+    if (contractOf(name)?.overScanner) {
+      const libraryUuid = typeof root.props.uuid === 'string' ? root.props.uuid : '';
+      const scanner: HostPanel = { kind: 'scanner', libraryUuid, id: nextId++ };
+      set({ openRoot: null, popRoot: root, panels: [scanner], toasts: [], progress: null });
+      return;
+    }
+    set({ openRoot: root, popRoot: null, panels: [], toasts: [], progress: null });
   }
 
   function closeRoot(how: string): void {
-    const root = get().openRoot;
+    const root = get().openRoot ?? get().popRoot;
     set({ openRoot: null, popRoot: null, panels: [] });
     if (root) {
       log('call', `${how}: closed ${root.name}`);
@@ -275,6 +304,34 @@ export function createHostCore(env: HostEnv) {
       scanner.stop();
       set({ scanning: scanner.running });
     },
+    /**
+     * The logo picker's upload: the picker closes when the cloud has answered and the page hears
+     * true once the cloud took the picture, false (with the reason in the console) when not.
+     * A picker left meanwhile has already answered false.
+     */
+    async uploadLogo(panelId: number): Promise<void> {
+      const panel = get().panels.find(p => p.id === panelId);
+      if (panel?.kind !== 'logoPicker' || uploading.has(panelId)) {
+        return;
+      }
+      uploading.add(panelId);
+      const report = { id: panel.reportId, key: panel.reportKey };
+      const result = await uploadReportLogo(env.origin, get().settings, report, env.fetch);
+      uploading.delete(panelId);
+      if (!get().panels.some(p => p.id === panelId)) {
+        return;
+      }
+      closePanel(panelId);
+      if (result.ok) {
+        log('call', `report logo uploaded for report ${panel.reportId}`);
+      } else {
+        log('error', `report logo upload failed: ${result.reason}`);
+        toast('The logo did not upload', 2);
+      }
+      panel.answer(result.ok);
+    },
+    /** The app's state the pages see; `store.subscribe` tells of each change. */
+    appState: () => appStateOf(get().panels),
     setProgress(progress: ProgressState | null) {
       set({ progress });
     },

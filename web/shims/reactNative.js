@@ -6,6 +6,7 @@ import {
   DeviceEventEmitter,
   Dimensions as WebDimensions,
   NativeModules,
+  UIManager,
   View,
 } from 'react-native-web';
 import { createElement, forwardRef } from 'react';
@@ -34,6 +35,28 @@ export const Dimensions = {
 };
 
 export const useWindowDimensions = () => frameMetrics();
+
+/**
+ * The phone's window starts at the top left of its screen, not of the host page: the modal layer
+ * covers exactly the screen, so its box is the window's.
+ */
+const screenOrigin = () => {
+  const screen = globalThis.document?.getElementById(kModalHostId);
+  const box = screen?.getBoundingClientRect();
+  return box ? { left: box.left, top: box.top } : { left: 0, top: 0 };
+};
+const pageMeasureInWindow = UIManager.measureInWindow;
+const pageMeasure = UIManager.measure;
+UIManager.measureInWindow = (node, callback) =>
+  pageMeasureInWindow(node, (x, y, width, height) => {
+    const origin = screenOrigin();
+    callback(x - origin.left, y - origin.top, width, height);
+  });
+UIManager.measure = (node, callback) =>
+  pageMeasure(node, (x, y, width, height, pageX, pageY) => {
+    const origin = screenOrigin();
+    callback(x, y, width, height, pageX - origin.left, pageY - origin.top);
+  });
 
 /**
  * Like the phone's emitter: tells the module when listeners come and go (on the web build of
@@ -118,7 +141,9 @@ export const BackHandler = {
     }
   },
 };
-const modalShown = () => globalThis.document?.querySelector(`#${kModalHostId} [aria-modal="true"]`);
+// A closing modal (sliding out) no longer takes the key: only the active ones are dialogs.
+const modalShown = () =>
+  globalThis.document?.querySelector(`#${kModalHostId} [aria-modal="true"][role="dialog"]`);
 
 host.core.connectBackKey(() => {
   if (modalShown()) {
@@ -130,5 +155,41 @@ host.core.connectBackKey(() => {
     .filter(entry => entry.eventName === 'hardwareBackPress')
     .some(entry => entry.handler() === true);
 });
+
+/**
+ * The app's state: in the background while the host shows a system page (the app's settings,
+ * the Wi-Fi settings) or the browser hides the tab, and active again, with a change event, when
+ * the user comes back, as the phone reports it.
+ */
+const appStateListeners = new Set();
+const appStateNow = () =>
+  globalThis.document?.visibilityState === 'hidden' ? 'background' : host.core.appState();
+let lastAppState = appStateNow();
+const tellAppState = () => {
+  const next = appStateNow();
+  if (next !== lastAppState) {
+    lastAppState = next;
+    for (const listener of [...appStateListeners]) {
+      listener(next);
+    }
+  }
+};
+host.core.store.subscribe(tellAppState);
+globalThis.document?.addEventListener('visibilitychange', tellAppState);
+
+export const AppState = {
+  isAvailable: true,
+  get currentState() {
+    return appStateNow();
+  },
+  addEventListener(type, handler) {
+    if (type !== 'change') {
+      return { remove() {} };
+    }
+    const listener = next => handler(next);
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  },
+};
 
 export const ToastAndroid = { SHORT: 0, LONG: 1, show() {}, showWithGravity() {} };

@@ -39,6 +39,7 @@ export function createHostPages(core: HostCore): Required<HostPagesAndOverlays> 
       core.openPanel({
         kind: 'logoPicker',
         reportId: String(reportId),
+        reportKey: String(reportKey ?? ''),
         currentUrl: currentLogoUrl,
         answer: callback,
       });

@@ -77,6 +77,7 @@ function PanelBody({ panel, core }: { panel: HostPanel; core: HostCore }) {
             label="Notifications"
             value={settings.notificationsAllowed}
             onChange={notificationsAllowed => core.updateSettings({ notificationsAllowed })}
+            testID="host.panel.notifications_switch"
           />
         </>
       );
@@ -122,10 +123,8 @@ function PanelBody({ panel, core }: { panel: HostPanel; core: HostCore }) {
           <Text style={styles.text}>Current logo: {panel.currentUrl || 'none'}</Text>
           <Button
             title="Upload a picture"
-            onPress={() => {
-              done();
-              panel.answer(true);
-            }}
+            onPress={() => core.uploadLogo(panel.id)}
+            testID="host.panel.upload_logo_button"
           />
         </>
       );

@@ -11,6 +11,8 @@ import { hostCore, useHost } from './useHost';
 type Props = { rootNames: string[] };
 
 const kIcons: Record<number, string> = { 1: '✓', 2: '✕', 3: '!' };
+/** The bezel around the screen; the screen inside it is the host's frame size. */
+const kBezel = 6;
 
 /** The phone: the open root, host pages over it, and the host's toasts and overlay on top. */
 export function PhoneFrame({ rootNames }: Props) {
@@ -25,9 +27,9 @@ export function PhoneFrame({ rootNames }: Props) {
     <View style={styles.column}>
       <View style={styles.bar}>
         <Text style={styles.barText} testID="host.phone.title" numberOfLines={1}>
-          {openRoot ? openRoot.name : 'Host home'}
+          {(openRoot ?? popRoot)?.name ?? 'Host home'}
         </Text>
-        {openRoot ? (
+        {openRoot || popRoot ? (
           <Pressable
             onPress={() => hostCore().systemBack()}
             testID="host.system_back_button"
@@ -35,7 +37,7 @@ export function PhoneFrame({ rootNames }: Props) {
             <Text style={styles.barButtonText}>System back</Text>
           </Pressable>
         ) : null}
-        {openRoot ? (
+        {openRoot || popRoot ? (
           <Pressable
             onPress={() => hostCore().closeRoot('host back')}
             testID="host.close_root_button"
@@ -44,7 +46,9 @@ export function PhoneFrame({ rootNames }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.phone, { width, height }]} testID="host.phone">
+      <View
+        style={[styles.phone, { width: width + 2 * kBezel, height: height + 2 * kBezel }]}
+        testID="host.phone">
         {openRoot ? (
           <RootSlot key={openRoot.key} root={openRoot} testID="host.phone.root" />
         ) : (
@@ -126,7 +130,7 @@ const styles = StyleSheet.create({
   phone: {
     backgroundColor: '#ffffff',
     borderRadius: 24,
-    borderWidth: 6,
+    borderWidth: kBezel,
     borderColor: '#202427',
     overflow: 'hidden',
     // Makes the frame the containing block of fixed layers, so dialogs stay inside the phone.

@@ -1,0 +1,61 @@
+/*
+ * The shared clean-up between tests: a tree a test leaves with a list still rendering its rows in
+ * batches and an animation still running is gone before its next update, so no update lands
+ * outside act in the hooks that follow.
+ */
+import React, { useEffect, useRef } from 'react';
+import { Animated, FlatList, Text } from 'react-native';
+
+import { render, screen } from './render';
+
+const actWarnings: string[] = [];
+const consoleError = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('not wrapped in act')) {
+      actWarnings.push(String(args[1] ?? args[0]));
+      return;
+    }
+    consoleError(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
+const kRows = Array.from({ length: 200 }, (_, id) => ({ id: String(id) }));
+
+function Busy() {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <FlatList
+        data={kRows}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        renderItem={({ item }) => <Text>row {item.id}</Text>}
+      />
+    </Animated.View>
+  );
+}
+
+/** Lets the clock pass without running a timer: the tree's next updates are due as the test ends. */
+function holdTheClock(ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    // The timers fall due meanwhile.
+  }
+}
+
+describe('between tests', () => {
+  it.each([1, 2, 3])('leaves a busy tree behind (%i)', () => {
+    render(<Busy />);
+    expect(screen.getByText('row 0')).toBeTruthy();
+    holdTheClock(80);
+  });
+
+  it('saw no update outside act after them', () => {
+    expect(actWarnings).toEqual([]);
+  });
+});
