@@ -4,12 +4,8 @@
 const assert = require('assert/strict');
 const { PDFDocument } = require('pdf-lib');
 
-const { cloudState, openHostPage, openRoot, phoneRoot } = require('../lib/hostPage');
+const { kReportRoot: kRoot, openReport, theReport } = require('../lib/report');
 const { eventually } = require('../lib/wait');
-
-const kRoot = 'ReportNavigation';
-
-const theReport = cloud => cloudState(cloud).report.reports[0];
 
 module.exports = ({ test, roots }) => {
   const reportTest = roots.includes(kRoot) ? test : name => test.skip(name, `no ${kRoot} yet`);
@@ -17,10 +13,7 @@ module.exports = ({ test, roots }) => {
   reportTest(
     "preview: the host's logo picker uploads the report's own logo",
     async ({ page, cloud }) => {
-      await openHostPage(page, cloud);
-      await openRoot(page, kRoot);
-      const root = phoneRoot(page);
-      await eventually(() => theReport(cloud) !== undefined, 'the report is created');
+      const root = await openReport(page, cloud);
       await root.getByTestId('report.type.custom').click();
       await root.getByTestId('report.logo.0').waitFor();
       await root.getByTestId('report.logo.upload').click();
@@ -35,11 +28,7 @@ module.exports = ({ test, roots }) => {
   reportTest(
     "preview: the viewer draws each of the document's pages",
     async ({ page, cloud, screenshot }) => {
-      cloudState(cloud).report.generateMs = 500;
-      await openHostPage(page, cloud);
-      await openRoot(page, kRoot);
-      const root = phoneRoot(page);
-      await eventually(() => theReport(cloud) !== undefined, 'the report is created');
+      const root = await openReport(page, cloud, { generateMs: 500 });
       await root.getByTestId('report.type.quick').click();
       const viewer = root.getByTestId('report.show.document');
       const source = await viewer.locator('[data-source]').getAttribute('data-source', {

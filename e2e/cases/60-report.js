@@ -4,12 +4,9 @@
 // cloud's state and the documents it serves.
 const assert = require('assert/strict');
 
-const { cloudState, openHostPage, openRoot, phoneRoot } = require('../lib/hostPage');
+const { phoneRoot } = require('../lib/hostPage');
+const { kReportRoot: kRoot, openReport, theReport } = require('../lib/report');
 const { eventually } = require('../lib/wait');
-
-const kRoot = 'ReportNavigation';
-
-const theReport = cloud => cloudState(cloud).report.reports[0];
 
 /** The viewer is up with a PDF that the cloud serves as a real document. */
 async function expectPdf(page) {
@@ -31,13 +28,9 @@ module.exports = ({ test, roots }) => {
   test(
     'report: generate, view, edit, generate again',
     async ({ page, cloud, screenshot }) => {
-      cloudState(cloud).report.generateMs = 500;
-      await openHostPage(page, cloud);
-      await openRoot(page, kRoot);
-      const root = phoneRoot(page);
+      const root = await openReport(page, cloud, { generateMs: 500 });
 
       // The quick road: the progress run, then the viewer with the generated PDF.
-      await eventually(() => theReport(cloud) !== undefined, 'the report is created');
       await root.getByTestId('report.type.quick').click();
       await root.getByTestId('report.generate.percent').waitFor();
       const firstPdf = await expectPdf(page);
@@ -89,10 +82,7 @@ module.exports = ({ test, roots }) => {
   );
 
   test('report: leaving the editor with unsaved edits asks first', async ({ page, cloud }) => {
-    await openHostPage(page, cloud);
-    await openRoot(page, kRoot);
-    const root = phoneRoot(page);
-    await eventually(() => theReport(cloud) !== undefined, 'the report is created');
+    const root = await openReport(page, cloud);
     await root.getByTestId('report.type.custom').click();
     const title = root.getByTestId('report.edit.title.field');
     await eventually(async () => (await title.inputValue()) !== '', 'the editor is filled');
