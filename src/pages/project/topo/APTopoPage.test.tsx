@@ -186,6 +186,19 @@ describe('topology screen', () => {
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
   });
 
+  it('says "Rebooted" at the limit for a reboot the polls never saw, its dialog closed', async () => {
+    await openTopology();
+    await confirmReboot('reboot', 1);
+    fireEvent.press(screen.getByTestId('topo.loading_modal.close'));
+    // Done before the first poll: no poll sees the device rebooting.
+    project().reboots = [];
+    await advance(kRebootWatchLimitMs - 2000, 5000);
+    expect(toasts()).toEqual([]);
+    await advance(4000);
+    expect(toasts()).toEqual([['Rebooted', 'Success']]);
+    expect(screen.queryByText('Failed to restart device')).toBeNull();
+  });
+
   it('reboots the port that powers the AP and shows its result for 3 s', async () => {
     await openTopology();
     fireEvent.press(screen.getByTestId('topo.row.2.poe_button'));
