@@ -284,4 +284,28 @@ describe('the detail', () => {
       }),
     );
   });
+
+  it('says so when a load succeeds without the preset, and each tap tries again', async () => {
+    await openList();
+    const get = jest
+      .spyOn(http, 'get')
+      .mockImplementation(async path =>
+        path === '/NetWorkManage/pre-config' ? { resp_code: 0 } : { resp_code: 0, data: {} },
+      );
+    try {
+      fireEvent.press(row(501));
+      await settle();
+      expect(toasts()).toEqual([['No data', 'Warning']]);
+      fireEvent.press(screen.getByText('Import to Project'));
+      await settle();
+      expect(toasts()).toEqual([
+        ['No data', 'Warning'],
+        ['No data', 'Warning'],
+      ]);
+      expect(host().pushPage).not.toHaveBeenCalled();
+      expect(hostErrors()).toEqual([]);
+    } finally {
+      get.mockRestore();
+    }
+  });
 });

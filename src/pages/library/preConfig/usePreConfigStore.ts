@@ -18,8 +18,10 @@ export interface PreConfigState {
   /**
    * Loads one preset; a failure leaves the loaded one as it was (the host shows it). Only the
    * newest load's reply is kept: a detail closed before its reply can't replace the one open now.
+   * Gives the preset kept (null when the reply carried none), or undefined when a newer load
+   * dropped this one.
    */
-  preConfigDetail(id: string | number): Promise<void>;
+  preConfigDetail(id: string | number): Promise<WireRecord | null | undefined>;
 }
 
 // Counts the loads, so that a reply older than the newest load is dropped.
@@ -34,8 +36,10 @@ export const usePreConfigStore = create<PreConfigState>()(set => ({
   preConfigDetail: async id => {
     const generation = ++loadGeneration;
     const preset = await fetchPreset(String(id));
-    if (generation === loadGeneration) {
-      set({ preConfig: preset, preConfigId: String(id) });
+    if (generation !== loadGeneration) {
+      return undefined;
     }
+    set({ preConfig: preset, preConfigId: String(id) });
+    return preset;
   },
 }));

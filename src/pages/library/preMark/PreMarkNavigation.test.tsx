@@ -170,6 +170,25 @@ describe('changes', () => {
     expect(screen.getByTestId('library.list.create_dialog.field').props.value).toBe('Depot');
   });
 
+  it('holds the create press while the host reads the cloud id: a second tap creates nothing', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    await settle();
+    fireEvent.press(screen.getByText('Create a Remark Library'));
+    let answer = (_: string) => {};
+    host().getUserCloudId.mockImplementationOnce(
+      () => new Promise<string>(resolve => (answer = resolve)),
+    );
+    fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
+    fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+    fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+    await act(async () => answer('cloud-1001'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'POST')).toHaveLength(1);
+    expect(libraries().filter(lib => lib.name === 'Depot')).toHaveLength(1);
+  });
+
   it('keeps the rename dialog and its text when the rename fails; says so for an ended library', async () => {
     usePreMarkStore.setState({ showHelp: true });
     await openList();

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
+import { useNewestLoad } from '../shared/useNewestLoad';
 import { fetchEntries, type PreMarkEntry } from './preMarkRequests';
 import { maskAccount, newestFirst } from './preMarkRules';
 
@@ -29,11 +30,11 @@ type Options = {
  */
 export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) {
   const [entries, setEntries] = useState<ShownEntry[]>([]);
-  const loads = useRef(0);
+  const beginLoad = useNewestLoad();
 
   const loadData = useCallback(
     async (pull: boolean) => {
-      const load = ++loads.current;
+      const isNewest = beginLoad();
       let signedIn = '';
       try {
         signedIn = (await ZelNative.getUserAccount()) ?? '';
@@ -42,33 +43,31 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) 
       }
       try {
         const list = await scope.run(() => fetchEntries(uuid));
-        if (load !== loads.current) {
-          // A newer load (a focus, the host's page shown again, a change) decides what shows.
+        // A newer load (a focus, the host's page shown again, a change) decides what shows.
+        if (isNewest()) {
           if (pull) {
-            settled();
+            ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
           }
-          return;
+          setEntries(
+            newestFirst(list).map(entry => ({
+              ...entry,
+              shownAccount: entry.account === '' ? '' : maskAccount(signedIn, entry.account),
+            })),
+          );
         }
-        if (pull) {
-          ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
-        }
-        setEntries(
-          newestFirst(list).map(entry => ({
-            ...entry,
-            shownAccount: entry.account === '' ? '' : maskAccount(signedIn, entry.account),
-          })),
-        );
       } catch (error) {
         if (isPageGone(error)) {
           return;
         }
-        onFailure(error);
+        if (isNewest()) {
+          onFailure(error);
+        }
       }
       if (pull) {
         settled();
       }
     },
-    [scope, uuid, settled, onFailure],
+    [beginLoad, scope, uuid, settled, onFailure],
   );
 
   useFocusEffect(

@@ -4,6 +4,7 @@ import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
+import { useNewestLoad } from '../shared/useNewestLoad';
 import {
   fetchLibraries,
   fetchSearchHistory,
@@ -24,8 +25,7 @@ type Pull = { replied: () => void; settled: () => void };
 export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
   const [notice, setNotice] = useState<EndedNotice | null>(null);
   const firstLoad = useRef(true);
-  // Counts the loads: only the newest one's reply is shown.
-  const loads = useRef(0);
+  const beginLoad = useNewestLoad();
 
   const reloadHistory = useCallback(async () => {
     try {
@@ -41,10 +41,10 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
   const loadData = useCallback(
     async (search: string, label: string | undefined, pull: boolean) => {
       const store = usePreMarkStore.getState();
-      const load = ++loads.current;
+      const isNewest = beginLoad();
       try {
         const result = await scope.run(() => fetchLibraries({ search, label }));
-        if (load !== loads.current) {
+        if (!isNewest()) {
           // A newer load (a search cancelled or changed meanwhile) decides what shows.
           if (pull) {
             settled();
@@ -82,7 +82,7 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
         reloadHistory();
       }
     },
-    [scope, replied, settled, reloadHistory],
+    [beginLoad, scope, replied, settled, reloadHistory],
   );
 
   /** The notice's OK: the ended libraries it named are removed for good. */

@@ -7,7 +7,7 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { CommonDetailItem } from '@/components/CommonDetailItem';
 import { ZelDeviceStatusView } from '@/components/ZelDeviceStatusView';
-import { ZelNative, eventEmitter } from '@/core/bridge';
+import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -59,6 +59,12 @@ export function PreConfigDetail({ route }: Props) {
       loading.current += 1;
       scope
         .run(() => usePreConfigStore.getState().preConfigDetail(id))
+        .then(preset => {
+          // A reply without the preset is no failure to the host: the page says so itself.
+          if (preset === null) {
+            ZelNative.showToast(t('no_data'), ToastType.Warning);
+          }
+        })
         .catch(() => {
           // The host has shown the failure; the preset loaded before stands.
         })

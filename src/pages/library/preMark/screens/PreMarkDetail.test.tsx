@@ -187,6 +187,33 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
   });
 
+  it('drops a load’s failure once a newer load has begun', async () => {
+    const realGet = http.get;
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let first = true;
+    const get = jest.spyOn(http, 'get').mockImplementation((path, ...rest) => {
+      if (path === '/NetWorkManage/pre-note/devices' && first) {
+        first = false;
+        return held.then(() => Promise.reject(new http.BusinessError('10500')));
+      }
+      return realGet(path, ...rest);
+    });
+    try {
+      await openLibrary('lib-0001');
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      await settle();
+      await act(async () => release());
+      await settle();
+    } finally {
+      get.mockRestore();
+    }
+    expect(hostErrors()).toEqual([]);
+    expect(screen.getByTestId('library.detail.entry.1')).toBeTruthy();
+  });
+
   it('says an ended library has expired and goes back to the list', async () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 276);
     await openLibrary('lib-0002');
