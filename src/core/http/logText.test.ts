@@ -52,6 +52,34 @@ describe('request log masking', () => {
     );
   });
 
+  it('masks WeChat names and avatars, the nickname, and writes the cloud code as its length', () => {
+    const wechat = loggedBody(
+      requestLine('POST', 'http://cloud/Applet/WeChatThirdLogin', {
+        login_info: { wechat_account: 'Li Lei', wechat_icon: 'https://wx/a.png' },
+      }),
+    );
+    expect(wechat.login_info).toEqual({
+      wechat_account: 'L****i',
+      wechat_icon: 'h**************g',
+    });
+    const manage = loggedBody(
+      replyLine('http://cloud/Personal/GetAccountManageInfo', { wechat_name: 'Li Lei' }),
+    );
+    expect(manage.wechat_name).toBe('L****i');
+    const info = loggedBody(
+      replyLine('http://cloud/app/GetAccountMessage', { nick: 'Zhang Min', icon: 'https://a/b' }),
+    );
+    expect(info).toEqual({ nick: 'Z*******n', icon: 'h*********b' });
+    const code = loggedBody(
+      replyLine('http://cloud/app/GetCloudPlatformCode', { code: 'cc-1234' }),
+    );
+    expect(code.code).toBe(7);
+    expect(loggedBody(replyLine('http://cloud/device/list', { code: 'sw-1', nick: 'a' }))).toEqual({
+      code: 'sw-1',
+      nick: 'a',
+    });
+  });
+
   it.each([
     ['', ''],
     ['a', '*'],

@@ -4,9 +4,10 @@
  * Secrets never reach the log: the "token" and "uid" headers and the credential fields of a
  * request or reply body (at any depth) are written as the length of their value, signatures and
  * the push token among them (a signature over a password digest lets anyone test guesses
- * offline). Accounts, phone numbers, e-mail addresses and device ids show only their first and
- * last characters, as in the account operations' own lines. Redaction happens inside the one JSON
- * pass that formats the line; nothing is copied, and what is sent stays as the caller gave it.
+ * offline). Accounts, names, avatars, phone numbers, e-mail addresses and device ids show only
+ * their first and last characters, as in the account operations' own lines. Redaction happens
+ * inside the one JSON pass that formats the line; nothing is copied, and what is sent stays as
+ * the caller gave it.
  */
 
 /** Names the script layer in the host's log, after "[log]" or "[error]". */
@@ -44,9 +45,19 @@ const kMaskedFields = new Set([
   'mail',
   'device_id',
   'devid',
+  'wechat_account',
+  'wechat_icon',
+  'wechat_name',
 ]);
-/** The account information names the account under `id`, a name too common to mask elsewhere. */
-const kAccountInfoPath = '/app/GetAccountMessage';
+/**
+ * Fields too common to redact everywhere, redacted in the requests and replies of one path: the
+ * account information names the account under `id` and the person under `nick` and `icon`, and
+ * the cloud code comes back as `code`.
+ */
+const kPathFields: Record<string, { masked?: string[]; secret?: string[] }> = {
+  '/app/GetAccountMessage': { masked: ['id', 'nick', 'icon'] },
+  '/app/GetCloudPlatformCode': { secret: ['code'] },
+};
 
 /** An account, a phone number or an address in a log line: its first and last characters only. */
 export function maskForLog(value: string): string {
@@ -84,10 +95,17 @@ function fieldReplacer(key: string, value: unknown): unknown {
 
 /** The body replacer for a request to or a reply from `address`. */
 function bodyReplacer(address: string): (key: string, value: unknown) => unknown {
-  if (!address.split('?')[0].endsWith(kAccountInfoPath)) {
+  const path = address.split('?')[0];
+  const extra = Object.entries(kPathFields).find(([end]) => path.endsWith(end))?.[1];
+  if (!extra) {
     return fieldReplacer;
   }
-  return (key, value) => (key === 'id' ? maskValue(value) : fieldReplacer(key, value));
+  return (key, value) => {
+    if (extra.secret?.includes(key)) {
+      return lengthOf(value);
+    }
+    return extra.masked?.includes(key) ? maskValue(value) : fieldReplacer(key, value);
+  };
 }
 
 function headerReplacer(key: string, value: unknown): unknown {

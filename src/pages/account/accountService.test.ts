@@ -94,6 +94,15 @@ describe('password sign-in', () => {
     ]);
   });
 
+  it('writes no account, signature, cloud code or name of a sign-in in clear in any line', async () => {
+    await accountLogin(kPhone, kPassword);
+    const { signature } = requestsTo('/app/Login')[0].body;
+    const all = logLines().join('\n');
+    for (const value of [kPhone, signature, 'cloud-1001', 'Li Wei']) {
+      expect(all).not.toContain(value);
+    }
+  });
+
   it.each([
     ['a wrong password', kPhone, 'wrong', 6],
     ['an unknown account', '13700000000', kPassword, 4],

@@ -36,6 +36,12 @@ describe('loadEnv', () => {
     expect(iosWechatEnabled).toBe(false);
   });
 
+  it('keeps a country code the host gives as a number a number', async () => {
+    accountHost().getAccountEnv.mockResolvedValueOnce({ ...hostAnswer(true), countryCode: 86 });
+    await useAccountStore.getState().loadEnv();
+    expect(useAccountStore.getState().env?.countryCode).toBe(86);
+  });
+
   it('takes a host that leaves the WeChat switch out as switched on', async () => {
     await useAccountStore.getState().loadEnv();
     expect(useAccountStore.getState().iosWechatEnabled).toBe(true);
