@@ -188,6 +188,7 @@ describe('paging', () => {
           { log_id: 7, eventstr: '@DEVICE_REMARK up @X', params: { '@DEVICE_REMARK': 'AP' } },
           { log_id: 'a', log_group: 2, role: 'r', time: 1717243200, eventName: 'CPU' },
           { log_id: 7 },
+          { log_id: '7' },
         ],
       },
     });
