@@ -125,6 +125,18 @@ describe('closing', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('removed while it slides out after OK, confirms nothing', async () => {
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    const view = render(<Harness onConfirm={onConfirm} options={options} onClose={onClose} />);
+    await screen.findByTestId(`log.date.day.${day(0)}`);
+    fireEvent.press(screen.getByTestId('log.date.ok'));
+    view.unmount();
+    await act(() => realDelay(kSlideOutMs));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
 });
 
 it('tells the range limit once for a clamped tap and moves the end to the last allowed day', async () => {

@@ -170,7 +170,7 @@ describe('by edition', () => {
     ['the first brand, international', kEditionBundleIds.lumio[0], 90, '2024-05 '],
     ['the second brand, international', kEditionBundleIds.nimbra[0], 90, '2024-05 '],
     ['an unknown edition', 'com.example.other', 90, '2024-05 '],
-  ])('%s limits a range to %p days and titles a month %p', (_name, bundleId, limit, title) => {
+  ])('%s (%s) limits a range to %p days and titles a month %p', (_name, bundleId, limit, title) => {
     const calendar = calendarFor(bundleId);
     expect(calendar.kRangeLimitDays).toBe(limit);
     expect(calendar.monthTitle('2024-05', '月')).toBe(title);

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { fakeHost } from '../../../../test/fakeHost';
-import { cloud } from '../../../../test/cloud';
+import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { realDelay, waitUntil } from '../../../../test/wait';
 import {
@@ -301,6 +301,20 @@ describe('refresh and deletion', () => {
     expect(screen.queryByTestId(`log.dev.row.${id}`)).toBeNull();
     expect(overlayTexts()).toEqual(['Delivering configurations...']);
     expect(overlayIsUp()).toBe(false);
+    expect(toasts()).toEqual([['Deleted', 'Success']]);
+  });
+
+  it('sends one deletion however often the confirmation is tapped before its reply', async () => {
+    await openLog(kSn);
+    const { id } = firstRow();
+    const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
+    fireEvent.press(button());
+    const release = holdNextRequest();
+    fireEvent.press(button());
+    fireEvent.press(button());
+    release();
+    await settle();
+    expect(requestsTo('/es/query_log/delete')).toHaveLength(1);
     expect(toasts()).toEqual([['Deleted', 'Success']]);
   });
 

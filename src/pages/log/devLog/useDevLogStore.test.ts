@@ -150,6 +150,25 @@ describe('paging', () => {
     expect(ids()).toEqual(expected.filter(id => !gone.includes(id)));
   });
 
+  it('skips no entry when a row is deleted while a load-more is under way', async () => {
+    store().setChooseDate({ startDate: day(-59), endDate: day(0), dailyData: {} });
+    const expected = await allIds(-59);
+    await store().fetchLogs(kSn);
+    const gone = String(ids()[5]);
+    const { release, restore } = holdNextRequestTo('/es/query_log/data');
+    store().setPage(2);
+    const loading = store().fetchLogs(kSn);
+    expect(await store().deleteLogItem(gone, kSn)).toBe(true);
+    release();
+    await loading;
+    restore();
+    for (let pages = 0; !store().noMoreData && pages < 10; pages++) {
+      store().setPage(store().page + 1);
+      await store().fetchLogs(kSn);
+    }
+    expect(ids()).toEqual(expected.filter(id => id !== gone));
+  });
+
   it('ends on a short page even when unreadable entries kept the rows below the total', async () => {
     const entry = (n: number) => ({ log_id: `e${n}`, eventstr: `entry ${n}` });
     const firstPage = [{ eventstr: 'no id' }, ...Array.from({ length: 99 }, (_, n) => entry(n))];
@@ -188,6 +207,7 @@ describe('paging', () => {
           { log_id: 7, eventstr: '@DEVICE_REMARK up @X', params: { '@DEVICE_REMARK': 'AP' } },
           { log_id: 'a', log_group: 2, role: 'r', time: 1717243200, eventName: 'CPU' },
           { log_id: 7 },
+          { log_id: '7' },
         ],
       },
     });

@@ -147,6 +147,8 @@ let countGeneration = 0;
  * deleted since.
  */
 let cloudEntriesHeld = 0;
+/** Deletions the cloud confirmed; a later page asked for before one of them is out of place. */
+let deletions = 0;
 let ownerScope: PageScope | null = null;
 
 /**
@@ -210,11 +212,18 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
       const events = checkedEvents(hasFiltter, filtters);
       // The cloud's page that holds the first entry not held yet.
       const pageNum = page <= 1 ? 1 : Math.floor(cloudEntriesHeld / kLogPageSize) + 1;
+      const deletionsBefore = deletions;
       set({ loading: true });
       try {
         const query = await queryOf(sn);
         const reply = await send(() => fetchDevLogPage(query, pageNum, events));
         if (!isCurrent()) {
+          return false;
+        }
+        if (page > 1 && deletions !== deletionsBefore) {
+          // The cloud's pages moved up while this one was asked for: the next load-more asks
+          // again from where the rows held now end.
+          set({ loading: false });
           return false;
         }
         const rows =
@@ -267,6 +276,7 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
       } catch {
         return false;
       }
+      deletions += 1;
       const logs = get().logs.filter(row => row.id !== id);
       cloudEntriesHeld = Math.max(0, cloudEntriesHeld - (get().logs.length - logs.length));
       set({ logs });

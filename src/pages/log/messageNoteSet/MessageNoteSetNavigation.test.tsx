@@ -87,6 +87,7 @@ describe('cloud platform messages', () => {
             { type_id: 7, type_name: 'Alarms', status: 1 },
             { type_id: 8, type_name: 'Releases', status: 0 },
             { type_id: 7, type_name: 'Alarms again', status: 0 },
+            { type_id: '7', type_name: 'Alarms as text', status: 0 },
           ],
         },
       },
@@ -94,6 +95,7 @@ describe('cloud platform messages', () => {
     await openCloudTypes();
     expect(screen.getByText('Alarms')).toBeTruthy();
     expect(screen.queryByText('Alarms again')).toBeNull();
+    expect(screen.queryByText('Alarms as text')).toBeNull();
     expect(isOn('message.note.type.7')).toBe(true);
     fireEvent.press(screen.getByTestId('message.note.type.8.switch'));
     await settle();
@@ -126,6 +128,21 @@ describe('cloud platform messages', () => {
       await settle();
     }
     expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [] });
+  });
+
+  it('holds a second press while a save is under way, and takes presses again after its reply', async () => {
+    await openCloudTypes();
+    fireEvent.press(screen.getByTestId('message.note.type.102.switch'));
+    fireEvent.press(screen.getByTestId('message.note.type.103.switch'));
+    await settle();
+    expect(
+      requestsTo(kPath)
+        .slice(1)
+        .map(request => request.body),
+    ).toEqual([{ enable_push_types: [101, 102, 103] }]);
+    fireEvent.press(screen.getByTestId('message.note.type.103.switch'));
+    await settle();
+    expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [101, 102] });
   });
 
   it('keeps the switch where it was after a failed save', async () => {

@@ -25,13 +25,14 @@ const idOf = (value: unknown) =>
  */
 export async function fetchPushTypes(userId: string): Promise<PushTypeRow[]> {
   const reply = await get(kPushConfigPath, { userId });
-  const seen = new Set<string | number>();
+  // Compared as the list keys them: 7 and "7" are one type.
+  const seen = new Set<string>();
   return listOf(recordOf(reply?.data)?.enable_push_types, entry => {
     const id = idOf(entry.type_id);
-    if (id === undefined || seen.has(id)) {
+    if (id === undefined || seen.has(String(id))) {
       return undefined;
     }
-    seen.add(id);
+    seen.add(String(id));
     return { id, title: text(entry.type_name, ''), enabled: entry.status === 1 };
   });
 }

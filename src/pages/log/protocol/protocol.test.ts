@@ -397,7 +397,13 @@ describe('counts and paging', () => {
 
   it('replaces on page 1 and appends later pages, one row per id as the list keys it', () => {
     const rows: LogItem[] = [{ log_id: 'a' }, { log_id: 7 }];
-    const page: LogItem[] = [{ log_id: '7' }, { log_id: 'c' }, { log_id: 'c' }, { log_id: 1 }];
+    const page: LogItem[] = [
+      { log_id: '7' },
+      { log_id: 'c' },
+      { log_id: 'c' },
+      { log_id: 1 },
+      { log_id: '1' },
+    ];
     const ids = (merged: LogItem[]) => merged.map(row => row.log_id);
     expect(ids(mergeLogPage(rows, page, 1))).toEqual(['7', 'c', 1]);
     expect(ids(mergeLogPage(rows, page, 2))).toEqual(['a', 7, 'c', 1]);

@@ -38,6 +38,8 @@ export function DevLogPage({ route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [refreshDone, setRefreshDone] = useState(false);
   const swipeRef = useRef<SwipeListView<DevLogItem>>(null);
+  // A deletion is held from the confirming tap until its reply.
+  const deleting = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownSearch = useRef(searchTxt);
   const search = useSearchTimer();
@@ -120,15 +122,20 @@ export function DevLogPage({ route }: Props) {
   };
 
   const pressDelete = async (item: DevLogItem) => {
+    if (deleting.current) {
+      return;
+    }
     if (pendingId !== item.id) {
       setPendingId(item.id);
       return;
     }
+    deleting.current = true;
     scope.showProgress(currentText('device_config_distribution'));
     const deleted = await store().deleteLogItem(item.id, sn);
     if (deleted && scope.alive) {
       ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
     }
+    deleting.current = false;
     setPendingId(null);
     scope.hideProgress();
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandImage } from '@/assets/images/brand';
@@ -15,6 +15,8 @@ export function MessageNoteDetailCmp() {
   const { t } = useTranslation();
   const scope = usePageScope();
   const [rows, setRows] = useState<PushTypeRow[]>([]);
+  // A save is held from the press until its reply: a second press meanwhile is dropped.
+  const saving = useRef(false);
 
   useEffect(() => {
     const load = async () => {
@@ -28,6 +30,10 @@ export function MessageNoteDetailCmp() {
   }, [scope]);
 
   const toggle = async (row: PushTypeRow) => {
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
     const next = rows.map(entry => (entry === row ? { ...entry, enabled: !entry.enabled } : entry));
     scope.showProgress(currentText('device_config_distribution'));
     try {
@@ -37,6 +43,7 @@ export function MessageNoteDetailCmp() {
     } catch {
       // The host has shown the error; every switch stays where it was.
     } finally {
+      saving.current = false;
       scope.hideProgress();
     }
   };
