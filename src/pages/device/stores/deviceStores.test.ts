@@ -612,6 +612,17 @@ describe('maintenance list and remote web', () => {
     expect(remote().remoteUrl).toBe('https://remote.sim.local/0a:1b:2c:3d:4e:5f');
   });
 
+  it('drops a read sent before a switch whose reply lands after it', async () => {
+    routerInCloud(kRouter).remote = { status: 1, url: 'https://remote.sim.local/x' };
+    remote().fetchZontiInfo(kProj, kRouter);
+    await idle();
+    // The host page closes and remote web is read again just as the user switches it off.
+    remote().fetchZontiInfo(kProj, kRouter);
+    await remote().switchAction(kRouter, kProj);
+    await idle();
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
+  });
+
   it('leaves the overlay of a later switch-off to that switch-off', async () => {
     remote().fetchZontiInfo(kProj, kRouter);
     await idle();

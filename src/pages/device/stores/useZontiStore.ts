@@ -63,10 +63,15 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   setOldVisible: oldVisible => set({ oldVisible }),
 
   async fetchZontiInfo(projectId, sn) {
+    const read = ++zontiReads;
     detailSession
       .run(() => fetchRemoteWeb(projectId, sn))
       .then(
         reply => {
+          // A newer read, or a switch made since this one was sent, has the last word.
+          if (read !== zontiReads) {
+            return;
+          }
           if (reply.status === 1 || reply.status === 2) {
             set({
               zontiInfo: { ...reply, projectId, sn },
@@ -91,6 +96,8 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
       return;
     }
     const action = ++switchActions;
+    // A read still on its way tells the state from before this switch.
+    zontiReads += 1;
     const wasOn = get().on;
     if (wasOn) {
       overlayOwner = action;
@@ -152,6 +159,8 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
 let switchActions = 0;
 /** The switch action whose overlay is up; only it hides the overlay. */
 let overlayOwner = 0;
+/** Remote web reads sent in this opening, counted up by each switch action too. */
+let zontiReads = 0;
 
 /** Whether the store holds an "on" state with an address, read for this device. */
 function hasAddress(projectId: number, sn: string): boolean {
@@ -194,5 +203,6 @@ async function waitForAddress(projectId: number, sn: string, action: number): Pr
 detailSession.onOpen(() => {
   switchActions = 0;
   overlayOwner = 0;
+  zontiReads = 0;
   useZontiStore.setState(initial());
 });
