@@ -6,7 +6,7 @@ import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
+import { holdGets, host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
 import { PreConfigNavigation } from './PreConfigNavigation';
 import { usePreConfigStore } from './usePreConfigStore';
 
@@ -226,18 +226,11 @@ describe('the detail', () => {
 
   it('never shows a closed detail’s late reply over the one open now', async () => {
     await openList();
-    const realGet = http.get;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
-      const reply = realGet(path, params, ...rest);
-      return path === '/NetWorkManage/pre-config' &&
-        (params as { id?: string } | undefined)?.id === '501'
-        ? held.then(() => reply)
-        : reply;
-    });
+    const held = holdGets(
+      (path, params) =>
+        path === '/NetWorkManage/pre-config' &&
+        (params as { id?: string } | undefined)?.id === '501',
+    );
     try {
       fireEvent.press(row(501));
       await settle();
@@ -245,10 +238,10 @@ describe('the detail', () => {
       await settle();
       fireEvent.press(row(502));
       await settle();
-      await act(async () => release());
+      await held.release();
       await settle();
     } finally {
-      get.mockRestore();
+      held.restore();
     }
     expect(sectionStates()).toEqual(['Disabled', 'Enabled', 'Enabled', 'Disabled']);
     fireEvent.press(screen.getByTestId('preset.detail.row.2'));

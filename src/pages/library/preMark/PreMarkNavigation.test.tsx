@@ -1,11 +1,10 @@
 import React from 'react';
 
-import * as http from '@/core/http';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
+import { holdGets, host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
 import { PreMarkNavigation } from './PreMarkNavigation';
 import { usePreMarkStore } from './usePreMarkStore';
 
@@ -28,23 +27,16 @@ async function pickFromMenu(uuid: string, entry: 'share' | 'edit' | 'delete') {
 
 /** Holds the list replies of searches until `release` is called. */
 function holdSearchReplies() {
-  const realGet = http.get;
-  let release = () => {};
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  const get = jest.spyOn(http, 'get').mockImplementation((path, params, ...rest) => {
-    const reply = realGet(path, params, ...rest);
-    return path === '/NetWorkManage/pre-note/list' &&
-      (params as { search?: string } | undefined)?.search
-      ? held.then(() => reply)
-      : reply;
-  });
+  const held = holdGets(
+    (path, params) =>
+      path === '/NetWorkManage/pre-note/list' &&
+      Boolean((params as { search?: string } | undefined)?.search),
+  );
   return {
     release: async () => {
-      await act(async () => release());
+      await held.release();
       await settle();
-      get.mockRestore();
+      held.restore();
     },
   };
 }

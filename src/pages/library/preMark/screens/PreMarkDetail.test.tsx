@@ -7,7 +7,15 @@ import { cloud, requestsTo } from '../../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../../test/timing';
 import { waitUntil } from '../../../../../test/wait';
-import { host, hostErrors, overlayTexts, settle, toasts } from '../../libraryTestKit';
+import {
+  firstGetTo,
+  holdGets,
+  host,
+  hostErrors,
+  overlayTexts,
+  settle,
+  toasts,
+} from '../../libraryTestKit';
 import { PreMarkNavigation } from '../PreMarkNavigation';
 import { usePreMarkStore } from '../usePreMarkStore';
 
@@ -155,20 +163,7 @@ describe('the entries', () => {
   });
 
   it('shows only the newest load’s entries', async () => {
-    const realGet = http.get;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    let first = true;
-    const get = jest.spyOn(http, 'get').mockImplementation((path, ...rest) => {
-      const reply = realGet(path, ...rest);
-      if (path === '/NetWorkManage/pre-note/devices' && first) {
-        first = false;
-        return held.then(() => reply);
-      }
-      return reply;
-    });
+    const held = holdGets(firstGetTo('/NetWorkManage/pre-note/devices'));
     try {
       await openLibrary('lib-0001');
       cloud().state.library.entries.push({
@@ -179,36 +174,26 @@ describe('the entries', () => {
       act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
       await settle();
       expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
-      await act(async () => release());
+      await held.release();
       await settle();
     } finally {
-      get.mockRestore();
+      held.restore();
     }
     expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
   });
 
   it('drops a load’s failure once a newer load has begun', async () => {
-    const realGet = http.get;
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
-    let first = true;
-    const get = jest.spyOn(http, 'get').mockImplementation((path, ...rest) => {
-      if (path === '/NetWorkManage/pre-note/devices' && first) {
-        first = false;
-        return held.then(() => Promise.reject(new http.BusinessError('10500')));
-      }
-      return realGet(path, ...rest);
-    });
+    const held = holdGets(firstGetTo('/NetWorkManage/pre-note/devices'), () =>
+      Promise.reject(new http.BusinessError('10500')),
+    );
     try {
       await openLibrary('lib-0001');
       act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
       await settle();
-      await act(async () => release());
+      await held.release();
       await settle();
     } finally {
-      get.mockRestore();
+      held.restore();
     }
     expect(hostErrors()).toEqual([]);
     expect(screen.getByTestId('library.detail.entry.1')).toBeTruthy();
