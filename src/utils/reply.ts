@@ -52,32 +52,36 @@ export function listOf<T>(value: unknown, read: (entry: WireRecord) => T | undef
   return out;
 }
 
-/** Text fields: a text as it is; anything else is `fallback`. */
+/**
+ * Text fields: a text as it is; a finite number as its decimal text (a serial or a zone the host or
+ * the cloud gives as 12345678 or 8); anything else is `fallback`.
+ */
 export function text(value: unknown): string | undefined;
 export function text(value: unknown, fallback: string): string;
 export function text(value: unknown, fallback?: string): string | undefined {
-  return typeof value === 'string' ? value : fallback;
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
 
-/** Number fields: a finite number as it is; anything else is `fallback`. */
+// A number written out in decimal: an optional sign, digits, an optional fraction.
+const kDecimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * Number fields (integers, states, counts, times): a finite number as it is, or its decimal text
+ * ("3", " 250 "), which is that number; anything else is `fallback`.
+ */
 export function num(value: unknown): number | undefined;
 export function num(value: unknown, fallback: number): number;
 export function num(value: unknown, fallback?: number): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-/**
- * Fields the cloud sends as a number or as its decimal text ("3"): the number either way; anything
- * else is `fallback`.
- */
-export function numeric(value: unknown): number | undefined;
-export function numeric(value: unknown, fallback: number): number;
-export function numeric(value: unknown, fallback?: number): number | undefined {
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : fallback;
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : fallback;
   }
-  return num(value, fallback as number);
+  if (typeof value === 'string' && kDecimalText.test(value.trim())) {
+    return Number(value.trim());
+  }
+  return fallback;
 }
 
 /** Boolean fields: a boolean as it is; anything else is `fallback`. */

@@ -143,11 +143,11 @@ describe('failures', () => {
   const cases: [string, Fault, unknown[], number[], (error: any) => void][] = [
     ['resp_code 69', 69, [69], [1, 3, 4, 5], e => expectBusiness(e, '69')],
     [
-      'resp_code text "0"',
-      { reply: { resp_code: '0' } },
-      [0],
+      'resp_code text "69"',
+      { reply: { resp_code: '69' } },
+      [69],
       [1, 3, 4, 5],
-      e => expectBusiness(e, '0'),
+      e => expectBusiness(e, '69'),
     ],
     [
       'resp_code null',
@@ -195,6 +195,12 @@ describe('failures', () => {
     check(await post('app/echo', {}, false).catch(e => e));
     cloud().failNext('/app/echo', fault);
     check(await zelRequest({ url: 'app/echo', method: 'POST' }).catch(e => e));
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+  });
+
+  it('takes a resp_code of "0" written as text for the success it is', async () => {
+    cloud().failNext('/app/echo', { reply: { resp_code: '0', data: 1 } });
+    await expect(post('app/echo', {})).resolves.toEqual({ resp_code: '0', data: 1 });
     expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@
  *
  * Every request carries the fixed headers, then asks the host for the user's token, the cloud id
  * and the open project (one after the other), and writes itself, its headers and its reply to the
- * host log. A reply counts only when its `resp_code` is the number 0; the promise then resolves
+ * host log. A reply counts only when its `resp_code` is 0 (the number or its text); it then resolves
  * with the whole body. Anything else rejects: a `BusinessError` for a business code, the
  * transport's failure for a network problem, an error status or a time-out. With
  * `nativeToastError` the host has been asked to show the failure before the promise rejects.
@@ -15,6 +15,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { LogType, ZelNative, isLumioOrZel, isNimbraOrVimbo } from '@/core/bridge';
 import { PageGoneError, currentPageSignal } from '@/core/pageScope';
+import { num } from '@/utils/reply';
 
 import {
   businessErrorLine,
@@ -70,9 +71,9 @@ const addressOf = (path: string) => `${kAppHost}/${path.startsWith('/') ? path.s
  * over as its value; a missing code, or one that is not a number, goes over without a code.
  */
 function showBusinessError(code: unknown): void {
-  const numeric = code === undefined || code === null ? NaN : Number(code);
-  if (Number.isFinite(numeric)) {
-    ZelNative.handleBusinessError(numeric);
+  const value = num(code);
+  if (value !== undefined) {
+    ZelNative.handleBusinessError(value);
   } else {
     ZelNative.handleBusinessError();
   }
@@ -182,7 +183,8 @@ export function zelRequest<T extends object = Record<string, any>>(
         }
         ZelNative.addLog(replyLine(address, body), LogType.Normal);
         const code = body.resp_code;
-        if (code === 0) {
+        // An integer the cloud writes as text ("0") is that integer.
+        if (num(code) === 0) {
           return body;
         }
         ZelNative.addLog(businessErrorLine(method, address, code), LogType.Error);

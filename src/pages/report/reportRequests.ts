@@ -8,7 +8,6 @@ import {
   bool,
   listOf,
   num,
-  numeric,
   recordOf,
   requireRecord,
   text,
@@ -105,7 +104,7 @@ export async function fetchBase(key: ReportKey, cloudCode: string): Promise<Base
     delivery_time: text(data.delivery_time, ''),
     introduction: text(data.introduction, ''),
     company_info: text(data.company_info, ''),
-    selected_logo_id: numeric(data.selected_logo_id, 0),
+    selected_logo_id: num(data.selected_logo_id, 0),
   };
 }
 
@@ -177,9 +176,9 @@ export async function fetchLogos(key: ReportKey, cloudCode: string): Promise<Rep
   return {
     default_logo: text(data.default_logo, ''),
     custom_logo: text(data.custom_logo, ''),
-    custom_logo_id: numeric(data.custom_logo_id, 0),
+    custom_logo_id: num(data.custom_logo_id, 0),
     share_logo: text(data.share_logo, ''),
-    share_logo_id: numeric(data.share_logo_id, 0),
+    share_logo_id: num(data.share_logo_id, 0),
   };
 }
 
@@ -249,9 +248,9 @@ function statisticsOf(value: unknown): DeviceStatistics | undefined {
   if (!record) {
     return undefined;
   }
-  const statistics: DeviceStatistics = { total: numeric(record.total, 0) };
+  const statistics: DeviceStatistics = { total: num(record.total, 0) };
   for (const { code } of kReportDeviceTypes) {
-    statistics[code] = numeric(record[code], 0);
+    statistics[code] = num(record[code], 0);
   }
   return statistics;
 }
@@ -269,7 +268,7 @@ export async function fetchDeviceLines(key: ReportKey): Promise<DeviceLines> {
             id,
             type: text(entry.type, ''),
             model: text(entry.model, ''),
-            count: numeric(entry.count, 0),
+            count: num(entry.count, 0),
             desc: text(entry.desc, ''),
             tag: num(entry.tag, 0),
           };

@@ -3,15 +3,7 @@
  * editor read it from "/app/GetVirtualIntercace" and "/app/vlan/cnf/v1".
  */
 import { get } from '@/core/http';
-import {
-  listOf,
-  num,
-  numeric,
-  recordOf,
-  requireRecord,
-  text,
-  type WireRecord,
-} from '@/utils/reply';
+import { listOf, num, recordOf, requireRecord, text, type WireRecord } from '@/utils/reply';
 
 export type IpInfo = {
   /** 0: the address comes from DHCP; anything else is a static address. */
@@ -40,7 +32,7 @@ function readInterface(entry: WireRecord): VirtualInterface | undefined {
   return {
     ports,
     vitual_interface_enable: num(entry.vitual_interface_enable),
-    used: numeric(entry.used),
+    used: num(entry.used),
     ip_info: info && { ip_mode: num(info.ip_mode), ip: text(info.ip), mask: text(info.mask) },
   };
 }

@@ -2,7 +2,7 @@
  * The personal information the service holds about the signed-in user, as the view's rows, its
  * sheets and the export text write it. Pure: the texts come in through `t`.
  */
-import { isRecord, listOf, numeric, text, type WireRecord } from '@/utils/reply';
+import { isRecord, listOf, num, text, type WireRecord } from '@/utils/reply';
 
 export interface BoundDevice {
   model: string;
@@ -77,7 +77,7 @@ export const readCert = (value: unknown): CertRecord | undefined =>
   isRecord(value) ? value : undefined;
 
 const certifiedAs = (cert: CertRecord | undefined, userType: number): boolean =>
-  cert !== undefined && numeric(cert.userType) === userType && numeric(cert.status) === 1;
+  cert !== undefined && num(cert.userType) === userType && num(cert.status) === 1;
 
 export const isPersonallyCertified = (cert?: CertRecord) => certifiedAs(cert, 2);
 export const isEnterpriseCertified = (cert?: CertRecord) => certifiedAs(cert, 1);

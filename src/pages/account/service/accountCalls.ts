@@ -11,7 +11,7 @@ import {
   zelRequest,
   type ApiResponse,
 } from '@/core/http';
-import { isRecord, numeric, text } from '@/utils/reply';
+import { isRecord, num, text } from '@/utils/reply';
 
 import { fail, type AccountResult } from '../accountNative';
 import { useAccountStore, type AccountEnv } from '../useAccountStore';
@@ -56,7 +56,7 @@ export function parseBizCode(failure: unknown): number | undefined {
   if (error?.domain !== kBusinessErrorDomain || error.code === undefined || error.code === null) {
     return undefined;
   }
-  return numeric(error.code);
+  return num(error.code);
 }
 
 export { maskForLog };

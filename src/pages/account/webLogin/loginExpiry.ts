@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { numeric, type WireRecord } from '@/utils/reply';
+import { num, type WireRecord } from '@/utils/reply';
 
 export type ApprovalPhase = 'idle' | 'timeout';
 
@@ -8,7 +8,7 @@ const kTickMs = 1000;
 
 /** When the code stops being valid, in ms of the phone's clock; none without a usable time. */
 export function expiryOf(detail: WireRecord | null): number | undefined {
-  const seconds = numeric(detail?.expire_time);
+  const seconds = num(detail?.expire_time);
   return seconds !== undefined && seconds > 0 ? seconds * 1000 : undefined;
 }
 

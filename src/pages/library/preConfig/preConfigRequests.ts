@@ -4,7 +4,7 @@
  */
 import { ZelNative } from '@/core/bridge';
 import { del, get, post } from '@/core/http';
-import { listOf, numeric, recordOf, text, textsOf, type WireRecord } from '@/utils/reply';
+import { listOf, num, recordOf, text, textsOf, type WireRecord } from '@/utils/reply';
 
 /** A preset as the list gives it, with the scene text the list shows once it is known. */
 export interface PresetSummary {
@@ -25,7 +25,7 @@ export interface OfficialScene {
 
 /** A preset without an id can't be opened or changed: it is dropped. */
 export function readPreset(entry: WireRecord): PresetSummary | undefined {
-  const id = text(entry.id) ?? numeric(entry.id);
+  const id = text(entry.id) ?? num(entry.id);
   if (id === undefined || id === '') {
     return undefined;
   }
@@ -33,9 +33,9 @@ export function readPreset(entry: WireRecord): PresetSummary | undefined {
     id,
     name: text(entry.name, ''),
     scene_name: text(entry.scene_name, ''),
-    type_flag: numeric(entry.type_flag),
-    created_at: numeric(entry.created_at),
-    time_zone: text(entry.time_zone) ?? numeric(entry.time_zone) ?? '',
+    type_flag: num(entry.type_flag),
+    created_at: num(entry.created_at),
+    time_zone: text(entry.time_zone) ?? num(entry.time_zone) ?? '',
   };
 }
 

@@ -1,6 +1,6 @@
 /** The preset list's rules that need no screen: scene texts, search, sections, menu place. */
 import { isOru } from '@/core/bridge';
-import { numeric, recordOf, recordsOf, type WireRecord } from '@/utils/reply';
+import { num, recordOf, recordsOf, type WireRecord } from '@/utils/reply';
 
 import { createdDayText } from '../shared/libraryDate';
 import type { OfficialScene, PresetSummary } from './preConfigRequests';
@@ -62,7 +62,7 @@ export interface SectionStates {
   repair: boolean;
 }
 
-const isOne = (value: unknown) => numeric(value) === 1;
+const isOne = (value: unknown) => num(value) === 1;
 
 /** Which sections of a loaded preset are on; without one, none. */
 export function sectionStates(preset: WireRecord | null): SectionStates {

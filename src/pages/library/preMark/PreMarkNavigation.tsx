@@ -14,7 +14,7 @@ import { commonHeaderOptions } from '@/components/commonHeaderOptions';
 import { font } from '@/components/font';
 import { innerScreenOptions } from '@/components/screenOptions';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
-import { numeric } from '@/utils/reply';
+import { num } from '@/utils/reply';
 
 import { HeaderIcon } from '../components/LibraryHeaderParts';
 import { UsersBadge } from './components/LibraryCard';
@@ -38,7 +38,7 @@ function DetailTitle() {
   const route = useRoute<RouteProp<PreMarkStackParams, 'PreMarkDetail'>>();
   const name = usePreMarkStore(state => state.preMarkName);
   const item = route.params?.item;
-  const users = numeric(item?.users, 0);
+  const users = num(item?.users, 0);
   return (
     <View style={styles.titleLine}>
       <Text style={styles.title} numberOfLines={1}>

@@ -4,7 +4,7 @@
  * offline device is never chosen, and a project is chosen exactly when it has online devices and
  * all of them are chosen.
  */
-import { bool, numeric, recordsOf, text, type WireRecord } from '@/utils/reply';
+import { bool, num, recordsOf, text, type WireRecord } from '@/utils/reply';
 
 export interface ImportDevice {
   /** The device as the match reply gave it; it goes back unchanged. */
@@ -41,7 +41,7 @@ const withChecked = (project: ImportProject): ImportProject => ({
 });
 
 function readDevice(wire: WireRecord): ImportDevice {
-  const online = numeric(wire.status, 1) !== 0;
+  const online = num(wire.status, 1) !== 0;
   return {
     wire,
     online,
@@ -62,7 +62,7 @@ export function buildImportList(projects: unknown): ImportProject[] {
       project_id: record.project_id,
       project_name: text(record.project_name, ''),
       is_share: bool(record.is_share, false),
-      create_time: numeric(record.create_time, 0),
+      create_time: num(record.create_time, 0),
       devices,
       disabled: !devices.some(device => device.online),
       expanded: true,

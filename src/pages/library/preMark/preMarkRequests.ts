@@ -9,7 +9,6 @@ import {
   isRecord,
   listOf,
   num,
-  numeric,
   recordOf,
   text,
   textsOf,
@@ -58,7 +57,7 @@ const zoneOf = (value: unknown): string | number => text(value) ?? num(value) ??
 
 function readNumbers(value: unknown): DeviceNumbers {
   const counts = recordOf(value) ?? {};
-  const read = (key: CountedType) => Math.max(0, numeric(counts[key], 0));
+  const read = (key: CountedType) => Math.max(0, num(counts[key], 0));
   return {
     router: read('router'),
     wrouter: read('wrouter'),
@@ -79,13 +78,13 @@ export function readLibrary(entry: WireRecord): PreMarkLibrary | undefined {
     return undefined;
   }
   return {
-    id: numeric(entry.id),
+    id: num(entry.id),
     uuid,
     name: text(entry.name, ''),
     is_share: bool(entry.is_share, false),
-    users: numeric(entry.users, 0),
-    deleted_at: numeric(entry.deleted_at, 0),
-    created_at: numeric(entry.created_at),
+    users: num(entry.users, 0),
+    deleted_at: num(entry.deleted_at, 0),
+    created_at: num(entry.created_at),
     time_zone: zoneOf(entry.time_zone),
     device_numbers: readNumbers(entry.device_numbers),
   };
@@ -99,7 +98,7 @@ function readEntry(entry: WireRecord): PreMarkEntry {
     mac: text(entry.mac, ''),
     sn: text(entry.sn, ''),
     dev_type: text(entry.dev_type, ''),
-    created_at: numeric(entry.created_at),
+    created_at: num(entry.created_at),
     time_zone: zoneOf(entry.time_zone),
     account: text(entry.account, ''),
     wire: entry,

@@ -5,7 +5,7 @@ import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import { useNewestLoad } from '../shared/useNewestLoad';
+import { useNewestLoad } from '@/core/newestLoad';
 import { fetchEntries, type PreMarkEntry } from './preMarkRequests';
 import { maskAccount, newestFirst } from './preMarkRules';
 
@@ -30,11 +30,11 @@ type Options = {
  */
 export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) {
   const [entries, setEntries] = useState<ShownEntry[]>([]);
-  const beginLoad = useNewestLoad();
+  const loads = useNewestLoad(scope);
 
   const loadData = useCallback(
     async (pull: boolean) => {
-      const isNewest = beginLoad();
+      const isNewest = loads.begin();
       let signedIn = '';
       try {
         signedIn = (await ZelNative.getUserAccount()) ?? '';
@@ -67,7 +67,7 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) 
         settled();
       }
     },
-    [beginLoad, scope, uuid, settled, onFailure],
+    [loads, scope, uuid, settled, onFailure],
   );
 
   useFocusEffect(

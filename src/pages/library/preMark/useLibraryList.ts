@@ -4,7 +4,7 @@ import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import { useNewestLoad } from '../shared/useNewestLoad';
+import { useNewestLoad } from '@/core/newestLoad';
 import {
   fetchLibraries,
   fetchSearchHistory,
@@ -25,7 +25,7 @@ type Pull = { replied: () => void; settled: () => void };
 export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
   const [notice, setNotice] = useState<EndedNotice | null>(null);
   const firstLoad = useRef(true);
-  const beginLoad = useNewestLoad();
+  const loads = useNewestLoad(scope);
 
   const reloadHistory = useCallback(async () => {
     try {
@@ -41,7 +41,7 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
   const loadData = useCallback(
     async (search: string, label: string | undefined, pull: boolean) => {
       const store = usePreMarkStore.getState();
-      const isNewest = beginLoad();
+      const isNewest = loads.begin();
       try {
         const result = await scope.run(() => fetchLibraries({ search, label }));
         if (!isNewest()) {
@@ -82,7 +82,7 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
         reloadHistory();
       }
     },
-    [beginLoad, scope, replied, settled, reloadHistory],
+    [loads, scope, replied, settled, reloadHistory],
   );
 
   /** The notice's OK: the ended libraries it named are removed for good. */

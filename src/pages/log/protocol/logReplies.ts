@@ -6,7 +6,6 @@
 import {
   listOf,
   num,
-  numeric,
   recordOf,
   requireRecord,
   text,
@@ -121,7 +120,7 @@ export function readListedLogPage(reply: unknown): LogPage {
 const readCountItem = (entry: WireRecord): LogCountItem => ({
   type: codeOf(entry.type),
   name: text(entry.name),
-  count: numeric(entry.count),
+  count: num(entry.count),
 });
 
 /** Days of the range to whether they have entries; anything but a boolean is dropped. */

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SpannableTextComponent } from '@/components/SpannableTextComponent';
 import { ZelNative } from '@/core/bridge';
 import { changeLanguage, useTranslation } from '@/core/i18n';
-import { num, numeric, recordOf } from '@/utils/reply';
+import { num, recordOf } from '@/utils/reply';
 
 import { formatRunTime } from './optTime';
 import type { OptimizationRecord } from './wireOptRequests';
@@ -25,7 +25,7 @@ function useProjectOffset(): number {
     ZelNative.getProjectInfo().then(
       info => {
         if (current) {
-          setOffset(numeric(recordOf(info)?.timezone, 0));
+          setOffset(num(recordOf(info)?.timezone, 0));
         }
       },
       () => {},

@@ -1,6 +1,6 @@
 import { kZelDeviceTypeSwitch } from '@/core/bridge';
 import { post } from '@/core/http';
-import { listOf, numeric, requireRecord, text, type WireRecord } from '@/utils/reply';
+import { listOf, num, requireRecord, text, type WireRecord } from '@/utils/reply';
 
 import type { DhcpPool, ListedPool } from './types';
 
@@ -17,21 +17,21 @@ export enum DhcpPoolOp {
 }
 
 const readPool = (entry: WireRecord): ListedPool => ({
-  confId: numeric(entry.confId),
+  confId: num(entry.confId),
   dhcp_name: text(entry.dhcp_name),
   dhcp_type: text(entry.dhcp_type),
-  vlan: numeric(entry.vlan),
-  dhcpSrv: numeric(entry.dhcpSrv),
+  vlan: num(entry.vlan),
+  dhcpSrv: num(entry.dhcpSrv),
   startIp: text(entry.startIp),
   endIp: text(entry.endIp),
   mask: text(entry.mask),
   gate: text(entry.gate),
   dns1: text(entry.dns1),
   dns2: text(entry.dns2),
-  tenancy: numeric(entry.tenancy),
+  tenancy: num(entry.tenancy),
   except_ip: text(entry.except_ip),
-  totalAdd: numeric(entry.totalAdd),
-  leftAdd: numeric(entry.leftAdd),
+  totalAdd: num(entry.totalAdd),
+  leftAdd: num(entry.leftAdd),
   asListed: entry,
 });
 

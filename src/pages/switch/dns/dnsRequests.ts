@@ -1,15 +1,15 @@
 import { get, post } from '@/core/http';
-import { numeric, requireRecord, text } from '@/utils/reply';
+import { num, requireRecord, text } from '@/utils/reply';
 
 import { dnsSaveBody, type DeviceModes, type DnsType, type IpSetReply } from './dnsSettings';
 
 /** `dns_mode_support` of "/dev/support"; 0 when the reply has none. */
 export const readDnsSupport = (reply: unknown): number =>
-  numeric(requireRecord(reply).dns_mode_support, 0);
+  num(requireRecord(reply).dns_mode_support, 0);
 
 /** A mode as the device gives it: a number or its text; anything else counts as missing. */
 const modeOf = (value: unknown): number | string | undefined =>
-  typeof value === 'string' ? value : numeric(value);
+  typeof value === 'string' ? value : num(value);
 
 /** The fields of GET "/dev/ipset" that the DNS page reads. */
 export function readIpSettings(reply: unknown): IpSetReply {

@@ -8,7 +8,7 @@ import { del, get, kBusinessErrorDomain, kNetworkErrorCode, post } from '@/core/
 import {
   isRecord,
   listOf,
-  numeric,
+  num,
   recordOf,
   requireRecord,
   text,
@@ -65,10 +65,10 @@ export interface PingOutput {
 function readOutput(body: WireRecord): PingOutput {
   const data = requireRecord(body.data, 'ping output');
   return {
-    status: numeric(data.status),
+    status: num(data.status),
     packages: Array.isArray(data.package)
       ? listOf(data.package, (entry): PingPackage | undefined => {
-          const seq = numeric(entry.seq);
+          const seq = num(entry.seq);
           const type = text(entry.type, '');
           // Without a seq a package can't be placed; an End package still ends the output.
           return seq === undefined && type !== PackageStatusType.End
@@ -99,8 +99,8 @@ function readResultRecord(entry: WireRecord): PingResultRecord {
     src: text(entry.src, ''),
     dst: text(entry.dst, ''),
     loss: text(entry.loss, ''),
-    created_at: numeric(entry.created_at),
-    status: numeric(entry.status),
+    created_at: num(entry.created_at),
+    status: num(entry.status),
   };
 }
 
@@ -155,8 +155,8 @@ export const fetchPingTargets = (sn?: string) =>
 export const fetchPingSettings = () =>
   shown(get('/dev/ping/setting'), body => {
     const data = requireRecord(body.data, 'ping settings');
-    const count = numeric(data.count);
-    const bytes = numeric(data.bytes);
+    const count = num(data.count);
+    const bytes = num(data.bytes);
     if (count === undefined || bytes === undefined) {
       throw new UnreadableReplyError('ping settings');
     }
@@ -175,7 +175,7 @@ export const fetchPingDevices = () =>
       devType: text(entry.devType, ''),
       manageIp: text(entry.manageIp, ''),
       mac: text(entry.mac, ''),
-      status: numeric(entry.status),
-      manageMode: numeric(entry.manageMode),
+      status: num(entry.status),
+      manageMode: num(entry.manageMode),
     })),
   );

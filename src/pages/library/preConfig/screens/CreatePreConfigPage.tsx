@@ -7,7 +7,7 @@ import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { ZelNative } from '@/core/bridge';
 import { t, useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
-import { numeric, text } from '@/utils/reply';
+import { num, text } from '@/utils/reply';
 
 import { underOverlay } from '../../shared/changeFlow';
 import { checkPresetName } from '../preConfigRequests';
@@ -42,7 +42,7 @@ export function CreatePreConfigPage() {
       if (mounted.current) {
         setScene({
           sceneName: text(choice?.sceneName, ''),
-          sceneType: numeric(choice?.sceneType, 0),
+          sceneType: num(choice?.sceneType, 0),
           selectScene: text(choice?.selectScene, ''),
         });
       }
