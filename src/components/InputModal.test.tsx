@@ -46,10 +46,13 @@ describe('InputModal', () => {
     expect(field()).toHaveDisplayValue('');
   });
 
-  it('replaces the typed text when the caller changes the start text while open', () => {
+  it('keeps the typed text when the start text changes while open, and takes it at the next opening', () => {
     const { rerender } = renderDialog({ inputValue: 'a' });
     fireEvent.changeText(field(), 'abc');
     rerender({ inputValue: 'b' });
+    expect(field()).toHaveDisplayValue('abc');
+    rerender({ inputValue: 'b', visible: false });
+    rerender({ inputValue: 'b', visible: true });
     expect(field()).toHaveDisplayValue('b');
   });
 

@@ -11,7 +11,7 @@ export interface InputModalProps {
   onConfirm?: (text: string) => void;
   onCancel?: () => void;
   title?: string;
-  /** Text the field starts with each time the dialog opens. */
+  /** Text the field starts with each time the dialog opens; a change while it shows is not taken. */
   inputValue?: string;
   inputPlaceholder?: string;
   maxLength?: number;
@@ -26,9 +26,9 @@ export interface InputModalProps {
 const kFocusDelay = 600;
 
 /**
- * Centred one-line input dialog. Its text is set from `inputValue` whenever it opens (and when
- * `inputValue` changes while open) and emptied when it hides. Confirm hands the text over and
- * leaves the dialog open; the caller hides it.
+ * Centred one-line input dialog. Its text is set from `inputValue` as it opens, so what the user
+ * types is never overwritten while it shows, and emptied when it hides. Confirm hands the text
+ * over and leaves the dialog open; the caller hides it.
  */
 export function InputModal({
   visible,
@@ -46,11 +46,11 @@ export function InputModal({
   testID = 'input_modal',
 }: InputModalProps) {
   const [text, setText] = useState(visible ? (inputValue ?? '') : '');
-  const [seen, setSeen] = useState({ visible, inputValue });
+  const [shown, setShown] = useState(visible);
   const fieldRef = useRef<ClearableTextInputHandle>(null);
 
-  if (seen.visible !== visible || (visible && seen.inputValue !== inputValue)) {
-    setSeen({ visible, inputValue });
+  if (shown !== visible) {
+    setShown(visible);
     setText(visible ? (inputValue ?? '') : '');
   }
 
