@@ -710,7 +710,14 @@ function poeReboot(ctx) {
     return fail(kCodes.badParam, 'PoE port names expected');
   }
   const refusal = configurable(found.device);
-  return refusal ?? ok();
+  if (refusal) {
+    return refusal;
+  }
+  // Only a port that supplies power can have its supply restarted.
+  if (ports.some(name => found.device.poe.some(p => p.port_name === name && p.enable !== 1))) {
+    return fail(kCodes.badParam, 'the PoE supply of the port is switched off');
+  }
+  return ok();
 }
 
 module.exports = {

@@ -8,6 +8,7 @@ import {
   detailPolls,
   elapse,
   fakeTimers,
+  holdNextPost,
   host,
   idle,
   kLocal,
@@ -241,15 +242,13 @@ describe('polling while hidden', () => {
   });
 
   it('shows no state and no banner before the first reply', async () => {
-    let release = () => {};
-    host().getDeviceIconUrl.mockImplementationOnce((_t, _m, _f, done) => {
-      release = () => done('');
-    });
+    const first = holdNextPost('/dev/GetDevDetailInfo');
     await openRouter({ sn: kOffline });
     expect(screen.queryByTestId('router.info.badge')).toBeNull();
     expect(screen.queryByTestId('router.banner')).toBeNull();
-    act(() => release());
+    await first.release();
     await idle();
+    first.restore();
     expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Offline');
     expect(screen.getByTestId('router.banner')).toBeTruthy();
   });
@@ -343,6 +342,19 @@ describe('following the router', () => {
     );
   });
 
+  it('keeps what the user types in the rename dialog through a poll that brings another name', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.header.edit'));
+    fireEvent.changeText(screen.getByTestId('router.rename.field'), 'Front desk');
+    routerInCloud(kRouter).name = 'Renamed elsewhere';
+    await elapse(3000);
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Renamed elsewhere');
+    expect(screen.getByTestId('router.rename.field').props.value).toBe('Front desk');
+    fireEvent.press(screen.getByTestId('router.rename.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter).name).toBe('Front desk');
+  });
+
   it('disables the PoE switch once the router cannot be operated', async () => {
     await openRouter();
     fireEvent.press(screen.getByTestId('router.port.LAN1_LAN1'));
@@ -352,5 +364,68 @@ describe('following the router', () => {
     expect(disabled('router.poe.switch')).toBe(true);
     fireEvent.press(screen.getByTestId('router.poe.switch'));
     expect(screen.queryByTestId('router.poe_off_confirm')).toBeNull();
+  });
+});
+
+describe('a press that sends', () => {
+  beforeEach(fakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  const kRemoteOn = { status: 1, url: 'https://remote.sim.local/x' };
+
+  it.each([
+    ['the rename', ['router.header.edit'], 'router.rename.confirm', '/NetWorkManage/DevNameSet'],
+    [
+      'the reboot',
+      ['router.maintain.rebootDevice'],
+      'router.reboot_confirm.confirm',
+      '/dev/SetMaintainStatus',
+    ],
+    [
+      'the deletion',
+      ['router.maintain.deleteDevice'],
+      'router.delete_confirm.confirm',
+      '/NetWorkManage/DelDevice',
+    ],
+    ['the version check', [], 'router.maintain.checkVer', '/dev/GetUpgradeDescription'],
+    [
+      'the upgrade',
+      ['router.maintain.checkVer', 'router.new_version.confirm'],
+      'router.upgrade_confirm.confirm',
+      '/dev/wholeProjectUpgradeAct',
+    ],
+    ['a PoE switch-on', ['router.port.LAN3_LAN3'], 'router.poe.switch', '/app/PoePower'],
+    [
+      'a PoE switch-off',
+      ['router.port.LAN1_LAN1', 'router.poe.switch'],
+      'router.poe_off_confirm.confirm',
+      '/app/PoePower',
+    ],
+    [
+      'a PoE reboot',
+      ['router.port.LAN1_LAN1', 'router.poe.reboot'],
+      'router.poe_reboot_confirm.confirm',
+      '/app/PoeReboot',
+    ],
+    [
+      'the remote web switch',
+      ['router.maintain.remoteZonti'],
+      'router.remote.switch',
+      '/SystemTool/SetRemoteStatus',
+    ],
+  ])('sends %s once for two presses before a render', async (_, steps, twice, path) => {
+    routerInCloud(kRouter).remote = kRemoteOn;
+    await openRouter();
+    for (const step of steps) {
+      fireEvent.press(screen.getByTestId(step));
+      await idle();
+    }
+    const button = screen.getByTestId(twice);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await idle();
+    expect(requestsTo(path)).toHaveLength(1);
   });
 });

@@ -109,6 +109,22 @@ describe('router ports', () => {
     expect(routerInCloud(kRouter).poe[0].enable).toBe(2);
   });
 
+  it('reboots nothing when the port lost its supply while the confirmation was open', async () => {
+    await openRouter();
+    await press('router.port.LAN1_LAN1');
+    await press('router.poe.reboot');
+    routerInCloud(kRouter).poe[0].enable = 2;
+    await elapse(3000);
+    expect(screen.queryByTestId('router.poe.reboot')).toBeNull();
+    await press('router.poe_reboot_confirm.confirm');
+    await elapse(1000);
+    expect(requestsTo('/app/PoeReboot')).toEqual([]);
+    expect(host().showBlackProgressText).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([
+      ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
+    ]);
+  });
+
   it('draws a router with two WANs, an SFP port, a group and PoE ports named by number', async () => {
     await openRouter({ sn: kPortsRouter });
     expect(screen.getByTestId('router.ports')).toHaveTextContent('Port Management (7)', {

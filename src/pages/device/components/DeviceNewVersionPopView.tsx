@@ -52,10 +52,16 @@ export function DeviceNewVersionPopView({ ver, desc, visible, onConfirm, onCance
             ))}
           </ScrollView>
           <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.pill, styles.later]} onPress={onCancel}>
+            <TouchableOpacity
+              style={[styles.pill, styles.later]}
+              onPress={onCancel}
+              testID="router.new_version.cancel">
               <Text style={styles.laterText}>{t('about_app_update_app_not_upgrade')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.pillBox} onPress={() => onConfirm(true)}>
+            <TouchableOpacity
+              style={styles.pillBox}
+              onPress={() => onConfirm(true)}
+              testID="router.new_version.confirm">
               <LinearGradient
                 colors={[ThemeColorStart, ThemeColorEnd]}
                 start={{ x: 0, y: 0 }}

@@ -90,6 +90,12 @@ export function DevicePortConfigPoeDetailView() {
       ports.switchPoeAction(sn);
     }
   };
+  const askReboot = () => {
+    const ports = usePortsStore.getState();
+    if (ports.selectPort) {
+      ports.askPoeReboot(ports.selectPort);
+    }
+  };
   const openDevice = () =>
     openHostPage('deviceDetail', {
       projId: useProjectStore.getState().proj?.projId,
@@ -135,7 +141,7 @@ export function DevicePortConfigPoeDetailView() {
           <TouchableOpacity
             style={[styles.reboot, !canConfigure && styles.dimmed]}
             disabled={!canConfigure}
-            onPress={() => usePortsStore.getState().setShowRebootModal(true)}
+            onPress={askReboot}
             testID="router.poe.reboot"
             accessibilityState={{ disabled: !canConfigure }}>
             <Image source={ImageCatalog.icn_reboot_w_m_a} style={styles.rebootIcon} />

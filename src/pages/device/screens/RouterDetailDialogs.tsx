@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { InputModal } from '@/components/InputModal';
+import { useFilledOnce } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
 import { DeviceNewVersionPopView } from '../components/DeviceNewVersionPopView';
@@ -39,6 +40,8 @@ export function RouterDetailDialogs({
   const ports = usePortsStore.getState();
   const name = useDeviceStore(state => state.deviceInfo.dev_info?.name ?? '');
   const showInputModal = useDeviceStore(state => state.showInputModal);
+  // A poll that brings another name while the dialog shows leaves what the user types alone.
+  const filledName = useFilledOnce(name, showInputModal);
   const isRefreshing = useDeviceStore(state => state.isRefreshing);
   const showRebootModal = useDeviceStore(state => state.showRebootModal);
   const showRebootLoading = useDeviceStore(state => state.showRebootLoading);
@@ -90,7 +93,7 @@ export function RouterDetailDialogs({
         'common_cancel',
         'common_sure',
         () => ports.setShowRebootModal(false),
-        () => ports.rebootPoeAction(sn),
+        () => ports.rebootPoeAction(sn, usePortsStore.getState().poeRebootPort),
         'router.poe_reboot_confirm',
       ],
       [
@@ -110,7 +113,7 @@ export function RouterDetailDialogs({
       <InputModal
         visible={showInputModal}
         title={t('switch_detail_edit_mark')}
-        inputValue={name}
+        inputValue={filledName}
         inputPlaceholder={t('switch_detail_edit_hint')}
         okTitle={t('common_ok')}
         onCancel={() => device.setShowInputModal(false)}

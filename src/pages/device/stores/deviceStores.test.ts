@@ -9,6 +9,7 @@ import {
   elapse,
   fakeTimers,
   host,
+  holdNextPost,
   hostErrors,
   idle,
   kLocal,
@@ -123,18 +124,32 @@ describe('detail replies', () => {
   });
 
   it('drops a reply to any but the newest request', async () => {
-    let releaseFirst: () => void = () => {};
-    host().getDeviceIconUrl.mockImplementationOnce((_t, _m, _f, cb) => {
-      releaseFirst = () => cb('');
-    });
+    const first = holdNextPost('/dev/GetDevDetailInfo');
     device().fetchDeviceInfo(kProj, kRouter);
     await idle();
     routerInCloud(kRouter).name = 'Renamed';
     device().fetchDeviceInfo(kProj, kRouter);
     await idle();
-    releaseFirst();
+    await first.release();
     await idle();
+    first.restore();
     expect(device().deviceInfo.dev_info?.name).toBe('Renamed');
+  });
+
+  it('polls on while the host keeps the picture, and takes it whenever it comes', async () => {
+    const answers: Array<(url: string) => void> = [];
+    host().getDeviceIconUrl.mockImplementation((_t, _m, _f, done) => answers.push(done));
+    device().startPolling(kProj, kRouter);
+    await idle();
+    expect(device().deviceInfo.dev_info).toMatchObject({ name: 'Lobby Router', icon: '' });
+    routerInCloud(kRouter).name = 'Renamed';
+    await elapse(3000);
+    expect([detailPolls(), device().deviceInfo.dev_info?.name]).toEqual([2, 'Renamed']);
+    act(() => answers[0]('https://img.sim.local/zr.png'));
+    expect(device().deviceInfo.dev_info?.icon).toBe('https://img.sim.local/zr.png');
+    // The next reply keeps the picture known for its model.
+    await elapse(3000);
+    expect(device().deviceInfo.dev_info?.icon).toBe('https://img.sim.local/zr.png');
   });
 
   it('keeps the record it holds when a reply changes nothing', async () => {
@@ -237,6 +252,34 @@ describe('device actions', () => {
     expect(overlayIsUp()).toBe(false);
   });
 
+  it('stops both polls once the router is deleted: no error of its polls under the result', async () => {
+    await openDetail();
+    device().startPolling(kProj, kRouter);
+    useMaintainStore.getState().startPolling(kProj, kRouter);
+    await idle();
+    await elapse(1000);
+    const polls = [detailPolls(), requestsTo('/dev/GetMaintainList').length];
+    await device().deleteDeviceAction(kProj, kRouter);
+    await elapse(2500);
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+    expect([detailPolls(), requestsTo('/dev/GetMaintainList').length]).toEqual(polls);
+    expect(hostErrors()).toEqual([]);
+  });
+
+  it('drops the failure of a poll still on its way when the deletion goes through', async () => {
+    await openDetail();
+    const poll = holdNextPost('/dev/GetDevDetailInfo');
+    // The poll's reply, read once the router is gone, is a refusal.
+    cloud().failNext('/dev/GetDevDetailInfo', 30301);
+    device().startPolling(kProj, kRouter);
+    await idle();
+    await device().deleteDeviceAction(kProj, kRouter);
+    await poll.release();
+    await idle();
+    poll.restore();
+    expect(hostErrors()).toEqual([]);
+  });
+
   it('upgrades and polls anew; a refused upgrade closes its dialog', async () => {
     await openDetail();
     cloud().failNext('/dev/wholeProjectUpgradeAct', 30404);
@@ -284,13 +327,15 @@ describe('device actions', () => {
     await device().renameAction(kProj, kRouter, 'x');
     await device().upgradeAction(kProj, kRouter);
     await device().checkVersionAction(kProj, kRouter);
-    expect(toasts()).toEqual([
-      [text, 'Warning'],
-      [text, 'Warning'],
-      [text, 'Warning'],
-    ]);
+    await device().rebootAction(kProj, kRouter);
+    expect(toasts()).toEqual(Array(4).fill([text, 'Warning']));
     const sent = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
-    expect([sent, device().showUpgradeLoading, overlayTexts()]).toEqual([[], false, []]);
+    expect([sent, device().showUpgradeLoading, device().showRebootLoading]).toEqual([
+      [],
+      false,
+      false,
+    ]);
+    expect(overlayTexts()).toEqual([]);
   });
 
   it('changes nothing before the first reply nor in a read-only project', async () => {
@@ -301,14 +346,15 @@ describe('device actions', () => {
     await device().rebootAction(kReadonlyProj, kReadonlyRouter);
     await device().upgradeAction(kReadonlyProj, kReadonlyRouter);
     await device().deleteDeviceAction(kReadonlyProj, kReadonlyRouter);
-    usePortsStore.getState().setSelectPort({
+    const lan1 = {
       if_name: 'LAN1',
       port_name: 'LAN1',
       if_speed: { port_name: 'LAN1' },
       poeInfo: { enable: 1 },
-    });
+    };
+    usePortsStore.getState().setSelectPort(lan1);
     await usePortsStore.getState().switchPoeAction(kReadonlyRouter);
-    await usePortsStore.getState().rebootPoeAction(kReadonlyRouter);
+    await usePortsStore.getState().rebootPoeAction(kReadonlyRouter, lan1);
     const writes = cloud().requests.filter(r => r.path !== '/dev/GetDevDetailInfo');
     expect(writes).toEqual([]);
   });
@@ -326,13 +372,13 @@ describe('device actions', () => {
 });
 
 describe('PoE of the selected port', () => {
-  const selectLan1 = (enable: number) =>
-    usePortsStore.getState().setSelectPort({
-      if_name: 'LAN1',
-      port_name: 'LAN1',
-      if_speed: { port_name: 'LAN1' },
-      poeInfo: { enable },
-    });
+  const lan1Port = (enable: number) => ({
+    if_name: 'LAN1',
+    port_name: 'LAN1',
+    if_speed: { port_name: 'LAN1' },
+    poeInfo: { enable },
+  });
+  const selectLan1 = (enable: number) => usePortsStore.getState().setSelectPort(lan1Port(enable));
   const lan1 = () => routerInCloud(kRouter).poe[0];
 
   it('switches a supplying port off, reads the detail again and tells', async () => {
@@ -352,16 +398,31 @@ describe('PoE of the selected port', () => {
 
   it('reboots a port; a refusal only hides the overlay 1000 ms later', async () => {
     await openDetail();
-    selectLan1(2);
+    selectLan1(1);
+    const ports = usePortsStore.getState();
     cloud().failNext('/app/PoeReboot', 30405);
-    await usePortsStore.getState().rebootPoeAction(kRouter);
+    await ports.rebootPoeAction(kRouter, lan1Port(1));
     expect(host().showBlackProgressText).not.toHaveBeenCalled();
     expect(overlayIsUp()).toBe(true);
     await elapse(1000);
     expect(overlayIsUp()).toBe(false);
-    await usePortsStore.getState().rebootPoeAction(kRouter);
+    await ports.rebootPoeAction(kRouter, lan1Port(1));
     expect(requestsTo('/app/PoeReboot')[1].body).toEqual({ sn: kRouter, ports: ['LAN1'] });
     expect(host().showBlackProgressText).toHaveBeenCalledWith('Configured successfully', 1);
+  });
+
+  it.each([
+    ['its supply was switched off', () => selectLan1(2)],
+    ['it is no longer selected', () => usePortsStore.getState().setSelectPort(null)],
+  ])('reboots nothing and says so when, since the confirmation, %s', async (_, change) => {
+    await openDetail();
+    selectLan1(1);
+    change();
+    await usePortsStore.getState().rebootPoeAction(kRouter, lan1Port(1));
+    expect([requestsTo('/app/PoeReboot'), overlayTexts()]).toEqual([[], []]);
+    expect(toasts()).toEqual([
+      ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
+    ]);
   });
 
   it('sends nothing for a port without a PoE entry or without a port name', async () => {
@@ -369,14 +430,10 @@ describe('PoE of the selected port', () => {
     const ports = usePortsStore.getState();
     ports.setSelectPort({ if_name: 'LAN1', port_name: 'LAN1', if_speed: { port_name: 'LAN1' } });
     await ports.switchPoeAction(kRouter);
-    ports.setSelectPort({
-      if_name: 'LAN1',
-      port_name: 'LAN1',
-      if_speed: {},
-      poeInfo: { enable: 1 },
-    });
+    const unnamed = { if_name: 'LAN1', port_name: 'LAN1', if_speed: {}, poeInfo: { enable: 1 } };
+    ports.setSelectPort(unnamed);
     await ports.switchPoeAction(kRouter);
-    await ports.rebootPoeAction(kRouter);
+    await ports.rebootPoeAction(kRouter, unnamed);
     expect([...requestsTo('/app/PoePower'), ...requestsTo('/app/PoeReboot')]).toEqual([]);
     expect(overlayTexts()).toEqual([]);
   });
@@ -442,6 +499,12 @@ describe('simulated cloud', () => {
       'a PoE change of an unknown port',
       '/app/PoePower',
       { sn: kRouter, poes: [{ port: 'WAN1', poe_status: 2 }] },
+      10400,
+    ],
+    [
+      'a PoE reboot of a port whose supply is off',
+      '/app/PoeReboot',
+      { sn: kRouter, ports: ['LAN3'] },
       10400,
     ],
     [
@@ -527,7 +590,7 @@ describe('maintenance list and remote web', () => {
   const remote = () => useZontiStore.getState();
   const remoteReads = () => requestsTo('/SystemTool/RemoteWeb').length;
 
-  it('reports a switch-on whose address never comes as failed, after five reads, switched off', async () => {
+  it('ends a switch-on whose address never comes on what the cloud says: on, and can be switched off', async () => {
     remote().fetchZontiInfo(kProj, kRouter);
     await idle();
     const done = remote().switchAction(kRouter, kProj);
@@ -538,10 +601,13 @@ describe('maintenance list and remote web', () => {
     expect(remoteReads()).toBe(6);
     expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
     expect(remote()).toMatchObject({
-      on: false,
+      on: true,
       remoteUrl: '',
-      zontiStatus: ZelZontiPopViewState.DefaultState,
+      zontiStatus: ZelZontiPopViewState.UrlState,
     });
+    await remote().switchAction(kRouter, kProj);
+    expect(requestsTo('/SystemTool/SetRemoteStatus').map(r => r.body.status)).toEqual([1, 2]);
+    expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
   });
 
   it('judges a switch-on only while the page is watched', async () => {

@@ -1,9 +1,12 @@
 import { create } from 'zustand';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { handleRequestFailure } from '@/core/http';
 import { t } from '@/core/i18n';
+import { createNewestLoad } from '@/core/newestLoad';
 import { isPageGone } from '@/core/pageScope';
+import { text } from '@/utils/reply';
 
 import { detailSession } from '../detailSession';
 import { ZelWlanDeviceStatus } from '../deviceEnums';
@@ -110,19 +113,16 @@ const initial = (): DeviceData => ({
 });
 
 const chain = createPollChain();
-/** Detail requests sent in this opening; a reply to any but the newest is stale. */
-let detailRequests = 0;
+/** Only the reply to the newest detail request counts; a deletion ends them all. */
+const detailLoads = createNewestLoad();
 const failures = createFailureStreak();
+/** One device action at a time (rename, reboot, upgrade, version check, deletion). */
+const actionHold = createHold();
 
-const iconOf = (detail: DeviceDetail) =>
-  new Promise<string>(resolve =>
-    ZelNative.getDeviceIconUrl(
-      detail.dev_info?.dev_type ?? '',
-      detail.dev_info?.mode ?? '',
-      false,
-      url => resolve(typeof url === 'string' ? url : ''),
-    ),
-  );
+/** The picture the host last gave, by device type and model. */
+let icon = { key: '', url: '' };
+const iconKey = (detail: DeviceDetail) =>
+  `${detail.dev_info?.dev_type ?? ''}\n${detail.dev_info?.mode ?? ''}`;
 
 /** The text that says why the router can't be operated, as the page's banner says it. */
 function notOperableKey(detail: DeviceDetail): string {
@@ -178,18 +178,50 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     set(patch);
   }
 
+  /**
+   * Asks the host for the picture of the record's type and model. The detail does not wait for
+   * it: the answer, whenever it comes, goes into the record then held.
+   */
+  function askIcon(detail: DeviceDetail) {
+    const key = iconKey(detail);
+    const opening = detailSession.current;
+    ZelNative.getDeviceIconUrl(
+      detail.dev_info?.dev_type ?? '',
+      detail.dev_info?.mode ?? '',
+      false,
+      answer => {
+        const url = text(answer, '');
+        const held = get().deviceInfo;
+        if (opening !== detailSession.current || !detailSession.alive) {
+          return;
+        }
+        icon = { key, url };
+        if (iconKey(held) === key && held.dev_info?.icon !== url) {
+          set({ deviceInfo: { ...held, dev_info: { ...held.dev_info, icon: url } } });
+        }
+      },
+    );
+  }
+
   /** One detail request; resolves when its reply is in (or dropped), rejects on failure. */
   async function loadDetail(projectId: number, sn: string): Promise<void> {
-    const request = ++detailRequests;
-    const reply = await detailSession.run(() => fetchDeviceDetail(projectId, sn, false));
-    if (request !== detailRequests) {
+    const current = detailLoads.begin();
+    let reply: DeviceDetail;
+    try {
+      reply = await detailSession.run(() => fetchDeviceDetail(projectId, sn, false));
+    } catch (error) {
+      // A newer request, or the deletion of the router, has the last word.
+      if (current()) {
+        throw error;
+      }
       return;
     }
-    const icon = await detailSession.run(() => iconOf(reply));
-    if (request !== detailRequests) {
+    if (!current()) {
       return;
     }
-    apply({ ...reply, dev_info: { ...reply.dev_info, icon } });
+    const known = icon.key === iconKey(reply) ? icon.url : '';
+    apply({ ...reply, dev_info: { ...reply.dev_info, icon: known } });
+    askIcon(reply);
   }
 
   /** Whether a change may be sent: the first reply is in and the project may be changed. */
@@ -256,69 +288,82 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     getCanOperate: () => canOperateDevice(get().deviceInfo),
 
     async rebootAction(projectId, sn) {
-      if (!mayChange() || !get().canOperate) {
+      if (!mayConfigure()) {
         return;
       }
-      set({ isRebooting: true, showRebootLoading: true });
-      try {
-        await detailSession.run(() => rebootDevice(projectId, sn));
-        set({ rebootState: 'default' });
-      } catch (error) {
-        if (isPageGone(error)) {
-          return;
+      await actionHold.run(async () => {
+        set({ isRebooting: true, showRebootLoading: true });
+        try {
+          await detailSession.run(() => rebootDevice(projectId, sn));
+          set({ rebootState: 'default' });
+        } catch (error) {
+          if (isPageGone(error)) {
+            return;
+          }
+          set({ isRebooting: false, rebootState: 'failed' });
+          detailSession.later(() => set({ showRebootLoading: false }), kDialogCloseDelay);
         }
-        set({ isRebooting: false, rebootState: 'failed' });
-        detailSession.later(() => set({ showRebootLoading: false }), kDialogCloseDelay);
-      }
+      });
     },
 
     async deleteDeviceAction(projectId, sn) {
       if (!mayChange()) {
         return;
       }
-      const devType = get().deviceInfo.dev_info?.dev_type ?? '';
-      detailSession.showProgress(t('switch_vlan_id_deleting'));
-      try {
-        await detailSession.run(() => deleteDevice(projectId, sn, devType));
-      } catch {
-        // The host has shown the failure.
-        detailSession.hideProgress();
-        return;
-      }
-      // The result stays up until the page has left; its closing hides the overlay.
-      ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
-      detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
+      await actionHold.run(async () => {
+        const devType = get().deviceInfo.dev_info?.dev_type ?? '';
+        detailSession.showProgress(t('switch_vlan_id_deleting'));
+        try {
+          await detailSession.run(() => deleteDevice(projectId, sn, devType));
+        } catch {
+          // The host has shown the failure.
+          detailSession.hideProgress();
+          return;
+        }
+        // The router is gone: nothing more is asked of it, and no reply on its way counts.
+        actionHold.keep();
+        get().stopPolling();
+        useMaintainStore.getState().stopPolling();
+        detailLoads.renew();
+        // The result stays up until the page has left; its closing hides the overlay.
+        ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
+        detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);
+      });
     },
 
     async renameAction(projectId, sn, name) {
       if (!mayConfigure()) {
         return;
       }
-      detailSession.showProgress(t('device_config_distribution'));
-      try {
-        await detailSession.run(() => renameDevice(projectId, sn, name));
-        ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      } catch {
-        // The host has shown the failure.
-      } finally {
-        detailSession.hideProgress();
-      }
+      await actionHold.run(async () => {
+        detailSession.showProgress(t('device_config_distribution'));
+        try {
+          await detailSession.run(() => renameDevice(projectId, sn, name));
+          ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        } catch {
+          // The host has shown the failure.
+        } finally {
+          detailSession.hideProgress();
+        }
+      });
     },
 
     async upgradeAction(projectId, sn) {
       if (!mayConfigure()) {
         return;
       }
-      set({ showUpgradeLoading: true });
-      try {
-        await detailSession.run(() => upgradeDevice(projectId, sn));
-        get().stopPolling();
-        get().startPolling(projectId, sn);
-      } catch (error) {
-        if (!isPageGone(error)) {
-          set({ showUpgradeLoading: false });
+      await actionHold.run(async () => {
+        set({ showUpgradeLoading: true });
+        try {
+          await detailSession.run(() => upgradeDevice(projectId, sn));
+          get().stopPolling();
+          get().startPolling(projectId, sn);
+        } catch (error) {
+          if (!isPageGone(error)) {
+            set({ showUpgradeLoading: false });
+          }
         }
-      }
+      });
     },
 
     refreshAction(projectId, sn) {
@@ -333,30 +378,34 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
       if (!mayConfigure()) {
         return;
       }
-      detailSession.showProgress(t('switch_detail_version_checking'));
-      try {
-        const info = await detailSession.run(() => fetchUpgradeDescription(sn));
-        if (info.ver !== '') {
-          set({ versionInfo: info, showNewVersionPop: true });
-        } else {
-          ZelNative.showBlackProgressText(t('version_find_not'), ToastType.Success);
+      await actionHold.run(async () => {
+        detailSession.showProgress(t('switch_detail_version_checking'));
+        try {
+          const info = await detailSession.run(() => fetchUpgradeDescription(sn));
+          if (info.ver !== '') {
+            set({ versionInfo: info, showNewVersionPop: true });
+          } else {
+            ZelNative.showBlackProgressText(t('version_find_not'), ToastType.Success);
+          }
+          detailSession.later(() => detailSession.hideProgress(), kVersionOverlay);
+        } catch (error) {
+          if (isPageGone(error)) {
+            return;
+          }
+          console.log('[router detail] version check failed', String(error));
+          detailSession.hideProgress();
+          handleRequestFailure(error);
         }
-        detailSession.later(() => detailSession.hideProgress(), kVersionOverlay);
-      } catch (error) {
-        if (isPageGone(error)) {
-          return;
-        }
-        console.log('[router detail] version check failed', String(error));
-        detailSession.hideProgress();
-        handleRequestFailure(error);
-      }
+      });
     },
   };
 });
 
 detailSession.onOpen(() => {
   chain.reset();
-  detailRequests = 0;
+  detailLoads.renew();
+  actionHold.release();
+  icon = { key: '', url: '' };
   failures.reset();
   useDeviceStore.setState(initial());
 });

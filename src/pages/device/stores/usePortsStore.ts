@@ -1,7 +1,10 @@
 import { create } from 'zustand';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { stillHolds } from '@/core/confirmedSubject';
+import { createHold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
+import { createNewestLoad } from '@/core/newestLoad';
 
 import { detailSession } from '../detailSession';
 import { fetchWanPorts, rebootPortPoe, setPortPoe, type WanPort } from '../deviceRequests';
@@ -29,6 +32,8 @@ interface PortsState {
   showRebootModal: boolean;
   /** The port, as it was, that the open PoE switch-off confirmation asks about. */
   poeOffPort: RouterPortItem | null;
+  /** The port, as it was, that the open PoE reboot confirmation asks about. */
+  poeRebootPort: RouterPortItem | null;
   setShowPortDiagram(value: boolean): void;
   setPortCount(value: number): void;
   setWanPorts(value: WanPort[]): void;
@@ -39,13 +44,19 @@ interface PortsState {
   fetchRouterWanPortConfig(showErrors?: boolean): Promise<void>;
   /** Opens the PoE switch-off confirmation for `port` as it is now. */
   askPoeOff(port: RouterPortItem): void;
+  /** Opens the PoE reboot confirmation for `port` as it is now. */
+  askPoeReboot(port: RouterPortItem): void;
   /**
    * Switches the selected port's PoE; with `confirmed`, the port a confirmation was opened for,
    * only while the selected port is still that port in that PoE state. Nothing is sent for a
    * port without a PoE entry or without a name to send.
    */
   switchPoeAction(sn: string, confirmed?: RouterPortItem | null): Promise<void>;
-  rebootPoeAction(sn: string): Promise<void>;
+  /**
+   * Reboots the PoE supply of the port the confirmation was opened for, only while the selected
+   * port is still that port and still supplies.
+   */
+  rebootPoeAction(sn: string, confirmed: RouterPortItem | null): Promise<void>;
 }
 
 const kRereadDelay = 1500;
@@ -60,10 +71,28 @@ const initial = () => ({
   showPoeSwitchModal: false,
   showRebootModal: false,
   poeOffPort: null,
+  poeRebootPort: null,
 });
 
 const sameName = (a: RouterPortItem, b: RouterPortItem) =>
   a.if_name === b.if_name && a.port_name === b.port_name;
+
+/** The selected port, when it is still the confirmed one in the PoE state it was asked about. */
+const stillSelected = (confirmed: RouterPortItem | null, now: RouterPortItem | null) =>
+  confirmed
+    ? stillHolds(
+        confirmed,
+        () => now ?? undefined,
+        (asked, port) => sameName(asked, port) && port.poeInfo?.enable === asked.poeInfo?.enable,
+      )
+    : undefined;
+
+/** A PoE switch or reboot: one at a time, from the press until its reply. */
+const poeHold = createHold();
+const wanLoads = createNewestLoad();
+
+/** Says that what was confirmed has changed meanwhile, so nothing was sent. */
+const tellChanged = () => ZelNative.showToast(t('router_poe_state_changed'), ToastType.Warning);
 
 /** The router's WAN ports, the selected port of the strip, and its PoE switching and reboot. */
 export const usePortsStore = create<PortsState>()((set, get) => ({
@@ -76,7 +105,11 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
   setShowRebootModal: showRebootModal => set({ showRebootModal }),
 
   async fetchRouterWanPortConfig(showErrors = true) {
+    const current = wanLoads.begin();
     const wanPorts = await detailSession.run(() => fetchWanPorts(showErrors));
+    if (!current()) {
+      return;
+    }
     const same = JSON.stringify(wanPorts) === JSON.stringify(get().wanPorts);
     if (!same) {
       set({ wanPorts });
@@ -84,62 +117,74 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
   },
 
   askPoeOff: port => set({ poeOffPort: port, showPoeSwitchModal: true }),
+  askPoeReboot: port => set({ poeRebootPort: port, showRebootModal: true }),
 
   async switchPoeAction(sn, confirmed) {
-    const port = get().selectPort;
-    if (
-      confirmed !== undefined &&
-      (!confirmed ||
-        !port ||
-        !sameName(port, confirmed) ||
-        port.poeInfo?.enable !== confirmed.poeInfo?.enable)
-    ) {
+    const selected = get().selectPort;
+    const port = confirmed === undefined ? selected : stillSelected(confirmed, selected);
+    if (!port) {
       // A poll changed the port while the confirmation was open: what was confirmed is gone.
-      ZelNative.showToast(t('router_poe_state_changed'), ToastType.Warning);
+      if (confirmed !== undefined) {
+        tellChanged();
+      }
       return;
     }
-    const name = port?.if_speed.port_name;
-    if (!port?.poeInfo || !name || isReadonlyProject()) {
+    const name = port.if_speed.port_name;
+    if (!port.poeInfo || !name || isReadonlyProject()) {
       return;
     }
     const next = port.poeInfo.enable === 1 ? 2 : 1;
-    detailSession.showProgress(t('device_config_distribution'));
-    try {
-      await detailSession.run(() => setPortPoe(sn, name, next));
-      detailSession.later(() => {
-        const proj = useProjectStore.getState().proj;
-        if (proj) {
-          useDeviceStore.getState().fetchDeviceInfo(proj.projId, sn);
-          get()
-            .fetchRouterWanPortConfig()
-            .catch(() => {});
-        }
-      }, kRereadDelay);
-      detailSession.later(() => {
-        const key = next === 2 ? 'router_detail_port_poe_close' : 'router_detail_port_poe_open';
-        ZelNative.showToast(t(key), ToastType.Success);
-      }, kToastDelay);
-    } catch {
-      // The host has shown the failure.
-    } finally {
-      detailSession.hideProgress();
-    }
+    await poeHold.run(async () => {
+      detailSession.showProgress(t('device_config_distribution'));
+      try {
+        await detailSession.run(() => setPortPoe(sn, name, next));
+        detailSession.later(() => {
+          const proj = useProjectStore.getState().proj;
+          if (proj) {
+            useDeviceStore.getState().fetchDeviceInfo(proj.projId, sn);
+            get()
+              .fetchRouterWanPortConfig()
+              .catch(() => {});
+          }
+        }, kRereadDelay);
+        detailSession.later(() => {
+          const key = next === 2 ? 'router_detail_port_poe_close' : 'router_detail_port_poe_open';
+          ZelNative.showToast(t(key), ToastType.Success);
+        }, kToastDelay);
+      } catch {
+        // The host has shown the failure.
+      } finally {
+        detailSession.hideProgress();
+      }
+    });
   },
 
-  async rebootPoeAction(sn) {
-    const name = get().selectPort?.if_speed.port_name;
+  async rebootPoeAction(sn, confirmed) {
+    const port = stillSelected(confirmed, get().selectPort);
+    if (!port || port.poeInfo?.enable !== 1) {
+      // The port was deselected, or its supply switched off, while the confirmation was open.
+      tellChanged();
+      return;
+    }
+    const name = port.if_speed.port_name;
     if (!name || isReadonlyProject()) {
       return;
     }
-    detailSession.showProgress(t('device_config_distribution'));
-    try {
-      await detailSession.run(() => rebootPortPoe(sn, name));
-      ZelNative.showBlackProgressText(t('device_config_succeed'), ToastType.Success);
-    } catch {
-      // The host has shown the failure.
-    }
-    detailSession.later(() => detailSession.hideProgress(), kHideDelay);
+    await poeHold.run(async () => {
+      detailSession.showProgress(t('device_config_distribution'));
+      try {
+        await detailSession.run(() => rebootPortPoe(sn, name));
+        ZelNative.showBlackProgressText(t('device_config_succeed'), ToastType.Success);
+      } catch {
+        // The host has shown the failure.
+      }
+      detailSession.later(() => detailSession.hideProgress(), kHideDelay);
+    });
   },
 }));
 
-detailSession.onOpen(() => usePortsStore.setState(initial()));
+detailSession.onOpen(() => {
+  poeHold.release();
+  wanLoads.renew();
+  usePortsStore.setState(initial());
+});

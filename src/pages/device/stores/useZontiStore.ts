@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
+import { createNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import { isPageGone } from '@/core/pageScope';
 
 import { detailSession } from '../detailSession';
@@ -54,7 +56,7 @@ const wait = (ms: number) =>
   });
 
 /** The router's remote web management: its state, its address and the switching. */
-export const useZontiStore = create<ZontiState>()((set, get) => ({
+export const useZontiStore = create<ZontiState>()(set => ({
   ...initial(),
   setVisible: visible => set({ visible }),
   setOn: on => set({ on }),
@@ -63,13 +65,13 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
   setOldVisible: oldVisible => set({ oldVisible }),
 
   async fetchZontiInfo(projectId, sn) {
-    const read = ++zontiReads;
+    const current = reads.begin();
     detailSession
       .run(() => fetchRemoteWeb(projectId, sn))
       .then(
         reply => {
           // A newer read, or a switch made since this one was sent, has the last word.
-          if (read !== zontiReads) {
+          if (!current()) {
             return;
           }
           if (reply.status === 1 || reply.status === 2) {
@@ -95,79 +97,104 @@ export const useZontiStore = create<ZontiState>()((set, get) => ({
     if (isReadonlyProject()) {
       return;
     }
-    const action = ++switchActions;
-    // A read still on its way tells the state from before this switch.
-    zontiReads += 1;
-    const wasOn = get().on;
-    if (wasOn) {
-      overlayOwner = action;
-      detailSession.showProgress(t('device_config_distribution'));
-    } else {
-      set({ zontiStatus: ZelZontiPopViewState.LoadingState });
+    const accepted = await switchHold.run(() => sendSwitch(sn, projectId));
+    if (!accepted) {
+      return;
     }
-    set({ on: !wasOn });
-    try {
-      await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
-      if (wasOn) {
-        if (action === switchActions) {
-          const info = get().zontiInfo;
-          set({
-            zontiStatus: ZelZontiPopViewState.DefaultState,
-            // The address read before is no longer this router's: it is off now.
-            zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
-          });
-        }
-        ZelNative.showToast(t('common_save_success'), ToastType.Success);
-        return;
-      }
-      const waited = await waitForAddress(projectId, sn, action);
-      // A later switch action has the last word.
-      if (!waited || action !== switchActions) {
-        return;
-      }
-      if (hasAddress(projectId, sn)) {
-        set({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
-        ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
-      } else {
-        // No address came: the switch is not usable, whatever the last read said of it.
-        set({ on: false, remoteUrl: '', zontiStatus: ZelZontiPopViewState.DefaultState });
-        ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
-      }
-    } catch (error) {
-      if (isPageGone(error) || action !== switchActions) {
-        return;
-      }
-      set({ on: wasOn });
-      if (wasOn) {
-        set({ zontiStatus: ZelZontiPopViewState.UrlState });
-        // The switch goes back on: say why.
-        ZelNative.showToast(t('zonti_remote_close_failed'), ToastType.Error);
-      } else {
-        set({ zontiStatus: ZelZontiPopViewState.DefaultState });
-        ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
-      }
-    } finally {
-      if (overlayOwner === action) {
-        overlayOwner = 0;
-        detailSession.hideProgress();
-      }
+    const { current } = accepted;
+    const waited = await waitForAddress(projectId, sn, current);
+    // A later switch action has the last word.
+    if (!waited || !current()) {
+      return;
     }
+    if (hasAddress(projectId, sn)) {
+      set({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
+      ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
+      return;
+    }
+    // No address came. The switch shows what the cloud last said of it, so that a switch the
+    // cloud holds on can still be switched off.
+    const cloudOn = readOn(projectId, sn);
+    set({
+      on: cloudOn,
+      zontiStatus: cloudOn ? ZelZontiPopViewState.UrlState : ZelZontiPopViewState.DefaultState,
+    });
+    if (!cloudOn) {
+      set({ remoteUrl: '' });
+    }
+    ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
   },
 }));
 
-/** Switch actions started in this opening; only the latest one may set the sheet's face. */
-let switchActions = 0;
-/** The switch action whose overlay is up; only it hides the overlay. */
-let overlayOwner = 0;
-/** Remote web reads sent in this opening, counted up by each switch action too. */
-let zontiReads = 0;
+/** A switch request: one at a time, from the press until its reply. */
+const switchHold = createHold();
+/** The switch actions: only the latest one may set the sheet's face. */
+const switches = createNewestLoad();
+/** The remote web reads: a switch made since a read was sent has the last word over it. */
+const reads = createNewestLoad();
+
+/**
+ * Sends a switch and settles what its reply decides. Resolves with the switch's check when a
+ * switch-on was accepted (the wait for its address follows), else with null.
+ */
+async function sendSwitch(sn: string, projectId: number): Promise<{ current: LoadCheck } | null> {
+  const { getState: get, setState: set } = useZontiStore;
+  const current = switches.begin();
+  // A read still on its way tells the state from before this switch.
+  reads.renew();
+  const wasOn = get().on;
+  if (wasOn) {
+    detailSession.showProgress(t('device_config_distribution'));
+  } else {
+    set({ zontiStatus: ZelZontiPopViewState.LoadingState });
+  }
+  set({ on: !wasOn });
+  try {
+    await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
+  } catch (error) {
+    if (isPageGone(error) || !current()) {
+      return null;
+    }
+    set({ on: wasOn });
+    if (wasOn) {
+      set({ zontiStatus: ZelZontiPopViewState.UrlState });
+      // The switch goes back on: say why.
+      ZelNative.showToast(t('zonti_remote_close_failed'), ToastType.Error);
+    } else {
+      set({ zontiStatus: ZelZontiPopViewState.DefaultState });
+      ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
+    }
+    return null;
+  } finally {
+    if (wasOn) {
+      detailSession.hideProgress();
+    }
+  }
+  if (!wasOn) {
+    return { current };
+  }
+  if (current()) {
+    const info = get().zontiInfo;
+    set({
+      zontiStatus: ZelZontiPopViewState.DefaultState,
+      // The address read before is no longer this router's: it is off now.
+      zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
+    });
+  }
+  ZelNative.showToast(t('common_save_success'), ToastType.Success);
+  return null;
+}
+
+/** Whether the last state read for this device says remote web is on. */
+function readOn(projectId: number, sn: string): boolean {
+  const info = useZontiStore.getState().zontiInfo;
+  return !!info && info.status === 1 && info.projectId === projectId && info.sn === sn;
+}
 
 /** Whether the store holds an "on" state with an address, read for this device. */
 function hasAddress(projectId: number, sn: string): boolean {
   const info = useZontiStore.getState().zontiInfo;
-  return (
-    !!info && info.status === 1 && info.projectId === projectId && info.sn === sn && info.url !== ''
-  );
+  return readOn(projectId, sn) && !!info && info.url !== '';
 }
 
 /**
@@ -176,7 +203,7 @@ function hasAddress(projectId: number, sn: string): boolean {
  * ends the wait, and it pauses while the page is not watched (a host page over it, the app in
  * the background). false when the opening closed meanwhile.
  */
-async function waitForAddress(projectId: number, sn: string, action: number): Promise<boolean> {
+async function waitForAddress(projectId: number, sn: string, current: LoadCheck): Promise<boolean> {
   if (hasAddress(projectId, sn)) {
     return wait(kAddressWait);
   }
@@ -189,7 +216,7 @@ async function waitForAddress(projectId: number, sn: string, action: number): Pr
     if (!(await wait(kAddressWait))) {
       return false;
     }
-    if (hasAddress(projectId, sn) || action !== switchActions) {
+    if (hasAddress(projectId, sn) || !current()) {
       break;
     }
     // A round the page stopped watching in the middle of does not count.
@@ -201,8 +228,8 @@ async function waitForAddress(projectId: number, sn: string, action: number): Pr
 }
 
 detailSession.onOpen(() => {
-  switchActions = 0;
-  overlayOwner = 0;
-  zontiReads = 0;
+  switchHold.release();
+  switches.renew();
+  reads.renew();
   useZontiStore.setState(initial());
 });
