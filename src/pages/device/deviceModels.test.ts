@@ -150,8 +150,36 @@ describe('wire names and defaults the router detail reads', () => {
     ['status', ZelWlanDeviceStatus.Offline, new ZelDeviceMaintainStatusModelImpl(), 3],
     ['wholeUpgradeStatus', -1, new ZelDeviceMaintainStatusModelImpl(), 11],
     ['sn', '', new ZelDeviceMaintainStatusModelImpl(), 'RT-1'],
-  ])('%s starts as %j and is read under its wire name', (path, initial, template, sent) => {
-    expect(at(template, path)).toEqual(initial);
-    expect(at(shapeLike(wireWith(path, sent), template), path)).toEqual(sent);
-  });
+    // Integers given as their text are those integers; a number where text is expected is its
+    // text; a value of another kind is dropped.
+    ['status', 0, new ZelWlanDetailModel(), '8', 8],
+    ['dev_info.manage_mode', 0, new ZelWlanDetailModel(), ' 2 ', 2],
+    ['manage_config.support_list.is_new', 0, new ZelWlanDetailModel(), '0', 0],
+    [
+      'manage_config.router_config.route_poe',
+      [],
+      new ZelWlanDetailModel(),
+      [{ port_name: 'LAN1', enable: '1', power: '7.5' }],
+      [{ port_name: 'LAN1', enable: 1, power: 7.5 }],
+    ],
+    [
+      'manage_config.router_config.if_status.if_speed_struct',
+      [],
+      new ZelWlanDetailModel(),
+      [{ if_name: 'SFP1', port_type: '0', if_speed: '2' }],
+      [{ if_name: 'SFP1', port_type: 0, if_speed: 2 }],
+    ],
+    ['wholeUpgradeStatus', -1, new ZelDeviceMaintainStatusModelImpl(), '11', 11],
+    ['dev_info.name', '', new ZelWlanDetailModel(), 12, '12'],
+    ['status', 0, new ZelWlanDetailModel(), true, undefined],
+    ['dev_info.is_new_ver', 0, new ZelWlanDetailModel(), 'yes', undefined],
+    ['dev_info.name', '', new ZelWlanDetailModel(), { text: 'Hall' }, undefined],
+  ])(
+    '%s starts as %j and is read under its wire name',
+    (path, initial, template, sent, ...read) => {
+      expect(at(template, path)).toEqual(initial);
+      const expected = read.length > 0 ? read[0] : sent;
+      expect(at(shapeLike(wireWith(path, sent), template), path)).toEqual(expected);
+    },
+  );
 });

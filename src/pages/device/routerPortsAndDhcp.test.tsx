@@ -20,6 +20,7 @@ import {
   toasts,
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
+import { fetchRouterDhcp } from './dhcp/dhcpRequests';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
@@ -379,6 +380,33 @@ describe('router DHCP servers', () => {
     ]);
   });
 
+  it.each([
+    ['a switch', [], 'router.dhcp.switch_confirm.confirm'],
+    ['a save', ['Save'], 'router.dhcp.save_confirm.confirm'],
+    ['a deletion', ['router.dhcp.delete'], 'router.dhcp.delete_confirm.confirm'],
+  ])('sends %s once for two presses before a render', async (kind, steps, twice) => {
+    await openList();
+    if (kind === 'a switch') {
+      fireEvent.press(
+        within(screen.getAllByTestId('router.dhcp.cell')[1]).getByTestId('router.dhcp.cell.switch'),
+      );
+    } else {
+      await openEditor(1);
+    }
+    for (const step of steps) {
+      fireEvent.press(screen.queryByTestId(step) ?? screen.getByText(step));
+      await idle();
+    }
+    const button = screen.getByTestId(twice);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await idle();
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    await elapse(2000);
+  });
+
   it('leaves the list switch of a read-only entry inert', async () => {
     servers()[1].type = 2;
     await openList();
@@ -456,6 +484,24 @@ describe('router DHCP servers', () => {
     expect(host().handleBusinessError).toHaveBeenCalledWith(30411);
     expect(screen.getByTestId('router.dhcp_detail')).toBeTruthy();
     expect(servers()[1].startIp).toBe('192.168.10.10');
+  });
+});
+
+describe('router DHCP replies', () => {
+  it.each([
+    [
+      'integers given as text are those integers',
+      { dhcpSrv: '1', vlan: ' 10 ', type: '0', tenancy: '30', lan: ['1', 2] },
+      { dhcpSrv: 1, vlan: 10, type: 0, tenancy: 30, lan: [1, 2] },
+    ],
+    [
+      'fields of another kind are dropped, a number where text is expected is its text',
+      { dhcpSrv: true, vlan: 'ten', isBr0: {}, lan: [true, '3', 'x'], dhcp_name: 7, dns1: [] },
+      { lan: [3], dhcp_name: '7' },
+    ],
+  ])('reads a server: %s', async (_, wire, read) => {
+    cloud().failNext('/app/DhcpGet', { reply: { resp_code: 0, dhcp: [wire] } });
+    expect((await fetchRouterDhcp()).dhcp).toEqual([read]);
   });
 });
 

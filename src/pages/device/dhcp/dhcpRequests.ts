@@ -71,23 +71,31 @@ const kTextFields = ['dhcp_name', 'dhcp_type', 'name', 'startIp', 'endIp', 'gate
 const kMoreTexts = ['dns1', 'dns2'];
 const kNumberFields = ['vlan', 'isBr0', 'tenancy', 'dhcpSrv', 'type'];
 
+/** The integers of a list, each a number or its decimal text; anything else is dropped. */
 const numbersOf = (value: unknown): number[] | undefined =>
   Array.isArray(value)
-    ? value.filter((entry): entry is number => num(entry) !== undefined)
+    ? value.map(entry => num(entry)).filter((entry): entry is number => entry !== undefined)
     : undefined;
+
+/** Each named field read by `read`, or dropped when it can't be read. */
+function readFields(out: WireRecord, keys: string[], read: (value: unknown) => unknown) {
+  for (const key of keys) {
+    if (!(key in out)) {
+      continue;
+    }
+    const value = read(out[key]);
+    if (value === undefined) {
+      delete out[key];
+    } else {
+      out[key] = value;
+    }
+  }
+}
 
 function readEntry(entry: WireRecord): RouterDhcpEntry {
   const out: WireRecord = { ...entry };
-  for (const key of [...kTextFields, ...kMoreTexts]) {
-    if (key in out && text(out[key]) === undefined) {
-      delete out[key];
-    }
-  }
-  for (const key of kNumberFields) {
-    if (key in out && num(out[key]) === undefined) {
-      delete out[key];
-    }
-  }
+  readFields(out, [...kTextFields, ...kMoreTexts], text);
+  readFields(out, kNumberFields, num);
   const lan = numbersOf(out.lan);
   if (lan) {
     out.lan = lan;

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
@@ -93,6 +94,7 @@ export function useDhcpEditor(
     lans: dhcpInfo?.lan ?? [],
   }));
   const [dialog, setDialog] = useState<Dialog>(null);
+  const sending = useHeldAction();
 
   useState(() => fillForm(dhcpInfo));
 
@@ -185,27 +187,31 @@ export function useDhcpEditor(
   };
 
   const send = useCallback(
-    async (op: DhcpSetOp) => {
+    (op: DhcpSetOp) => {
       setDialog(null);
-      const vlan = op === DhcpSetOp.create ? selected?.vlan : iface.vlan;
-      const built = buildDhcpEntry(vlan, serverOn, editing ? dhcpInfo?.dhcp_name : undefined);
-      const dhcpArr = dhcpArrOf(op, built, dhcpInfo);
-      scope.showProgress(t('device_config_distribution'));
-      try {
-        await scope.run(() => setRouterDhcp(op, sn, dhcpArr));
-        const done = op === DhcpSetOp.delete ? 'remote_list_removed' : 'common_save_success';
-        ZelNative.showToast(t(done), ToastType.Success);
-        // The list reloads even when this screen is left before it goes by itself.
-        useDhcpListStore.getState().setShouldLoad(true);
-        timers.later(leave, kLeaveDelay);
-      } catch (error) {
-        if (!isPageGone(error)) {
-          console.log('[router dhcp] change not sent', String(error));
+      return sending.run(async () => {
+        const vlan = op === DhcpSetOp.create ? selected?.vlan : iface.vlan;
+        const built = buildDhcpEntry(vlan, serverOn, editing ? dhcpInfo?.dhcp_name : undefined);
+        const dhcpArr = dhcpArrOf(op, built, dhcpInfo);
+        scope.showProgress(t('device_config_distribution'));
+        try {
+          await scope.run(() => setRouterDhcp(op, sn, dhcpArr));
+          // The screen leaves: nothing more is sent from it.
+          sending.keep();
+          const done = op === DhcpSetOp.delete ? 'remote_list_removed' : 'common_save_success';
+          ZelNative.showToast(t(done), ToastType.Success);
+          // The list reloads even when this screen is left before it goes by itself.
+          useDhcpListStore.getState().setShouldLoad(true);
+          timers.later(leave, kLeaveDelay);
+        } catch (error) {
+          if (!isPageGone(error)) {
+            console.log('[router dhcp] change not sent', String(error));
+          }
         }
-      }
-      timers.later(() => scope.hideProgress(), kLeaveDelay);
+        timers.later(() => scope.hideProgress(), kLeaveDelay);
+      });
     },
-    [selected, iface.vlan, serverOn, editing, dhcpInfo, scope, sn, t, timers, leave],
+    [selected, iface.vlan, serverOn, editing, dhcpInfo, scope, sn, t, timers, leave, sending],
   );
 
   return {

@@ -5,7 +5,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { RouterDHCPListView } from '../dhcp/components/RouterDHCPListView';
@@ -40,14 +43,20 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
   const shouldLoad = useDhcpListStore(state => state.shouldLoad);
   const [model, setModel] = useState<RouterDhcpList>({ dhcp: [] });
   const [allLanPorts, setAllLanPorts] = useState<LanPortItem[]>([]);
-  const [pending, setPending] = useState<RouterDhcpEntry | null>(null);
+  const switching = useConfirmedSubject<RouterDhcpEntry>();
+  const sending = useHeldAction();
+  const loads = useNewestLoad(scope);
 
   const load = useCallback(async () => {
+    const current = loads.begin();
     try {
       const list = await scope.run(fetchRouterDhcp);
+      if (!current()) {
+        return;
+      }
       setModel(list);
       const ports = await scope.run(() => fetchLanPorts(projId));
-      if (ports) {
+      if (ports && current()) {
         setAllLanPorts(ports);
         const all = ports.map(port => port.lanNum);
         const bridged = (entry: RouterDhcpEntry) => entry.isBr0 === 1 && entry.vlan === -1;
@@ -58,7 +67,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
         console.log('[router dhcp] list not loaded', String(error));
       }
     }
-  }, [scope, projId]);
+  }, [scope, loads, projId]);
 
   useEffect(() => {
     load();
@@ -71,24 +80,27 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
     }
   }, [shouldLoad, load]);
 
-  const confirmSwitch = async () => {
-    const entry = pending;
-    setPending(null);
+  const confirmSwitch = () => {
+    const entry = switching.take();
     if (!entry) {
       return;
     }
     const sent = newVer ? entry : { ...entry, dhcp_type: 'user' };
-    scope.showProgress(t('device_config_distribution'));
-    try {
-      await scope.run(() => setRouterDhcp(DhcpSetOp.enable, sn, [sent]));
-      load();
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    } catch (error) {
-      if (!isPageGone(error)) {
-        console.log('[router dhcp] switch not sent', String(error));
+    sending.run(async () => {
+      scope.showProgress(t('device_config_distribution'));
+      try {
+        await scope.run(() => setRouterDhcp(DhcpSetOp.enable, sn, [sent]));
+        // A list read before the change no longer counts.
+        loads.renew();
+        load();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      } catch (error) {
+        if (!isPageGone(error)) {
+          console.log('[router dhcp] switch not sent', String(error));
+        }
       }
-    }
-    timers.later(() => scope.hideProgress(), kHideDelay);
+      timers.later(() => scope.hideProgress(), kHideDelay);
+    });
   };
 
   const openEditor = (dhcpInfo?: RouterDhcpEntry) =>
@@ -100,7 +112,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
       ...(dhcpInfo ? { dhcpInfo } : {}),
     });
 
-  const [title, subtitle, ok] = kSwitchTexts[pending?.dhcpSrv === 0 ? 'off' : 'on'];
+  const [title, subtitle, ok] = kSwitchTexts[switching.subject?.dhcpSrv === 0 ? 'off' : 'on'];
   return (
     <View style={styles.page} testID="router.dhcp_list">
       <RouterDHCPListView
@@ -109,18 +121,18 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
         allLanPorts={allLanPorts}
         onAddPress={() => openEditor()}
         onItemPress={openEditor}
-        onStatusButtonPress={entry => setPending(entry)}
+        onStatusButtonPress={entry => switching.ask(entry)}
       />
       {model.dhcp.length > 0 ? (
         <BottomButton title={`+ ${t('common_add')}`} onPress={() => openEditor()} />
       ) : null}
       <ConfirmModal
-        visible={pending !== null}
+        visible={switching.subject !== null}
         title={t(title)}
         subtitle={t(subtitle)}
         cancelTitle={t('common_cancel')}
         okTitle={t(ok)}
-        onCancel={() => setPending(null)}
+        onCancel={switching.cancel}
         onConfirm={confirmSwitch}
         testID="router.dhcp.switch_confirm"
       />
