@@ -1,3 +1,5 @@
+import { num } from '@/utils/reply';
+
 import type { RouterDhcpEntry } from './dhcp/dhcpRequests';
 
 /** What opens the router detail, and the screens of its stack. */
@@ -27,5 +29,5 @@ export type RouterDetailStackParams = {
 /** The host's name for its page that holds the router detail, sent with `viewWillAppear`. */
 export const kRouterDetailHostPage = 'ZelRouterDetailVC';
 
-/** The project id as the requests send it. */
-export const projIdOf = (props: RouterDetailProps): number => Number(props.id);
+/** The project id as the requests send it: a number or its decimal text; 0 when it is neither. */
+export const projIdOf = (props: RouterDetailProps): number => num(props.id, 0);

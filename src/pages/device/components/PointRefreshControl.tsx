@@ -51,7 +51,7 @@ export function PointRefreshControl({ refreshing, onRefresh, children, style, ..
         progressViewOffset={0}>
         {children}
       </RefreshControl>
-      <View style={[styles.strip, !refreshing && styles.idle]} pointerEvents="none">
+      <View style={[styles.strip, !refreshing && styles.idle]}>
         <LottieView
           ref={player}
           source={LoadingAnimation}
@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     height: 35,
     width: screenWidth,
     alignItems: 'center',
+    pointerEvents: 'none',
   },
   idle: { opacity: 0 },
   player: { width: 35, height: 35 },

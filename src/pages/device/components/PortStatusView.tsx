@@ -28,7 +28,7 @@ export function PortPicture({
     <View style={{ width: size, height: size }}>
       <Image source={ImageCatalog[image]} style={{ width: size, height: size }} />
       {overlay ? (
-        <View style={styles.overlay} pointerEvents="none">
+        <View style={styles.overlay}>
           {'label' in overlay ? (
             <Text style={styles.label}>{overlay.label}</Text>
           ) : (
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   // On a dark ground of its own, so it reads on a grey (unlinked) port as on a green one.
   label: {
