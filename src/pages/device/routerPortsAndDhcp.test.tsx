@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, within } from '../../../test/render';
 import {
   elapse,
   fakeTimers,
+  holdNextPost,
   host,
   idle,
   kPortsRouter,
@@ -278,6 +279,19 @@ describe('router DHCP servers', () => {
     expect(requestsTo('/app/DhcpSet')[0].body).toMatchObject({ op: 3, sn: kRouter });
     expect(toasts()).toEqual([['Saved', 'Success']]);
     expect(requestsTo('/app/DhcpGet')).toHaveLength(2);
+  });
+
+  it('keeps the list read after a switch when the first load ends later', async () => {
+    const firstPorts = holdNextPost('/NetWorkManage/GetIfInfo');
+    await openList();
+    const office = () => screen.getAllByTestId('router.dhcp.cell')[1];
+    fireEvent.press(within(office()).getByTestId('router.dhcp.cell.switch'));
+    await press('router.dhcp.switch_confirm.confirm');
+    await firstPorts.release();
+    await idle();
+    firstPorts.restore();
+    const drawn = within(office()).getByTestId('router.dhcp.cell.switch');
+    expect(drawn.props.accessibilityState.checked).toBe(false);
   });
 
   it('sends an older-form switch as a user server, shown with its served ports', async () => {
