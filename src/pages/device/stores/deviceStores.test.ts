@@ -425,6 +425,19 @@ describe('PoE of the selected port', () => {
     ]);
   });
 
+  it('keeps the WAN ports of the newest read when an older one comes back later', async () => {
+    const first = holdNextPost('/app/WanGet');
+    const ports = usePortsStore.getState();
+    const older = ports.fetchRouterWanPortConfig();
+    await idle();
+    routerInCloud(kRouter).wan[0].ip = '100.64.10.9';
+    await ports.fetchRouterWanPortConfig();
+    await first.release();
+    await older;
+    first.restore();
+    expect(usePortsStore.getState().wanPorts[0].ip).toBe('100.64.10.9');
+  });
+
   it('sends nothing for a port without a PoE entry or without a port name', async () => {
     await openDetail();
     const ports = usePortsStore.getState();
