@@ -30,6 +30,19 @@ export function isDefaultRoute(route: ListedRoute): boolean {
   return route.destWanSeg === '0.0.0.0' && getSubnetMaskBits(route.mask ?? '') === '0';
 }
 
+/** Routes to the same network: the device holds one route per target and mask. */
+export const isSameTarget = (a: ListedRoute, b: ListedRoute): boolean =>
+  a.destWanSeg === b.destWanSeg && a.mask === b.mask;
+
+/** The same route as the device listed it: every field of the entry alike. */
+export function sameListedRoute(a: ListedRoute, b: ListedRoute): boolean {
+  const keys = Object.keys(a.asListed);
+  return (
+    keys.length === Object.keys(b.asListed).length &&
+    keys.every(key => Object.hasOwn(b.asListed, key) && a.asListed[key] === b.asListed[key])
+  );
+}
+
 /** The prefix length a row shows after the target ("24" for 255.255.255.0; "--" without a mask). */
 export const prefixOf = (mask: string | undefined): string =>
   mask === undefined ? '--' : getSubnetMaskBits(mask);
