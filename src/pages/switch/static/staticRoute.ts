@@ -3,6 +3,7 @@
  * check of the route form.
  */
 import type { TextLookup } from '@/core/i18n';
+import { sameRecord } from '@/pages/switch/sameRecord';
 import { ItemIdStr, validInput } from '@/pages/switch/validInput';
 import { getSubnetMaskBits } from '@/utils/address';
 import type { WireRecord } from '@/utils/reply';
@@ -35,13 +36,8 @@ export const isSameTarget = (a: ListedRoute, b: ListedRoute): boolean =>
   a.destWanSeg === b.destWanSeg && a.mask === b.mask;
 
 /** The same route as the device listed it: every field of the entry alike. */
-export function sameListedRoute(a: ListedRoute, b: ListedRoute): boolean {
-  const keys = Object.keys(a.asListed);
-  return (
-    keys.length === Object.keys(b.asListed).length &&
-    keys.every(key => Object.hasOwn(b.asListed, key) && a.asListed[key] === b.asListed[key])
-  );
-}
+export const sameListedRoute = (a: ListedRoute, b: ListedRoute): boolean =>
+  sameRecord(a.asListed, b.asListed);
 
 /** The prefix length a row shows after the target ("24" for 255.255.255.0; "--" without a mask). */
 export const prefixOf = (mask: string | undefined): string =>
