@@ -36,11 +36,8 @@ type Options = {
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** A stored number (VLAN, minutes) as a whole number; 0 when it holds none. */
-const wholeNumber = (value: unknown): number => {
-  const number = Math.trunc(Number(value));
-  return Number.isFinite(number) ? number : 0;
-};
+/** A listed number (VLAN, minutes) as a whole number; 0 when the pool has none. */
+const wholeNumber = (value: number | undefined): number => Math.trunc(value ?? 0);
 
 /** One text row of the form: its text and its error. */
 export type PoolField = {
