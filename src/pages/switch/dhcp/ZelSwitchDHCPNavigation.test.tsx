@@ -136,6 +136,20 @@ describe('pool list', () => {
     expect(poolsOf()[1].dhcpSrv).toBe(1);
   });
 
+  it('drops a deleted pool at once, before the list has been read again', async () => {
+    await openList();
+    const reload = holdReply('/app/DhcpGet');
+    fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.delete_confirm.confirm'));
+    await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('Deleted', kSuccess));
+
+    expect(screen.queryByText('office')).not.toBeOnTheScreen();
+    expect(card(0).getByText('cameras')).toBeOnTheScreen();
+    reload.release();
+    await settle();
+    expect(screen.queryByText('office')).not.toBeOnTheScreen();
+  });
+
   it('says so and sends nothing when a read has changed the pool under an open dialog', async () => {
     await openList();
     // Switched off on the device since the list was read.
