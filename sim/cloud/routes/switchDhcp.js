@@ -8,8 +8,9 @@ const { kSwitchL3, kSwitchL3Legacy } = require('./switch');
 /**
  * DHCP pools of the managed switches, read and written through the legacy device API. The device
  * refuses what it could not apply: a malformed address or mask, a pool outside the subnet of its
- * layer-3 interface, a start after the end, excluded addresses outside the pool, and a range that
- * overlaps another pool. The switches' interfaces are those of the switch area.
+ * layer-3 interface, a start after the end, excluded addresses outside the pool, a range that
+ * overlaps another pool, and a change whose old record is not the pool it holds now (a change
+ * made from an out-of-date list). The switches' interfaces are those of the switch area.
  */
 
 /** Business codes of this area. */
@@ -271,6 +272,17 @@ const stored = (record, confId) => ({
   except_ip: record.except_ip ?? '',
 });
 
+/**
+ * Whether a record sent back as the old one is the pool as the device holds it now: every stored
+ * field alike (the counts it was listed with are the device's own and are not compared).
+ * @param {any} record
+ * @param {Pool} held
+ */
+const isHeldAsIs = (record, held) =>
+  typeof record === 'object' &&
+  record !== null &&
+  Object.entries(held).every(([key, value]) => record[key] === value);
+
 // ---- routes
 
 /**
@@ -322,6 +334,9 @@ function dhcpSet({ body, state, root }) {
     const index = indexOf(list[0]);
     if (index < 0) {
       return fail(kDhcpCodes.noSuchPool, 'no such pool');
+    }
+    if (!isHeldAsIs(list[0], device.pools[index])) {
+      return fail(kDhcpCodes.noSuchPool, 'the pool has changed since it was listed');
     }
     const others = device.pools.filter((_, i) => i !== index);
     const refusal = refusalOf(list[1], interfaces, others);

@@ -13,6 +13,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { handleRequestFailure } from '@/core/http';
 import { t } from '@/core/i18n';
+import { useNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 import { UnreadableReplyError } from '@/utils/reply';
 
@@ -62,31 +63,36 @@ export async function underLoadingOverlay(
 
 /**
  * A list page's read: under the loading overlay, each time the page comes into focus and when the
- * page calls `reload`. `loading` is true from the start of each read to its end. `load` must
- * keep its identity (a `useCallback` without changing dependencies) and send its requests
+ * page calls `reload`. Only the newest read counts: `load` gets its check and applies its reply
+ * only while the check holds, and `renew` (a change the device took) makes every read begun
+ * before it stale. `loading` is true from the start of a read until the newest one ends. `load`
+ * must keep its identity (a `useCallback` without changing dependencies) and send its requests
  * through `scope` (`onOpenSwitch`).
  */
 export function useFocusLoad(
   scope: PageScope,
-  load: () => Promise<void>,
+  load: (current: LoadCheck) => Promise<void>,
 ): {
   loading: boolean;
   reload: () => Promise<void>;
+  renew: () => void;
 } {
   const [loading, setLoading] = useState(true);
+  const query = useNewestLoad(scope);
   const reload = useCallback(async () => {
+    const current = query.begin();
     setLoading(true);
-    await underLoadingOverlay(scope, load);
-    if (scope.alive) {
+    await underLoadingOverlay(scope, () => load(current));
+    if (current()) {
       setLoading(false);
     }
-  }, [scope, load]);
+  }, [scope, query, load]);
   useFocusEffect(
     useCallback(() => {
       reload();
     }, [reload]),
   );
-  return { loading, reload };
+  return { loading, reload, renew: query.renew };
 }
 
 export type DeviceChange = {

@@ -31,7 +31,7 @@ describe('static routes', () => {
   });
 
   it('counts fields of the wrong type as missing and keeps the entry as it came', () => {
-    const odd = { destWanSeg: 10, mask: null, gate: '10.0.0.1', id: 7 };
+    const odd = { destWanSeg: true, mask: null, gate: '10.0.0.1', id: 7 };
     expect(readStaticRoutes({ route: [odd] })).toEqual([
       { destWanSeg: undefined, mask: undefined, gate: '10.0.0.1', asListed: odd },
     ]);
@@ -59,7 +59,7 @@ describe('layer-3 interfaces', () => {
   it('counts fields of the wrong type as missing', () => {
     expect(
       readInterfaces([
-        { ports: 5, vitual_interface_enable: '1', used: 'no', ip_info: { ip_mode: '0', ip: 1 } },
+        { ports: 5, vitual_interface_enable: true, used: 'no', ip_info: { ip_mode: [0], ip: {} } },
         { ports: 6, used: '0', ip_info: [] },
       ]),
     ).toEqual([
@@ -73,6 +73,21 @@ describe('layer-3 interfaces', () => {
     ]);
   });
 
+  it('reads states given as their decimal text as those numbers', () => {
+    expect(
+      readInterfaces([
+        { ports: 5, vitual_interface_enable: '1', used: ' 0 ', ip_info: { ip_mode: '0', ip: '' } },
+      ]),
+    ).toEqual([
+      {
+        ports: 5,
+        vitual_interface_enable: 1,
+        used: 0,
+        ip_info: { ip_mode: 0, ip: '', mask: undefined },
+      },
+    ]);
+  });
+
   it.each<[string, unknown, boolean | undefined]>([
     ['the server on for all', { manage_config: { switch_config: { dhcp_server: 2 } } }, true],
     [
@@ -80,7 +95,8 @@ describe('layer-3 interfaces', () => {
       { manage_config: { switch_config: { dhcp_server: 1 } } },
       false,
     ],
-    ['a value as text', { manage_config: { switch_config: { dhcp_server: '2' } } }, false],
+    ['a value as text', { manage_config: { switch_config: { dhcp_server: '2' } } }, true],
+    ['a value of another type', { manage_config: { switch_config: { dhcp_server: [2] } } }, false],
     ['no settings', { manage_config: null }, undefined],
     ['settings of another type', { manage_config: { switch_config: [2] } }, undefined],
     ['an empty reply', {}, undefined],
@@ -104,10 +120,10 @@ describe('DNS settings', () => {
     ['an empty reply', {}, { ip_mode: undefined, dns_mode: undefined, primary_dns: undefined }],
     [
       'modes of the wrong type',
-      { ip_mode: null, dns_mode: [0], primary_dns: 8, secondary_dns: '8.8.4.4' },
+      { ip_mode: null, dns_mode: [0], primary_dns: true, secondary_dns: '8.8.4.4' },
       { ip_mode: undefined, dns_mode: undefined, primary_dns: undefined, secondary_dns: '8.8.4.4' },
     ],
-    ['modes as text', { ip_mode: '1', dns_mode: '0' }, { ip_mode: '1', dns_mode: '0' }],
+    ['modes as their decimal text', { ip_mode: '1', dns_mode: ' 0' }, { ip_mode: 1, dns_mode: 0 }],
   ])('address settings: %s', (_, reply, read) => {
     expect(readIpSettings(reply)).toMatchObject(read);
   });
@@ -123,7 +139,7 @@ describe('DHCP pools', () => {
   });
 
   it('counts fields of the wrong type as missing and keeps the record as it came', () => {
-    const odd = { ...kPool, dhcp_name: 12, vlan: '10', tenancy: null, startIp: ['a'] };
+    const odd = { ...kPool, dhcp_name: false, vlan: '10', tenancy: null, startIp: ['a'] };
     const [read] = readDhcpPools({ dhcp: [odd] });
     expect(read).toMatchObject({ dhcp_name: undefined, vlan: 10, tenancy: undefined });
     expect(read.startIp).toBeUndefined();

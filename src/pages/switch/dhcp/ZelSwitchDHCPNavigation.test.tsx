@@ -3,7 +3,8 @@ import React from 'react';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { fakeHost } from '../../../../test/fakeHost';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
-import { settle } from '../switchTestKit';
+import { realDelay } from '../../../../test/wait';
+import { holdReply, overlayIsUp, settle } from '../switchTestKit';
 import type { DhcpPool } from './types';
 import { ZelSwitchDHCPNavigation } from './ZelSwitchDHCPNavigation';
 
@@ -97,6 +98,78 @@ describe('pool list', () => {
     expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
     expect(poolsOf()[2].dhcpSrv).toBe(0);
     expect(screen.queryByText('Edit DHCP Configuration')).not.toBeOnTheScreen();
+  });
+
+  it('sends one change for two presses that land before a render', async () => {
+    await openList();
+    act(() => {
+      fireEvent.press(statusOf(1));
+      fireEvent.press(statusOf(1));
+    });
+    await settle();
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    expect(poolsOf()[1].dhcpSrv).toBe(1);
+    expect(host.handleBusinessError).not.toHaveBeenCalled();
+  });
+
+  it('opens the editor on a switched pool as the device took it while the list reloads', async () => {
+    await openList();
+    const reload = holdReply('/app/DhcpGet');
+    fireEvent.press(statusOf(1));
+    await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('Saved', kSuccess));
+    await waitFor(() => expect(overlayIsUp()).toBe(false));
+
+    fireEvent.press(screen.getByText('cameras'));
+    await screen.findByText('Edit DHCP Configuration');
+    // The editor's interface read lands while the list's read is still held.
+    await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(1));
+    await act(() => realDelay(200));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(requestsTo('/app/DhcpSet')).toHaveLength(2));
+    const [, sent] = requestsTo('/app/DhcpSet');
+    expect(sent.body.dhcpArr.map((pool: DhcpPool) => pool.dhcpSrv)).toEqual([1, 1]);
+    await screen.findByText('DHCP Setting');
+    reload.release();
+    await settle();
+
+    expect(host.handleBusinessError).not.toHaveBeenCalled();
+    expect(poolsOf()[1].dhcpSrv).toBe(1);
+  });
+
+  it('drops a deleted pool at once, before the list has been read again', async () => {
+    await openList();
+    const reload = holdReply('/app/DhcpGet');
+    fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));
+    fireEvent.press(screen.getByTestId('switch.dhcp.delete_confirm.confirm'));
+    await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('Deleted', kSuccess));
+
+    expect(screen.queryByText('office')).not.toBeOnTheScreen();
+    expect(card(0).getByText('cameras')).toBeOnTheScreen();
+    reload.release();
+    await settle();
+    expect(screen.queryByText('office')).not.toBeOnTheScreen();
+  });
+
+  it('says so and sends nothing when a read has changed the pool under an open dialog', async () => {
+    await openList();
+    // Switched off on the device since the list was read.
+    poolsOf()[0].dhcpSrv = 0;
+    const reload = holdReply('/app/DhcpGet');
+    fireEvent.press(statusOf(1));
+    await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('Saved', kSuccess));
+    await waitFor(() => expect(overlayIsUp()).toBe(false));
+    fireEvent.press(statusOf(0));
+    expect(screen.getByTestId('switch.dhcp.switch_confirm')).toBeOnTheScreen();
+    reload.release();
+    await settle();
+    fireEvent.press(screen.getByTestId('switch.dhcp.switch_confirm.confirm'));
+    await settle();
+
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    expect(host.showToast).toHaveBeenLastCalledWith(
+      'The pool has changed meanwhile. Check it and try again.',
+      3,
+    );
   });
 
   it('deletes a pool after confirmation, sending it switched off', async () => {

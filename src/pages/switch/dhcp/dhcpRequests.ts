@@ -16,7 +16,8 @@ export enum DhcpPoolOp {
   Delete = 2,
 }
 
-const readPool = (entry: WireRecord): ListedPool => ({
+/** One pool as the page holds it, from the record the device listed or took. */
+export const readPool = (entry: WireRecord): ListedPool => ({
   confId: num(entry.confId),
   dhcp_name: text(entry.dhcp_name),
   dhcp_type: text(entry.dhcp_type),

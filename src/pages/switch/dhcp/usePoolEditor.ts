@@ -3,7 +3,10 @@ import { Keyboard } from 'react-native';
 
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import type { TextLookup } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import type { VirtualInterface } from '@/pages/switch/layer3Interface';
 import { onOpenSwitch, reportFailure, sendChange } from '@/pages/switch/overlayFlows';
@@ -18,7 +21,7 @@ import {
   interfaceOfVlan,
   type TextRow,
 } from './poolForm';
-import type { ListedPool } from './types';
+import type { DhcpPool, ListedPool } from './types';
 
 type Options = {
   /** The pool being changed; absent when adding one. */
@@ -33,11 +36,8 @@ type Options = {
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** A stored number (VLAN, minutes) as a whole number; 0 when it holds none. */
-const wholeNumber = (value: unknown): number => {
-  const number = Math.trunc(Number(value));
-  return Number.isFinite(number) ? number : 0;
-};
+/** A listed number (VLAN, minutes) as a whole number; 0 when the pool has none. */
+const wholeNumber = (value: number | undefined): number => Math.trunc(value ?? 0);
 
 /** One text row of the form: its text and its error. */
 export type PoolField = {
@@ -73,7 +73,10 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
   const [free, setFree] = useState<VirtualInterface[]>([]);
   const [ifacePickerShown, setIfacePickerShown] = useState(false);
   const [leasePickerShown, setLeasePickerShown] = useState(false);
-  const [saveConfirmShown, setSaveConfirmShown] = useState(false);
+  // The pool to send once the installer confirms switching it off.
+  const saveConfirm = useConfirmedSubject<DhcpPool>();
+  const saving = useHeldAction();
+  const interfaces = useNewestLoad(scope);
   const [formGeneration, setFormGeneration] = useState(0);
   const [isEnglish, setIsEnglish] = useState(false);
   const normalised = useRef('');
@@ -85,8 +88,12 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
       }
     });
     const loadFreeVlanInfoData = async () => {
+      const current = interfaces.begin();
       try {
         const all = await onOpenSwitch(scope, sn => fetchVirtualInterfaces(sn, 'static'));
+        if (!current()) {
+          return;
+        }
         setFree(freeInterfaces(all));
         if (listed) {
           setIface(interfaceOfVlan(all, wholeNumber(listed.vlan)));
@@ -99,7 +106,7 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
       }
     };
     loadFreeVlanInfoData();
-  }, [scope, listed]);
+  }, [scope, interfaces, listed]);
 
   const textRows: Record<TextRow, PoolField> = {
     [PoolFormRow.name]: name,
@@ -148,29 +155,29 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
     sDns: sDns.value,
   };
 
-  const handleConfirmSave = async () => {
-    setSaveConfirmShown(false);
-    const record = buildPoolRecord(
-      {
-        ...texts,
-        vlan,
-        status,
-        tenancy,
-        exclusions,
-        normalised: normalised.current,
-      },
-      listed,
+  // A refused save keeps the form's values; a saved form leaves and sends nothing more.
+  const send = (record: DhcpPool) =>
+    saving.run(() =>
+      sendChange(scope, {
+        send: sn =>
+          listed
+            ? setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, record])
+            : setDhcpPools(DhcpPoolOp.Add, sn, [record]),
+        successKey: 'common_save_success',
+        statEvent: kDhcpStatEvent,
+        onSent: () => {
+          saving.keep();
+          onSaved();
+        },
+      }),
     );
-    // A refused save keeps the form's values.
-    await sendChange(scope, {
-      send: sn =>
-        listed
-          ? setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, record])
-          : setDhcpPools(DhcpPoolOp.Add, sn, [record]),
-      successKey: 'common_save_success',
-      statEvent: kDhcpStatEvent,
-      onSent: onSaved,
-    });
+
+  /** The dialog's OK: sends the pool it was asked about. */
+  const handleConfirmSave = () => {
+    const record = saveConfirm.take();
+    if (record) {
+      send(record);
+    }
   };
 
   /** Checks the form: each checked row gets its error, and the warnings show. */
@@ -187,6 +194,9 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
   };
 
   const onSave = () => {
+    if (saving.held) {
+      return;
+    }
     Keyboard.dismiss();
     if (vlan === 0) {
       const key = isEdit ? 'switch_dhcp_error6' : 'input_choice_vlan_hint';
@@ -198,11 +208,15 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
       onCheckFailed();
       return;
     }
+    const record = buildPoolRecord(
+      { ...texts, vlan, status, tenancy, exclusions, normalised: normalised.current },
+      listed,
+    );
     if (listed && listed.dhcpSrv === 1 && !status) {
-      setSaveConfirmShown(true);
+      saveConfirm.ask(record);
       return;
     }
-    handleConfirmSave();
+    send(record);
   };
 
   return {
@@ -222,8 +236,9 @@ export function usePoolEditor({ listed, t, onSaved, onCheckFailed }: Options) {
     setIfacePickerShown,
     leasePickerShown,
     setLeasePickerShown,
-    saveConfirmShown,
-    setSaveConfirmShown,
+    saveConfirmShown: saveConfirm.subject !== null,
+    cancelSave: saveConfirm.cancel,
+    saving: saving.held,
     chooseInterface,
     onInterfacePress,
     onSave,

@@ -120,6 +120,55 @@ describe('DNS page, device whose address mode decides its DNS', () => {
   });
 });
 
+describe('DNS page read landing late', () => {
+  it.each<[string, string, { primary?: string; secondary?: string }, [string, string]]>([
+    [
+      'keeps what was typed',
+      kOwnDnsMode,
+      { primary: '1.1.1.1', secondary: '9.9.9.9' },
+      ['1.1.1.1', '9.9.9.9'],
+    ],
+    [
+      'fills only the rows left alone',
+      kSharedMode,
+      { secondary: '9.9.9.9' },
+      ['223.5.5.5', '9.9.9.9'],
+    ],
+  ])('after Manual was chosen %s', async (_, sn, typed, shown) => {
+    host().getCurrentDevSN.mockImplementation(async () => sn);
+    const read = holdReply('/dev/ipset');
+    render(<ZelSwitchDNSNavigation />);
+    await waitFor(() => expect(requestsTo('/dev/ipset')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Manual'));
+    if (typed.primary) {
+      typeInto('primary', typed.primary);
+    }
+    if (typed.secondary) {
+      typeInto('secondary', typed.secondary);
+    }
+    read.release();
+    await settle();
+
+    expect([field('primary').props.value, field('secondary').props.value]).toEqual(shown);
+    await save();
+    expect(posted().map(r => r.body.config)).toEqual([
+      { primary_dns: shown[0], secondary_dns: shown[1] },
+    ]);
+  });
+
+  it('sends one save for two presses that land before a render', async () => {
+    await openPage();
+    const button = screen.getByText('Save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(posted()).toHaveLength(1);
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DNS page after a failed read', () => {
   const typed = { primary_dns: '1.1.1.1', secondary_dns: '8.8.4.4' };
   it.each<[string, string, string, 'network' | number, object]>([

@@ -7,16 +7,12 @@ import { dnsSaveBody, type DeviceModes, type DnsType, type IpSetReply } from './
 export const readDnsSupport = (reply: unknown): number =>
   num(requireRecord(reply).dns_mode_support, 0);
 
-/** A mode as the device gives it: a number or its text; anything else counts as missing. */
-const modeOf = (value: unknown): number | string | undefined =>
-  typeof value === 'string' ? value : num(value);
-
 /** The fields of GET "/dev/ipset" that the DNS page reads. */
 export function readIpSettings(reply: unknown): IpSetReply {
   const record = requireRecord(reply);
   return {
-    ip_mode: modeOf(record.ip_mode),
-    dns_mode: modeOf(record.dns_mode),
+    ip_mode: num(record.ip_mode),
+    dns_mode: num(record.dns_mode),
     primary_dns: text(record.primary_dns),
     secondary_dns: text(record.secondary_dns),
   };

@@ -7,7 +7,6 @@ describe('readDnsSettings', () => {
     ['no support: ip_mode 0', { ip_mode: 0, dns_mode: 1 }, 0, 'automatic'],
     ['no support: ip_mode 1', { ip_mode: 1, dns_mode: 0 }, 0, 'manual'],
     ['support: dns_mode 0 wins over ip_mode 1', { ip_mode: 1, dns_mode: 0 }, 1, 'automatic'],
-    ['support: dns_mode "0" as text', { ip_mode: 1, dns_mode: '0' }, 1, 'automatic'],
     ['support: dns_mode 1', { ip_mode: 0, dns_mode: 1 }, 1, 'manual'],
     ['support: dns_mode missing', { ip_mode: 0 }, 1, 'manual'],
     ['support 2 counts as none', { ip_mode: 0, dns_mode: 1 }, 2, 'automatic'],

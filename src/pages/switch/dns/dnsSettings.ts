@@ -7,16 +7,16 @@ import { isDNSValid } from '@/utils/validators';
 
 /** The reply of GET "/dev/ipset", as far as the DNS page reads it. */
 export type IpSetReply = {
-  ip_mode?: number | string;
-  dns_mode?: number | string;
+  ip_mode?: number;
+  dns_mode?: number;
   primary_dns?: string;
   secondary_dns?: string;
 };
 
 export type DnsType = 'automatic' | 'manual';
 
-/** 0 (number or text) is automatic; every other value, a missing one included, is manual. */
-export const isAutomaticMode = (mode: unknown): boolean => mode === 0 || mode === '0';
+/** 0 is automatic; every other value, a missing one included, is manual. */
+export const isAutomaticMode = (mode: number | undefined): boolean => mode === 0;
 
 export const hasSeparateDnsMode = (support: number): boolean => support === 1;
 
@@ -94,7 +94,7 @@ export function checkDnsForm(
 }
 
 /** What a complete read learnt: without it nothing may be sent. */
-export type DeviceModes = { support: number; addressMode: number | string };
+export type DeviceModes = { support: number; addressMode: number };
 
 /**
  * The body of POST "/dev/ipset". A device with its own DNS mode gets its address mode back as it

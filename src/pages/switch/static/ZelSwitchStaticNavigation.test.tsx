@@ -4,8 +4,17 @@ import { kNetworkErrorCode } from '@/core/http';
 import { changeLanguage } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen, within } from '../../../../test/render';
-import { host, hostErrors, overlayTexts, settle, statEvents, toasts } from '../switchTestKit';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import {
+  holdReply,
+  host,
+  hostErrors,
+  overlayIsUp,
+  overlayTexts,
+  settle,
+  statEvents,
+  toasts,
+} from '../switchTestKit';
 import { ZelSwitchStaticNavigation } from './ZelSwitchStaticNavigation';
 
 const kSN = 'SW-L3-0001';
@@ -106,6 +115,71 @@ describe('static route list', () => {
     expect(routesOnDevice()).toHaveLength(2);
   });
 
+  it('sends one deletion for two presses that land before a render', async () => {
+    await openList();
+    const button = screen.getByTestId('switch.static.delete_1');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(requestsTo('/app/RouteSet')).toHaveLength(1);
+    expect(routesOnDevice()).toHaveLength(2);
+    expect(hostErrors()).toEqual([]);
+  });
+
+  describe('default route confirmed while the list reloads', () => {
+    type Route = { destWanSeg: string; gate: string };
+    const targets = () => routesOnDevice().map((r: Route) => r.destWanSeg);
+
+    // Rows: 10.10.0.0/16, the default route, 172.16.5.0/24. The first row is deleted and the
+    // reload held; the dialog opens for the default route from the list shown before the reload.
+    async function confirmAfterReload(meanwhile: () => void) {
+      const [defaultRoute, ordinary, other] = routesOnDevice();
+      cloud().state.switch.switches[kSN].routes = [ordinary, defaultRoute, other];
+      await openList();
+      meanwhile();
+      const reload = holdReply('/app/RouteGet');
+      fireEvent.press(screen.getByTestId('switch.static.delete_0'));
+      await waitFor(() => expect(toasts()).toEqual([['Deleted', 'Success']]));
+      await waitFor(() => expect(overlayIsUp()).toBe(false));
+      fireEvent.press(screen.getByTestId('switch.static.delete_1'));
+      expect(screen.getByTestId('switch.static.default_route_dialog')).toBeTruthy();
+      reload.release();
+      await settle();
+      expect(screen.queryByText('Target Network: 10.10.0.0/16')).toBeNull();
+      fireEvent.press(screen.getByText('Confirm'));
+      await settle();
+    }
+
+    it('deletes the route the dialog was opened for', async () => {
+      await confirmAfterReload(() => {});
+      expect(targets()).toEqual(['172.16.5.0']);
+      expect(requestsTo('/app/RouteSet')[1].body.routeArr[0]).toMatchObject({
+        destWanSeg: '0.0.0.0',
+        mask: '0.0.0.0',
+      });
+      expect(screen.getByText('Target Network: 172.16.5.0/24')).toBeTruthy();
+    });
+
+    it.each<[string, (routes: Route[]) => void, string[]]>([
+      ['dropped', routes => routes.splice(1, 1), ['172.16.5.0']],
+      [
+        'changed',
+        routes => Object.assign(routes[1], { gate: '192.168.1.254' }),
+        ['0.0.0.0', '172.16.5.0'],
+      ],
+    ])('sends nothing and says so when the device has %s it', async (_, change, left) => {
+      await confirmAfterReload(() => change(routesOnDevice()));
+      expect(requestsTo('/app/RouteSet')).toHaveLength(1);
+      expect(targets()).toEqual(left);
+      expect(toasts()).toEqual([
+        ['Deleted', 'Success'],
+        ['The route has changed meanwhile. Check it and try again.', 'Warning'],
+      ]);
+    });
+  });
+
   it.each<[string, 'network' | number]>([
     ['a business error', 30304],
     ['a network failure', 'network'],
@@ -153,6 +227,23 @@ describe('static route form', () => {
     expect(routesOnDevice()).toHaveLength(4);
     expect(toasts()).toEqual([['Saved', 'Success']]);
     expect(statEvents()).toEqual([['switch_static_route_config', '', {}, true]]);
+  });
+
+  it('sends one route for two presses of Save that land before a render', async () => {
+    await openAddForm();
+    typeInto('target', '10.20.0.0');
+    typeInto('mask', '255.255.0.0');
+    typeInto('gate', '192.168.10.253');
+    const button = screen.getByText('Save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+
+    expect(requestsTo('/app/RouteSet')).toHaveLength(1);
+    expect(hostErrors()).toEqual([]);
+    expect(screen.getByText('Target Network: 10.20.0.0/16')).toBeTruthy();
   });
 
   it('changes only the gateway of an edited route and sends the old entry as listed', async () => {

@@ -3,6 +3,7 @@
  * check of the route form.
  */
 import type { TextLookup } from '@/core/i18n';
+import { sameRecord } from '@/pages/switch/sameRecord';
 import { ItemIdStr, validInput } from '@/pages/switch/validInput';
 import { getSubnetMaskBits } from '@/utils/address';
 import type { WireRecord } from '@/utils/reply';
@@ -29,6 +30,14 @@ export type StaticStackParams = {
 export function isDefaultRoute(route: ListedRoute): boolean {
   return route.destWanSeg === '0.0.0.0' && getSubnetMaskBits(route.mask ?? '') === '0';
 }
+
+/** Routes to the same network: the device holds one route per target and mask. */
+export const isSameTarget = (a: ListedRoute, b: ListedRoute): boolean =>
+  a.destWanSeg === b.destWanSeg && a.mask === b.mask;
+
+/** The same route as the device listed it: every field of the entry alike. */
+export const sameListedRoute = (a: ListedRoute, b: ListedRoute): boolean =>
+  sameRecord(a.asListed, b.asListed);
 
 /** The prefix length a row shows after the target ("24" for 255.255.255.0; "--" without a mask). */
 export const prefixOf = (mask: string | undefined): string =>

@@ -5,7 +5,15 @@ import { kNetworkErrorCode } from '@/core/http';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import { realDelay } from '../../../../test/wait';
-import { hostErrors, overlayTexts, replyOnce, settle, statEvents, toasts } from '../switchTestKit';
+import {
+  holdReply,
+  hostErrors,
+  overlayTexts,
+  replyOnce,
+  settle,
+  statEvents,
+  toasts,
+} from '../switchTestKit';
 import { ZelSwitchThreeInterNavigation } from './ZelSwitchThreeInterNavigation';
 
 jest.setTimeout(30000);
@@ -74,6 +82,27 @@ describe('layer-3 interface list', () => {
     expect(screen.getByText('VLAN 30')).toBeTruthy();
   });
 
+  it('shows the newest read when an older one lands after it', async () => {
+    const stateOf30 = () =>
+      within(screen.getByTestId('switch.three_inter.card_30')).getByText(/^Layer 3/).props.children;
+    const visitAndReturn = async () => {
+      fireEvent.press(screen.getByTestId('switch.three_inter.card_30'));
+      await waitFor(() => expect(requestsTo('/app/vlan/cnf/v1').length).toBeGreaterThan(0));
+      fireEvent.press(screen.getByTestId('header.back_button'));
+    };
+    await openList();
+    const older = holdReply('/app/GetVirtualIntercace');
+    await visitAndReturn();
+    await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(2));
+    interfaceOf(30).vitual_interface_enable = 0;
+    await visitAndReturn();
+    await waitFor(() => expect(stateOf30()).toBe('Layer 3 Virtual Interface: Disable'));
+
+    await act(async () => older.release());
+    await settle();
+    expect(stateOf30()).toBe('Layer 3 Virtual Interface: Disable');
+  });
+
   it('lists what it can of a reply with entries that are no interfaces', async () => {
     const vlan20 = { ports: 20, vitual_interface_enable: 1, used: 0, ip_info: null };
     replyOnce('/app/GetVirtualIntercace', { resp_code: 0, data: [null, vlan20, 7, { ports: {} }] });
@@ -125,6 +154,34 @@ describe('layer-3 interface form', () => {
     expect(field('vlan').props.value).toBe('10');
     expect(sentBodies()).toHaveLength(1);
     expect(toasts()).toEqual([['Saved', 'Success']]);
+  });
+
+  it('takes no press of its switch until the interface has been read', async () => {
+    await openList();
+    const read = holdReply('/app/vlan/cnf/v1');
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_50'));
+    await waitFor(() => expect(requestsTo('/app/vlan/cnf/v1')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('switch.three_inter.form.enable.switch'));
+    expect(screen.queryByText('Address Type')).toBeNull();
+
+    read.release();
+    await settle();
+    fireEvent.press(screen.getByTestId('switch.three_inter.form.enable.switch'));
+    expect(screen.getByText('Address Type')).toBeTruthy();
+  });
+
+  it('sends one save for two presses that land before a render', async () => {
+    await openInterface(30);
+    typeInto('ip', '192.168.31.1');
+    const button = screen.getByText('Save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(sentBodies()).toHaveLength(1);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    await backOnList();
   });
 
   it('sends a disabled interface with DHCP addressing only, without asking', async () => {

@@ -70,10 +70,13 @@ export function formFromEntry(entry: VirtualInterface, dhcpAllEnable: boolean): 
   };
 }
 
+/** What the installer set on the form: what a save sends. */
+export type InterfaceFields = { enabled: boolean; isStatic: boolean; ip: string; mask: string };
+
 /** The address rows' errors; both rows are checked, and only for an enabled static interface. */
 export function checkInterfaceForm(
   t: TextLookup,
-  form: { enabled: boolean; isStatic: boolean; ip: string; mask: string },
+  form: InterfaceFields,
 ): { valid: boolean; ipError: string; maskError: string } {
   if (!form.enabled || !form.isStatic) {
     return { valid: true, ipError: '', maskError: '' };
@@ -87,10 +90,5 @@ export function checkInterfaceForm(
  * The address settings sent: a static address only for an enabled static interface; otherwise
  * DHCP, so a disabled interface always goes back with `ip_mode` 0.
  */
-export const ipInfoToSend = (form: {
-  enabled: boolean;
-  isStatic: boolean;
-  ip: string;
-  mask: string;
-}): IpInfo =>
+export const ipInfoToSend = (form: InterfaceFields): IpInfo =>
   form.enabled && form.isStatic ? { ip_mode: 1, ip: form.ip, mask: form.mask } : { ip_mode: 0 };

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { fakeHost } from '../../../../../test/fakeHost';
-import { fireEvent, render, screen, waitFor } from '../../../../../test/render';
+import { act, fireEvent, render, screen, waitFor } from '../../../../../test/render';
 import { settle } from '../../switchTestKit';
 import type { DhcpPool } from '../types';
 import { ZelSwitchDHCPNavigation } from '../ZelSwitchDHCPNavigation';
@@ -125,6 +125,19 @@ describe('pool editor', () => {
     });
     await backOnList();
     expect(poolsOf()[0]).toMatchObject({ endIp: '192.168.10.200', tenancy: 1440, dhcpSrv: 1 });
+  });
+
+  it('sends one save for two presses that land before a render', async () => {
+    await openEditor('office');
+    const button = screen.getByText('Save');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await backOnList();
+    await settle();
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    expect(host.handleBusinessError).not.toHaveBeenCalled();
   });
 
   it('asks before saving an enabled pool switched off', async () => {

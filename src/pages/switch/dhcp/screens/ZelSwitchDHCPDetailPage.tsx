@@ -125,7 +125,7 @@ export function ZelSwitchDHCPDetailPage() {
           />
         </View>
       </ScrollView>
-      <BottomButton title={t('common_save')} onPress={editor.onSave} />
+      <BottomButton title={t('common_save')} onPress={editor.onSave} disabled={editor.saving} />
       <CommonSelectPopView
         testID="switch.dhcp.interface_picker"
         visible={editor.ifacePickerShown}
@@ -154,7 +154,7 @@ export function ZelSwitchDHCPDetailPage() {
         subtitle={t('switch_dhcp_error8')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => editor.setSaveConfirmShown(false)}
+        onCancel={editor.cancelSave}
         onConfirm={editor.handleConfirmSave}
       />
     </View>

@@ -6,13 +6,23 @@ import { SwipeListView } from 'react-native-swipe-list-view';
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
+import { ToastType, ZelNative } from '@/core/bridge';
+import { stillHolds, useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { onOpenSwitch, sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
+import { sameRecord } from '@/pages/switch/sameRecord';
 import { SwipeDeleteAction, kSwipeDeleteWidth } from '@/pages/switch/SwipeDeleteAction';
 
 import { DhcpPoolCard } from '../components/DhcpPoolCard';
-import { DhcpPoolOp, fetchDhcpPools, kDhcpStatEvent, setDhcpPools } from '../dhcpRequests';
+import {
+  DhcpPoolOp,
+  fetchDhcpPools,
+  kDhcpStatEvent,
+  readPool,
+  setDhcpPools,
+} from '../dhcpRequests';
 import type { DhcpStackParams, ListedPool } from '../types';
 
 type Props = NativeStackScreenProps<DhcpStackParams, 'ZelSwitchDHCPListPage'>;
@@ -26,18 +36,39 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
   const scope = usePageScope();
   const [pools, setPools] = useState<ListedPool[]>([]);
   // The pools waiting for the installer's confirmation; each dialog shows while its pool is set.
-  const [pendingDelete, setPendingDelete] = useState<ListedPool>();
-  const [pendingSwitch, setPendingSwitch] = useState<ListedPool>();
+  const deletion = useConfirmedSubject<ListedPool>();
+  const switchOff = useConfirmedSubject<ListedPool>();
+  // One change at a time: a status switch or a deletion, from the press until the reply.
+  const change = useHeldAction();
   const listRef = useRef<SwipeListView<ListedPool>>(null);
 
   const closeAllRows = () => listRef.current?.closeAllOpenRows();
 
   // A failed read keeps the last pools.
   const loadData = useCallback(
-    async () => setPools(await onOpenSwitch(scope, fetchDhcpPools)),
+    async (current: () => boolean) => {
+      const read = await onOpenSwitch(scope, fetchDhcpPools);
+      if (current()) {
+        setPools(read);
+      }
+    },
     [scope],
   );
-  const { loading, reload } = useFocusLoad(scope, loadData);
+  const { loading, reload, renew } = useFocusLoad(scope, loadData);
+
+  /**
+   * What the device took shows at once, and no read begun before it counts: until the next read
+   * is in, the cards and the editor opened from them start from the pool as it now is.
+   */
+  const applyTaken = (confId: number | undefined, taken: ListedPool | null) => {
+    renew();
+    setPools(current =>
+      taken === null
+        ? current.filter(item => item.confId !== confId)
+        : current.map(item => (item.confId === confId ? taken : item)),
+    );
+    reload();
+  };
 
   const openEditor = (item?: ListedPool) => {
     closeAllRows();
@@ -47,42 +78,62 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     );
   };
 
-  const changeStatus = async (listed: ListedPool) => {
-    setPendingSwitch(undefined);
-    const changed = { ...listed.asListed, dhcpSrv: listed.dhcpSrv !== 1 ? 1 : 0 };
-    // A refused change leaves the list as it was.
-    await sendChange(scope, {
-      send: sn => setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, changed]),
-      successKey: 'common_save_success',
-      statEvent: kDhcpStatEvent,
-      onSent: reload,
+  // A refused change leaves the list as it was.
+  const changeStatus = (listed: ListedPool) =>
+    change.run(() => {
+      const changed = { ...listed.asListed, dhcpSrv: listed.dhcpSrv !== 1 ? 1 : 0 };
+      return sendChange(scope, {
+        send: sn => setDhcpPools(DhcpPoolOp.Change, sn, [listed.asListed, changed]),
+        successKey: 'common_save_success',
+        statEvent: kDhcpStatEvent,
+        onSent: () => applyTaken(listed.confId, readPool(changed)),
+      });
     });
-  };
 
   const onStatusPress = (item: ListedPool) => {
+    if (change.held) {
+      return;
+    }
     if (item.dhcpSrv === 1) {
-      setPendingSwitch(item);
+      switchOff.ask(item);
     } else {
       changeStatus(item);
     }
   };
 
-  const deleteRequst = async () => {
-    setPendingDelete(undefined);
-    if (!pendingDelete) {
+  // A refused deletion leaves the row open.
+  const deleteRequst = (listed: ListedPool) =>
+    change.run(() => {
+      const record = { ...listed.asListed, dhcpSrv: 0 };
+      return sendChange(scope, {
+        send: sn => setDhcpPools(DhcpPoolOp.Delete, sn, [record]),
+        successKey: 'remote_list_removed',
+        statEvent: kDhcpStatEvent,
+        onSent: () => {
+          closeAllRows();
+          applyTaken(listed.confId, null);
+        },
+      });
+    });
+
+  /**
+   * OK of a dialog: acts on the pool it was opened for while the list still holds it as it was
+   * asked about; a read that has changed it meanwhile sends nothing, and the installer is told.
+   */
+  const onConfirmed = (confirmed: ListedPool | null, act: (pool: ListedPool) => unknown) => {
+    if (!confirmed) {
       return;
     }
-    const record = { ...pendingDelete.asListed, dhcpSrv: 0 };
-    // A refused deletion leaves the row open.
-    await sendChange(scope, {
-      send: sn => setDhcpPools(DhcpPoolOp.Delete, sn, [record]),
-      successKey: 'remote_list_removed',
-      statEvent: kDhcpStatEvent,
-      onSent: () => {
-        closeAllRows();
-        reload();
-      },
-    });
+    const now = stillHolds(
+      confirmed,
+      asked => pools.find(item => item.confId === asked.confId),
+      (asked, listed) => sameRecord(asked.asListed, listed.asListed),
+    );
+    if (now) {
+      act(confirmed);
+    } else {
+      ZelNative.showToast(t('switch_dhcp_pool_changed'), ToastType.Warning);
+    }
   };
 
   return (
@@ -109,7 +160,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
               <SwipeDeleteAction
                 testID={`switch.dhcp.card.${index}.delete`}
                 style={[styles.row, styles.behindRow]}
-                onPress={() => setPendingDelete(item)}
+                onPress={() => !change.held && deletion.ask(item)}
               />
             )}
             rightOpenValue={-kSwipeDeleteWidth}
@@ -128,23 +179,23 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
       )}
       <ConfirmModal
         testID="switch.dhcp.switch_confirm"
-        visible={pendingSwitch !== undefined}
+        visible={switchOff.subject !== null}
         title={t('mesh_tips')}
         subtitle={t('switch_dhcp_error8')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => setPendingSwitch(undefined)}
-        onConfirm={() => pendingSwitch && changeStatus(pendingSwitch)}
+        onCancel={switchOff.cancel}
+        onConfirm={() => onConfirmed(switchOff.take(), changeStatus)}
       />
       <ConfirmModal
         testID="switch.dhcp.delete_confirm"
-        visible={pendingDelete !== undefined}
+        visible={deletion.subject !== null}
         title={t('mesh_tips')}
         subtitle={t('switch_dhcp_error8')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => setPendingDelete(undefined)}
-        onConfirm={deleteRequst}
+        onCancel={deletion.cancel}
+        onConfirm={() => onConfirmed(deletion.take(), deleteRequst)}
       />
     </View>
   );

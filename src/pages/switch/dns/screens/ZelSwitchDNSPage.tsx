@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommonRadioItem } from '@/components/CommonRadioItem';
@@ -6,7 +6,9 @@ import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { goRootBack } from '@/components/goRootBack';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useLanguageInit, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
@@ -78,23 +80,51 @@ export function ZelSwitchDNSPage() {
   const [secondary, setSecondary, secondError, secondErrorText, setSecondError, setSecondText] =
     useInputState('');
   const [generation, setGeneration] = useState(0);
+  // The rows the installer has chosen or typed in: a read that lands later leaves them alone.
+  const edited = useRef({ dnsType: false, primary: false, secondary: false });
+  const reads = useNewestLoad(scope);
+  const saving = useHeldAction();
+
+  /** Shows what a read found, except in the rows the installer has already changed. */
+  const applyRead = useCallback(
+    ({ reading, modes: read }: DeviceRead) => {
+      const {
+        dnsType: typeEdited,
+        primary: primaryEdited,
+        secondary: secondaryEdited,
+      } = edited.current;
+      if (!typeEdited) {
+        setDnsType(reading.dnsType);
+      }
+      if (!primaryEdited) {
+        setPrimary(reading.primary);
+      }
+      if (!secondaryEdited) {
+        setSecondary(reading.secondary);
+      }
+      setAutomatic(reading.automatic);
+      if (read) {
+        setModes(read);
+      }
+    },
+    [setPrimary, setSecondary],
+  );
 
   // Read once when the page opens; a failed read leaves the page automatic with "--" rows.
   useEffect(() => {
+    const current = reads.begin();
     readDevice(scope)
-      .then(({ reading, modes: read }) => {
-        setDnsType(reading.dnsType);
-        setPrimary(reading.primary);
-        setSecondary(reading.secondary);
-        setAutomatic(reading.automatic);
-        setModes(read);
+      .then(read => {
+        if (current()) {
+          applyRead(read);
+        }
       })
       .catch(error => {
         if (!isPageGone(error)) {
           reportFailure(error);
         }
       });
-  }, [scope, setPrimary, setSecondary]);
+  }, [scope, reads, applyRead]);
 
   /**
    * The device's modes, read again when the first read did not get them. What the installer
@@ -104,13 +134,15 @@ export function ZelSwitchDNSPage() {
     if (modes) {
       return modes;
     }
+    const current = reads.begin();
     let read: DeviceRead | undefined;
     await underLoadingOverlay(scope, async () => {
       read = await readDevice(scope);
     });
-    if (read?.modes) {
-      setModes(read.modes);
-    } else if (read?.noAddressMode) {
+    if (read && current()) {
+      applyRead(read);
+    }
+    if (!read?.modes && read?.noAddressMode) {
       reportFailure(new UnreadableReplyError('address mode'));
     }
     return read?.modes;
@@ -123,7 +155,10 @@ export function ZelSwitchDNSPage() {
     setSecondError(secondaryRow.error);
   };
 
-  const onSave = async () => {
+  const onSave = () => {
+    if (saving.held) {
+      return;
+    }
     Keyboard.dismiss();
     const check = checkDnsForm(t, { dnsType, primary, secondary });
     showErrors(check.primary, check.secondary);
@@ -134,28 +169,49 @@ export function ZelSwitchDNSPage() {
       setGeneration(value => value + 1);
       return;
     }
-    // Never send a mode that was not read.
-    const deviceModes = await knownModes();
-    if (!deviceModes || !scope.alive) {
-      return;
-    }
-    // A refused save keeps the page's values.
-    await sendChange(scope, {
-      send: sn => saveDnsSettings(sn, deviceModes, { dnsType, primary, secondary }),
-      successKey: 'common_save_success',
-      statEvent: kDnsStatEvent,
-      onSent: goRootBack,
+    const form = { dnsType, primary, secondary };
+    saving.run(async () => {
+      // Never send a mode that was not read.
+      const deviceModes = await knownModes();
+      if (!deviceModes || !scope.alive) {
+        return;
+      }
+      // A refused save keeps the page's values; a saved one closes the root.
+      await sendChange(scope, {
+        send: sn => saveDnsSettings(sn, deviceModes, form),
+        successKey: 'common_save_success',
+        statEvent: kDnsStatEvent,
+        onSent: () => {
+          saving.keep();
+          goRootBack();
+        },
+      });
     });
   };
 
   const onTypeChange = (status: number[]) => {
+    edited.current.dnsType = true;
     setDnsType(status[1] === 1 ? 'manual' : 'automatic');
     setPrimaryText('');
     setSecondText('');
   };
 
+  const typePrimary = (text: string) => {
+    edited.current.primary = true;
+    setPrimary(text);
+  };
+
+  const typeSecondary = (text: string) => {
+    edited.current.secondary = true;
+    setSecondary(text);
+  };
+
   return (
-    <SwitchFormPage testID="switch.dns.page" formKey={generation} onSave={onSave}>
+    <SwitchFormPage
+      testID="switch.dns.page"
+      formKey={generation}
+      onSave={onSave}
+      saveDisabled={saving.held}>
       <CommonTopTipView text={t('switch_nds_set_tip')} />
       <FormCard>
         <CommonRadioItem
@@ -172,7 +228,7 @@ export function ZelSwitchDNSPage() {
               testID="switch.dns.primary"
               label={t('dhcp_primary_dns')}
               value={primary}
-              onChangeText={setPrimary}
+              onChangeText={typePrimary}
               error={primaryError}
               errorText={primaryErrorText}
             />
@@ -180,7 +236,7 @@ export function ZelSwitchDNSPage() {
               testID="switch.dns.secondary"
               label={t('dhcp_second_dns')}
               value={secondary}
-              onChangeText={setSecondary}
+              onChangeText={typeSecondary}
               error={secondError}
               errorText={secondErrorText}
               hideBottomLine

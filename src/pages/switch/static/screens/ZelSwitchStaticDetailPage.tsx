@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useInputState } from '@/components/useInputState';
+import { useHeldAction } from '@/core/heldAction';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { AddressInputItem, FormCard, SwitchFormPage } from '@/pages/switch/formParts';
@@ -37,8 +38,12 @@ export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
     oldEntry?.gate ?? '',
   );
   const [generation, setGeneration] = useState(0);
+  const saving = useHeldAction();
 
-  const onSave = async () => {
+  const onSave = () => {
+    if (saving.held) {
+      return;
+    }
     Keyboard.dismiss();
     const check = checkRouteForm(t, isEdit, { target, mask, gate });
     setTargetErrorText(check.errors.target);
@@ -50,19 +55,25 @@ export function ZelSwitchStaticDetailPage({ navigation, route }: Props) {
     }
     const entry = routeFromForm({ target, mask, gate });
     // A refused save keeps what was typed.
-    await sendChange(scope, {
-      send: sn =>
-        oldEntry
-          ? setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry.asListed, entry])
-          : setStaticRoutes(RouteSetOp.Add, sn, [entry]),
-      successKey: 'common_save_success',
-      statEvent: kStaticRouteStatEvent,
-      onSent: () => navigation.goBack(),
-    });
+    saving.run(() =>
+      sendChange(scope, {
+        send: sn =>
+          oldEntry
+            ? setStaticRoutes(RouteSetOp.Edit, sn, [oldEntry.asListed, entry])
+            : setStaticRoutes(RouteSetOp.Add, sn, [entry]),
+        successKey: 'common_save_success',
+        statEvent: kStaticRouteStatEvent,
+        onSent: () => {
+          // The form leaves: nothing more is sent from it.
+          saving.keep();
+          navigation.goBack();
+        },
+      }),
+    );
   };
 
   return (
-    <SwitchFormPage onSave={onSave}>
+    <SwitchFormPage onSave={onSave} saveDisabled={saving.held}>
       <FormCard key={generation}>
         <AddressInputItem
           testID="switch.static.form.target"

@@ -9,7 +9,10 @@ import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTopTipView } from '@/components/CommonTopTipView';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { useInputState } from '@/components/useInputState';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import {
   AddressInputItem,
@@ -29,6 +32,7 @@ import {
   chooseEntry,
   formFromEntry,
   ipInfoToSend,
+  type InterfaceFields,
   type InterfaceFormState,
   type ThreeInterStackParams,
 } from '../virtualInterface';
@@ -52,17 +56,21 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
   const [ip, setIp, ipError, ipErrorText, , setIpErrorText] = useInputState('');
   const [mask, setMask, maskError, maskErrorText, , setMaskErrorText] = useInputState('');
   const [generation, setGeneration] = useState(0);
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  // The settings to send once the installer confirms turning a leased address static.
+  const staticConfirm = useConfirmedSubject<InterfaceFields>();
+  const saving = useHeldAction();
+  const read = useNewestLoad(scope);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Set from the moment a save is sent: the form sends once, and again only after a failure.
-  const sending = useRef(false);
-  const [saved, setSaved] = useState(false);
 
   // Read once when the form opens; it does not read again on focus.
   useEffect(() => {
     (async () => {
+      const current = read.begin();
       try {
         const listed = await onOpenSwitch(scope, sn => fetchVlanInterface(sn, item?.ports));
+        if (!current()) {
+          return;
+        }
         const entry = chooseEntry(listed, item?.ports, item);
         if (!entry) {
           return;
@@ -81,7 +89,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
       }
     })();
     // The parameters of a screen, its scope and the setters stay the same, so this runs once.
-  }, [scope, item, dhcpAllEnable, setIp, setMask]);
+  }, [scope, read, item, dhcpAllEnable, setIp, setMask]);
 
   // Leaving the form before the delayed return cancels it.
   useEffect(
@@ -110,37 +118,29 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     }
   };
 
-  const send = async () => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    const sent = await sendChange(scope, {
-      send: sn =>
-        setVirtualInterface(
-          sn,
-          loaded?.vlanId ?? '',
-          enabled,
-          ipInfoToSend({ enabled, isStatic, ip, mask }),
-        ),
-      successKey: 'common_save_success',
-      statEvent: kVirtualInterfaceStatEvent,
-      onSent: () => {
-        setSaved(true);
-        backTimer.current = setTimeout(returnToList, kBackDelayMs);
-      },
-      onFailed: error => console.log('[switch] layer-3 interface not saved', error),
-    });
-    // A refused save may be tried again; a saved form waits for its return to the list.
-    sending.current = sent;
-  };
+  // A refused save may be tried again; a saved form keeps its hold until it has left.
+  const send = (fields: InterfaceFields) =>
+    saving.run(() =>
+      sendChange(scope, {
+        send: sn =>
+          setVirtualInterface(sn, loaded?.vlanId ?? '', fields.enabled, ipInfoToSend(fields)),
+        successKey: 'common_save_success',
+        statEvent: kVirtualInterfaceStatEvent,
+        onSent: () => {
+          saving.keep();
+          backTimer.current = setTimeout(returnToList, kBackDelayMs);
+        },
+        onFailed: error => console.log('[switch] layer-3 interface not saved', error),
+      }),
+    );
 
   const onSave = () => {
-    if (sending.current) {
+    if (saving.held) {
       return;
     }
     Keyboard.dismiss();
-    const check = checkInterfaceForm(t, { enabled, isStatic, ip, mask });
+    const fields = { enabled, isStatic, ip, mask };
+    const check = checkInterfaceForm(t, fields);
     setIpErrorText(check.ipError);
     setMaskErrorText(check.maskError);
     if (!check.valid) {
@@ -149,29 +149,31 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
     }
     // An enabled interface with a leased address that turns static loses its DHCP gateway.
     if (loaded?.enabled && !loaded.isStatic && loaded.hadLease && enabled && isStatic) {
-      setConfirmVisible(true);
+      staticConfirm.ask(fields);
       return;
     }
-    send();
+    send(fields);
   };
 
   return (
     <SwitchFormPage
       formKey={generation}
       onSave={!readOnly && loaded ? onSave : undefined}
-      saveDisabled={saved}
+      saveDisabled={saving.held}
       overlay={
         <ConfirmModal
           testID="switch.three_inter.static_dialog"
-          visible={confirmVisible}
+          visible={staticConfirm.subject !== null}
           title={t('common_alert_title')}
           subtitle={t('switch_three_inter_static_confirm_tip')}
           cancelTitle={t('common_cancel')}
           okTitle={t('common_sure')}
-          onCancel={() => setConfirmVisible(false)}
+          onCancel={staticConfirm.cancel}
           onConfirm={() => {
-            setConfirmVisible(false);
-            send();
+            const fields = staticConfirm.take();
+            if (fields) {
+              send(fields);
+            }
           }}
         />
       }>
@@ -188,7 +190,7 @@ export function ZelSwitchThreeInterDetailPage({ navigation, route }: Props) {
           testID="switch.three_inter.form.enable"
           label={t('switch_virtual_interface')}
           status={enabled}
-          isRightDisabled={isVlan1 || readOnly}
+          isRightDisabled={!loaded || isVlan1 || readOnly}
           onPress={() => {
             setEnabled(on => !on);
             clearAddressErrors();

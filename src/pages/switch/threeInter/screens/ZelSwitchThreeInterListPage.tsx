@@ -31,26 +31,32 @@ export function ZelSwitchThreeInterListPage({ navigation }: Props) {
   // A failed read keeps the interfaces listed before.
   const { loading } = useFocusLoad(
     scope,
-    useCallback(async () => {
-      const projectId = await scope.run(() => ZelNative.getProjectId());
-      const sn = await scope.run(() => ZelNative.getCurrentDevSN());
-      // The device detail runs beside the list; the overlay does not wait for it.
-      scope
-        .run(() => fetchSwitchDetail(sn, projectId))
-        .then(allOn => {
-          // A reply without the switch's settings leaves the flag as it was.
-          if (allOn !== undefined) {
-            setDhcpAllEnable(allOn);
-          }
-        })
-        .catch(error => {
-          // The flag stays as it was.
-          if (!isPageGone(error)) {
-            reportFailure(error);
-          }
-        });
-      setInterfaces(sortByVlan(await scope.run(() => fetchVirtualInterfaces(sn))));
-    }, [scope]),
+    useCallback(
+      async current => {
+        const projectId = await scope.run(() => ZelNative.getProjectId());
+        const sn = await scope.run(() => ZelNative.getCurrentDevSN());
+        // The device detail runs beside the list; the overlay does not wait for it.
+        scope
+          .run(() => fetchSwitchDetail(sn, projectId))
+          .then(allOn => {
+            // A reply without the switch's settings leaves the flag as it was.
+            if (allOn !== undefined && current()) {
+              setDhcpAllEnable(allOn);
+            }
+          })
+          .catch(error => {
+            // The flag stays as it was.
+            if (!isPageGone(error)) {
+              reportFailure(error);
+            }
+          });
+        const read = await scope.run(() => fetchVirtualInterfaces(sn));
+        if (current()) {
+          setInterfaces(sortByVlan(read));
+        }
+      },
+      [scope],
+    ),
   );
 
   const openForm = (item: VirtualInterface) =>
