@@ -18,7 +18,8 @@ describe('loadEnv', () => {
       lastAccount: 'a@b.com',
       countryCode: '',
       language: null,
-      deviceId: 42,
+      deviceId: true,
+      devUUID: 42,
       wechatEnabled: false,
     });
     await useAccountStore.getState().loadEnv();
@@ -29,6 +30,7 @@ describe('loadEnv', () => {
       countryCode: '86',
       language: '',
       deviceId: '',
+      devUUID: '42',
       timezone: 'GMT+08:00',
       os: 'Android',
       userAgreementUrl: '',
