@@ -1,7 +1,7 @@
 import { kBusinessErrorDomain } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { SMS_OP_FORGET, SMS_OP_LOGIN, SMS_OP_REGISTER, type SmsOp } from './accountNative';
+import { SMS_OP_BIND, SMS_OP_FORGET, SMS_OP_LOGIN, SMS_OP_REGISTER, type SmsOp } from './accountNative';
 import { accountHost, host, hostAnswer } from './accountTestKit';
 import {
   accountLogin,
@@ -219,7 +219,7 @@ describe('SMS codes', () => {
     expect(requestsTo('/app/SmsCodeLogin')[0].body.data).toMatchObject({ openid: '', unionid: '' });
 
     simAccount().sms.length = 0;
-    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    await sendSmsCode(kPhone, SMS_OP_BIND);
     await smsCodeLogin(kPhone, lastSmsCode(), { bindWechat: true });
     expect(requestsTo('/app/SmsCodeLogin')[1].body.data).toMatchObject({
       openid: 'wx-new',
