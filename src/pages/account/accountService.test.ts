@@ -1,7 +1,13 @@
 import { kBusinessErrorDomain } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { SMS_OP_BIND, SMS_OP_FORGET, SMS_OP_LOGIN, SMS_OP_REGISTER, type SmsOp } from './accountNative';
+import {
+  SMS_OP_BIND,
+  SMS_OP_FORGET,
+  SMS_OP_LOGIN,
+  SMS_OP_REGISTER,
+  type SmsOp,
+} from './accountNative';
 import { accountHost, host, hostAnswer } from './accountTestKit';
 import {
   accountLogin,
@@ -150,13 +156,16 @@ describe('the hand-over', () => {
   it.each([
     ['a business code', 10 as const, { success: false, code: 10 }],
     ['a network failure', 'network' as const, { success: false }],
-  ])('ends with %s when the account information fails, the session stored', async (_, fault, end) => {
-    cloud().failNext('/app/GetAccountMessage', fault);
-    expect(await accountLogin(kPhone, kPassword)).toEqual(end);
-    expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
-    expect(accountHost().completeLogin).not.toHaveBeenCalled();
-    expect(requestsTo('/app/GetCloudPlatformCode')).toHaveLength(0);
-  });
+  ])(
+    'ends with %s when the account information fails, the session stored',
+    async (_, fault, end) => {
+      cloud().failNext('/app/GetAccountMessage', fault);
+      expect(await accountLogin(kPhone, kPassword)).toEqual(end);
+      expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
+      expect(accountHost().completeLogin).not.toHaveBeenCalled();
+      expect(requestsTo('/app/GetCloudPlatformCode')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['the cloud code', '/app/GetCloudPlatformCode'],
@@ -333,7 +342,11 @@ describe('WeChat sign-in', () => {
     accountHost().wechatAuth.mockResolvedValueOnce(
       hostAnswer(true, { openId: 'wx-open-installer' }),
     );
-    expect(await wechatAuthLogin()).toEqual({ success: false, code: undefined, canceled: undefined });
+    expect(await wechatAuthLogin()).toEqual({
+      success: false,
+      code: undefined,
+      canceled: undefined,
+    });
     expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
     expect(accountHost().completeLogin).not.toHaveBeenCalled();
   });
