@@ -111,6 +111,7 @@ describe('password sign-in', () => {
     await fillIn('viewer', 'Viewer#2024');
     fireEvent.press(screen.getByTestId('account.agreement.tick'));
     pressSignIn();
+    await settle();
     expect(toasts()).toEqual([['Please enter a valid E-mail address', 'Warning']]);
     expect(overlayTexts()).toEqual([]);
   });

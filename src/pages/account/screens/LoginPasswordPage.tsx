@@ -25,7 +25,8 @@ export function LoginPasswordPage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen, wechatSignIn, oneKeyRegister } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
+    useSignInFlows(navigation);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
 
@@ -36,16 +37,19 @@ export function LoginPasswordPage({ navigation }: Props) {
     }
   }, [lastAccount]);
 
-  const signIn = async () => {
-    if (!kPhoneMode && !isEmail(account)) {
-      toastKey('personal_invalid_email_tips');
-      return;
-    }
-    const result = await attempt(t('common_login_hud'), () => accountLogin(account, password));
-    if (result && !result.success) {
-      report(result.code);
-    }
-  };
+  const signIn = () =>
+    hold.run(async () => {
+      if (!kPhoneMode && !isEmail(account)) {
+        toastKey('personal_invalid_email_tips');
+        return;
+      }
+      const result = await attempt(t('common_login_hud'), () => accountLogin(account, password));
+      if (result?.success) {
+        hold.keep();
+      } else if (result) {
+        report(result.code);
+      }
+    });
   const signInWithWechat = () => wechatSignIn(t('common_login_hud'));
 
   const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : signIn());

@@ -27,7 +27,7 @@ export function RegisterPhonePage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
   const [existShown, setExistShown] = useState(false);
   const phoneMode = envPhoneMode(env);
@@ -43,23 +43,24 @@ export function RegisterPhonePage({ navigation }: Props) {
     [navigation],
   );
 
-  const sendCode = async () => {
-    if (!phoneMode && !isEmail(account)) {
-      toastKey('personal_invalid_email_tips');
-      return;
-    }
-    const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_REGISTER));
-    if (!result) {
-      return;
-    }
-    if (result.success) {
-      openScreen('SmsCode', { phone: account, scene: 'register', op: SMS_OP_REGISTER });
-    } else if (result.code === ACCOUNT_ERR.USER_EXIST) {
-      setExistShown(true);
-    } else {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      if (!phoneMode && !isEmail(account)) {
+        toastKey('personal_invalid_email_tips');
+        return;
+      }
+      const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_REGISTER));
+      if (!result) {
+        return;
+      }
+      if (result.success) {
+        openScreen('SmsCode', { phone: account, scene: 'register', op: SMS_OP_REGISTER });
+      } else if (result.code === ACCOUNT_ERR.USER_EXIST) {
+        setExistShown(true);
+      } else {
+        report(result.code);
+      }
+    });
   const { consent, press } = useConsentedPress(sendCode);
 
   const complete = isAccountComplete(phoneMode, account);

@@ -24,7 +24,8 @@ export function SmsPhonePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen, wechatSignIn, oneKeyRegister } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
+    useSignInFlows(navigation);
   const [phone, setPhone] = useState('');
 
   const given = route.params?.account;
@@ -34,19 +35,20 @@ export function SmsPhonePage({ navigation, route }: Props) {
     }
   }, [given]);
 
-  const sendCode = async () => {
-    const result = await attempt(t('common_hud'), () => sendSmsCode(phone, SMS_OP_LOGIN));
-    if (!result) {
-      return;
-    }
-    if (result.success) {
-      openScreen('SmsCode', { phone, scene: 'login', op: SMS_OP_LOGIN });
-    } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
-      toastKey('person_login_account_error');
-    } else {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      const result = await attempt(t('common_hud'), () => sendSmsCode(phone, SMS_OP_LOGIN));
+      if (!result) {
+        return;
+      }
+      if (result.success) {
+        openScreen('SmsCode', { phone, scene: 'login', op: SMS_OP_LOGIN });
+      } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
+        toastKey('person_login_account_error');
+      } else {
+        report(result.code);
+      }
+    });
   const signInWithWechat = () => wechatSignIn('');
 
   const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : sendCode());
