@@ -30,13 +30,15 @@ export const lastSentCode = () =>
   (cloud().state.account as unknown as { sms: { code: string }[] }).sms.at(-1)!.code;
 
 /**
- * Two presses of the control with this test id in one task, before the page can render again,
+ * Two presses of the control with this test id (or text) in one task, before the page can render again,
  * each past the app's repeat-press window: what stops the second is the page's own hold.
  */
-export const pressTwiceInOneTask = (testID: string) =>
+export const pressTwiceInOneTask = (target: string | { text: string }) =>
   act(() => {
     for (let n = 0; n < 2; n += 1) {
       preventRepeatPress.lastPressTime = 0;
-      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(
+        typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text),
+      );
     }
   });
