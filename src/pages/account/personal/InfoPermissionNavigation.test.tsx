@@ -91,7 +91,7 @@ describe('personal information', () => {
     await tap('account.info_permission.personal');
   }
 
-  it('shows what the host and the cloud hold, and exports it as one text', async () => {
+  it('shows what the host and the cloud hold, and exports it once as one text', async () => {
     host().getShopCerInfo.mockResolvedValue(kCert);
     host().getShopAddressInfo.mockResolvedValue([kAddress]);
     await openPersonal();
@@ -110,7 +110,9 @@ describe('personal information', () => {
     await tap('account.personal.personal_cert');
     expect(screen.queryByTestId('account.cert_sheet')).toBeNull();
 
-    await tap('account.personal.export');
+    pressTwiceInOneTask('account.personal.export');
+    await settle();
+    expect(host().exportPersonInfo).toHaveBeenCalledTimes(1);
     const [[exported]] = host().exportPersonInfo.mock.calls;
     expect(exported).toContain('WeChat：Li Wei');
     expect(exported).toContain('Li Wei 13800000000 广东深圳南山海港路8号');
