@@ -1,5 +1,6 @@
 import React from 'react';
 
+import * as http from '@/core/http';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
@@ -152,6 +153,23 @@ describe('the approval page', () => {
     expect(host().goBack).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     expect(useWebLoginStore.getState().authDetail).toBeNull();
+  });
+
+  it('drops a detail that comes as the page closes, so the next opening starts empty', async () => {
+    // The reply has come in just as the page closes: too late to be cancelled.
+    let answer = () => {};
+    const held = new Promise<void>(resolve => (answer = resolve));
+    const spy = jest
+      .spyOn(http, 'post')
+      .mockImplementation(() => held.then(() => ({ resp_code: 0, resp: { expire_time: 1 } })));
+    try {
+      const view = render(<WebLoginNavigator login_code="web-login-0001" login_platform="web" />);
+      view.unmount();
+      await act(async () => answer());
+      expect(useWebLoginStore.getState().authDetail).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('sends nothing without a code: the button does nothing, cancel leaves', async () => {
