@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
 import { useTranslation } from '@/core/i18n';
+import { text } from '@/utils/reply';
 import { regexPatternWithDigit } from '@/utils/validators';
 
 import { useAccountToastKey } from '../accountHooks';
@@ -28,9 +29,9 @@ export function SmsPhonePage({ navigation, route }: Props) {
     useSignInFlows(navigation);
   const [phone, setPhone] = useState('');
 
-  const given = route.params?.account;
+  const given = text(route.params?.account, '');
   useEffect(() => {
-    if (typeof given === 'string' && given !== '') {
+    if (given !== '') {
       setPhone(given);
     }
   }, [given]);
