@@ -67,6 +67,22 @@ describe('loadEnv', () => {
     expect(useAccountStore.getState().iosWechatEnabled).toBe(true);
   });
 
+  it('keeps the newest reading when an older one answers last', async () => {
+    let answerOld: (reply: unknown) => void = () => {};
+    accountHost().getAccountEnv.mockImplementationOnce(
+      () => new Promise(resolve => (answerOld = resolve)) as never,
+    );
+    accountHost().getAccountEnv.mockResolvedValueOnce({ ...hostAnswer(true), lastAccount: 'new' });
+    const older = useAccountStore.getState().loadEnv();
+    await useAccountStore.getState().loadEnv();
+    answerOld({ ...hostAnswer(true), lastAccount: 'old', wechatEnabled: false });
+    await older;
+    expect(useAccountStore.getState()).toMatchObject({
+      env: { lastAccount: 'new' },
+      iosWechatEnabled: true,
+    });
+  });
+
   it('without the host module sets the fall-back with both agreement addresses', async () => {
     const saved = NativeModules.ZelAccountNative;
     NativeModules.ZelAccountNative = undefined;
