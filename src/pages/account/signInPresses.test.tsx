@@ -9,6 +9,7 @@ import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
 import {
   accountHost,
+  host,
   hostAnswer,
   lastSentCode,
   pressTwiceInOneTask,
@@ -139,6 +140,12 @@ describe("a screen's sending press", () => {
       },
       { text: 'Next' },
       sent('/Applet/CheckZelAccount'),
+    ],
+    [
+      'the one-tap registration',
+      () => openRoot('LoginPassword'),
+      { text: 'New User Registration' },
+      () => host().doOneKeyRegister.mock.calls.length,
     ],
     ['the binding code', toBindRegistered, { text: 'Obtain' }, sent('/app/ReqSmsCode')],
     [

@@ -108,17 +108,21 @@ export function useSignInFlows(navigation: Navigation) {
   );
 
   /** The host's one-tap registration, else the registration screen. */
-  const oneKeyRegister = useCallback(async () => {
-    let taken = false;
-    try {
-      taken = (await ZelNative.doOneKeyRegister()) === true;
-    } catch {
-      taken = false;
-    }
-    if (!taken) {
-      openScreen('RegisterPhone');
-    }
-  }, [openScreen]);
+  const oneKeyRegister = useCallback(
+    () =>
+      hold.run(async () => {
+        let taken = false;
+        try {
+          taken = (await ZelNative.doOneKeyRegister()) === true;
+        } catch {
+          taken = false;
+        }
+        if (!taken) {
+          openScreen('RegisterPhone');
+        }
+      }),
+    [hold, openScreen],
+  );
 
   return { scope, hold, report, attempt, attemptFlow, openScreen, wechatSignIn, oneKeyRegister };
 }
