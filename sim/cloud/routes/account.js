@@ -530,7 +530,7 @@ function confirmSms({ body, state }) {
       name: `new-${n}`,
       projects: {},
       account: phone,
-      countryCode: str(data.country_code) || '86',
+      countryCode: countryText(data.country_code),
       password: '',
       passwordMd5: digest,
       openId: '',

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -27,15 +27,11 @@ export function LoginPasswordPage({ navigation }: Props) {
   const toastKey = useAccountToastKey();
   const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
     useSignInFlows(navigation);
-  const [account, setAccount] = useState('');
+  // The phone's last account fills the field, also when the environment comes in late, until the
+  // user types: from then on the field is the user's.
+  const [typed, setTyped] = useState<string | null>(null);
   const [password, setPassword] = useState('');
-
-  const lastAccount = env?.lastAccount ?? '';
-  useEffect(() => {
-    if (lastAccount !== '') {
-      setAccount(lastAccount);
-    }
-  }, [lastAccount]);
+  const account = typed ?? env?.lastAccount ?? '';
 
   const signIn = () =>
     hold.run(async () => {
@@ -86,7 +82,7 @@ export function LoginPasswordPage({ navigation }: Props) {
         testID="account.login.account"
         phoneMode={kPhoneMode}
         value={account}
-        onChangeText={setAccount}
+        onChangeText={setTyped}
       />
       <View style={fieldGap} />
       <AccountField
