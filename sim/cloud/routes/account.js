@@ -18,6 +18,8 @@ const signing = require('../../../src/pages/account/accountSettings.json');
 
 /** Business codes of the account endpoints. */
 const kAccountCodes = {
+  /** A code could not be sent: there is no such SMS operation. */
+  sendFailed: 1,
   accountNull: 4,
   password: 6,
   verifyWrong: 11,
@@ -38,11 +40,12 @@ const kAccountCodes = {
   loginCodeDecided: 70,
 };
 
-/** SMS operations that need an account, and the one that needs none. */
+/** SMS operations that need an account, and the one that needs none; there is no "4". */
 const kSmsOpRegister = '1';
 const kSmsOpsForAccounts = ['2', '3', '5'];
-/** What a code sent for each operation may be spent on. */
-const kSignInOps = ['5', '2'];
+/** What a code sent for each operation may be spent on: a binding sign-in only on "2". */
+const kSignInOp = '5';
+const kBindOp = '2';
 const kCheckedOps = ['1', '3'];
 /** How long a web-console login code stays good. */
 const kLoginCodeTtlMs = 10 * 60_000;
@@ -121,6 +124,8 @@ function seed() {
     /** Login codes of the web console, shown there as a QR code. */
     loginCodes: [loginCode('web-login-0001', 'web'), loginCode('qr-login-0001', '')],
     activeUsers: /** @type {Record<string, unknown>[]} */ ([]),
+    /** Signatures accepted within the signed-time window, each with when it came. */
+    usedSignatures: /** @type {Record<string, number>} */ ({}),
     thirdLogin: { wechat: true, twitter: false, facebook: false },
   };
 }
@@ -201,6 +206,35 @@ const fresh = (time, unitMs = 1) =>
 const stale = () => fail(kAccountCodes.badSignature, 'the signed time is too far from the clock');
 
 /**
+ * Takes a signature that matched its fresh body; false when it was taken before (a replay). A
+ * signature older than the signed-time window is refused as stale anyway, so only those are kept.
+ * @param {AccountState} state
+ * @param {unknown} sig
+ */
+function firstUse(state, sig) {
+  const key = String(sig);
+  const now = Date.now();
+  for (const [seen, at] of Object.entries(state.usedSignatures)) {
+    if (now - at > 2 * kSignedTimeSkewMs) {
+      delete state.usedSignatures[seen];
+    }
+  }
+  if (key in state.usedSignatures) {
+    return false;
+  }
+  state.usedSignatures[key] = now;
+  return true;
+}
+const replayed = () => fail(kAccountCodes.badSignature, 'the signed body was sent before');
+
+/**
+ * The dialling code a request names, as text; a request that names none means "86".
+ * @param {unknown} value
+ */
+const countryText = value =>
+  value === undefined || value === null || value === '' ? '86' : String(value);
+
+/**
  * Another user already bound to this WeChat open id.
  * @param {AccountState} state
  * @param {string} openId
@@ -215,6 +249,18 @@ const boundElsewhere = (state, openId, user) =>
  */
 const userByAccount = (state, account) =>
   state.users.find(u => account !== '' && u.account === account);
+
+/**
+ * The user of this account under this dialling code: the same number under another country is
+ * another account.
+ * @param {AccountState} state
+ * @param {string} account
+ * @param {unknown} country
+ */
+const userIn = (state, account, country) => {
+  const user = userByAccount(state, account);
+  return user && countryText(user.countryCode) === countryText(country) ? user : undefined;
+};
 
 /**
  * The MD5 of the user's password: registration and reset send only the digest, the seeded users
@@ -237,13 +283,14 @@ function sessionOf(user) {
  * code is good only for the operation it was sent for.
  * @param {AccountState} state
  * @param {string} phone
+ * @param {unknown} country
  * @param {string} code
  * @param {string[]} ops
  * @returns {{ reply?: object, sent?: SmsCode }}
  */
-function spendCode(state, phone, code, ops) {
+function spendCode(state, phone, country, code, ops) {
   const sent = [...state.sms].reverse().find(s => s.phone === phone && !s.used);
-  if (!sent) {
+  if (!sent || sent.country !== countryText(country)) {
     return { reply: fail(kAccountCodes.verifyWrong, 'no code was sent to this number') };
   }
   if (!ops.includes(sent.op)) {
@@ -270,7 +317,7 @@ function login({ body, state }) {
   }
   const info = record(body.logninfo);
   const account = str(info.account);
-  const user = userByAccount(state, account);
+  const user = userIn(state, account, info.country_code);
   if (!user) {
     return fail(kAccountCodes.accountNull, 'no such account');
   }
@@ -292,6 +339,9 @@ function login({ body, state }) {
   if (recent.length >= kPasswordLimit) {
     return fail(kAccountCodes.passwordLimit, 'too many wrong passwords');
   }
+  if (!firstUse(state, body.signature)) {
+    return replayed();
+  }
   delete state.passwordFailures[account];
   if (info.thirdlogin === 1 && boundElsewhere(state, str(info.open_id), user)) {
     return fail(kAccountCodes.wechatBound, 'the WeChat identity is bound to another account');
@@ -311,9 +361,15 @@ function requestSms({ body, state }) {
   if (!fresh(body.time)) {
     return stale();
   }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
+  }
   const phone = str(data.phone_number);
   const op = str(data.op);
-  if (kSmsOpsForAccounts.includes(op) && !userByAccount(state, phone)) {
+  if (op !== kSmsOpRegister && !kSmsOpsForAccounts.includes(op)) {
+    return fail(kAccountCodes.sendFailed, `there is no SMS operation ${op}`);
+  }
+  if (kSmsOpsForAccounts.includes(op) && !userIn(state, phone, data.country_code)) {
     return fail(kAccountCodes.accountNull, 'no such account');
   }
   if (op === kSmsOpRegister && userByAccount(state, phone)) {
@@ -333,7 +389,7 @@ function requestSms({ body, state }) {
   }
   state.sms.push({
     phone,
-    country: String(data.country_code),
+    country: countryText(data.country_code),
     op,
     code,
     sentAt: now,
@@ -358,8 +414,17 @@ function checkSms({ body, state }) {
   if (!fresh(body.time)) {
     return stale();
   }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
+  }
   const phone = str(data.phone_number);
-  const { reply, sent } = spendCode(state, phone, str(data.verify_code), kCheckedOps);
+  const { reply, sent } = spendCode(
+    state,
+    phone,
+    data.country_code,
+    str(data.verify_code),
+    kCheckedOps,
+  );
   if (reply || !sent) {
     return reply;
   }
@@ -378,15 +443,20 @@ function smsLogin({ body, state }) {
   if (!fresh(body.time, 1000)) {
     return stale();
   }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
+  }
   const phone = str(data.phone_number);
-  const user = userByAccount(state, phone);
+  const user = userIn(state, phone, data.country_code);
   if (!user) {
     return fail(kAccountCodes.accountNull, 'no such account');
   }
   if (boundElsewhere(state, str(data.openid), user)) {
     return fail(kAccountCodes.wechatBound, 'the WeChat identity is bound to another account');
   }
-  const { reply } = spendCode(state, phone, str(data.verify_code), kSignInOps);
+  // A sign-in that binds a WeChat identity spends only a binding code, a plain one only its own.
+  const op = str(data.openid) !== '' ? kBindOp : kSignInOp;
+  const { reply } = spendCode(state, phone, data.country_code, str(data.verify_code), [op]);
   if (reply) {
     return reply;
   }
@@ -420,6 +490,9 @@ function confirmSms({ body, state }) {
   }
   if (!fresh(body.time)) {
     return stale();
+  }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
   }
   const phone = str(data.phone_number);
   const code = str(data.verify_code);
@@ -457,7 +530,7 @@ function confirmSms({ body, state }) {
       name: `new-${n}`,
       projects: {},
       account: phone,
-      countryCode: str(data.country_code) || '86',
+      countryCode: countryText(data.country_code),
       password: '',
       passwordMd5: digest,
       openId: '',
@@ -494,6 +567,9 @@ function checkAccount({ body, state }) {
   if (!fresh(body.timestamp)) {
     return stale();
   }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
+  }
   return ok({ is_exist: userByAccount(state, str(data.zel_account)) ? 1 : 0 });
 }
 
@@ -511,6 +587,9 @@ function wechatLogin({ body, state }) {
   }
   if (!fresh(body.timestamp)) {
     return stale();
+  }
+  if (!firstUse(state, body.sig)) {
+    return replayed();
   }
   const openId = str(info.user_open_id);
   const user = state.users.find(u => openId !== '' && u.openId === openId);
@@ -603,9 +682,26 @@ function authLoginCode(ctx) {
   return ok({ resp: true });
 }
 
-/** @param {Ctx} ctx */
+/** How far the phone's clock may be from the cloud's for an active-user report. */
+const kActiveClockSkewS = 24 * 60 * 60;
+
+/**
+ * The app's active-user report: its version and system as texts, and `last_active_time` as a
+ * whole number of seconds near the cloud's clock (milliseconds are refused).
+ * @param {Ctx} ctx
+ */
 function activeUser({ body, user, state }) {
-  state.activeUsers.push({ cloudId: user.cloudId, ...record(body) });
+  const at = body.last_active_time;
+  const nowS = Date.now() / 1000;
+  if (typeof at !== 'number' || !Number.isInteger(at) || Math.abs(at - nowS) > kActiveClockSkewS) {
+    return fail(kCodes.badParam, 'last_active_time must be the time in whole seconds');
+  }
+  state.activeUsers.push({
+    cloudId: user.cloudId,
+    version: str(body.version),
+    type: str(body.type),
+    last_active_time: at,
+  });
   return ok();
 }
 

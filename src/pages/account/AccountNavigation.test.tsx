@@ -111,6 +111,7 @@ describe('password sign-in', () => {
     await fillIn('viewer', 'Viewer#2024');
     fireEvent.press(screen.getByTestId('account.agreement.tick'));
     pressSignIn();
+    await settle();
     expect(toasts()).toEqual([['Please enter a valid E-mail address', 'Warning']]);
     expect(overlayTexts()).toEqual([]);
   });
@@ -138,15 +139,18 @@ describe('password sign-in', () => {
     expect(requestsTo('/app/Login')).toHaveLength(2);
   });
 
-  it("fills in the host's last account, also when it comes later", async () => {
+  it("fills in the host's last account, also when it comes later, but never over typing", async () => {
     accountHost().getAccountEnv.mockResolvedValueOnce(
       hostAnswer(true, { lastAccount: 'viewer@example.com' }),
     );
     await openRoot();
-    expect(screen.getByTestId('account.login.account').props.value).toBe('viewer@example.com');
-    type('account.login.account', 'typed@example.com');
+    const field = () => screen.getByTestId('account.login.account').props.value;
+    expect(field()).toBe('viewer@example.com');
     act(() => useAccountStore.getState().patchEnv({ lastAccount: 'other@example.com' }));
-    expect(screen.getByTestId('account.login.account').props.value).toBe('other@example.com');
+    expect(field()).toBe('other@example.com');
+    type('account.login.account', 'typed@example.com');
+    act(() => useAccountStore.getState().patchEnv({ lastAccount: 'late@example.com' }));
+    expect(field()).toBe('typed@example.com');
   });
 
   it('keeps the button off until there is an account and a password', async () => {

@@ -1,7 +1,13 @@
 import { kBusinessErrorDomain } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { SMS_OP_FORGET, SMS_OP_LOGIN, SMS_OP_REGISTER, type SmsOp } from './accountNative';
+import {
+  SMS_OP_BIND,
+  SMS_OP_FORGET,
+  SMS_OP_LOGIN,
+  SMS_OP_REGISTER,
+  type SmsOp,
+} from './accountNative';
 import { accountHost, host, hostAnswer } from './accountTestKit';
 import {
   accountLogin,
@@ -26,6 +32,7 @@ const simAccount = () =>
     users: { cloudId: string }[];
     sms: { code: string; expiresAt: number }[];
     thirdLogin: Record<string, unknown>;
+    activeUsers: { last_active_time: number }[];
   };
 const lastSmsCode = () => simAccount().sms.at(-1)!.code;
 
@@ -40,6 +47,7 @@ beforeEach(() => {
 
 describe('password sign-in', () => {
   it('signs in, stores the session and takes the host home with the profile', async () => {
+    const start = Math.floor(Date.now() / 1000);
     const result = await accountLogin(kPhone, kPassword);
 
     expect(result).toMatchObject({ success: true });
@@ -67,6 +75,10 @@ describe('password sign-in', () => {
     expect(records[1]).toEqual({ ...records[0], cloudId: 'cloud-1001' });
     expect(host().addDataStatEventId).toHaveBeenCalledWith('login_all_type', '', {}, false);
     expect(requestsTo('/app/AddActiveUser')[0].body).toMatchObject({ type: 'Android' });
+    // The cloud took the report: its time is in whole seconds.
+    const [active] = simAccount().activeUsers;
+    expect(active.last_active_time).toBeGreaterThanOrEqual(start);
+    expect(active.last_active_time).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     const [profile] = accountHost().completeLogin.mock.calls[0];
     expect(profile).toMatchObject({ account: kPhone, loginType: 0, nick: 'Li Wei', role: 1 });
   });
@@ -141,15 +153,19 @@ describe('the hand-over', () => {
     await expect(accountLogin(kPhone, kPassword)).rejects.toThrow('no storage');
   });
 
-  it('still takes the host home when the account information fails', async () => {
-    cloud().failNext('/app/GetAccountMessage', 10500);
-    expect(await accountLogin(kPhone, kPassword)).toMatchObject({ success: true });
-    expect(accountHost().completeLogin.mock.calls[0][0]).toEqual({
-      account: kPhone,
-      openId: undefined,
-      loginType: 0,
-    });
-  });
+  it.each([
+    ['a business code', 10 as const, { success: false, code: 10 }],
+    ['a network failure', 'network' as const, { success: false }],
+  ])(
+    'ends with %s when the account information fails, the session stored',
+    async (_, fault, end) => {
+      cloud().failNext('/app/GetAccountMessage', fault);
+      expect(await accountLogin(kPhone, kPassword)).toEqual(end);
+      expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
+      expect(accountHost().completeLogin).not.toHaveBeenCalled();
+      expect(requestsTo('/app/GetCloudPlatformCode')).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['the cloud code', '/app/GetCloudPlatformCode'],
@@ -219,7 +235,7 @@ describe('SMS codes', () => {
     expect(requestsTo('/app/SmsCodeLogin')[0].body.data).toMatchObject({ openid: '', unionid: '' });
 
     simAccount().sms.length = 0;
-    await sendSmsCode(kPhone, SMS_OP_LOGIN);
+    await sendSmsCode(kPhone, SMS_OP_BIND);
     await smsCodeLogin(kPhone, lastSmsCode(), { bindWechat: true });
     expect(requestsTo('/app/SmsCodeLogin')[1].body.data).toMatchObject({
       openid: 'wx-new',
@@ -319,16 +335,20 @@ describe('WeChat sign-in', () => {
       cloudId: 'cloud-1001',
     });
     expect(accountHost().completeLogin.mock.calls[0][0]).toMatchObject({ account: kPhone });
-    // Without the account information the phone's last account stands, as the host knew it.
+    expect(logLines().join('\n')).not.toContain('wx-open-installer');
+    // Without the account information nobody is taken home under the phone's last account.
     jest.clearAllMocks();
-    cloud().failNext('/app/GetAccountMessage', 'http500');
+    cloud().failNext('/app/GetAccountMessage', 'network');
     accountHost().wechatAuth.mockResolvedValueOnce(
       hostAnswer(true, { openId: 'wx-open-installer' }),
     );
-    await wechatAuthLogin();
-    const accounts = accountHost().persistLoginSession.mock.calls.map(([record]) => record.account);
-    expect(new Set(accounts)).toEqual(new Set(['someone-else@example.com']));
-    expect(logLines().join('\n')).not.toContain('wx-open-installer');
+    expect(await wechatAuthLogin()).toEqual({
+      success: false,
+      code: undefined,
+      canceled: undefined,
+    });
+    expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(1);
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
   });
 
   it('reports an identity without account as not bound', async () => {

@@ -5,7 +5,9 @@ import type { AccountNativeResult } from '@/core/nativeHost';
 
 import { fakeHost } from '../../../test/fakeHost';
 import { cloud } from '../../../test/cloud';
-import { fireEvent, screen } from '../../../test/render';
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
+
+import { act, fireEvent, screen } from '../../../test/render';
 
 /** The recording fakes of the host's modules. */
 export { host } from '../../../test/hostReads';
@@ -26,3 +28,17 @@ export const typeInto = (testID: string, text: string) =>
 /** The newest SMS code the simulated cloud sent. */
 export const lastSentCode = () =>
   (cloud().state.account as unknown as { sms: { code: string }[] }).sms.at(-1)!.code;
+
+/**
+ * Two presses of the control with this test id (or text) in one task, before the page can render again,
+ * each past the app's repeat-press window: what stops the second is the page's own hold.
+ */
+export const pressTwiceInOneTask = (target: string | { text: string }) =>
+  act(() => {
+    for (let n = 0; n < 2; n += 1) {
+      preventRepeatPress.lastPressTime = 0;
+      fireEvent.press(
+        typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text),
+      );
+    }
+  });

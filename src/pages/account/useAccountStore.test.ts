@@ -18,7 +18,8 @@ describe('loadEnv', () => {
       lastAccount: 'a@b.com',
       countryCode: '',
       language: null,
-      deviceId: 42,
+      deviceId: true,
+      devUUID: 42,
       wechatEnabled: false,
     });
     await useAccountStore.getState().loadEnv();
@@ -29,6 +30,7 @@ describe('loadEnv', () => {
       countryCode: '86',
       language: '',
       deviceId: '',
+      devUUID: '42',
       timezone: 'GMT+08:00',
       os: 'Android',
       userAgreementUrl: '',
@@ -63,6 +65,22 @@ describe('loadEnv', () => {
     await useAccountStore.getState().loadEnv();
     expect(useAccountStore.getState().env).toEqual(storeFallbackEnv());
     expect(useAccountStore.getState().iosWechatEnabled).toBe(true);
+  });
+
+  it('keeps the newest reading when an older one answers last', async () => {
+    let answerOld: (reply: unknown) => void = () => {};
+    accountHost().getAccountEnv.mockImplementationOnce(
+      () => new Promise(resolve => (answerOld = resolve)) as never,
+    );
+    accountHost().getAccountEnv.mockResolvedValueOnce({ ...hostAnswer(true), lastAccount: 'new' });
+    const older = useAccountStore.getState().loadEnv();
+    await useAccountStore.getState().loadEnv();
+    answerOld({ ...hostAnswer(true), lastAccount: 'old', wechatEnabled: false });
+    await older;
+    expect(useAccountStore.getState()).toMatchObject({
+      env: { lastAccount: 'new' },
+      iosWechatEnabled: true,
+    });
   });
 
   it('without the host module sets the fall-back with both agreement addresses', async () => {

@@ -6,6 +6,7 @@
 import { create } from 'zustand';
 
 import { ZelNative } from '@/core/bridge';
+import { createNewestLoad } from '@/core/newestLoad';
 import { bool, isRecord, text, type WireRecord } from '@/utils/reply';
 
 import { AccountNative } from './accountNative';
@@ -102,6 +103,9 @@ export interface AccountState {
   loadEnv(): Promise<void>;
 }
 
+// The host's environment is read at each opening of the sign-in root: only the newest read counts.
+const envReads = createNewestLoad();
+
 export const useAccountStore = create<AccountState>()((set, get) => ({
   env: undefined,
   wechatEnabled: false,
@@ -109,11 +113,15 @@ export const useAccountStore = create<AccountState>()((set, get) => ({
   patchEnv: fields => set({ env: { ...(get().env ?? storeFallbackEnv()), ...fields } }),
   setWechatEnabled: flag => set({ wechatEnabled: flag }),
   loadEnv: async () => {
+    const current = envReads.begin();
     let reply: unknown;
     try {
       reply = await AccountNative.getAccountEnv();
     } catch {
       reply = undefined;
+    }
+    if (!current()) {
+      return;
     }
     if (!isRecord(reply)) {
       set({ env: storeFallbackEnv() });

@@ -16,6 +16,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { SpannableTextComponent } from '@/components/SpannableTextComponent';
 import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart, screenHeight } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 
 import { SheetHeader } from './SheetHeader';
 
@@ -74,7 +75,8 @@ export function BottomSpanModal({
   const [shown, setShown] = useState(visible);
   const phase = useRef<Phase>('hidden');
   const reason = useRef<DismissReason>('programmatic');
-  const decided = useRef(false);
+  // Taken by the first decision of a showing, let go when the sheet opens again.
+  const decision = useHeldAction();
   const offset = useRef(new Animated.Value(screenHeight)).current;
   const dim = useRef(new Animated.Value(0)).current;
   const dismissRef = useRef(onDismiss);
@@ -86,7 +88,7 @@ export function BottomSpanModal({
       dim.stopAnimation();
       phase.current = 'opening';
       reason.current = 'programmatic';
-      decided.current = false;
+      decision.release();
       offset.setValue(screenHeight);
       dim.setValue(0);
       setShown(true);
@@ -117,7 +119,7 @@ export function BottomSpanModal({
       setShown(false);
       dismissRef.current?.(reason.current);
     });
-  }, [visible, offset, dim]);
+  }, [visible, offset, dim, decision]);
 
   // A sheet that goes away with its screen reports nothing.
   useEffect(
@@ -130,10 +132,9 @@ export function BottomSpanModal({
   );
 
   const decide = (why: DismissReason, action?: () => void) => {
-    if (phase.current === 'closing' || phase.current === 'hidden' || decided.current) {
+    if (phase.current === 'closing' || phase.current === 'hidden' || !decision.take()) {
       return;
     }
-    decided.current = true;
     reason.current = why;
     action?.();
   };

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 
 import { ColorPalette } from '@/components/ColorPalette';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
@@ -14,8 +15,9 @@ import { openAgreement } from './openAgreement';
  */
 export function useConsent<A extends string>(run: (action: A) => void) {
   const [checked, setChecked] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
-  const pending = useRef<A | null>(null);
+  // The action the open sheet asks consent for; Agree takes it once.
+  const pending = useConfirmedSubject<A>();
+  // The action agreed to, run once the sheet has slid out.
   const confirmed = useRef<A | null>(null);
   const runRef = useRef(run);
   runRef.current = run;
@@ -24,22 +26,17 @@ export function useConsent<A extends string>(run: (action: A) => void) {
     checked,
     toggle: () => setChecked(value => !value),
     /** Opens the sheet; `action` runs if the user agrees. */
-    ask: (action: A) => {
-      pending.current = action;
-      setSheetShown(true);
-    },
+    ask: pending.ask,
     sheet: {
-      visible: sheetShown,
+      visible: pending.subject !== null,
       onConfirm: () => {
-        confirmed.current = pending.current;
-        setChecked(true);
-        setSheetShown(false);
-        pending.current = null;
+        const action = pending.take();
+        if (action !== null) {
+          confirmed.current = action;
+          setChecked(true);
+        }
       },
-      onCancel: () => {
-        setSheetShown(false);
-        pending.current = null;
-      },
+      onCancel: pending.cancel,
       onDismiss: (reason: DismissReason) => {
         const action = confirmed.current;
         confirmed.current = null;

@@ -5,7 +5,7 @@ import { TextCatalog } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { fireEvent, render, screen } from '../../../../test/render';
-import { host, settle } from '../accountTestKit';
+import { host, pressTwiceInOneTask, settle } from '../accountTestKit';
 import { InfoPermissionNavigation } from './InfoPermissionNavigation';
 
 // The first brand's Chinese edition, which shows every row.
@@ -65,16 +65,19 @@ describe('the menu', () => {
     expect(screen.getByTestId('account.info_permission')).toBeTruthy();
   });
 
-  it('asks before withdrawing consent, every confirmation asking the host again', async () => {
+  it('asks before withdrawing consent, and withdraws once for each confirmation', async () => {
     await openRoot();
     await tap('account.info_permission.revoke');
     expect(screen.queryByText('Note')).toBeNull();
     await tap('account.system_permission.revoke');
     expect(screen.getByText(/you will not be able to log in/)).toBeTruthy();
-    await tap('account.system_permission.confirm.confirm');
+    pressTwiceInOneTask('account.system_permission.confirm.confirm');
+    await settle();
+    expect(host().revokeAllPermissions).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Note')).toBeNull();
+    await tap('account.system_permission.revoke');
     await tap('account.system_permission.confirm.confirm');
     expect(host().revokeAllPermissions).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Note')).toBeTruthy();
 
     await tap('header.back_button');
     await tap('account.info_permission.revoke');
@@ -88,7 +91,7 @@ describe('personal information', () => {
     await tap('account.info_permission.personal');
   }
 
-  it('shows what the host and the cloud hold, and exports it as one text', async () => {
+  it('shows what the host and the cloud hold, and exports it once as one text', async () => {
     host().getShopCerInfo.mockResolvedValue(kCert);
     host().getShopAddressInfo.mockResolvedValue([kAddress]);
     await openPersonal();
@@ -107,7 +110,9 @@ describe('personal information', () => {
     await tap('account.personal.personal_cert');
     expect(screen.queryByTestId('account.cert_sheet')).toBeNull();
 
-    await tap('account.personal.export');
+    pressTwiceInOneTask('account.personal.export');
+    await settle();
+    expect(host().exportPersonInfo).toHaveBeenCalledTimes(1);
     const [[exported]] = host().exportPersonInfo.mock.calls;
     expect(exported).toContain('WeChat：Li Wei');
     expect(exported).toContain('Li Wei 13800000000 广东深圳南山海港路8号');

@@ -42,10 +42,7 @@ export interface PersonalData {
 
 type T = (key: string) => string;
 
-const field = (record: WireRecord, name: string): string => {
-  const value = record[name];
-  return typeof value === 'number' ? String(value) : text(value, '');
-};
+const field = (record: WireRecord, name: string): string => text(record[name], '');
 
 export const readDevices = (value: unknown): BoundDevice[] =>
   listOf(value, entry => ({

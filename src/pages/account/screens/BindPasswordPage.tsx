@@ -18,18 +18,21 @@ type Props = NativeStackScreenProps<AccountStackParams, 'BindPassword'>;
 export function BindPasswordPage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { phone = '', openId = '' } = route.params ?? {};
-  const { attempt, report } = useSignInFlows(navigation);
+  const { hold, attempt, report } = useSignInFlows(navigation);
   const [account, setAccount] = useState(phone);
   const [password, setPassword] = useState('');
 
-  const bind = async () => {
-    const result = await attempt(null, () =>
-      bindWechatAccount(account, password, openId, kWechatProvider),
-    );
-    if (result && !result.success) {
-      report(result.code);
-    }
-  };
+  const bind = () =>
+    hold.run(async () => {
+      const result = await attempt(null, () =>
+        bindWechatAccount(account, password, openId, kWechatProvider),
+      );
+      if (result?.success) {
+        hold.keep();
+      } else if (result) {
+        report(result.code);
+      }
+    });
 
   const enabled = password !== '';
   return (

@@ -25,7 +25,7 @@ export function BindPhonePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const openId = route.params?.openId ?? '';
   const env = useAccountStore(state => state.env);
-  const { attemptFlow, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attemptFlow, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
   const phoneMode = envPhoneMode(env);
 
@@ -39,21 +39,28 @@ export function BindPhonePage({ navigation, route }: Props) {
   );
 
   const next = () =>
-    attemptFlow(t('common_hud'), async run => {
-      const checked = await run(() => checkAccountRegistered(account, openId, kWechatProvider));
-      if (!checked.success) {
-        report(checked.code);
-      } else if (checked.isExist) {
-        openScreen('BindRegistered', { phone: account, openId });
-      } else {
-        const sent = await run(() => sendSmsCode(account, SMS_OP_REGISTER));
-        if (sent.success) {
-          openScreen('SmsCode', { phone: account, scene: 'bindNew', op: SMS_OP_REGISTER, openId });
+    hold.run(() =>
+      attemptFlow(t('common_hud'), async run => {
+        const checked = await run(() => checkAccountRegistered(account, openId, kWechatProvider));
+        if (!checked.success) {
+          report(checked.code);
+        } else if (checked.isExist) {
+          openScreen('BindRegistered', { phone: account, openId });
         } else {
-          report(sent.code);
+          const sent = await run(() => sendSmsCode(account, SMS_OP_REGISTER));
+          if (sent.success) {
+            openScreen('SmsCode', {
+              phone: account,
+              scene: 'bindNew',
+              op: SMS_OP_REGISTER,
+              openId,
+            });
+          } else {
+            report(sent.code);
+          }
         }
-      }
-    });
+      }),
+    );
 
   const complete = isAccountComplete(phoneMode, account);
   return (

@@ -23,18 +23,19 @@ type Props = NativeStackScreenProps<AccountStackParams, 'BindRegistered'>;
 export function BindRegisteredPage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { phone = '', openId = '' } = route.params ?? {};
-  const { attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState(phone);
 
-  const sendCode = async () => {
-    const target = account;
-    const result = await attempt(t('common_hud'), () => sendSmsCode(target, SMS_OP_BIND));
-    if (result?.success) {
-      openScreen('SmsCode', { phone: target, scene: 'bindExist', op: SMS_OP_BIND, openId });
-    } else if (result) {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      const target = account;
+      const result = await attempt(t('common_hud'), () => sendSmsCode(target, SMS_OP_BIND));
+      if (result?.success) {
+        openScreen('SmsCode', { phone: target, scene: 'bindExist', op: SMS_OP_BIND, openId });
+      } else if (result) {
+        report(result.code);
+      }
+    });
 
   return (
     <FormFrame

@@ -21,26 +21,27 @@ type Props = NativeStackScreenProps<AccountStackParams, 'ForgetPhone'>;
 export function ForgetPhonePage({ navigation }: Props) {
   const { t } = useTranslation();
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
 
-  const sendCode = async () => {
-    if (!kEditionPhoneMode && !isEmail(account)) {
-      toastKey('personal_invalid_email_tips');
-      return;
-    }
-    const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_FORGET));
-    if (!result) {
-      return;
-    }
-    if (result.success) {
-      openScreen('SmsCode', { phone: account, scene: 'forget', op: SMS_OP_FORGET });
-    } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
-      toastKey('person_login_account_error');
-    } else {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      if (!kEditionPhoneMode && !isEmail(account)) {
+        toastKey('personal_invalid_email_tips');
+        return;
+      }
+      const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_FORGET));
+      if (!result) {
+        return;
+      }
+      if (result.success) {
+        openScreen('SmsCode', { phone: account, scene: 'forget', op: SMS_OP_FORGET });
+      } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
+        toastKey('person_login_account_error');
+      } else {
+        report(result.code);
+      }
+    });
 
   const complete = isAccountComplete(kEditionPhoneMode, account);
   return (

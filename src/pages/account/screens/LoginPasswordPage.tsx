@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -25,27 +25,27 @@ export function LoginPasswordPage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen, wechatSignIn, oneKeyRegister } = useSignInFlows(navigation);
-  const [account, setAccount] = useState('');
+  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
+    useSignInFlows(navigation);
+  // The phone's last account fills the field, also when the environment comes in late, until the
+  // user types: from then on the field is the user's.
+  const [typed, setTyped] = useState<string | null>(null);
   const [password, setPassword] = useState('');
+  const account = typed ?? env?.lastAccount ?? '';
 
-  const lastAccount = env?.lastAccount ?? '';
-  useEffect(() => {
-    if (lastAccount !== '') {
-      setAccount(lastAccount);
-    }
-  }, [lastAccount]);
-
-  const signIn = async () => {
-    if (!kPhoneMode && !isEmail(account)) {
-      toastKey('personal_invalid_email_tips');
-      return;
-    }
-    const result = await attempt(t('common_login_hud'), () => accountLogin(account, password));
-    if (result && !result.success) {
-      report(result.code);
-    }
-  };
+  const signIn = () =>
+    hold.run(async () => {
+      if (!kPhoneMode && !isEmail(account)) {
+        toastKey('personal_invalid_email_tips');
+        return;
+      }
+      const result = await attempt(t('common_login_hud'), () => accountLogin(account, password));
+      if (result?.success) {
+        hold.keep();
+      } else if (result) {
+        report(result.code);
+      }
+    });
   const signInWithWechat = () => wechatSignIn(t('common_login_hud'));
 
   const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : signIn());
@@ -82,7 +82,7 @@ export function LoginPasswordPage({ navigation }: Props) {
         testID="account.login.account"
         phoneMode={kPhoneMode}
         value={account}
-        onChangeText={setAccount}
+        onChangeText={setTyped}
       />
       <View style={fieldGap} />
       <AccountField

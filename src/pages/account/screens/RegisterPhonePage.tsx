@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { brandImage } from '@/assets/images/brand';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { goRootBack } from '@/components/goRootBack';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
 import { useAccountToastKey } from '../accountHooks';
@@ -27,9 +28,10 @@ export function RegisterPhonePage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
-  const [existShown, setExistShown] = useState(false);
+  // The registered account the dialog offers to sign in with.
+  const existing = useConfirmedSubject<string>();
   const phoneMode = envPhoneMode(env);
 
   useEffect(
@@ -43,30 +45,32 @@ export function RegisterPhonePage({ navigation }: Props) {
     [navigation],
   );
 
-  const sendCode = async () => {
-    if (!phoneMode && !isEmail(account)) {
-      toastKey('personal_invalid_email_tips');
-      return;
-    }
-    const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_REGISTER));
-    if (!result) {
-      return;
-    }
-    if (result.success) {
-      openScreen('SmsCode', { phone: account, scene: 'register', op: SMS_OP_REGISTER });
-    } else if (result.code === ACCOUNT_ERR.USER_EXIST) {
-      setExistShown(true);
-    } else {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      if (!phoneMode && !isEmail(account)) {
+        toastKey('personal_invalid_email_tips');
+        return;
+      }
+      const result = await attempt(t('common_hud'), () => sendSmsCode(account, SMS_OP_REGISTER));
+      if (!result) {
+        return;
+      }
+      if (result.success) {
+        openScreen('SmsCode', { phone: account, scene: 'register', op: SMS_OP_REGISTER });
+      } else if (result.code === ACCOUNT_ERR.USER_EXIST) {
+        existing.ask(account);
+      } else {
+        report(result.code);
+      }
+    });
   const { consent, press } = useConsentedPress(sendCode);
 
   const complete = isAccountComplete(phoneMode, account);
   const urls = agreementUrls(env);
   const toSignIn = () => {
-    setExistShown(false);
-    navigation.reset({ index: 0, routes: [{ name: 'LoginPassword' }] });
+    if (existing.take() !== null) {
+      navigation.reset({ index: 0, routes: [{ name: 'LoginPassword' }] });
+    }
   };
 
   return (
@@ -89,12 +93,12 @@ export function RegisterPhonePage({ navigation }: Props) {
       <ConsentSheet {...consent.sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
       <ConfirmModal
         testID="account.register.exists"
-        visible={existShown}
+        visible={existing.subject !== null}
         title={t('common_alert_title')}
         subtitle={t('account_register_already')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => setExistShown(false)}
+        onCancel={existing.cancel}
         onConfirm={toSignIn}
       />
     </>

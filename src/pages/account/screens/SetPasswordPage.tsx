@@ -27,7 +27,7 @@ export function SetPasswordPage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { phone, verCode, checkId, op, scene, openId } = route.params;
   const toastKey = useAccountToastKey();
-  const { attemptFlow, report } = useSignInFlows(navigation);
+  const { hold, attemptFlow, report } = useSignInFlows(navigation);
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   // The password the cloud took from this screen: once registered or reset, a retry only signs in
@@ -35,39 +35,42 @@ export function SetPasswordPage({ navigation, route }: Props) {
   // needs a new code.
   const accepted = useRef<string | null>(null);
 
-  const submit = () => {
-    if (!isPasswordLengthOk(password) || !isValidPassword(password)) {
-      toastKey('account_pwd_rule');
-      return;
-    }
-    if (again !== password) {
-      toastKey('person_resiger_forgetpwd_error_tip');
-      return;
-    }
-    if (accepted.current !== null && accepted.current !== password) {
-      toastKey('account_code_spent_tips');
-      return;
-    }
-    const hud = scene === 'forget' ? 'person_forget_forgetpwd_loding' : 'common_resigster_hud';
-    attemptFlow(t(hud), async run => {
-      if (accepted.current !== password) {
-        const stored = await run(() => registerOrReset(phone, password, op, verCode, checkId));
-        if (!stored.success) {
-          report(stored.code);
-          return;
+  const submit = () =>
+    hold.run(() => {
+      if (!isPasswordLengthOk(password) || !isValidPassword(password)) {
+        toastKey('account_pwd_rule');
+        return;
+      }
+      if (again !== password) {
+        toastKey('person_resiger_forgetpwd_error_tip');
+        return;
+      }
+      if (accepted.current !== null && accepted.current !== password) {
+        toastKey('account_code_spent_tips');
+        return;
+      }
+      const hud = scene === 'forget' ? 'person_forget_forgetpwd_loding' : 'common_resigster_hud';
+      return attemptFlow(t(hud), async run => {
+        if (accepted.current !== password) {
+          const stored = await run(() => registerOrReset(phone, password, op, verCode, checkId));
+          if (!stored.success) {
+            report(stored.code);
+            return;
+          }
+          accepted.current = password;
         }
-        accepted.current = password;
-      }
-      const signedIn: AccountResult = await run(() =>
-        scene === 'bindNew' && openId
-          ? bindWechatAccount(phone, password, openId, kWechatProvider)
-          : loginAfterSetPassword(phone, password),
-      );
-      if (!signedIn.success) {
-        report(signedIn.code);
-      }
+        const signedIn: AccountResult = await run(() =>
+          scene === 'bindNew' && openId
+            ? bindWechatAccount(phone, password, openId, kWechatProvider)
+            : loginAfterSetPassword(phone, password),
+        );
+        if (signedIn.success) {
+          hold.keep();
+        } else {
+          report(signedIn.code);
+        }
+      });
     });
-  };
 
   const enabled = password !== '' && again !== '';
   return (

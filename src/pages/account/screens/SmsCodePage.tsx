@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
@@ -33,66 +32,54 @@ export function SmsCodePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { phone = '', scene = 'login', op, openId } = route.params ?? {};
   const countryCode = useAccountStore(state => state.env?.countryCode);
-  const { attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const { remain, counting, start } = useSmsCountdown();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  const markBusy = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   // The screen that opened this one has just sent the code.
   useEffect(start, [start]);
-  useFocusEffect(
-    useCallback(() => {
-      busyRef.current = false;
-      setBusy(false);
-    }, []),
-  );
 
-  const resend = async () => {
-    if (counting || !op) {
-      return;
-    }
-    const result = await attempt('', () => sendSmsCode(phone, op));
-    if (result?.success) {
-      start();
-    } else if (result) {
-      report(result.code);
-    }
-  };
+  const resend = () =>
+    hold.run(async () => {
+      if (counting || !op) {
+        return;
+      }
+      const result = await attempt('', () => sendSmsCode(phone, op));
+      if (result?.success) {
+        start();
+      } else if (result) {
+        report(result.code);
+      }
+    });
 
-  const submit = async (code: string) => {
-    if (busyRef.current || phone === '') {
-      return;
-    }
-    markBusy(true);
-    const signsIn = scene === 'login' || scene === 'bindExist';
-    const result = await attempt(t('common_hud'), () =>
-      signsIn
-        ? smsCodeLogin(phone, code, { bindWechat: scene === 'bindExist' })
-        : checkSmsCode(phone, code),
-    );
-    if (!result) {
-      markBusy(false);
-      return;
-    }
-    if (!result.success) {
-      report(result.code);
-      markBusy(false);
-    } else if (!signsIn && op) {
-      openScreen('SetPassword', {
-        phone,
-        verCode: code,
-        checkId: result.checkId ?? '',
-        op,
-        scene: kPasswordScene[scene] ?? 'register',
-        openId,
-      });
-    }
-  };
+  const submit = (code: string) =>
+    hold.run(async () => {
+      if (phone === '') {
+        return;
+      }
+      const signsIn = scene === 'login' || scene === 'bindExist';
+      const result = await attempt(t('common_hud'), () =>
+        signsIn
+          ? smsCodeLogin(phone, code, { bindWechat: scene === 'bindExist' })
+          : checkSmsCode(phone, code),
+      );
+      if (!result) {
+        return;
+      }
+      if (!result.success) {
+        report(result.code);
+      } else if (signsIn) {
+        hold.keep();
+      } else if (op) {
+        openScreen('SetPassword', {
+          phone,
+          verCode: code,
+          checkId: result.checkId ?? '',
+          op,
+          scene: kPasswordScene[scene] ?? 'register',
+          openId,
+        });
+      }
+    });
 
   const byMail = isEmail(phone);
   const target = byMail ? maskEmail(phone) : maskPhone(phone, countryCode);
@@ -112,7 +99,7 @@ export function SmsCodePage({ navigation, route }: Props) {
           targetStyle={styles.target}
         />
       </View>
-      <CodeInput onComplete={submit} disabled={busy} />
+      <CodeInput onComplete={submit} disabled={hold.held} />
       <TouchableOpacity
         testID="account.code.resend"
         style={styles.resend}

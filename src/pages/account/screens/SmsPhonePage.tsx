@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
 import { useTranslation } from '@/core/i18n';
+import { text } from '@/utils/reply';
 import { regexPatternWithDigit } from '@/utils/validators';
 
 import { useAccountToastKey } from '../accountHooks';
@@ -24,29 +25,31 @@ export function SmsPhonePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { attempt, report, openScreen, wechatSignIn, oneKeyRegister } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
+    useSignInFlows(navigation);
   const [phone, setPhone] = useState('');
 
-  const given = route.params?.account;
+  const given = text(route.params?.account, '');
   useEffect(() => {
-    if (typeof given === 'string' && given !== '') {
+    if (given !== '') {
       setPhone(given);
     }
   }, [given]);
 
-  const sendCode = async () => {
-    const result = await attempt(t('common_hud'), () => sendSmsCode(phone, SMS_OP_LOGIN));
-    if (!result) {
-      return;
-    }
-    if (result.success) {
-      openScreen('SmsCode', { phone, scene: 'login', op: SMS_OP_LOGIN });
-    } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
-      toastKey('person_login_account_error');
-    } else {
-      report(result.code);
-    }
-  };
+  const sendCode = () =>
+    hold.run(async () => {
+      const result = await attempt(t('common_hud'), () => sendSmsCode(phone, SMS_OP_LOGIN));
+      if (!result) {
+        return;
+      }
+      if (result.success) {
+        openScreen('SmsCode', { phone, scene: 'login', op: SMS_OP_LOGIN });
+      } else if (result.code === ACCOUNT_ERR.ACCOUNT_NULL) {
+        toastKey('person_login_account_error');
+      } else {
+        report(result.code);
+      }
+    });
   const signInWithWechat = () => wechatSignIn('');
 
   const run = (action: ConsentAction) => (action === 'wechat' ? signInWithWechat() : sendCode());

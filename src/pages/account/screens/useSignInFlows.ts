@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 
 import { useAccountToast } from '../accountHooks';
@@ -15,13 +16,17 @@ interface Navigation {
 }
 
 /**
- * The steps the sign-in screens share: an operation under the host's overlay whose failure the
- * screen reports, the WeChat sign-in, the one-tap registration, and moves to other screens of the
- * root. A page that has gone reports nothing and moves nowhere.
+ * The steps the sign-in screens share: the screen's hold, an operation under the host's overlay
+ * whose failure the screen reports, the WeChat sign-in, the one-tap registration, and moves to
+ * other screens of the root. A page that has gone reports nothing and moves nowhere.
+ *
+ * Every press of a screen that sends runs under its one `hold`, from the press until the last
+ * reply; a sign-in that succeeded keeps it, since the host takes the user home from there.
  */
 export function useSignInFlows(navigation: Navigation) {
   const scope = usePageScope();
   const report = useAccountToast();
+  const hold = useHeldAction();
 
   /** A screen the root holds; the others are not part of the stack yet. */
   const openScreen = useCallback(
@@ -81,36 +86,43 @@ export function useSignInFlows(navigation: Navigation) {
 
   /** WeChat sign-in; the overlay shows once the host's authorisation has succeeded. */
   const wechatSignIn = useCallback(
-    async (overlayText: string) => {
-      const result = await attempt(null, () =>
-        wechatAuthLogin(() => scope.showProgress(overlayText)),
-      );
-      if (!result) {
-        return;
-      }
-      if (result.success) {
-        if (!result.bound && result.openId) {
-          openScreen('BindPhone', { openId: result.openId });
+    (overlayText: string) =>
+      hold.run(async () => {
+        const result = await attempt(null, () =>
+          wechatAuthLogin(() => scope.showProgress(overlayText)),
+        );
+        if (!result) {
+          return;
         }
-      } else if (!result.canceled) {
-        report(result.code);
-      }
-    },
-    [attempt, openScreen, report, scope],
+        if (result.success) {
+          if (result.bound) {
+            hold.keep();
+          } else if (result.openId) {
+            openScreen('BindPhone', { openId: result.openId });
+          }
+        } else if (!result.canceled) {
+          report(result.code);
+        }
+      }),
+    [attempt, hold, openScreen, report, scope],
   );
 
   /** The host's one-tap registration, else the registration screen. */
-  const oneKeyRegister = useCallback(async () => {
-    let taken = false;
-    try {
-      taken = (await ZelNative.doOneKeyRegister()) === true;
-    } catch {
-      taken = false;
-    }
-    if (!taken) {
-      openScreen('RegisterPhone');
-    }
-  }, [openScreen]);
+  const oneKeyRegister = useCallback(
+    () =>
+      hold.run(async () => {
+        let taken = false;
+        try {
+          taken = (await ZelNative.doOneKeyRegister()) === true;
+        } catch {
+          taken = false;
+        }
+        if (!taken) {
+          openScreen('RegisterPhone');
+        }
+      }),
+    [hold, openScreen],
+  );
 
-  return { scope, report, attempt, attemptFlow, openScreen, wechatSignIn, oneKeyRegister };
+  return { scope, hold, report, attempt, attemptFlow, openScreen, wechatSignIn, oneKeyRegister };
 }

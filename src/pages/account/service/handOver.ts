@@ -2,7 +2,8 @@
  * The hand-over of a new sign-in to the host, after which the host leaves the sign-in pages for
  * its home screen. Once the host has stored the sign-in, the rest runs to its end whatever becomes
  * of the page that started it; only the last step, taking the host home, is left out once the
- * sign-in root has closed.
+ * sign-in root has closed. Without the account information the host is not taken home: it keeps
+ * the stored sign-in, and the page reports the failure.
  */
 import { ZelNative } from '@/core/bridge';
 import { PageGoneError } from '@/core/pageScope';
@@ -10,7 +11,7 @@ import { text, type WireRecord } from '@/utils/reply';
 
 import { AccountNative, fail, type AccountResult } from '../accountNative';
 import { currentEnv } from '../useAccountStore';
-import { ACCOUNT_PATH, hostResult, postSilent } from './accountCalls';
+import { ACCOUNT_PATH, hostResult, parseBizCode, postSilent } from './accountCalls';
 
 /** Profile fields of the account information handed to the host as they came. */
 const kProfileFields = [
@@ -68,19 +69,19 @@ function sessionRecord(signIn: SignIn): Record<string, unknown> {
   return record;
 }
 
-/** The account information, or nothing when it can't be had. */
-async function accountInfo(): Promise<WireRecord> {
+/** The account information, or the failure result of the hand-over when it can't be had. */
+async function accountInfo(): Promise<{ info: WireRecord } | { failed: AccountResult }> {
   try {
-    return await postSilent(ACCOUNT_PATH.ACCOUNT_INFO, {});
-  } catch {
-    return {};
+    return { info: await postSilent(ACCOUNT_PATH.ACCOUNT_INFO, {}) };
+  } catch (error) {
+    return { failed: fail(parseBizCode(error)) };
   }
 }
 
 /**
- * Hands a sign-in the cloud accepted to the host. Only storing the session can reject. Once it is
- * stored the host is taken home: without the account information it gets the account it signed
- * in with and no profile, rather than a stored session on the sign-in pages. `root` is the
+ * Hands a sign-in the cloud accepted to the host. Only storing the session can reject. The host
+ * is taken home with the account and the profile the account information gives; when that fails
+ * the hand-over ends there with its code, and the host keeps the stored session. `root` is the
  * sign-in root the operation started under: when the host has closed it meanwhile, the session
  * stays stored and the host is not asked to leave the root that shows now.
  */
@@ -98,8 +99,12 @@ export async function persistThenEnterHome(
     return stored;
   }
 
-  const info = await accountInfo();
-  const infoId = typeof info.id === 'number' ? String(info.id) : text(info.id, '');
+  const read = await accountInfo();
+  if ('failed' in read) {
+    return read.failed;
+  }
+  const { info } = read;
+  const infoId = text(info.id, '');
   const named = infoId.replace('+86 ', '');
   // A sign-in that knows no account of its own stores the one the account information names.
   let restore: Record<string, unknown> | undefined =

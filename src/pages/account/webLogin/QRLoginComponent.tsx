@@ -15,9 +15,11 @@ import { qrLoginImage } from '@/assets/images/brand';
 import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { kBusinessErrorDomain, kNetworkErrorCode } from '@/core/http';
 import { useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
+import { num, text } from '@/utils/reply';
 
 import { kCodeApprove, kCodeRefuse, qrAuthLoginCode } from './webLoginRequests';
 
@@ -34,14 +36,13 @@ const kRetryCode = 69;
 const kGradientStart = { x: 0, y: 0 };
 const kGradientEnd = { x: 1, y: 0 };
 
-/** The business code of a failure as a number; none for a transport failure. */
+/**
+ * The business code of a failure as a number; none for a transport failure, and none for a code
+ * that does not read as a number, which counts as a failure without code.
+ */
 function businessCodeOf(error: unknown): number | undefined {
   const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
-  if (failure?.domain !== kBusinessErrorDomain) {
-    return undefined;
-  }
-  const code = Number(failure.code);
-  return Number.isFinite(code) ? code : kNetworkErrorCode;
+  return failure?.domain === kBusinessErrorDomain ? num(failure.code) : undefined;
 }
 
 /** One-shot timers that end with the page. */
@@ -71,42 +72,46 @@ const popToRoot = () => ZelNative.popToRootPage(() => {});
  */
 export function QRLoginComponent({ login_code }: Props) {
   const { t } = useTranslation();
-  const loginCode = typeof login_code === 'string' ? login_code : '';
+  const loginCode = text(login_code, '');
   const scope = usePageScope();
   const later = usePageTimers();
+  // The page's one decision: from a press until its reply, and for good once the page is leaving.
+  const decision = useHeldAction();
   const [busy, setBusy] = useState(false);
 
   // A page without a code still asks: the cloud's refusal is the user's answer, and the page
   // returns to the host's root page as after any refused code.
-  const confirm = async () => {
-    if (busy) {
-      return;
-    }
-    setBusy(true);
-    try {
-      await scope.run(() => qrAuthLoginCode(loginCode, kCodeApprove));
-      later(kBusyEndMs, () => setBusy(false));
-      later(kSuccessCloseMs, popToRoot);
-    } catch (error) {
-      if (isPageGone(error)) {
-        return;
+  const confirm = () =>
+    decision.run(async () => {
+      setBusy(true);
+      try {
+        await scope.run(() => qrAuthLoginCode(loginCode, kCodeApprove));
+        decision.keep();
+        later(kBusyEndMs, () => setBusy(false));
+        later(kSuccessCloseMs, popToRoot);
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+        later(kBusyEndMs, () => setBusy(false));
+        const code = businessCodeOf(error);
+        later(kErrorShowMs, () => ZelNative.handleBusinessError(code ?? kNetworkErrorCode));
+        if (code !== undefined && code !== kRetryCode) {
+          decision.keep();
+          later(kErrorCloseMs, popToRoot);
+        }
       }
-      later(kBusyEndMs, () => setBusy(false));
-      const code = businessCodeOf(error);
-      later(kErrorShowMs, () => ZelNative.handleBusinessError(code ?? kNetworkErrorCode));
-      if (code !== undefined && code !== kRetryCode) {
-        later(kErrorCloseMs, popToRoot);
-      }
-    }
-  };
+    });
 
-  const cancel = () => {
-    if (loginCode !== '') {
-      // Sent past the page's end on purpose: the host closes the page at once.
-      qrAuthLoginCode(loginCode, kCodeRefuse).catch(() => {});
-    }
-    popToRoot();
-  };
+  const cancel = () =>
+    decision.run(() => {
+      decision.keep();
+      if (loginCode !== '') {
+        // Sent past the page's end on purpose: the host closes the page at once.
+        qrAuthLoginCode(loginCode, kCodeRefuse).catch(() => {});
+      }
+      popToRoot();
+    });
 
   return (
     <View style={styles.page} testID="account.qr_login">
@@ -119,7 +124,7 @@ export function QRLoginComponent({ login_code }: Props) {
       <View style={styles.foot}>
         <TouchableOpacity
           testID="account.qr_login.confirm"
-          disabled={busy}
+          disabled={busy || decision.held}
           activeOpacity={0.8}
           onPress={confirm}>
           <LinearGradient

@@ -7,6 +7,7 @@ import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
 import { goRootBack } from '@/components/goRootBack';
 import { ThemeColorEnd } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
@@ -42,6 +43,8 @@ export function WebLoginComponent({ route }: Props) {
   const scope = usePageScope();
   const authDetail = useWebLoginStore(state => state.authDetail);
   const phase = useLoginExpiry(authDetail);
+  // The page's one decision: from a press until its reply, and for good once the page leaves.
+  const decision = useHeldAction();
 
   useEffect(() => {
     if (loginCode !== '') {
@@ -51,9 +54,10 @@ export function WebLoginComponent({ route }: Props) {
   }, [scope, loginCode]);
 
   const leave = useCallback(() => {
+    decision.keep();
     useWebLoginStore.getState().resetStore();
     goRootBack();
-  }, []);
+  }, [decision]);
 
   const decide = async (codeStatus: typeof kCodeApprove | typeof kCodeRefuse) => {
     try {
@@ -65,20 +69,22 @@ export function WebLoginComponent({ route }: Props) {
     }
   };
 
-  const approve = () => {
-    if (phase === 'timeout') {
-      leave();
-    } else if (loginCode !== '') {
-      decide(kCodeApprove).then(approved => approved && leave());
-    }
-  };
-  const cancel = () => {
-    if (phase === 'timeout' || loginCode === '') {
-      leave();
-    } else {
-      decide(kCodeRefuse).then(result => result !== undefined && leave());
-    }
-  };
+  const approve = () =>
+    decision.run(async () => {
+      if (phase === 'timeout') {
+        leave();
+      } else if (loginCode !== '' && (await decide(kCodeApprove))) {
+        leave();
+      }
+    });
+  const cancel = () =>
+    decision.run(async () => {
+      if (phase === 'timeout' || loginCode === '') {
+        leave();
+      } else if ((await decide(kCodeRefuse)) !== undefined) {
+        leave();
+      }
+    });
 
   useContext(HeaderBackAction).current = cancel;
 

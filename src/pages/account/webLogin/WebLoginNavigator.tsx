@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
 import { useTranslation } from '@/core/i18n';
+import { text } from '@/utils/reply';
 
 import {
   HeaderBackAction,
@@ -18,8 +19,6 @@ const Stack = createNativeStackNavigator<WebLoginParams>();
 
 const headerBack = () => <WebLoginHeaderBack />;
 
-const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The approval of a web-console login whose code the phone scanned. */
 export function WebLoginNavigator({ login_code, login_platform }: Props) {
   const { t } = useTranslation();
@@ -32,8 +31,8 @@ export function WebLoginNavigator({ login_code, login_platform }: Props) {
             name="WebLoginComponent"
             component={WebLoginComponent}
             initialParams={{
-              login_code: textOr(login_code),
-              login_platform: textOr(login_platform),
+              login_code: text(login_code, ''),
+              login_platform: text(login_platform, ''),
             }}
             options={{ ...commonHeaderOptions(t('web_login_title')), headerLeft: headerBack }}
           />

@@ -6,6 +6,7 @@ import { create } from 'zustand';
 
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
+import { createNewestLoad } from '@/core/newestLoad';
 import type { WireRecord } from '@/utils/reply';
 
 import {
@@ -32,13 +33,21 @@ export interface WebLoginState {
 
 const warn = (key: string) => ZelNative.showToast(t(key), ToastType.Warning);
 
+// The detail's reads: a clearing of the store drops every read begun before it.
+const detailReads = createNewestLoad();
+
 export const useWebLoginStore = create<WebLoginState>()(set => ({
   authDetail: null,
   getAuthDetail: async loginCode => {
+    const current = detailReads.begin();
+    let detail: WireRecord | null;
     try {
-      set({ authDetail: await fetchLoginCodeDetail(loginCode) });
+      detail = await fetchLoginCodeDetail(loginCode);
     } catch {
-      set({ authDetail: null });
+      detail = null;
+    }
+    if (current()) {
+      set({ authDetail: detail });
     }
   },
   doAuthLogin: async (loginCode, codeStatus, loginPlatform) => {
@@ -57,5 +66,8 @@ export const useWebLoginStore = create<WebLoginState>()(set => ({
       return false;
     }
   },
-  resetStore: () => set({ authDetail: null }),
+  resetStore: () => {
+    detailReads.renew();
+    set({ authDetail: null });
+  },
 }));

@@ -1,11 +1,12 @@
 import React from 'react';
 
+import * as http from '@/core/http';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { toasts } from '../../../../test/hostReads';
 import { act, fireEvent, render, renderHook, screen } from '../../../../test/render';
-import { host, settle } from '../accountTestKit';
+import { host, pressTwiceInOneTask, settle } from '../accountTestKit';
 import { QRLoginComponent } from './QRLoginComponent';
 import { WebLoginNavigator } from './WebLoginNavigator';
 import { useLoginExpiry } from './loginExpiry';
@@ -80,8 +81,7 @@ describe('the approval page', () => {
   it('approves once for two quick presses, naming the console, and closes the root', async () => {
     await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
     expect(useWebLoginStore.getState().authDetail).toMatchObject({ login_code: 'web-login-0001' });
-    fireEvent.press(screen.getByTestId('account.web_login.primary'));
-    fireEvent.press(screen.getByTestId('account.web_login.primary'));
+    pressTwiceInOneTask('account.web_login.primary');
     await settle();
     const [sent] = requestsTo('/app/authLoginCode');
     expect(requestsTo('/app/authLoginCode')).toHaveLength(1);
@@ -128,6 +128,14 @@ describe('the approval page', () => {
     expect(host().goBack).not.toHaveBeenCalled();
   });
 
+  it('sends one refusal for a cancel pressed twice, and leaves once', async () => {
+    await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
+    pressTwiceInOneTask('account.web_login.cancel');
+    await settle();
+    expect(requestsTo('/app/authLoginCode')).toHaveLength(1);
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves after a failed cancel, from the link or the header', async () => {
     const view = await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
     cloud().failNext('/app/authLoginCode', 'http500');
@@ -147,6 +155,23 @@ describe('the approval page', () => {
     expect(useWebLoginStore.getState().authDetail).toBeNull();
   });
 
+  it('drops a detail that comes as the page closes, so the next opening starts empty', async () => {
+    // The reply has come in just as the page closes: too late to be cancelled.
+    let answer = () => {};
+    const held = new Promise<void>(resolve => (answer = resolve));
+    const spy = jest
+      .spyOn(http, 'post')
+      .mockImplementation(() => held.then(() => ({ resp_code: 0, resp: { expire_time: 1 } })));
+    try {
+      const view = render(<WebLoginNavigator login_code="web-login-0001" login_platform="web" />);
+      view.unmount();
+      await act(async () => answer());
+      expect(useWebLoginStore.getState().authDetail).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('sends nothing without a code: the button does nothing, cancel leaves', async () => {
     await openPage({});
     await press('account.web_login.primary');
@@ -163,35 +188,45 @@ describe('the QR page', () => {
   async function confirm(props: { login_code?: string } = { login_code: 'qr-login-0001' }) {
     render(<QRLoginComponent {...props} />);
     fakeTimers();
-    fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
+    pressTwiceInOneTask('account.qr_login.confirm');
     expect(screen.getByTestId('account.qr_login.busy')).toBeTruthy();
     await settle();
   }
   const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('returns the host to its root page a second after the approval', async () => {
+  it('returns the host to its root page a second after the approval, sent once', async () => {
     await confirm();
+    expect(requestsTo('/app/authLoginCode')).toHaveLength(1);
     expect(codeNamed('qr-login-0001').status).toBe(2);
     after(500);
     expect(screen.queryByTestId('account.qr_login.busy')).toBeNull();
     expect(host().popToRootPage).not.toHaveBeenCalled();
     after(500);
     expect(host().popToRootPage).toHaveBeenCalledTimes(1);
+    expect(host().handleBusinessError).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a business code', 70, 70, true],
     ['the code that allows a retry', 69, 69, false],
+    ['the retry code as text', { reply: { resp_code: '69' } }, 69, false],
     ['a network failure', 'network', 20250301, false],
+    ['a code that is not a number', { reply: { resp_code: 'E69' } }, 20250301, false],
   ] as const)('names %s after 750 ms', async (_, fault, code, closes) => {
     cloud().failNext('/app/authLoginCode', fault);
     await confirm();
+    expect(requestsTo('/app/authLoginCode')).toHaveLength(1);
     after(749);
     expect(host().handleBusinessError).not.toHaveBeenCalled();
     after(1);
     expect(host().handleBusinessError).toHaveBeenCalledWith(code);
     after(1500);
     expect(host().popToRootPage).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes) {
+      fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
+      await settle();
+      expect(requestsTo('/app/authLoginCode')).toHaveLength(2);
+    }
   });
 
   it('without a code, shows the refusal and returns to the host root page', async () => {
@@ -212,7 +247,7 @@ describe('the QR page', () => {
 
   it('cancels at once whatever the reply, and sends no cancel without a code', async () => {
     const view = render(<QRLoginComponent login_code="qr-login-0001" />);
-    fireEvent.press(screen.getByTestId('account.qr_login.cancel'));
+    pressTwiceInOneTask('account.qr_login.cancel');
     expect(host().popToRootPage).toHaveBeenCalledTimes(1);
     await settle();
     expect(codeNamed('qr-login-0001').status).toBe(3);

@@ -6,7 +6,9 @@ import { CommonDetailItem } from '@/components/CommonDetailItem';
 import { ColorPalette } from '@/components/ColorPalette';
 import { TitleCard } from '@/components/TitleCard';
 import { ZelNative, isZel } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import { text } from '@/utils/reply';
 
@@ -40,11 +42,17 @@ const kEmpty: PersonalData = {
 
 /**
  * The personal information held about the signed-in user, by edition, and its export through
- * the host. Everything is read again each time the screen gains focus.
+ * the host. Everything is read again each time the screen gains focus; only the newest reading
+ * of each part counts.
  */
 export function PersonalInfoPage() {
   const { t } = useTranslation();
   const scope = usePageScope();
+  const account = useNewestLoad(scope);
+  const userInfo = useNewestLoad(scope);
+  const cert = useNewestLoad(scope);
+  const addresses = useNewestLoad(scope);
+  const exporting = useHeldAction();
   const [data, setData] = useState<PersonalData>(kEmpty);
   const [loading, setLoading] = useState(false);
   const [sheet, setSheet] = useState<Sheet | null>(null);
@@ -52,34 +60,42 @@ export function PersonalInfoPage() {
 
   useFocusEffect(
     useCallback(() => {
+      const accountRead = account.begin();
       ZelNative.getUserAccount().then(
-        account => patch({ account: text(account, '') }),
-        () => patch({ account: '' }),
+        value => accountRead() && patch({ account: text(value, '') }),
+        () => accountRead() && patch({ account: '' }),
       );
       const loadUserInfo = async () => {
+        const current = userInfo.begin();
         setLoading(true);
         try {
           const manage = await scope.run(fetchPersonalInfo);
           const message = await scope.run(fetchAccountMessage);
-          patch({ wechatName: manage.wechatName, ...message });
+          if (current()) {
+            patch({ wechatName: manage.wechatName, ...message });
+          }
         } catch {
           // The host has shown the failure; the values stay as they were.
         } finally {
-          setLoading(false);
+          if (current()) {
+            setLoading(false);
+          }
         }
       };
       loadUserInfo();
       if (isZel) {
+        const certRead = cert.begin();
         ZelNative.getShopCerInfo().then(
-          cert => patch({ cert: readCert(cert) }),
-          () => patch({ cert: undefined }),
+          value => certRead() && patch({ cert: readCert(value) }),
+          () => certRead() && patch({ cert: undefined }),
         );
+        const addressRead = addresses.begin();
         ZelNative.getShopAddressInfo().then(
-          addresses => patch({ addresses: readAddresses(addresses) }),
+          value => addressRead() && patch({ addresses: readAddresses(value) }),
           () => {},
         );
       }
-    }, [scope]),
+    }, [scope, account, userInfo, cert, addresses]),
   );
 
   const closeSheet = () => setSheet(null);
@@ -117,7 +133,7 @@ export function PersonalInfoPage() {
     />
   );
 
-  const { cert } = data;
+  const shopCert = data.cert;
   return (
     <View style={styles.page} testID="account.personal">
       <ScrollView contentContainerStyle={styles.body}>
@@ -136,15 +152,15 @@ export function PersonalInfoPage() {
           {isZel &&
             certRow(
               'personal_info_personal_cert',
-              isPersonallyCertified(cert),
-              () => (cert ? getPersonalCertString(t, cert) : ''),
+              isPersonallyCertified(shopCert),
+              () => (shopCert ? getPersonalCertString(t, shopCert) : ''),
               'account.personal.personal_cert',
             )}
           {isZel &&
             certRow(
               'personal_info_enterprise_cert',
-              isEnterpriseCertified(cert),
-              () => (cert ? getEnterpriseCertString(t, cert) : ''),
+              isEnterpriseCertified(shopCert),
+              () => (shopCert ? getEnterpriseCertString(t, shopCert) : ''),
               'account.personal.enterprise_cert',
             )}
           {isZel && listRow('personal_info_my_address', data.addresses.length, 'addresses')}
@@ -155,7 +171,9 @@ export function PersonalInfoPage() {
         <TouchableOpacity
           testID="account.personal.export"
           style={styles.export}
-          onPress={() => ZelNative.exportPersonInfo(getAllUserInfoString(t, data, isZel))}>
+          onPress={() =>
+            exporting.run(() => ZelNative.exportPersonInfo(getAllUserInfoString(t, data, isZel)))
+          }>
           <Text style={styles.exportText}>{t('personal_info_export_btn')}</Text>
         </TouchableOpacity>
       )}

@@ -1,15 +1,22 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { font } from '@/components/font';
 import { ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
-/** Withdrawing consent to the privacy terms; the host takes over once the user confirms. */
+/** What the dialog asks the user to confirm. */
+type Withdrawal = 'consent';
+
+/**
+ * Withdrawing consent to the privacy terms; the host takes over once the user confirms, once for
+ * each showing of the dialog.
+ */
 export function SystemPermission() {
   const { t } = useTranslation();
-  const [asking, setAsking] = useState(false);
+  const withdrawal = useConfirmedSubject<Withdrawal>();
   return (
     <View style={styles.page} testID="account.system_permission">
       <View style={styles.card}>
@@ -21,13 +28,13 @@ export function SystemPermission() {
         <TouchableOpacity
           testID="account.system_permission.revoke"
           style={styles.pill}
-          onPress={() => setAsking(true)}>
+          onPress={() => withdrawal.ask('consent')}>
           <Text style={styles.pillText}>{t('personal_info_revoke')}</Text>
         </TouchableOpacity>
       </View>
       <ConfirmModal
         testID="account.system_permission.confirm"
-        visible={asking}
+        visible={withdrawal.subject !== null}
         title={t('mesh_tips')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
@@ -37,8 +44,12 @@ export function SystemPermission() {
             <Text style={styles.bold}>{t('personal_info_revoke_confirm2')}</Text>
           </Text>
         }
-        onCancel={() => setAsking(false)}
-        onConfirm={() => ZelNative.revokeAllPermissions()}
+        onCancel={withdrawal.cancel}
+        onConfirm={() => {
+          if (withdrawal.take() !== null) {
+            ZelNative.revokeAllPermissions();
+          }
+        }}
       />
     </View>
   );

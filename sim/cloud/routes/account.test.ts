@@ -1,0 +1,107 @@
+import { gsonJson, kSmsLoginKeys, kSmsSendKeys, loginSig, smsSig } from '@/pages/account/signing';
+
+import { cloud } from '../../../test/cloud';
+
+/** One request to the simulated cloud; the reply body. */
+async function call(path: string, body: object, token = '') {
+  const response = await fetch(`${cloud().url}${path}`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const kPhone = '13800000000';
+const kPassword = 'Install#2024';
+const sentCodes = () => (cloud().state.account as unknown as { sms: { code: string }[] }).sms;
+
+function smsRequest(op: string, country = '86', time = Date.now()) {
+  const data = { op, phone_number: kPhone, country_code: country };
+  return { data, time, sig: smsSig(gsonJson(data, kSmsSendKeys), time) };
+}
+
+function smsSignIn(code: string, { country = '86', openid = '' } = {}) {
+  const time = Math.floor(Date.now() / 1000);
+  const data = {
+    phone_number: kPhone,
+    country_code: country,
+    verify_code: code,
+    unionid: '',
+    openid,
+    device_id: '',
+  };
+  return { time, sig: smsSig(gsonJson(data, kSmsLoginKeys), time), data };
+}
+
+function passwordSignIn(country = '86', time = Date.now()) {
+  return {
+    signature: loginSig(kPhone, kPassword, time),
+    time,
+    logninfo: { account: kPhone, thirdlogin: 0, country_code: country },
+  };
+}
+
+/** Sends a code for `op` and gives it. */
+async function codeFor(op: string) {
+  expect(await call('/app/ReqSmsCode', smsRequest(op))).toMatchObject({ resp_code: 0 });
+  return sentCodes().at(-1)!.code;
+}
+
+beforeEach(() => cloud().reset());
+
+describe('the simulated account service', () => {
+  it.each([
+    ['a plain sign-in', '2', '', 11],
+    ['a binding sign-in', '5', 'wx-new', 11],
+    ['a plain sign-in', '5', '', 0],
+    ['a binding sign-in', '2', 'wx-new', 0],
+  ])('takes for %s a code sent for op %s only when it is its own', async (_, op, openid, code) => {
+    const sent = await codeFor(op);
+    const reply = await call('/app/SmsCodeLogin', smsSignIn(sent, { openid }));
+    expect(reply.resp_code).toBe(code);
+  });
+
+  it('sends no code for op 4, which does not exist', async () => {
+    expect(await call('/app/ReqSmsCode', smsRequest('4'))).toMatchObject({ resp_code: 1 });
+    expect(sentCodes()).toHaveLength(0);
+  });
+
+  it('takes a code only under the country it was sent to', async () => {
+    const sent = await codeFor('5');
+    expect(await call('/app/SmsCodeLogin', smsSignIn(sent, { country: '44' }))).toMatchObject({
+      resp_code: 4,
+    });
+    expect(await call('/app/SmsCodeLogin', smsSignIn(sent))).toMatchObject({ resp_code: 0 });
+  });
+
+  it('knows an account only under its own country', async () => {
+    expect(await call('/app/Login', passwordSignIn('1'))).toMatchObject({ resp_code: 4 });
+    expect(await call('/app/ReqSmsCode', smsRequest('5', '44'))).toMatchObject({ resp_code: 4 });
+    expect(await call('/app/Login', passwordSignIn('86'))).toMatchObject({ resp_code: 0 });
+  });
+
+  it('accepts a signed body once', async () => {
+    const body = passwordSignIn();
+    expect(await call('/app/Login', body)).toMatchObject({ resp_code: 0 });
+    expect(await call('/app/Login', body)).toMatchObject({ resp_code: 3 });
+    const request = smsRequest('5');
+    expect(await call('/app/ReqSmsCode', request)).toMatchObject({ resp_code: 0 });
+    expect(await call('/app/ReqSmsCode', request)).toMatchObject({ resp_code: 3 });
+  });
+
+  it.each([
+    ['milliseconds', Date.now(), 10400],
+    ['a fraction', Date.now() / 1000, 10400],
+    ['text', String(Math.floor(Date.now() / 1000)), 10400],
+    ['a day and more away', Math.floor(Date.now() / 1000) - 2 * 86_400, 10400],
+    ['whole seconds', Math.floor(Date.now() / 1000), 0],
+  ])('answers an active-user time in %s with its code', async (_, time, code) => {
+    const reply = await call(
+      '/app/AddActiveUser',
+      { version: '1.0', type: 'Android', last_active_time: time },
+      'sim-token-installer',
+    );
+    expect(reply.resp_code).toBe(code);
+  });
+});

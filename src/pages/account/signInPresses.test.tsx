@@ -1,0 +1,219 @@
+import React from 'react';
+
+import { preventRepeatPress } from '@/utils/preventRepeatPress';
+
+import { cloud, requestsTo } from '../../../test/cloud';
+import { toasts } from '../../../test/hostReads';
+import { act, fireEvent, render, screen } from '../../../test/render';
+import { realDelay } from '../../../test/wait';
+import { AccountNavigation } from './AccountNavigation';
+import {
+  accountHost,
+  host,
+  hostAnswer,
+  lastSentCode,
+  pressTwiceInOneTask,
+  settle,
+  typeInto,
+} from './accountTestKit';
+import { useAccountStore } from './useAccountStore';
+
+const initialStore = useAccountStore.getState();
+const kNetworkText = 'The network is not available. Please try again later';
+
+async function openRoot(initialRoute: string) {
+  render(<AccountNavigation initialRoute={initialRoute} />);
+  await settle();
+}
+const press = async (target: { text: string } | string) => {
+  preventRepeatPress.lastPressTime = 0;
+  fireEvent.press(
+    typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text),
+  );
+  await settle();
+};
+const tick = () => fireEvent.press(screen.getByTestId('account.agreement.tick'));
+
+/** The host stores sessions only when the test lets it: the hand-over is slow. */
+function slowHandOver() {
+  const waiting: (() => void)[] = [];
+  accountHost().persistLoginSession.mockImplementationOnce(
+    () => new Promise(resolve => waiting.push(() => resolve(hostAnswer(true)))) as never,
+  );
+  return {
+    storedOnce: () => waiting.length > 0,
+    release: () => act(async () => waiting.splice(0).forEach(store => store())),
+  };
+}
+
+/** The first binding screen, after a WeChat sign-in of an identity without account. */
+async function toBindPhone() {
+  accountHost().wechatAuth.mockResolvedValueOnce(hostAnswer(true, { openId: 'wx-open-new' }));
+  await openRoot('LoginPassword');
+  tick();
+  await press('account.wechat_entry');
+}
+async function toBindRegistered() {
+  await toBindPhone();
+  typeInto('account.bind_phone.account', '13900000001');
+  await press({ text: 'Next' });
+}
+async function toSetPassword() {
+  await openRoot('ForgetPhone');
+  typeInto('account.forget.account', 'viewer@example.com');
+  await press({ text: 'Obtain' });
+  typeInto('account.code.input', lastSentCode());
+  await settle();
+  typeInto('account.set_password.password', 'Fresh#2025');
+  typeInto('account.set_password.again', 'Fresh#2025');
+}
+
+beforeEach(() => {
+  useAccountStore.setState(initialStore, true);
+  preventRepeatPress.lastPressTime = 0;
+  jest.clearAllMocks();
+  cloud().reset();
+});
+
+/** How many sends of one kind have gone out. */
+const sent = (path: string) => () => requestsTo(path).length;
+
+describe("a screen's sending press", () => {
+  it.each<[string, () => Promise<void>, { text: string } | string, () => number]>([
+    [
+      'the password sign-in',
+      async () => {
+        await openRoot('LoginPassword');
+        typeInto('account.login.account', 'viewer@example.com');
+        typeInto('account.login.password', 'Viewer#2024');
+        tick();
+      },
+      { text: 'Login' },
+      sent('/app/Login'),
+    ],
+    [
+      'the WeChat sign-in',
+      async () => {
+        accountHost().wechatAuth.mockResolvedValueOnce(
+          hostAnswer(true, { openId: 'wx-open-installer' }),
+        );
+        await openRoot('LoginPassword');
+        tick();
+      },
+      'account.wechat_entry',
+      () => accountHost().wechatAuth.mock.calls.length,
+    ],
+    [
+      'the SMS sign-in code',
+      async () => {
+        await openRoot('SmsPhone');
+        typeInto('account.sms.phone', '13800000000');
+        tick();
+      },
+      { text: 'Obtain' },
+      sent('/app/ReqSmsCode'),
+    ],
+    [
+      'the registration code',
+      async () => {
+        await openRoot('RegisterPhone');
+        typeInto('account.register.account', '13600000000');
+        tick();
+      },
+      { text: 'Next' },
+      sent('/app/ReqSmsCode'),
+    ],
+    [
+      'the reset code',
+      async () => {
+        await openRoot('ForgetPhone');
+        typeInto('account.forget.account', 'viewer@example.com');
+      },
+      { text: 'Obtain' },
+      sent('/app/ReqSmsCode'),
+    ],
+    [
+      'the registration check of the binding',
+      async () => {
+        await toBindPhone();
+        typeInto('account.bind_phone.account', '13900000001');
+      },
+      { text: 'Next' },
+      sent('/Applet/CheckZelAccount'),
+    ],
+    [
+      'the one-tap registration',
+      () => openRoot('LoginPassword'),
+      { text: 'New User Registration' },
+      () => host().doOneKeyRegister.mock.calls.length,
+    ],
+    ['the binding code', toBindRegistered, { text: 'Obtain' }, sent('/app/ReqSmsCode')],
+    [
+      'the binding by password',
+      async () => {
+        await toBindRegistered();
+        await press({ text: 'Log In with Password' });
+        typeInto('account.bind_password.password', 'Engineer#2024');
+      },
+      { text: 'Done' },
+      sent('/app/Login'),
+    ],
+    ['the new password', toSetPassword, { text: 'Confirm' }, sent('/app/ConfirmSmsCode')],
+  ])('of %s sends once for two presses in one task', async (_, reach, target, count) => {
+    await reach();
+    const before = count();
+    pressTwiceInOneTask(target);
+    await settle();
+    expect(count()).toBe(before + 1);
+  });
+
+  it('takes a code completed twice in one task once', async () => {
+    await openRoot('SmsPhone');
+    typeInto('account.sms.phone', '13800000000');
+    tick();
+    await press({ text: 'Obtain' });
+    const code = lastSentCode();
+    act(() => {
+      typeInto('account.code.input', code);
+      typeInto('account.code.input', code.slice(0, 3));
+      typeInto('account.code.input', code);
+    });
+    await settle();
+    expect(requestsTo('/app/SmsCodeLogin')).toHaveLength(1);
+    expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('binds once while the hand-over is slow, and stays held once it has succeeded', async () => {
+    await toBindRegistered();
+    await press({ text: 'Log In with Password' });
+    typeInto('account.bind_password.password', 'Engineer#2024');
+    const handOver = slowHandOver();
+    preventRepeatPress.lastPressTime = 0;
+    fireEvent.press(screen.getByText('Done'));
+    await act(() => realDelay(900));
+    expect(handOver.storedOnce()).toBe(true);
+    await press({ text: 'Done' });
+    await handOver.release();
+    await settle();
+    await press({ text: 'Done' });
+    expect(requestsTo('/app/Login')).toHaveLength(1);
+    expect(accountHost().persistLoginSession).toHaveBeenCalledTimes(2);
+    expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed account information and lets the user try again', async () => {
+    await openRoot('LoginPassword');
+    typeInto('account.login.account', 'viewer@example.com');
+    typeInto('account.login.password', 'Viewer#2024');
+    tick();
+    cloud().failNext('/app/GetAccountMessage', 'network');
+    await press({ text: 'Login' });
+    expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account.login_password')).toBeTruthy();
+
+    await press({ text: 'Login' });
+    expect(requestsTo('/app/Login')).toHaveLength(2);
+    expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+});
