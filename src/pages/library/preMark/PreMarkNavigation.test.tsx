@@ -181,6 +181,72 @@ describe('changes', () => {
     expect(libraries().filter(lib => lib.name === 'Depot')).toHaveLength(1);
   });
 
+  it('creates with a zone the host gives as a number, sent as its text', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    fireEvent.press(screen.getByText('Create a Remark Library'));
+    jest.mocked(host().getTimezone).mockResolvedValueOnce(8 as never);
+    await confirmInput('library.list.create_dialog', 'Depot');
+    expect(requestsTo('/NetWorkManage/pre-note').at(-1)?.body).toMatchObject({ time_zone: '8' });
+    expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+  });
+
+  it.each([
+    ['create', 'library.list.create_dialog', 64],
+    ['rename', 'library.list.rename_dialog', 64],
+  ])('the %s dialog takes a name of 64 bytes and refuses 65', async (which, dialog) => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    if (which === 'create') {
+      fireEvent.press(screen.getByText('Create a Remark Library'));
+    } else {
+      await pickFromMenu('lib-0002', 'edit');
+    }
+    const field = () => screen.getByTestId(`${dialog}.field`);
+    const name = '仓'.repeat(21) + 'a';
+    fireEvent.changeText(field(), name);
+    fireEvent.changeText(field(), name + 'b');
+    expect(field().props.value).toBe(name);
+  });
+
+  it.each([
+    ['a rename', 'edit', 'library.list.rename_dialog', 'PUT', '/NetWorkManage/pre-note', 'Saved'],
+    [
+      'a delete',
+      'delete',
+      'library.list.delete_dialog',
+      'DELETE',
+      '/NetWorkManage/pre-note',
+      'Deleted',
+    ],
+    ['a share', 'share', 'library.share_account', 'POST', '/NetWorkManage/pre-note/share', 'Saved'],
+  ] as const)(
+    'sends %s once for two taps on OK before any reply',
+    async (_, entry, dialog, method, path, toast) => {
+      await openList();
+      fireEvent.press(screen.getByText('I know'));
+      await pickFromMenu('lib-0002', entry);
+      if (entry === 'share') {
+        fireEvent.press(screen.getByText('Add User'));
+      }
+      if (entry !== 'delete') {
+        fireEvent.changeText(
+          screen.getByTestId(`${dialog}.field`),
+          entry === 'share' ? 'viewer@example.com' : 'Depot',
+        );
+      }
+      act(() => {
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+      });
+      await settle();
+      expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
+      expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);
+      expect(hostErrors()).toEqual([]);
+    },
+  );
+
   it('keeps the rename dialog and its text when the rename fails; says so for an ended library', async () => {
     usePreMarkStore.setState({ showHelp: true });
     await openList();

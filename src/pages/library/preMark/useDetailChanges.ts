@@ -1,4 +1,5 @@
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import type { PageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
@@ -19,105 +20,127 @@ import { usePreMarkStore } from './usePreMarkStore';
 type Options = {
   scope: PageScope;
   uuid: string;
-  /** The entry whose edit or delete was pressed. */
-  selected: PreMarkEntry | null;
   closeDialog: () => void;
   reload: () => void;
-  /** A failed change: the code the page explains itself. */
-  onFailure: (error: unknown) => void;
+  /** A failed change: the code the page explains itself; true when the page leaves for it. */
+  onFailure: (error: unknown) => boolean;
   /** The library was deleted: the detail leaves. */
   onDeleted: () => void;
   /** The match came: the import screen opens with its projects. */
   onMatched: (projects: WireRecord[]) => void;
 };
 
-/** The detail's changes, each under the host's overlay: remarks, the library itself, its import. */
+/**
+ * The detail's changes: remarks, the library itself and its match for import. One hold covers
+ * them all, from the press until the reply; after the library is deleted it is kept until the
+ * page has gone, so nothing more starts on a library that is no more.
+ */
 export function useDetailChanges(options: Options) {
-  const { scope, uuid, selected, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
+  const { scope, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
+  const hold = useHeldAction();
   const sendChange = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
-
-  const modifyPreDeviceMark = async (typed: string) => {
-    const note = filledOrWarn(typed);
-    if (note === null || !selected) {
-      return;
+  const fail = (error: unknown) => {
+    if (onFailure(error)) {
+      // The library has expired and the page is leaving: nothing more starts on it.
+      hold.keep();
     }
-    const outcome = await sendChange(() => saveRemark(uuid, selected, note));
-    if (outcome.ok) {
+  };
+
+  /** Saves the remark of the entry the dialog was opened for. */
+  const modifyPreDeviceMark = (entry: PreMarkEntry, typed: string) =>
+    hold.run(async () => {
+      const note = filledOrWarn(typed);
+      if (note === null) {
+        return;
+      }
+      const outcome = await sendChange(() => saveRemark(uuid, entry, note));
+      if (outcome.ok) {
+        closeDialog();
+        reload();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      } else {
+        // The dialog stays with the remark typed, for another try.
+        fail(outcome.error);
+      }
+    });
+
+  /** Deletes the entry the confirmation was opened for. */
+  const handleDelete = (entry: PreMarkEntry) =>
+    hold.run(async () => {
+      const outcome = await sendChange(() => deleteEntry(uuid, entry));
       closeDialog();
-      reload();
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    } else {
-      // The dialog stays with the remark typed, for another try.
-      onFailure(outcome.error);
-    }
-  };
+      if (outcome.ok) {
+        reload();
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+      } else {
+        fail(outcome.error);
+      }
+    });
 
-  const handleDelete = async () => {
-    if (!selected) {
-      return;
-    }
-    const outcome = await sendChange(() => deleteEntry(uuid, selected));
-    closeDialog();
-    if (outcome.ok) {
-      reload();
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
+  const handleImport = () =>
+    hold.run(async () => {
+      const outcome = await underOverlay(scope, t('pre_mark_match_proj'), () =>
+        matchProjects(uuid),
+      );
+      if (outcome.ok) {
+        onMatched(outcome.value);
+      } else {
+        fail(outcome.error);
+      }
+    });
 
-  const handleImport = async () => {
-    const outcome = await underOverlay(scope, t('pre_mark_match_proj'), () => matchProjects(uuid));
-    if (outcome.ok) {
-      onMatched(outcome.value);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
+  /** Opens the host's scanner for the library, unless a change holds the page. */
+  const handleScan = () => hold.run(() => ZelNative.pushToPreScan(uuid));
 
-  const modifyPreMark = async (typed: string) => {
-    const name = filledOrWarn(typed);
-    if (name === null) {
-      return;
-    }
-    const outcome = await sendChange(() => renameLibrary(uuid, name));
-    if (outcome.ok) {
+  const modifyPreMark = (typed: string) =>
+    hold.run(async () => {
+      const name = filledOrWarn(typed);
+      if (name === null) {
+        return;
+      }
+      const outcome = await sendChange(() => renameLibrary(uuid, name));
+      if (outcome.ok) {
+        closeDialog();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
+        usePreMarkStore.getState().setPreMarkName(name);
+      } else {
+        fail(outcome.error);
+      }
+    });
+
+  const handleDeleteLib = () =>
+    hold.run(async () => {
+      const outcome = await sendChange(() => deleteLibrary(uuid));
       closeDialog();
+      if (outcome.ok) {
+        hold.keep();
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+        onDeleted();
+      } else {
+        fail(outcome.error);
+      }
+    });
+
+  const sharePreMark = async (account: string) =>
+    (await hold.run(async () => {
+      const outcome = await sendChange(() => shareLibrary(uuid, account));
+      if (!outcome.ok) {
+        fail(outcome.error);
+        return false;
+      }
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
-      usePreMarkStore.getState().setPreMarkName(name);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
-
-  const handleDeleteLib = async () => {
-    const outcome = await sendChange(() => deleteLibrary(uuid));
-    closeDialog();
-    if (outcome.ok) {
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-      onDeleted();
-    } else {
-      onFailure(outcome.error);
-    }
-  };
-
-  const sharePreMark = async (account: string) => {
-    const outcome = await sendChange(() => shareLibrary(uuid, account));
-    if (!outcome.ok) {
-      onFailure(outcome.error);
-      return false;
-    }
-    ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    reload();
-    return true;
-  };
+      reload();
+      return true;
+    })) === true;
 
   return {
+    held: hold.held,
     modifyPreDeviceMark,
     handleDelete,
     handleImport,
+    handleScan,
     modifyPreMark,
     handleDeleteLib,
     sharePreMark,

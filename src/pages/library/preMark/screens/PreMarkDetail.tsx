@@ -7,6 +7,7 @@ import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { SearchBox } from '@/components/SearchBox';
 import { ToastType, ZelNative, isNimbraOrVimbo } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
 
@@ -41,7 +42,8 @@ export function PreMarkDetail({ navigation, route }: Props) {
   const preMarkName = usePreMarkStore(state => state.preMarkName);
 
   const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<ShownEntry | null>(null);
+  // The entry whose edit or delete was pressed, held by the dialog it opened.
+  const asked = useConfirmedSubject<{ dialog: 'remark' | 'deleteEntry'; entry: ShownEntry }>();
   const [dialog, setDialog] = useState<DetailDialog>(null);
   const { settled, control: refreshControl } = usePullRefresh(500);
   // The share card and the copy link follow a rename made here.
@@ -54,12 +56,15 @@ export function PreMarkDetail({ navigation, route }: Props) {
     usePreMarkStore.getState().setPreMarkName(item?.name ?? '');
   }, [item?.name]);
 
+  /** Explains a failure; true when the library has expired and the page goes back for it. */
   const handleCatch = useCallback(
     (error: unknown) => {
-      if (ownCodeOf(error, [kExpiredCode]) === kExpiredCode) {
-        ZelNative.showToast(t('project_expired'), ToastType.Warning);
-        later(() => navigation.goBack(), kBackDelayMs);
+      if (ownCodeOf(error, [kExpiredCode]) !== kExpiredCode) {
+        return false;
       }
+      ZelNative.showToast(t('project_expired'), ToastType.Warning);
+      later(() => navigation.goBack(), kBackDelayMs);
+      return true;
     },
     [later, navigation],
   );
@@ -72,11 +77,13 @@ export function PreMarkDetail({ navigation, route }: Props) {
   });
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
 
-  const closeDialog = () => setDialog(null);
+  const closeDialog = () => {
+    setDialog(null);
+    asked.cancel();
+  };
   const changes = useDetailChanges({
     scope,
     uuid,
-    selected,
     closeDialog,
     reload: () => loadData(false),
     onFailure: handleCatch,
@@ -89,12 +96,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
     setDialog(value === 'edit' ? 'rename' : value === 'delete' ? 'deleteLib' : 'share');
   };
 
-  const openEntry = (entry: ShownEntry, next: DetailDialog) => {
-    setSelected(entry);
-    setDialog(next);
-  };
-
-  const handleBottomButtonPress = () => ZelNative.pushToPreScan(uuid);
+  const askedEntry = asked.subject?.entry;
 
   return (
     <View style={styles.page} testID="library.detail">
@@ -122,30 +124,35 @@ export function PreMarkDetail({ navigation, route }: Props) {
             entry={entry}
             shownAccount={entry.shownAccount}
             testID={`library.detail.entry.${index}`}
-            onEdit={() => openEntry(entry, 'remark')}
-            onDelete={() => openEntry(entry, 'deleteEntry')}
+            onEdit={() => asked.ask({ dialog: 'remark', entry })}
+            onDelete={() => asked.ask({ dialog: 'deleteEntry', entry })}
           />
         )}
       />
       {entries.length > 0 ? (
         <BottomButton
           title={t('project_continue_add_device')}
-          onPress={handleBottomButtonPress}
+          disabled={changes.held}
+          onPress={changes.handleScan}
           cancelTitle={t('pre_import_project')}
           onCancelPress={changes.handleImport}
         />
       ) : (
-        <BottomButton title={t('pre_mark_scan_code')} onPress={handleBottomButtonPress} />
+        <BottomButton
+          title={t('pre_mark_scan_code')}
+          disabled={changes.held}
+          onPress={changes.handleScan}
+        />
       )}
 
       <DetailDialogs
-        dialog={dialog}
+        dialog={asked.subject?.dialog ?? dialog}
         library={current}
-        remark={selected?.note ?? ''}
+        remark={askedEntry?.note ?? ''}
         onMenuSelect={handleMenuSelect}
         onClose={closeDialog}
-        onRemark={changes.modifyPreDeviceMark}
-        onDeleteEntry={changes.handleDelete}
+        onRemark={typed => askedEntry && changes.modifyPreDeviceMark(askedEntry, typed)}
+        onDeleteEntry={() => askedEntry && changes.handleDelete(askedEntry)}
         onRename={changes.modifyPreMark}
         onDeleteLibrary={changes.handleDeleteLib}
         onShare={changes.sharePreMark}
