@@ -436,6 +436,17 @@ describe('the import', () => {
     expect(screen.getByTestId('library.detail')).toBeTruthy();
   });
 
+  it('imports once for two taps before the reply', async () => {
+    await openImport();
+    act(() => {
+      fireEvent.press(screen.getByText('Import'));
+      fireEvent.press(screen.getByText('Import'));
+    });
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/import')).toHaveLength(1);
+    expect(screen.getByText('Import Success')).toBeTruthy();
+  });
+
   it.each([
     [269, 'Error', 'Import failed due to devices are offline. Try again.'],
     [271, 'Error', 'Import failed due to devices are not working properly. Try again.'],
