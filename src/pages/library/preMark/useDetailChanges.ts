@@ -48,12 +48,12 @@ export function useDetailChanges(options: Options) {
   };
 
   /** Saves the remark of the entry the dialog was opened for. */
-  const modifyPreDeviceMark = (entry: PreMarkEntry, typed: string) =>
-    hold.run(async () => {
-      const note = filledOrWarn(typed);
-      if (note === null) {
-        return;
-      }
+  const modifyPreDeviceMark = (entry: PreMarkEntry, typed: string) => {
+    const note = filledOrWarn(typed);
+    if (note === null) {
+      return;
+    }
+    return hold.run(async () => {
       const outcome = await sendChange(() => saveRemark(uuid, entry, note));
       if (outcome.ok) {
         closeDialog();
@@ -64,6 +64,7 @@ export function useDetailChanges(options: Options) {
         fail(outcome.error);
       }
     });
+  };
 
   /** Deletes the entry the confirmation was opened for. */
   const handleDelete = (entry: PreMarkEntry) =>
@@ -93,12 +94,12 @@ export function useDetailChanges(options: Options) {
   /** Opens the host's scanner for the library, unless a change holds the page. */
   const handleScan = () => hold.run(() => ZelNative.pushToPreScan(uuid));
 
-  const modifyPreMark = (typed: string) =>
-    hold.run(async () => {
-      const name = filledOrWarn(typed);
-      if (name === null) {
-        return;
-      }
+  const modifyPreMark = (typed: string) => {
+    const name = filledOrWarn(typed);
+    if (name === null) {
+      return;
+    }
+    return hold.run(async () => {
       const outcome = await sendChange(() => renameLibrary(uuid, name));
       if (outcome.ok) {
         closeDialog();
@@ -109,6 +110,7 @@ export function useDetailChanges(options: Options) {
         fail(outcome.error);
       }
     });
+  };
 
   const handleDeleteLib = () =>
     hold.run(async () => {

@@ -48,12 +48,12 @@ export function useLibraryChanges({ scope, reload, closeDialog }: Options) {
   const send = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
 
-  const addPreMark = (typed: string) =>
-    hold.run(async () => {
-      const name = filledOrWarn(typed);
-      if (name === null) {
-        return;
-      }
+  const addPreMark = (typed: string) => {
+    const name = filledOrWarn(typed);
+    if (name === null) {
+      return;
+    }
+    return hold.run(async () => {
       const creator = await creatorValues();
       if (!scope.alive) {
         return;
@@ -75,14 +75,15 @@ export function useLibraryChanges({ scope, reload, closeDialog }: Options) {
         ZelNative.showToast(t('pre_mark_duplicate_name'), ToastType.Warning);
       }
     });
+  };
 
   /** Renames the library the dialog was opened for. */
-  const modifyPreMark = (uuid: string, typed: string) =>
-    hold.run(async () => {
-      const name = filledOrWarn(typed);
-      if (name === null) {
-        return;
-      }
+  const modifyPreMark = (uuid: string, typed: string) => {
+    const name = filledOrWarn(typed);
+    if (name === null) {
+      return;
+    }
+    return hold.run(async () => {
       const outcome = await send(() => renameLibrary(uuid, name));
       if (outcome.ok) {
         closeDialog();
@@ -94,6 +95,7 @@ export function useLibraryChanges({ scope, reload, closeDialog }: Options) {
         explain(outcome.error);
       }
     });
+  };
 
   /** Deletes the library the confirmation was opened for. */
   const handleDelete = (uuid: string) =>
