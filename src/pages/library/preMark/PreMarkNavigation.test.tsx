@@ -97,6 +97,17 @@ describe('the list', () => {
     expect(screen.queryByTestId('library.list.card.lib-0001')).toBeNull();
   });
 
+  it('removes the ended libraries once for two taps on the notice', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    });
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/permanently/delete')).toHaveLength(1);
+  });
+
   it('keeps what it shows when a reply carries no list', async () => {
     usePreMarkStore.setState({ showHelp: false });
     cloud().failNext('/NetWorkManage/pre-note/list', 'empty');
