@@ -4,7 +4,15 @@ import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { holdGets, host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
+import {
+  firstGetTo,
+  holdGets,
+  host,
+  hostErrors,
+  overlayTexts,
+  settle,
+  toasts,
+} from '../libraryTestKit';
 import { PreMarkNavigation } from './PreMarkNavigation';
 import { usePreMarkStore } from './usePreMarkStore';
 
@@ -362,6 +370,39 @@ describe('search', () => {
     await held.release();
     expect(screen.getByText('By Creation 3')).toBeTruthy();
     expect(screen.getByTestId('library.list.card.lib-0002')).toBeTruthy();
+  });
+
+  it('drops a history that comes after Cancel, or after a newer search’s', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    const history = '/NetWorkManage/pre-note/search/history';
+    const early = holdGets(firstGetTo(history));
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    fireEvent.press(screen.getByTestId('library.header.cancel'));
+    await settle();
+    await early.release();
+    await settle();
+    early.restore();
+    expect(usePreMarkStore.getState().searchHistory).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    await settle();
+    let sent = 0;
+    const second = holdGets(path => path === history && ++sent === 1);
+    try {
+      const field = () => screen.getByTestId('library.header.search_field');
+      fireEvent.changeText(field(), 'Harbour');
+      fireEvent(field(), 'submitEditing');
+      await settle();
+      fireEvent.changeText(field(), 'Warehouse');
+      fireEvent(field(), 'submitEditing');
+      await settle();
+      await second.release();
+      await settle();
+    } finally {
+      second.restore();
+    }
+    expect(usePreMarkStore.getState().searchHistory.slice(0, 2)).toEqual(['Warehouse', 'Harbour']);
   });
 
   it('raises no ended-library notice from a search load', async () => {

@@ -30,16 +30,19 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
   const firstLoad = useRef(true);
   const loads = useNewestLoad(scope);
 
+  const histories = useNewestLoad(scope);
+
   const reloadHistory = useCallback(async () => {
+    const current = histories.begin();
     try {
       const history = await scope.run(fetchSearchHistory);
-      if (history.length > 0) {
+      if (current() && history.length > 0) {
         usePreMarkStore.getState().setSearchHistory(history);
       }
     } catch {
       // The host has shown the failure; the history stays.
     }
-  }, [scope]);
+  }, [histories, scope]);
 
   const loadData = useCallback(
     async (search: string, label: string | undefined, pull: boolean) => {
