@@ -315,6 +315,31 @@ describe('changes', () => {
     expect(screen.queryByTestId('library.list.card.lib-0002')).toBeNull();
   });
 
+  it('deletes nothing when a reload has shared the library since its warning showed', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    await pickFromMenu('lib-0002', 'delete');
+    expect(screen.queryByText(/You and the recipient will no longer/)).toBeNull();
+    libraries()
+      .find(lib => lib.uuid === 'lib-0002')
+      ?.shares.push('cloud-1002');
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'DELETE')).toHaveLength(
+      0,
+    );
+    expect(screen.getByText(/You and the recipient will no longer/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'DELETE')).toHaveLength(
+      1,
+    );
+  });
+
   it('an invited library offers only Delete, which leaves it', async () => {
     await openList();
     fireEvent.press(screen.getByText('I know'));

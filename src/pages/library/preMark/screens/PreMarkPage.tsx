@@ -7,7 +7,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { screenHeight } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
-import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { stillHolds, useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 
 import { PopMenu } from '../../components/PopMenu';
@@ -21,7 +21,7 @@ import { ListTips } from '../components/ListTips';
 import { SearchHistory } from '../components/SearchHistory';
 import type { PreMarkLibrary } from '../preMarkRequests';
 import type { PreMarkStackParams } from '../preMarkRoutes';
-import { cardMenuPlace } from '../preMarkRules';
+import { cardMenuPlace, deleteWarningKey } from '../preMarkRules';
 import { useLibraryChanges } from '../useLibraryChanges';
 import { useLibraryList } from '../useLibraryList';
 import { usePreMarkStore } from '../usePreMarkStore';
@@ -92,6 +92,31 @@ export function PreMarkPage({ navigation, route }: Props) {
     closeDialog,
   });
   const askedUuid = asked.subject?.uuid;
+
+  // OK deletes only what the warning spoke of: when a reload has since shared the library (or
+  // ended a share), the dialog shows the warning that fits now and waits for another OK.
+  const confirmDelete = () => {
+    const confirmed = asked.subject;
+    if (confirmed === null) {
+      return;
+    }
+    const find = (c: AskedChange) => shown.find(library => library.uuid === c.uuid);
+    const now = stillHolds(
+      confirmed,
+      find,
+      (c, library) => deleteWarningKey(c.library) === deleteWarningKey(library),
+    );
+    if (now) {
+      changes.handleDelete(confirmed.uuid);
+      return;
+    }
+    const fresh = find(confirmed);
+    if (fresh) {
+      asked.ask({ ...confirmed, library: fresh });
+    } else {
+      asked.cancel();
+    }
+  };
 
   const handleMorePress = (uuid: string) => {
     const library = shown.find(entry => entry.uuid === uuid);
@@ -186,7 +211,7 @@ export function PreMarkPage({ navigation, route }: Props) {
         onClose={closeDialog}
         onCreate={changes.addPreMark}
         onRename={name => askedUuid !== undefined && changes.modifyPreMark(askedUuid, name)}
-        onDelete={() => askedUuid !== undefined && changes.handleDelete(askedUuid)}
+        onDelete={confirmDelete}
         onShare={(library, account) => changes.sharePreMark(library.uuid, account)}
       />
       <ListTips notice={notice} onNoticeConfirm={confirmNotice} />
