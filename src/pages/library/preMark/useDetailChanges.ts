@@ -1,5 +1,5 @@
 import { ToastType, ZelNative } from '@/core/bridge';
-import { useHeldAction } from '@/core/heldAction';
+import type { Hold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import type { PageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
@@ -19,6 +19,8 @@ import { usePreMarkStore } from './usePreMarkStore';
 
 type Options = {
   scope: PageScope;
+  /** The page's hold, which its loads also wait for. */
+  hold: Hold;
   uuid: string;
   closeDialog: () => void;
   reload: () => void;
@@ -36,8 +38,7 @@ type Options = {
  * page has gone, so nothing more starts on a library that is no more.
  */
 export function useDetailChanges(options: Options) {
-  const { scope, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
-  const hold = useHeldAction();
+  const { scope, hold, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
   const sendChange = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
   const fail = (error: unknown) => {
@@ -138,7 +139,6 @@ export function useDetailChanges(options: Options) {
     })) === true;
 
   return {
-    held: hold.held,
     modifyPreDeviceMark,
     handleDelete,
     handleImport,

@@ -378,6 +378,8 @@ describe('a press that sends', () => {
     fireEvent.press(screen.getByTestId('library.detail.delete_dialog.confirm'));
     await settle();
     expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    const loads = requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'GET');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
     fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Import to Project'));
     fireEvent.press(screen.getByTestId('library.detail.entry.0.delete'));
@@ -385,6 +387,10 @@ describe('a press that sends', () => {
     await settle();
     expect(host().pushToPreScan).not.toHaveBeenCalled();
     expect(requestsTo('/NetWorkManage/pre-note/match')).toHaveLength(0);
+    expect(requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'GET')).toEqual(
+      loads,
+    );
+    expect(hostErrors()).toEqual([]);
     expect(
       requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'DELETE'),
     ).toHaveLength(0);

@@ -8,6 +8,7 @@ import { SearchBox } from '@/components/SearchBox';
 import { ToastType, ZelNative, isNimbraOrVimbo } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
 import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
 
@@ -46,6 +47,10 @@ export function PreMarkDetail({ navigation, route }: Props) {
   const asked = useConfirmedSubject<{ dialog: 'remark' | 'deleteEntry'; entry: ShownEntry }>();
   const [dialog, setDialog] = useState<DetailDialog>(null);
   const { settled, control: refreshControl } = usePullRefresh(500);
+  // One hold for every change of the page, from the press until its reply; kept once the library
+  // is deleted or has expired, so that nothing more starts on it, not even a load.
+  const hold = useHeldAction();
+  const halted = useCallback(() => hold.held, [hold]);
   // The share card and the copy link follow a rename made here.
   const current = useMemo(
     () => library && { ...library, name: preMarkName },
@@ -74,6 +79,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
     uuid,
     settled,
     onFailure: handleCatch,
+    halted,
   });
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
 
@@ -83,6 +89,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
   };
   const changes = useDetailChanges({
     scope,
+    hold,
     uuid,
     closeDialog,
     reload: () => loadData(false),
@@ -115,7 +122,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
         data={shown}
         keyExtractor={(entry, index) => `${String(entry.id)}.${index}`}
-        refreshControl={refreshControl(() => loadData(true))}
+        refreshControl={refreshControl(() => (halted() ? settled() : loadData(true)))}
         ListEmptyComponent={
           <EmptyDataComponent text={t('pre_mark_scan_tip')} imageSource={kEmptyImage} />
         }
@@ -132,7 +139,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       {entries.length > 0 ? (
         <BottomButton
           title={t('project_continue_add_device')}
-          disabled={changes.held}
+          disabled={hold.held}
           onPress={changes.handleScan}
           cancelTitle={t('pre_import_project')}
           onCancelPress={changes.handleImport}
@@ -140,7 +147,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       ) : (
         <BottomButton
           title={t('pre_mark_scan_code')}
-          disabled={changes.held}
+          disabled={hold.held}
           onPress={changes.handleScan}
         />
       )}
