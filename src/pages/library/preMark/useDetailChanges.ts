@@ -24,8 +24,8 @@ type Options = {
   uuid: string;
   closeDialog: () => void;
   reload: () => void;
-  /** A failed change: the code the page explains itself; true when the page leaves for it. */
-  onFailure: (error: unknown) => boolean;
+  /** A failed change: the code the page explains itself (it may keep the hold for it). */
+  onFailure: (error: unknown) => void;
   /** The library was deleted: the detail leaves. */
   onDeleted: () => void;
   /** The match came: the import screen opens with its projects. */
@@ -41,12 +41,6 @@ export function useDetailChanges(options: Options) {
   const { scope, hold, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
   const sendChange = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
-  const fail = (error: unknown) => {
-    if (onFailure(error)) {
-      // The library has expired and the page is leaving: nothing more starts on it.
-      hold.keep();
-    }
-  };
 
   /** Saves the remark of the entry the dialog was opened for. */
   const modifyPreDeviceMark = (entry: PreMarkEntry, typed: string) => {
@@ -62,7 +56,7 @@ export function useDetailChanges(options: Options) {
         ZelNative.showToast(t('common_save_success'), ToastType.Success);
       } else {
         // The dialog stays with the remark typed, for another try.
-        fail(outcome.error);
+        onFailure(outcome.error);
       }
     });
   };
@@ -76,7 +70,7 @@ export function useDetailChanges(options: Options) {
         reload();
         ZelNative.showToast(t('common_del_success'), ToastType.Success);
       } else {
-        fail(outcome.error);
+        onFailure(outcome.error);
       }
     });
 
@@ -88,7 +82,7 @@ export function useDetailChanges(options: Options) {
       if (outcome.ok) {
         onMatched(outcome.value);
       } else {
-        fail(outcome.error);
+        onFailure(outcome.error);
       }
     });
 
@@ -108,7 +102,7 @@ export function useDetailChanges(options: Options) {
         ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
         usePreMarkStore.getState().setPreMarkName(name);
       } else {
-        fail(outcome.error);
+        onFailure(outcome.error);
       }
     });
   };
@@ -122,7 +116,7 @@ export function useDetailChanges(options: Options) {
         ZelNative.showToast(t('common_del_success'), ToastType.Success);
         onDeleted();
       } else {
-        fail(outcome.error);
+        onFailure(outcome.error);
       }
     });
 
@@ -130,7 +124,7 @@ export function useDetailChanges(options: Options) {
     (await hold.run(async () => {
       const outcome = await sendChange(() => shareLibrary(uuid, account));
       if (!outcome.ok) {
-        fail(outcome.error);
+        onFailure(outcome.error);
         return false;
       }
       ZelNative.showToast(t('common_save_success'), ToastType.Success);

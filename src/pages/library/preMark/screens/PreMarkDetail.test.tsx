@@ -220,7 +220,7 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.list')).toBeTruthy();
   });
 
-  it('goes back 1.5 s after the expired notice', async () => {
+  it('goes back 1.5 s after the expired notice, opening no scanner meanwhile', async () => {
     await openLibrary('lib-0002');
     fakeTimers();
     try {
@@ -228,6 +228,8 @@ describe('the entries', () => {
       act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
       await idle();
       expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+      fireEvent.press(screen.getByText('Scan Device Code'));
+      expect(host().pushToPreScan).not.toHaveBeenCalled();
       await elapse(1499);
       expect(screen.getByTestId('library.detail')).toBeTruthy();
       await elapse(1);

@@ -37,6 +37,10 @@ export function PreMarkDetail({ navigation, route }: Props) {
   useTranslation();
   const scope = usePageScope();
   const later = useLater();
+  // One hold for every change of the page, from the press until its reply; kept once the library
+  // is deleted or has expired, so that nothing more starts on it, not even a load.
+  const hold = useHeldAction();
+  const halted = useCallback(() => hold.held, [hold]);
   const item = route.params?.item;
   const library = useMemo(() => readLibrary((item ?? {}) as WireRecord), [item]);
   const uuid = library?.uuid ?? '';
@@ -47,10 +51,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
   const asked = useConfirmedSubject<{ dialog: 'remark' | 'deleteEntry'; entry: ShownEntry }>();
   const [dialog, setDialog] = useState<DetailDialog>(null);
   const { settled, control: refreshControl } = usePullRefresh(500);
-  // One hold for every change of the page, from the press until its reply; kept once the library
-  // is deleted or has expired, so that nothing more starts on it, not even a load.
-  const hold = useHeldAction();
-  const halted = useCallback(() => hold.held, [hold]);
+
   // The share card and the copy link follow a rename made here.
   const current = useMemo(
     () => library && { ...library, name: preMarkName },
@@ -61,17 +62,20 @@ export function PreMarkDetail({ navigation, route }: Props) {
     usePreMarkStore.getState().setPreMarkName(item?.name ?? '');
   }, [item?.name]);
 
-  /** Explains a failure; true when the library has expired and the page goes back for it. */
+  /** Explains a failure; an expired library sends the page back, and nothing more starts on it. */
   const handleCatch = useCallback(
     (error: unknown) => {
       if (ownCodeOf(error, [kExpiredCode]) !== kExpiredCode) {
-        return false;
+        return;
+      }
+      // Inside a change the hold is kept past its reply; after a load it is taken for good.
+      if (!hold.take()) {
+        hold.keep();
       }
       ZelNative.showToast(t('project_expired'), ToastType.Warning);
       later(() => navigation.goBack(), kBackDelayMs);
-      return true;
     },
-    [later, navigation],
+    [hold, later, navigation],
   );
 
   const { entries, loadData } = useLibraryEntries({
