@@ -438,9 +438,10 @@ function listRoute({ state, query, user }) {
 
 /** @param {import('../types').RequestContext<LibraryState>} ctx */
 function createRoute({ state, body, user }) {
-  checkIdentity(body.cloud_code, user.cloudId);
+  // A new library records its owner and the zone it was made in: neither may be left out.
+  checkIdentity(requireText(body.cloud_code, 'cloud_code'), user.cloudId);
+  const zone = requireText(body.time_zone, 'time_zone');
   const name = requireShortText(body.name, 'name');
-  const zone = typeof body.time_zone === 'string' ? body.time_zone : '';
   const taken = state.libraries.some(
     lib => lib.owner === user.cloudId && lib.deleted_at === 0 && lib.name === name,
   );

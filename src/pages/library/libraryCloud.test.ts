@@ -95,6 +95,18 @@ describe('what the simulated cloud refuses', () => {
     ['an entry’s remark', () => addEntry('lib-0002', scanned('A4:5E:60:00:20:09', long))],
     ['a changed remark', () => saveRemark('lib-0001', { wire: { id: 101 } } as never, long)],
     ['a MAC that is not one', () => addEntry('lib-0002', scanned('NOT A MAC'))],
+    [
+      'a library without a cloud code',
+      () => createLibrary({ time_zone: '8', name: 'Depot' } as never),
+    ],
+    [
+      'a library without a zone',
+      () => createLibrary({ name: 'Depot', cloud_code: 'cloud-1001' } as never),
+    ],
+    [
+      'a library with a blank zone',
+      () => createLibrary({ time_zone: ' ', name: 'Depot', cloud_code: 'cloud-1001' }),
+    ],
   ])('%s past its limit or form', async (_, send) => {
     expect(await codeOf(send())).toBe(10400);
   });

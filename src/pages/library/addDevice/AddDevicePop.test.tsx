@@ -137,7 +137,7 @@ describe('the pop-up', () => {
     expect(added()).toHaveLength(2);
   });
 
-  it('shows the empty-remark message on every refused OK, and keeps the remark to 64 bytes', async () => {
+  it('shows the empty-remark message on every refused OK, and keeps the remark to 64 bytes: 64 taken, 65 refused', async () => {
     render(<AddDevicePop {...scanned} />);
     const field = () => screen.getByTestId('library.add_device.remark.field');
     await pressOk();
@@ -147,9 +147,20 @@ describe('the pop-up', () => {
     await pressOk();
     expect(screen.getByText('The input box must be filled')).toBeTruthy();
 
-    typeRemark('中'.repeat(21));
+    const full = '中'.repeat(21) + 'a';
+    typeRemark(full);
+    typeRemark(full + 'b');
+    expect(field().props.value).toBe(full);
     typeRemark('中'.repeat(22));
-    expect(field().props.value).toBe('中'.repeat(21));
+    expect(field().props.value).toBe(full);
+  });
+
+  it('sends a serial and a zone the host gives as numbers as their texts', async () => {
+    render(<AddDevicePop {...scanned} sn={12345678} time_zone={8} />);
+    expect(screen.getByTestId('library.add_device.sn.field').props.value).not.toBe('--');
+    typeRemark('Hall AP');
+    await pressOk();
+    expect(added()[0].body.devices[0]).toMatchObject({ sn: '12345678', time_zone: '8' });
   });
 
   it('cancels with action 0, and the next device opens clean', () => {

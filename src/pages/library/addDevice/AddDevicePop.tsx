@@ -6,7 +6,9 @@ import { CommonInputItem } from '@/components/CommonInputItem';
 import { DialogButtons } from '@/components/DialogButtons';
 import { font } from '@/components/font';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatSN } from '@/utils/format';
 import { text } from '@/utils/reply';
@@ -51,20 +53,20 @@ export function AddDevicePop(props: AddDevicePopProps) {
   // Counts the refused OKs: each one shows the message again, even when it is already set.
   const [refusals, setRefusals] = useState(0);
   // From the OK press until the pop-up leaves the sending state, a second OK sends nothing.
-  const sending = useRef(false);
+  const sending = useHeldAction();
+  // The device the pending work belongs to: a new scan begins anew, and the old work is stale.
+  const devices = useNewestLoad(scope);
   const latest = useRef(props);
   latest.current = props;
-  // The device the pending work belongs to; a new scan makes the old work stale.
-  const generation = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const dropPending = useCallback(() => {
-    generation.current += 1;
-    sending.current = false;
+    devices.renew();
+    sending.release();
     timers.current.forEach(clearTimeout);
     timers.current.clear();
-  }, []);
+  }, [devices, sending]);
 
   const later = (run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -99,7 +101,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
   }, [shown]);
 
   const addDevice = async () => {
-    if (sending.current) {
+    if (sending.held) {
       return;
     }
     const note = remark.trim();
@@ -108,10 +110,11 @@ export function AddDevicePop(props: AddDevicePopProps) {
       setRefusals(count => count + 1);
       return;
     }
-    sending.current = true;
+    // A span of its own: the hold lasts past the reply, until the result shows.
+    sending.take();
     Keyboard.dismiss();
     const { uuid, type, time_zone: zone } = latest.current;
-    const started = generation.current;
+    const current = devices.begin();
     scope.showProgress(t('device_config_distribution'));
     try {
       await scope.run(() =>
@@ -125,11 +128,11 @@ export function AddDevicePop(props: AddDevicePopProps) {
         }),
       );
       scope.hideProgress();
-      if (started !== generation.current) {
+      if (!current()) {
         return;
       }
       later(() => {
-        sending.current = false;
+        sending.release();
         scope.hideProgress();
         setRemark('');
         setCard(false);
@@ -137,10 +140,10 @@ export function AddDevicePop(props: AddDevicePopProps) {
       }, kResultDelayMs);
     } catch (failure) {
       scope.hideProgress();
-      if (isPageGone(failure) || started !== generation.current) {
+      if (isPageGone(failure) || !current()) {
         return;
       }
-      sending.current = false;
+      sending.release();
       if (ownCodeOf(failure, [kExpiredCode]) === kExpiredCode) {
         setRemark('');
         setShown(false);

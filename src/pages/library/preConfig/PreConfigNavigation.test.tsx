@@ -6,7 +6,15 @@ import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { holdGets, host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
+import {
+  firstGetTo,
+  holdGets,
+  host,
+  hostErrors,
+  overlayTexts,
+  settle,
+  toasts,
+} from '../libraryTestKit';
 import { PreConfigNavigation } from './PreConfigNavigation';
 import { usePreConfigStore } from './usePreConfigStore';
 
@@ -99,20 +107,24 @@ describe('the list', () => {
 });
 
 describe('the row menu', () => {
-  it('opens below a row, and above it near the bottom of the screen', async () => {
+  // A row 80 high whose centre lies `fromBottom` above the screen's bottom edge.
+  it.each([
+    ['high up', screenHeight - 240, 4],
+    ['176 above the bottom', 176, 4],
+    ['175 above the bottom', 175, -100],
+    ['150 above the bottom', 150, -100],
+    ['near the bottom', 60, -100],
+  ])('opens from a row %s at its centre %p', async (_, fromBottom, offset) => {
     await openList();
-    const menuTop = () =>
-      StyleSheet.flatten(screen.getByTestId('preset.list.menu').props.style).top;
-    fireEvent.press(screen.getByTestId('preset.list.row.501.more'));
-    expect(menuTop()).toBe(244);
-    fireEvent.press(screen.getByTestId('preset.list.menu.backdrop'));
-
+    const centre = screenHeight - fromBottom;
     nativeMethods.measureInWindow.mockImplementation(
       (answer: (x: number, y: number, width: number, height: number) => void) =>
-        answer(12, screenHeight - 100, 336, 80),
+        answer(12, centre - 40, 336, 80),
     );
     fireEvent.press(screen.getByTestId('preset.list.row.501.more'));
-    expect(menuTop()).toBe(screenHeight - 160);
+    expect(StyleSheet.flatten(screen.getByTestId('preset.list.menu').props.style).top).toBe(
+      centre + offset,
+    );
     await settle();
   });
 });
@@ -141,6 +153,52 @@ describe('changes', () => {
     expect(within(row(501)).getByText('HQ')).toBeTruthy();
   });
 
+  it('keeps a new name to 64 bytes: 64 are taken, 65 refused', async () => {
+    await openList();
+    await pickFromMenu(501, 'edit');
+    const field = () => screen.getByTestId('preset.list.rename_dialog.field');
+    const full = '预'.repeat(21) + 'a';
+    fireEvent.changeText(field(), full);
+    fireEvent.changeText(field(), full + 'b');
+    expect(field().props.value).toBe(full);
+  });
+
+  it.each([
+    [
+      'a rename',
+      'edit',
+      'preset.list.rename_dialog',
+      'POST',
+      '/NetWorkManage/pre-config/base',
+      'Saved',
+    ],
+    [
+      'a delete',
+      'delete',
+      'preset.list.delete_dialog',
+      'DELETE',
+      '/NetWorkManage/pre-config',
+      'Deleted',
+    ],
+  ] as const)(
+    'sends %s once for two taps on OK before any reply',
+    async (_, entry, dialog, method, path, toast) => {
+      await openList();
+      await pickFromMenu(503, entry);
+      if (entry === 'edit') {
+        fireEvent.changeText(screen.getByTestId(`${dialog}.field`), 'Night market');
+      }
+      act(() => {
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+      });
+      await settle();
+      expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
+      expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);
+      expect(hostErrors()).toEqual([]);
+    },
+  );
+
   it('deletes under the overlay, keeping the confirmation after a failure', async () => {
     await openList();
     await pickFromMenu(503, 'delete');
@@ -155,6 +213,25 @@ describe('changes', () => {
       'Delivering configurations...',
     ]);
     expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    expect(rowTexts()).toEqual(['502', '501']);
+  });
+  it('drops a list reply read before a delete', async () => {
+    await openList();
+    const held = holdGets(firstGetTo('/NetWorkManage/pre-config/list'));
+    try {
+      await act(async () => {
+        screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+      });
+      await settle();
+      await pickFromMenu(503, 'delete');
+      fireEvent.press(screen.getByTestId('preset.list.delete_dialog.confirm'));
+      await settle();
+      expect(rowTexts()).toEqual(['502', '501']);
+      await held.release();
+      await settle();
+    } finally {
+      held.restore();
+    }
     expect(rowTexts()).toEqual(['502', '501']);
   });
 });
@@ -185,6 +262,14 @@ describe('a new preset', () => {
       scene_name: 'hotel',
       type_flag: 0,
     });
+
+    act(() => {
+      fireEvent.press(save());
+      fireEvent.press(save());
+    });
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(2);
+    expect(host().pushPage).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,12 +8,13 @@ import { listOf, num, recordOf, text, textsOf, type WireRecord } from '@/utils/r
 
 /** A preset as the list gives it, with the scene text the list shows once it is known. */
 export interface PresetSummary {
+  /** As the cloud gave it: the host pages get it back unchanged. */
   id: string | number;
   name: string;
   scene_name: string;
   type_flag: number | undefined;
   created_at: number | undefined;
-  time_zone: string | number;
+  time_zone: string;
   sceneText?: string;
 }
 
@@ -25,7 +26,7 @@ export interface OfficialScene {
 
 /** A preset without an id can't be opened or changed: it is dropped. */
 export function readPreset(entry: WireRecord): PresetSummary | undefined {
-  const id = text(entry.id) ?? num(entry.id);
+  const id = typeof entry.id === 'number' ? num(entry.id) : text(entry.id);
   if (id === undefined || id === '') {
     return undefined;
   }
@@ -35,7 +36,7 @@ export function readPreset(entry: WireRecord): PresetSummary | undefined {
     scene_name: text(entry.scene_name, ''),
     type_flag: num(entry.type_flag),
     created_at: num(entry.created_at),
-    time_zone: text(entry.time_zone) ?? num(entry.time_zone) ?? '',
+    time_zone: text(entry.time_zone, ''),
   };
 }
 

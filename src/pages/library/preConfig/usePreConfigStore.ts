@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { createNewestLoad } from '@/core/newestLoad';
 import type { WireRecord } from '@/utils/reply';
 
 import { fetchPreset, type PresetSummary } from './preConfigRequests';
@@ -24,8 +25,8 @@ export interface PreConfigState {
   preConfigDetail(id: string | number): Promise<WireRecord | null | undefined>;
 }
 
-// Counts the loads, so that a reply older than the newest load is dropped.
-let loadGeneration = 0;
+// A reply older than the newest load is dropped.
+const presetLoads = createNewestLoad();
 
 export const usePreConfigStore = create<PreConfigState>()(set => ({
   preConfigList: [],
@@ -34,9 +35,9 @@ export const usePreConfigStore = create<PreConfigState>()(set => ({
   setPreConfigList: list => set({ preConfigList: list ?? [] }),
   setPreConfig: (preConfig, id = null) => set({ preConfig, preConfigId: id }),
   preConfigDetail: async id => {
-    const generation = ++loadGeneration;
+    const current = presetLoads.begin();
     const preset = await fetchPreset(String(id));
-    if (generation !== loadGeneration) {
+    if (!current()) {
       return undefined;
     }
     set({ preConfig: preset, preConfigId: String(id) });

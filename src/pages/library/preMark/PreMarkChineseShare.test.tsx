@@ -1,10 +1,11 @@
 import React from 'react';
 
+import { ToastType } from '@/core/bridge';
 import { TextCatalog } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { fireEvent, render, screen } from '../../../../test/render';
-import { settle } from '../libraryTestKit';
+import { host, settle } from '../libraryTestKit';
 import { PreMarkNavigation } from './PreMarkNavigation';
 import { usePreMarkStore } from './usePreMarkStore';
 
@@ -30,7 +31,7 @@ beforeEach(() => {
   );
 });
 
-it('shares with an 11-digit phone number, sent with "+86 "', async () => {
+it('asks for a phone number, and shares with an 11-digit one sent with "+86 "', async () => {
   render(<PreMarkNavigation pageType="list" />);
   await settle();
   fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
@@ -41,6 +42,11 @@ it('shares with an 11-digit phone number, sent with "+86 "', async () => {
   fireEvent.press(screen.getByText('Add User'));
 
   const field = () => screen.getByTestId('library.share_account.field');
+  fireEvent.press(screen.getByTestId('library.share_account.confirm'));
+  expect(host().showToast).toHaveBeenLastCalledWith(
+    'Enter the account of the receiver.(Phone Number)',
+    ToastType.Warning,
+  );
   fireEvent.changeText(field(), 'viewer@');
   expect(field().props.value).toBe('');
   fireEvent.changeText(field(), '13900000000');

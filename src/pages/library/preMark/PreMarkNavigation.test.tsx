@@ -4,7 +4,15 @@ import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { holdGets, host, hostErrors, overlayTexts, settle, toasts } from '../libraryTestKit';
+import {
+  firstGetTo,
+  holdGets,
+  host,
+  hostErrors,
+  overlayTexts,
+  settle,
+  toasts,
+} from '../libraryTestKit';
 import { PreMarkNavigation } from './PreMarkNavigation';
 import { usePreMarkStore } from './usePreMarkStore';
 
@@ -97,6 +105,17 @@ describe('the list', () => {
     expect(screen.queryByTestId('library.list.card.lib-0001')).toBeNull();
   });
 
+  it('removes the ended libraries once for two taps on the notice', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    });
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/permanently/delete')).toHaveLength(1);
+  });
+
   it('keeps what it shows when a reply carries no list', async () => {
     usePreMarkStore.setState({ showHelp: false });
     cloud().failNext('/NetWorkManage/pre-note/list', 'empty');
@@ -181,6 +200,72 @@ describe('changes', () => {
     expect(libraries().filter(lib => lib.name === 'Depot')).toHaveLength(1);
   });
 
+  it('creates with a zone the host gives as a number, sent as its text', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    fireEvent.press(screen.getByText('Create a Remark Library'));
+    jest.mocked(host().getTimezone).mockResolvedValueOnce(8 as never);
+    await confirmInput('library.list.create_dialog', 'Depot');
+    expect(requestsTo('/NetWorkManage/pre-note').at(-1)?.body).toMatchObject({ time_zone: '8' });
+    expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+  });
+
+  it.each([
+    ['create', 'library.list.create_dialog', 64],
+    ['rename', 'library.list.rename_dialog', 64],
+  ])('the %s dialog takes a name of 64 bytes and refuses 65', async (which, dialog) => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    if (which === 'create') {
+      fireEvent.press(screen.getByText('Create a Remark Library'));
+    } else {
+      await pickFromMenu('lib-0002', 'edit');
+    }
+    const field = () => screen.getByTestId(`${dialog}.field`);
+    const name = '仓'.repeat(21) + 'a';
+    fireEvent.changeText(field(), name);
+    fireEvent.changeText(field(), name + 'b');
+    expect(field().props.value).toBe(name);
+  });
+
+  it.each([
+    ['a rename', 'edit', 'library.list.rename_dialog', 'PUT', '/NetWorkManage/pre-note', 'Saved'],
+    [
+      'a delete',
+      'delete',
+      'library.list.delete_dialog',
+      'DELETE',
+      '/NetWorkManage/pre-note',
+      'Deleted',
+    ],
+    ['a share', 'share', 'library.share_account', 'POST', '/NetWorkManage/pre-note/share', 'Saved'],
+  ] as const)(
+    'sends %s once for two taps on OK before any reply',
+    async (_, entry, dialog, method, path, toast) => {
+      await openList();
+      fireEvent.press(screen.getByText('I know'));
+      await pickFromMenu('lib-0002', entry);
+      if (entry === 'share') {
+        fireEvent.press(screen.getByText('Add User'));
+      }
+      if (entry !== 'delete') {
+        fireEvent.changeText(
+          screen.getByTestId(`${dialog}.field`),
+          entry === 'share' ? 'viewer@example.com' : 'Depot',
+        );
+      }
+      act(() => {
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+      });
+      await settle();
+      expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
+      expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);
+      expect(hostErrors()).toEqual([]);
+    },
+  );
+
   it('keeps the rename dialog and its text when the rename fails; says so for an ended library', async () => {
     usePreMarkStore.setState({ showHelp: true });
     await openList();
@@ -228,6 +313,31 @@ describe('changes', () => {
     // Shared, so its recipient keeps it as an ended library.
     expect(libraries().find(lib => lib.uuid === 'lib-0002')?.deleted_at).toBeGreaterThan(0);
     expect(screen.queryByTestId('library.list.card.lib-0002')).toBeNull();
+  });
+
+  it('deletes nothing when a reload has shared the library since its warning showed', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    await pickFromMenu('lib-0002', 'delete');
+    expect(screen.queryByText(/You and the recipient will no longer/)).toBeNull();
+    libraries()
+      .find(lib => lib.uuid === 'lib-0002')
+      ?.shares.push('cloud-1002');
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'DELETE')).toHaveLength(
+      0,
+    );
+    expect(screen.getByText(/You and the recipient will no longer/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'DELETE')).toHaveLength(
+      1,
+    );
   });
 
   it('an invited library offers only Delete, which leaves it', async () => {
@@ -285,6 +395,39 @@ describe('search', () => {
     await held.release();
     expect(screen.getByText('By Creation 3')).toBeTruthy();
     expect(screen.getByTestId('library.list.card.lib-0002')).toBeTruthy();
+  });
+
+  it('drops a history that comes after Cancel, or after a newer search’s', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    const history = '/NetWorkManage/pre-note/search/history';
+    const early = holdGets(firstGetTo(history));
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    fireEvent.press(screen.getByTestId('library.header.cancel'));
+    await settle();
+    await early.release();
+    await settle();
+    early.restore();
+    expect(usePreMarkStore.getState().searchHistory).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('library.header.search'));
+    await settle();
+    let sent = 0;
+    const second = holdGets(path => path === history && ++sent === 1);
+    try {
+      const field = () => screen.getByTestId('library.header.search_field');
+      fireEvent.changeText(field(), 'Harbour');
+      fireEvent(field(), 'submitEditing');
+      await settle();
+      fireEvent.changeText(field(), 'Warehouse');
+      fireEvent(field(), 'submitEditing');
+      await settle();
+      await second.release();
+      await settle();
+    } finally {
+      second.restore();
+    }
+    expect(usePreMarkStore.getState().searchHistory.slice(0, 2)).toEqual(['Warehouse', 'Harbour']);
   });
 
   it('raises no ended-library notice from a search load', async () => {

@@ -102,7 +102,10 @@ describe('what the user chose', () => {
 
   it.each([
     ['missing', { status: 1 }],
-    ['of other types', { status: 1, note: 5, dev_model: null, mac: {}, sn: 7, dev_type: [] }],
+    [
+      'of other types',
+      { status: 1, note: true, dev_model: null, mac: {}, sn: false, dev_type: [] },
+    ],
   ])('reads a device whose fields are %s as empty texts', (_, wire) => {
     const [device] = buildImportList([{ project_id: 'p', devices: [wire] }])[0].devices;
     expect(device).toMatchObject({

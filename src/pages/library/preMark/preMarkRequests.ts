@@ -29,8 +29,8 @@ export interface PreMarkLibrary {
   users: number;
   deleted_at: number;
   created_at: number | undefined;
-  /** Hours as text; a number the cloud sent stays a number (its prefix shows it, its day is UTC). */
-  time_zone: string | number;
+  /** Hours as text; a number the cloud sent reads as its decimal text. */
+  time_zone: string;
   device_numbers: DeviceNumbers;
 }
 
@@ -43,7 +43,7 @@ export interface PreMarkEntry {
   sn: string;
   dev_type: string;
   created_at: number | undefined;
-  time_zone: string | number;
+  time_zone: string;
   account: string;
   /** The entry as the cloud sent it. */
   wire: WireRecord;
@@ -52,8 +52,6 @@ export interface PreMarkEntry {
 /** The search fields of the list, in the order the field selector offers them. */
 export const kFilterTypes = ['name', 'note', 'dev_model', 'mac', 'sn'] as const;
 export type FilterType = (typeof kFilterTypes)[number];
-
-const zoneOf = (value: unknown): string | number => text(value) ?? num(value) ?? '';
 
 function readNumbers(value: unknown): DeviceNumbers {
   const counts = recordOf(value) ?? {};
@@ -73,7 +71,7 @@ function readNumbers(value: unknown): DeviceNumbers {
 
 /** A library record; one without a `uuid` can't be opened or changed and is dropped. */
 export function readLibrary(entry: WireRecord): PreMarkLibrary | undefined {
-  const uuid = text(entry.uuid) ?? (num(entry.uuid) === undefined ? '' : String(entry.uuid));
+  const uuid = text(entry.uuid, '');
   if (uuid === '') {
     return undefined;
   }
@@ -85,7 +83,7 @@ export function readLibrary(entry: WireRecord): PreMarkLibrary | undefined {
     users: num(entry.users, 0),
     deleted_at: num(entry.deleted_at, 0),
     created_at: num(entry.created_at),
-    time_zone: zoneOf(entry.time_zone),
+    time_zone: text(entry.time_zone, ''),
     device_numbers: readNumbers(entry.device_numbers),
   };
 }
@@ -99,7 +97,7 @@ function readEntry(entry: WireRecord): PreMarkEntry {
     sn: text(entry.sn, ''),
     dev_type: text(entry.dev_type, ''),
     created_at: num(entry.created_at),
-    time_zone: zoneOf(entry.time_zone),
+    time_zone: text(entry.time_zone, ''),
     account: text(entry.account, ''),
     wire: entry,
   };

@@ -62,9 +62,9 @@ describe('shares and names', () => {
 });
 
 describe('library records', () => {
-  it('counts missing numbers as 0, keeps a numeric zone and drops records without a uuid', () => {
+  it('counts missing numbers as 0, reads a numeric zone as its text and drops records without a uuid', () => {
     const lib = readLibrary({ uuid: 'u1', time_zone: 8, device_numbers: { others: 3, ap: 'x' } });
-    expect(lib?.time_zone).toBe(8);
+    expect(lib?.time_zone).toBe('8');
     expect(lib?.device_numbers).toMatchObject({ ap: 0, mesh: 0, others: 3 });
     expect(readLibrary({ name: 'no key' })).toBeUndefined();
   });

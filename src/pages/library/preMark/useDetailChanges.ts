@@ -1,4 +1,5 @@
 import { ToastType, ZelNative } from '@/core/bridge';
+import type { Hold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import type { PageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
@@ -18,12 +19,12 @@ import { usePreMarkStore } from './usePreMarkStore';
 
 type Options = {
   scope: PageScope;
+  /** The page's hold, which its loads also wait for. */
+  hold: Hold;
   uuid: string;
-  /** The entry whose edit or delete was pressed. */
-  selected: PreMarkEntry | null;
   closeDialog: () => void;
   reload: () => void;
-  /** A failed change: the code the page explains itself. */
+  /** A failed change: the code the page explains itself (it may keep the hold for it). */
   onFailure: (error: unknown) => void;
   /** The library was deleted: the detail leaves. */
   onDeleted: () => void;
@@ -31,93 +32,111 @@ type Options = {
   onMatched: (projects: WireRecord[]) => void;
 };
 
-/** The detail's changes, each under the host's overlay: remarks, the library itself, its import. */
+/**
+ * The detail's changes: remarks, the library itself and its match for import. One hold covers
+ * them all, from the press until the reply; after the library is deleted it is kept until the
+ * page has gone, so nothing more starts on a library that is no more.
+ */
 export function useDetailChanges(options: Options) {
-  const { scope, uuid, selected, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
+  const { scope, hold, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
   const sendChange = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
 
-  const modifyPreDeviceMark = async (typed: string) => {
+  /** Saves the remark of the entry the dialog was opened for. */
+  const modifyPreDeviceMark = (entry: PreMarkEntry, typed: string) => {
     const note = filledOrWarn(typed);
-    if (note === null || !selected) {
+    if (note === null) {
       return;
     }
-    const outcome = await sendChange(() => saveRemark(uuid, selected, note));
-    if (outcome.ok) {
+    return hold.run(async () => {
+      const outcome = await sendChange(() => saveRemark(uuid, entry, note));
+      if (outcome.ok) {
+        closeDialog();
+        reload();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      } else {
+        // The dialog stays with the remark typed, for another try.
+        onFailure(outcome.error);
+      }
+    });
+  };
+
+  /** Deletes the entry the confirmation was opened for. */
+  const handleDelete = (entry: PreMarkEntry) =>
+    hold.run(async () => {
+      const outcome = await sendChange(() => deleteEntry(uuid, entry));
       closeDialog();
-      reload();
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    } else {
-      // The dialog stays with the remark typed, for another try.
-      onFailure(outcome.error);
-    }
-  };
+      if (outcome.ok) {
+        reload();
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+      } else {
+        onFailure(outcome.error);
+      }
+    });
 
-  const handleDelete = async () => {
-    if (!selected) {
-      return;
-    }
-    const outcome = await sendChange(() => deleteEntry(uuid, selected));
-    closeDialog();
-    if (outcome.ok) {
-      reload();
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
+  const handleImport = () =>
+    hold.run(async () => {
+      const outcome = await underOverlay(scope, t('pre_mark_match_proj'), () =>
+        matchProjects(uuid),
+      );
+      if (outcome.ok) {
+        onMatched(outcome.value);
+      } else {
+        onFailure(outcome.error);
+      }
+    });
 
-  const handleImport = async () => {
-    const outcome = await underOverlay(scope, t('pre_mark_match_proj'), () => matchProjects(uuid));
-    if (outcome.ok) {
-      onMatched(outcome.value);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
+  /** Opens the host's scanner for the library, unless a change holds the page. */
+  const handleScan = () => hold.run(() => ZelNative.pushToPreScan(uuid));
 
-  const modifyPreMark = async (typed: string) => {
+  const modifyPreMark = (typed: string) => {
     const name = filledOrWarn(typed);
     if (name === null) {
       return;
     }
-    const outcome = await sendChange(() => renameLibrary(uuid, name));
-    if (outcome.ok) {
+    return hold.run(async () => {
+      const outcome = await sendChange(() => renameLibrary(uuid, name));
+      if (outcome.ok) {
+        closeDialog();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
+        usePreMarkStore.getState().setPreMarkName(name);
+      } else {
+        onFailure(outcome.error);
+      }
+    });
+  };
+
+  const handleDeleteLib = () =>
+    hold.run(async () => {
+      const outcome = await sendChange(() => deleteLibrary(uuid));
       closeDialog();
+      if (outcome.ok) {
+        hold.keep();
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+        onDeleted();
+      } else {
+        onFailure(outcome.error);
+      }
+    });
+
+  const sharePreMark = async (account: string) =>
+    (await hold.run(async () => {
+      const outcome = await sendChange(() => shareLibrary(uuid, account));
+      if (!outcome.ok) {
+        onFailure(outcome.error);
+        return false;
+      }
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
-      usePreMarkStore.getState().setPreMarkName(name);
-    } else {
-      onFailure(outcome.error);
-    }
-  };
-
-  const handleDeleteLib = async () => {
-    const outcome = await sendChange(() => deleteLibrary(uuid));
-    closeDialog();
-    if (outcome.ok) {
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-      onDeleted();
-    } else {
-      onFailure(outcome.error);
-    }
-  };
-
-  const sharePreMark = async (account: string) => {
-    const outcome = await sendChange(() => shareLibrary(uuid, account));
-    if (!outcome.ok) {
-      onFailure(outcome.error);
-      return false;
-    }
-    ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    reload();
-    return true;
-  };
+      reload();
+      return true;
+    })) === true;
 
   return {
     modifyPreDeviceMark,
     handleDelete,
     handleImport,
+    handleScan,
     modifyPreMark,
     handleDeleteLib,
     sharePreMark,

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
-
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import type { PageScope } from '@/core/pageScope';
+import { text } from '@/utils/reply';
 
 import { filledOrWarn, ownCodeOf, underOverlay } from '../shared/changeFlow';
 import {
@@ -18,9 +18,9 @@ import {
 /** The signed-in user's cloud id and zone, which a new library needs; null when the host has none. */
 async function creatorValues(): Promise<{ cloudCode: string; zone: string } | null> {
   try {
-    const cloudCode = await ZelNative.getUserCloudId();
-    const zone = await ZelNative.getTimezone?.();
-    return cloudCode && typeof zone === 'string' ? { cloudCode, zone } : null;
+    const cloudCode = text(await ZelNative.getUserCloudId(), '');
+    const zone = text(await ZelNative.getTimezone?.(), '');
+    return cloudCode !== '' && zone.trim() !== '' ? { cloudCode, zone } : null;
   } catch {
     return null;
   }
@@ -34,104 +34,94 @@ const explain = (error: unknown) => {
 
 type Options = {
   scope: PageScope;
-  /** The library the card menu was opened for. */
-  chosenUuid: string | undefined;
   /** Loads the list again as the header shows it. */
   reload: () => void;
   closeDialog: () => void;
 };
 
-/** The list's changes, each under the host's overlay: create, rename, delete and share. */
-export function useLibraryChanges({ scope, chosenUuid, reload, closeDialog }: Options) {
-  const creating = useRef(false);
+/**
+ * The list's changes: create, rename, delete and share. One hold covers them all, from the OK
+ * press until the reply, so a second tap (or a second dialog) sends nothing meanwhile.
+ */
+export function useLibraryChanges({ scope, reload, closeDialog }: Options) {
+  const hold = useHeldAction();
+  const send = <T>(work: () => Promise<T>) =>
+    underOverlay(scope, t('device_config_distribution'), work);
 
-  const create = async (name: string) => {
-    const creator = await creatorValues();
-    if (!scope.alive) {
-      return;
-    }
-    if (creator === null) {
-      // Nothing is sent without the cloud id and the zone; the dialog keeps the name.
-      ZelNative.showToast(t('person_login_failed'), ToastType.Warning);
-      return;
-    }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      createLibrary({ time_zone: creator.zone, name, cloud_code: creator.cloudCode }),
-    );
-    if (outcome.ok) {
-      closeDialog();
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
-      reload();
-    } else if (ownCodeOf(outcome.error, [kDuplicateNameCode]) === kDuplicateNameCode) {
-      ZelNative.showToast(t('pre_mark_duplicate_name'), ToastType.Warning);
-    }
-  };
-
-  const addPreMark = async (typed: string) => {
+  const addPreMark = (typed: string) => {
     const name = filledOrWarn(typed);
-    if (name === null || creating.current) {
+    if (name === null) {
       return;
     }
-    creating.current = true;
-    try {
-      await create(name);
-    } finally {
-      creating.current = false;
-    }
+    return hold.run(async () => {
+      const creator = await creatorValues();
+      if (!scope.alive) {
+        return;
+      }
+      if (creator === null) {
+        // Nothing is sent without the cloud id and the zone; the dialog keeps the name.
+        ZelNative.showToast(t('person_login_failed'), ToastType.Warning);
+        return;
+      }
+      const outcome = await send(() =>
+        createLibrary({ time_zone: creator.zone, name, cloud_code: creator.cloudCode }),
+      );
+      if (outcome.ok) {
+        closeDialog();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
+        reload();
+      } else if (ownCodeOf(outcome.error, [kDuplicateNameCode]) === kDuplicateNameCode) {
+        ZelNative.showToast(t('pre_mark_duplicate_name'), ToastType.Warning);
+      }
+    });
   };
 
-  const modifyPreMark = async (typed: string) => {
+  /** Renames the library the dialog was opened for. */
+  const modifyPreMark = (uuid: string, typed: string) => {
     const name = filledOrWarn(typed);
-    if (name === null || chosenUuid === undefined) {
+    if (name === null) {
       return;
     }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      renameLibrary(chosenUuid, name),
-    );
-    if (outcome.ok) {
+    return hold.run(async () => {
+      const outcome = await send(() => renameLibrary(uuid, name));
+      if (outcome.ok) {
+        closeDialog();
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
+        reload();
+      } else {
+        // The dialog stays with the name typed, for another try.
+        explain(outcome.error);
+      }
+    });
+  };
+
+  /** Deletes the library the confirmation was opened for. */
+  const handleDelete = (uuid: string) =>
+    hold.run(async () => {
+      const outcome = await send(() => deleteLibrary(uuid));
       closeDialog();
+      if (outcome.ok) {
+        reload();
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+      } else {
+        explain(outcome.error);
+      }
+    });
+
+  /** Shares the library the sheet was opened for; true when the account dialog may close. */
+  const sharePreMark = async (uuid: string, account: string) =>
+    (await hold.run(async () => {
+      const outcome = await send(() => shareLibrary(uuid, account));
+      if (!outcome.ok) {
+        explain(outcome.error);
+        return false;
+      }
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      ZelNative.addDataStatEventId(kPreMarkStatEvent, '', {}, false);
       reload();
-    } else {
-      // The dialog stays with the name typed, for another try.
-      explain(outcome.error);
-    }
-  };
+      return true;
+    })) === true;
 
-  const handleDelete = async () => {
-    if (chosenUuid === undefined) {
-      closeDialog();
-      return;
-    }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      deleteLibrary(chosenUuid),
-    );
-    closeDialog();
-    if (outcome.ok) {
-      reload();
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-    } else {
-      explain(outcome.error);
-    }
-  };
-
-  const sharePreMark = async (account: string) => {
-    if (chosenUuid === undefined) {
-      return false;
-    }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      shareLibrary(chosenUuid, account),
-    );
-    if (!outcome.ok) {
-      explain(outcome.error);
-      return false;
-    }
-    ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    reload();
-    return true;
-  };
-
-  return { addPreMark, modifyPreMark, handleDelete, sharePreMark };
+  return { held: hold.held, addPreMark, modifyPreMark, handleDelete, sharePreMark };
 }

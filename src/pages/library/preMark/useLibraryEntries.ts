@@ -21,6 +21,8 @@ type Options = {
   settled: () => void;
   /** A failed load: the code the page explains itself. */
   onFailure: (error: unknown) => void;
+  /** True while a change holds the page (for good once the library is deleted): no load starts. */
+  halted: () => boolean;
 };
 
 /**
@@ -28,7 +30,7 @@ type Options = {
  * every focus and whenever the host shows the library page again; only the newest load's reply
  * shows.
  */
-export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) {
+export function useLibraryEntries({ scope, uuid, settled, onFailure, halted }: Options) {
   const [entries, setEntries] = useState<ShownEntry[]>([]);
   const loads = useNewestLoad(scope);
 
@@ -72,18 +74,20 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure }: Options) 
 
   useFocusEffect(
     useCallback(() => {
-      loadData(false);
-    }, [loadData]),
+      if (!halted()) {
+        loadData(false);
+      }
+    }, [loadData, halted]),
   );
 
   useEffect(() => {
     const subscription = eventEmitter?.addListener('viewWillAppear', event => {
-      if (event?.name === kHostPage) {
+      if (event?.name === kHostPage && !halted()) {
         loadData(false);
       }
     });
     return () => subscription?.remove();
-  }, [loadData]);
+  }, [loadData, halted]);
 
   return { entries, loadData };
 }

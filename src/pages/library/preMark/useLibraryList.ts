@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t } from '@/core/i18n';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import { useNewestLoad } from '@/core/newestLoad';
 import {
   fetchLibraries,
   fetchSearchHistory,
@@ -23,20 +24,25 @@ type Pull = { replied: () => void; settled: () => void };
  * raises the notice of ended libraries, which `confirmNotice` removes for good.
  */
 export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
-  const [notice, setNotice] = useState<EndedNotice | null>(null);
+  // The notice holds the ended libraries it names: its OK removes those, once.
+  const notice = useConfirmedSubject<EndedNotice>();
+  const raiseNotice = notice.ask;
   const firstLoad = useRef(true);
   const loads = useNewestLoad(scope);
 
+  const histories = useNewestLoad(scope);
+
   const reloadHistory = useCallback(async () => {
+    const current = histories.begin();
     try {
       const history = await scope.run(fetchSearchHistory);
-      if (history.length > 0) {
+      if (current() && history.length > 0) {
         usePreMarkStore.getState().setSearchHistory(history);
       }
     } catch {
       // The host has shown the failure; the history stays.
     }
-  }, [scope]);
+  }, [histories, scope]);
 
   const loadData = useCallback(
     async (search: string, label: string | undefined, pull: boolean) => {
@@ -59,7 +65,7 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
           const searched = search.trim() !== '';
           const ended = searched ? [] : result.list.filter(isEnded);
           if (ended.length > 0) {
-            setNotice({ names: endedNamesText(ended), ended });
+            raiseNotice({ names: endedNamesText(ended), ended });
           }
           const { owner, share } = splitLibraries(result.list);
           store.setOwnerData(owner);
@@ -82,13 +88,16 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
         reloadHistory();
       }
     },
-    [loads, scope, replied, settled, reloadHistory],
+    [loads, scope, replied, settled, reloadHistory, raiseNotice],
   );
 
   /** The notice's OK: the ended libraries it named are removed for good. */
   const confirmNotice = async () => {
-    const ended = notice?.ended ?? [];
-    setNotice(null);
+    const confirmed = notice.take();
+    if (confirmed === null) {
+      return;
+    }
+    const { ended } = confirmed;
     const ids = ended.flatMap(library => (library.id === undefined ? [] : [library.id]));
     try {
       await scope.run(() => removeEndedLibraries(ids));
@@ -102,5 +111,5 @@ export function useLibraryList(scope: PageScope, { replied, settled }: Pull) {
     }
   };
 
-  return { loadData, notice, confirmNotice };
+  return { loadData, notice: notice.subject, confirmNotice };
 }

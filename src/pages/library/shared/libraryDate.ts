@@ -6,7 +6,7 @@ import { convertSecNumTimestampToTimezone } from '@/utils/format';
  * international editions put "(GTM<zone>)" before it. A record without a usable time shows the
  * zone prefix alone.
  */
-export function createdDayText(createdAt: number | undefined, zone: string | number): string {
+export function createdDayText(createdAt: number | undefined, zone: string): string {
   const day =
     createdAt === undefined ? '' : convertSecNumTimestampToTimezone(createdAt, zone, 'YYYY.MM.DD');
   return isOru ? `(GTM${zone})${day}` : day;

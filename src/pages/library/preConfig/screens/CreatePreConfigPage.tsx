@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t, useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { num, text } from '@/utils/reply';
@@ -28,18 +29,13 @@ export function CreatePreConfigPage() {
   const [name, setName] = useState('');
   const [scene, setScene] = useState<Scene>(kNoScene);
   const [nameFocused, setNameFocused] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const save = useHeldAction();
   const canSave = name.trim() !== '' && scene.sceneName.trim() !== '';
 
   const pickScene = () =>
     ZelNative.showSceneView(scene, choice => {
-      if (mounted.current) {
+      // The picker may answer after the screen has gone: then nothing changes.
+      if (scope.alive) {
         setScene({
           sceneName: text(choice?.sceneName, ''),
           sceneType: num(choice?.sceneType, 0),
@@ -48,17 +44,19 @@ export function CreatePreConfigPage() {
       }
     });
 
-  const handleSavePress = async () => {
-    const trimmed = name.trim();
-    const outcome = await underOverlay(scope, '', () => checkPresetName(trimmed));
-    if (outcome.ok) {
-      ZelNative.pushPage('PreConfigWifiSet', {
-        name: trimmed,
-        scene_name: scene.sceneName,
-        type_flag: scene.sceneType,
-      });
-    }
-  };
+  // Held from the press until the check's reply: two taps open the host's editor once.
+  const handleSavePress = () =>
+    save.run(async () => {
+      const trimmed = name.trim();
+      const outcome = await underOverlay(scope, '', () => checkPresetName(trimmed));
+      if (outcome.ok) {
+        ZelNative.pushPage('PreConfigWifiSet', {
+          name: trimmed,
+          scene_name: scene.sceneName,
+          type_flag: scene.sceneType,
+        });
+      }
+    });
 
   return (
     <View style={styles.page} testID="preset.create">
@@ -85,7 +83,7 @@ export function CreatePreConfigPage() {
       <View style={styles.fill} />
       <BottomButton
         title={t('common_save')}
-        disabled={!canSave}
+        disabled={!canSave || save.held}
         opacity={canSave ? 1 : 0.5}
         onPress={handleSavePress}
       />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -8,6 +8,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { CommonDetailItem } from '@/components/CommonDetailItem';
 import { ZelDeviceStatusView } from '@/components/ZelDeviceStatusView';
 import { ToastType, ZelNative, eventEmitter } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { t, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -53,28 +54,28 @@ export function PreConfigDetail({ route }: Props) {
   );
   const states = sectionStates(loaded);
 
-  const loading = useRef(0);
-  const load = useCallback(() => {
-    if (id !== null) {
-      loading.current += 1;
-      scope
-        .run(() => usePreConfigStore.getState().preConfigDetail(id))
-        .then(preset => {
-          // A reply without the preset is no failure to the host: the page says so itself.
-          if (preset === null) {
-            ZelNative.showToast(t('no_data'), ToastType.Warning);
-          }
-        })
-        .catch(() => {
-          // The host has shown the failure; the preset loaded before stands.
-        })
-        .finally(() => {
-          loading.current -= 1;
-        });
+  const load = useCallback(async () => {
+    if (id === null) {
+      return;
+    }
+    try {
+      const preset = await scope.run(() => usePreConfigStore.getState().preConfigDetail(id));
+      // A reply without the preset is no failure to the host: the page says so itself.
+      if (preset === null) {
+        ZelNative.showToast(t('no_data'), ToastType.Warning);
+      }
+    } catch {
+      // The host has shown the failure; the preset loaded before stands.
     }
   }, [id, scope]);
+  // A tap before the preset is in loads it again, one load at a time (nothing drawn follows it).
+  const retry = useMemo(() => createHold(), []);
 
-  useFocusEffect(load);
+  useFocusEffect(
+    useCallback(() => {
+      retry.run(load);
+    }, [retry, load]),
+  );
 
   useEffect(() => {
     const subscription = eventEmitter?.addListener('viewWillAppear', event => {
@@ -90,8 +91,8 @@ export function PreConfigDetail({ route }: Props) {
   const open = (page: string) => {
     if (loaded) {
       ZelNative.pushPage(page, { ...loaded, id: item.id, created_at: item.created_at });
-    } else if (loading.current === 0) {
-      load();
+    } else {
+      retry.run(load);
     }
   };
 

@@ -7,7 +7,10 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { ToastType, ZelNative, screenHeight, screenWidth } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t, useTranslation } from '@/core/i18n';
+import { useNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
@@ -51,8 +54,11 @@ export function PreConfigPage({ navigation, route }: Props) {
   const [projectScenes, setProjectScenes] = useState<string[]>([]);
   const { replied, settled, control: refreshControl } = usePullRefresh(300);
   const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
+  // The preset whose menu is open; the dialog it opens holds that preset.
   const [chosen, setChosen] = useState<PresetSummary | null>(null);
-  const [dialog, setDialog] = useState<'rename' | 'delete' | null>(null);
+  const asked = useConfirmedSubject<{ dialog: 'rename' | 'delete'; preset: PresetSummary }>();
+  const change = useHeldAction();
+  const loads = useNewestLoad(scope);
   const firstLoad = useRef(true);
   const scenes = useRef({ official, projectScenes });
   scenes.current = { official, projectScenes };
@@ -65,19 +71,38 @@ export function PreConfigPage({ navigation, route }: Props) {
     store.setPreConfigList(withSceneTexts(store.preConfigList, official, projectScenes));
   }, [official, projectScenes]);
 
-  const loadScenes = useCallback(async () => {
-    try {
-      setOfficial(await scope.run(fetchOfficialScenes));
-      setProjectScenes(await scope.run(fetchProjectScenes));
-    } catch {
-      // The host has shown the failure; the scenes known so far stand.
-    }
-  }, [scope]);
+  // The scenes follow the list load they came with; a newer load brings its own.
+  const loadScenes = useCallback(
+    async (current: LoadCheck) => {
+      try {
+        const scenesOfficial = await scope.run(fetchOfficialScenes);
+        if (!current()) {
+          return;
+        }
+        setOfficial(scenesOfficial);
+        const scenesOwn = await scope.run(fetchProjectScenes);
+        if (current()) {
+          setProjectScenes(scenesOwn);
+        }
+      } catch {
+        // The host has shown the failure; the scenes known so far stand.
+      }
+    },
+    [scope],
+  );
 
   const loadData = useCallback(
     async (pull: boolean) => {
+      const current = loads.begin();
       try {
         const { list: presets, first } = await scope.run(fetchPresets);
+        if (!current()) {
+          // A newer load, or a change since, decides what shows.
+          if (pull) {
+            settled();
+          }
+          return;
+        }
         if (pull) {
           ZelNative.showToast(t('common_refresh_done'), ToastType.Success);
           replied();
@@ -90,7 +115,7 @@ export function PreConfigPage({ navigation, route }: Props) {
           ZelNative.showPreConfigHelpPop();
         }
         firstLoad.current = false;
-        loadScenes();
+        loadScenes(current);
       } catch (error) {
         if (isPageGone(error)) {
           return;
@@ -100,7 +125,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         settled();
       }
     },
-    [scope, replied, settled, loadScenes],
+    [loads, scope, replied, settled, loadScenes],
   );
 
   useFocusEffect(
@@ -121,36 +146,42 @@ export function PreConfigPage({ navigation, route }: Props) {
     });
   };
 
-  const rename = async (typed: string) => {
+  /** Renames the preset the dialog was opened for; the dialog stays after a refusal. */
+  const rename = (preset: PresetSummary, typed: string) => {
     const name = filledOrWarn(typed);
-    if (name === null || !chosen) {
+    if (name === null) {
       return;
     }
-    try {
-      await scope.run(() => renamePreset(chosen.id, name));
-    } catch {
-      // The host has shown the failure; the dialog stays with the name typed.
-      return;
-    }
-    setDialog(null);
-    ZelNative.showToast(t('common_save_success'), ToastType.Success);
-    ZelNative.addDataStatEventId(kPreConfigStatEvent, '', {}, false);
-    loadData(false);
+    return change.run(async () => {
+      try {
+        await scope.run(() => renamePreset(preset.id, name));
+      } catch {
+        // The host has shown the failure; the dialog stays with the name typed.
+        return;
+      }
+      asked.cancel();
+      loads.renew();
+      ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      ZelNative.addDataStatEventId(kPreConfigStatEvent, '', {}, false);
+      loadData(false);
+    });
   };
 
-  const remove = async () => {
-    if (!chosen) {
-      return;
-    }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      deletePreset(chosen.id),
-    );
-    if (outcome.ok) {
-      setDialog(null);
-      loadData(false);
-      ZelNative.showToast(t('common_del_success'), ToastType.Success);
-    }
-  };
+  /** Deletes the preset the confirmation was opened for; it stays open after a failure. */
+  const remove = (preset: PresetSummary) =>
+    change.run(async () => {
+      const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
+        deletePreset(preset.id),
+      );
+      if (outcome.ok) {
+        asked.cancel();
+        loads.renew();
+        loadData(false);
+        ZelNative.showToast(t('common_del_success'), ToastType.Success);
+      }
+    });
+
+  const askedPreset = asked.subject?.preset;
 
   return (
     <View style={styles.page} testID="preset.list">
@@ -190,23 +221,25 @@ export function PreConfigPage({ navigation, route }: Props) {
         items={menuItems()}
         onSelect={value => {
           setMenu(null);
-          setDialog(value === 'edit' ? 'rename' : 'delete');
+          if (chosen) {
+            asked.ask({ dialog: value === 'edit' ? 'rename' : 'delete', preset: chosen });
+          }
         }}
         onClose={() => setMenu(null)}
       />
       <NameDialog
         testID="preset.list.rename_dialog"
-        visible={dialog === 'rename'}
-        inputValue={chosen?.name ?? ''}
-        onCancel={() => setDialog(null)}
-        onConfirm={rename}
+        visible={asked.subject?.dialog === 'rename'}
+        inputValue={askedPreset?.name ?? ''}
+        onCancel={asked.cancel}
+        onConfirm={typed => askedPreset && rename(askedPreset, typed)}
       />
       <NoteConfirm
         testID="preset.list.delete_dialog"
-        visible={dialog === 'delete'}
+        visible={asked.subject?.dialog === 'delete'}
         subtitle={t('pre_config_delete_confirm')}
-        onCancel={() => setDialog(null)}
-        onConfirm={remove}
+        onCancel={asked.cancel}
+        onConfirm={() => askedPreset && remove(askedPreset)}
       />
     </View>
   );

@@ -94,7 +94,7 @@ export function DetailDialogs({
         sheetVisible={dialog === 'share'}
         onSheetClose={onClose}
         emptyWarning={t('common_empty_tip')}
-        share={onShare}
+        share={(_library, account) => onShare(account)}
       />
     </>
   );

@@ -10,6 +10,13 @@ import { ShareFlow } from './ShareFlow';
 
 export type ListDialog = 'create' | 'rename' | 'delete' | 'share' | null;
 
+/** A dialog opened from a card's menu, and the library it was opened for. */
+export type AskedChange = {
+  dialog: 'rename' | 'delete' | 'share';
+  uuid: string;
+  library: PreMarkLibrary | undefined;
+};
+
 type Props = {
   dialog: ListDialog;
   /** The library the card menu was opened for. */
@@ -18,7 +25,7 @@ type Props = {
   onCreate: (name: string) => void;
   onRename: (name: string) => void;
   onDelete: () => void;
-  onShare: (account: string) => Promise<boolean>;
+  onShare: (library: PreMarkLibrary, account: string) => Promise<boolean>;
 };
 
 /** The list's change dialogs: a new library, a new name, the delete warning and the share. */

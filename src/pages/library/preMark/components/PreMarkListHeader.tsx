@@ -4,6 +4,7 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 
 import { ImageCatalog } from '@/assets/imageset';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import {
@@ -27,6 +28,7 @@ type Props = {
 export function PreMarkListHeader({ navigationRef }: Props) {
   const { t } = useTranslation();
   const scope = usePageScope();
+  const histories = useNewestLoad(scope);
   const isSearchMode = usePreMarkStore(state => state.isSearchMode);
   const filterType = usePreMarkStore(state => state.filterType);
   const store = usePreMarkStore.getState;
@@ -39,10 +41,11 @@ export function PreMarkListHeader({ navigationRef }: Props) {
 
   const openSearch = () => {
     store().setIsSearchMode(true);
+    const current = histories.begin();
     scope.run(fetchSearchHistory).then(
-      history => store().setSearchHistory(history),
+      history => current() && store().setSearchHistory(history),
       error => {
-        if (!isPageGone(error)) {
+        if (!isPageGone(error) && current()) {
           store().setSearchHistory([]);
         }
       },
@@ -51,6 +54,8 @@ export function PreMarkListHeader({ navigationRef }: Props) {
   };
 
   const cancel = () => {
+    // A history still on its way belongs to the search just left.
+    histories.renew();
     store().setIsSearchMode(false);
     store().setTempSearchText('');
     store().setSearchHistory([]);

@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 
 import { InputModal } from '@/components/InputModal';
 import { ToastType, ZelNative, isOru } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 import {
   regexPatternWithDigit,
@@ -21,22 +22,29 @@ type Props = {
   onSheetClose: () => void;
   /** The warning for an empty account. */
   emptyWarning: string;
-  /** Shares with the account as the cloud takes it; true when the dialog may close. */
-  share: (account: string) => Promise<boolean>;
+  /** Shares `library` with the account as the cloud takes it; true when the dialog may close. */
+  share: (library: PreMarkLibrary, account: string) => Promise<boolean>;
 };
 
-/** The share sheet and the account dialog it leads to. */
+/**
+ * The share sheet and the account dialog it leads to. The dialog holds the library the sheet was
+ * opened for, and shares that one.
+ */
 export function ShareFlow({ library, sheetVisible, onSheetClose, emptyWarning, share }: Props) {
   const { t } = useTranslation();
-  const [accountVisible, setAccountVisible] = useState(false);
+  const account = useConfirmedSubject<PreMarkLibrary>();
 
   const confirmAccount = async (typed: string) => {
+    const target = account.subject;
+    if (target === null) {
+      return;
+    }
     if (typed.trim() === '') {
       ZelNative.showToast(emptyWarning, ToastType.Warning);
       return;
     }
-    if (await share(shareAccountOf(typed))) {
-      setAccountVisible(false);
+    if (await share(target, shareAccountOf(typed))) {
+      account.cancel();
     }
   };
 
@@ -53,7 +61,9 @@ export function ShareFlow({ library, sheetVisible, onSheetClose, emptyWarning, s
           title: t('pre_mark_share_user'),
           onPress: () => {
             onSheetClose();
-            setAccountVisible(true);
+            if (library) {
+              account.ask(library);
+            }
           },
         }}
         rightButton={{
@@ -70,7 +80,7 @@ export function ShareFlow({ library, sheetVisible, onSheetClose, emptyWarning, s
       />
       <InputModal
         testID="library.share_account"
-        visible={accountVisible}
+        visible={account.subject !== null}
         title={t('pre_mark_share_account')}
         inputPlaceholder={t('project_transfer_account_hint')}
         inputValue=""
@@ -80,7 +90,7 @@ export function ShareFlow({ library, sheetVisible, onSheetClose, emptyWarning, s
         }
         cancelTitle={t('common_cancel')}
         okTitle={t('common_ok')}
-        onCancel={() => setAccountVisible(false)}
+        onCancel={account.cancel}
         onConfirm={confirmAccount}
       />
     </>

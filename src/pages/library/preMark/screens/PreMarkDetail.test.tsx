@@ -1,5 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as http from '@/core/http';
 
@@ -93,13 +94,22 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
   });
 
-  it('keeps a remark to 64 bytes', async () => {
+  it.each([
+    ['remark', 'library.detail.entry.1.edit', 'library.detail.remark_dialog'],
+    ['library name', 'library.detail.menu.edit', 'library.detail.rename_dialog'],
+  ])('keeps a %s to 64 bytes: 64 are taken, 65 refused', async (_, opener, dialog) => {
     await openLibrary('lib-0001');
-    fireEvent.press(screen.getByTestId('library.detail.entry.1.edit'));
-    const field = () => screen.getByTestId('library.detail.remark_dialog.field');
-    fireEvent.changeText(field(), '前'.repeat(21));
+    if (opener.includes('menu')) {
+      fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    }
+    fireEvent.press(screen.getByTestId(opener));
+    const field = () => screen.getByTestId(`${dialog}.field`);
+    const full = '前'.repeat(21) + 'a';
+    fireEvent.changeText(field(), full);
+    fireEvent.changeText(field(), full + 'b');
+    expect(field().props.value).toBe(full);
     fireEvent.changeText(field(), '前'.repeat(22));
-    expect(field().props.value).toBe('前'.repeat(21));
+    expect(field().props.value).toBe(full);
   });
 
   it('saves a trimmed remark with the entry as it came, and deletes an entry', async () => {
@@ -210,7 +220,7 @@ describe('the entries', () => {
     expect(screen.getByTestId('library.list')).toBeTruthy();
   });
 
-  it('goes back 1.5 s after the expired notice', async () => {
+  it('goes back 1.5 s after the expired notice, opening no scanner meanwhile', async () => {
     await openLibrary('lib-0002');
     fakeTimers();
     try {
@@ -218,6 +228,8 @@ describe('the entries', () => {
       act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
       await idle();
       expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+      fireEvent.press(screen.getByText('Scan Device Code'));
+      expect(host().pushToPreScan).not.toHaveBeenCalled();
       await elapse(1499);
       expect(screen.getByTestId('library.detail')).toBeTruthy();
       await elapse(1);
@@ -291,6 +303,106 @@ describe('the library menu', () => {
   });
 });
 
+describe('a press that sends', () => {
+  const openMenu = (item: 'edit' | 'delete' | 'share') => {
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId(`library.detail.menu.${item}`));
+  };
+  const typeInto = (dialog: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`${dialog}.field`), text);
+
+  it.each<[string, () => void, () => ReactTestInstance, [string, string]]>([
+    [
+      'a remark',
+      () => {
+        fireEvent.press(screen.getByTestId('library.detail.entry.1.edit'));
+        typeInto('library.detail.remark_dialog', 'Front desk AP');
+      },
+      () => screen.getByTestId('library.detail.remark_dialog.confirm'),
+      ['PUT', '/NetWorkManage/pre-note/devices'],
+    ],
+    [
+      'an entry’s delete',
+      () => fireEvent.press(screen.getByTestId('library.detail.entry.0.delete')),
+      () => screen.getByTestId('library.detail.delete_entry_dialog.confirm'),
+      ['DELETE', '/NetWorkManage/pre-note/devices'],
+    ],
+    [
+      'a rename',
+      () => {
+        openMenu('edit');
+        typeInto('library.detail.rename_dialog', 'Floor two');
+      },
+      () => screen.getByTestId('library.detail.rename_dialog.confirm'),
+      ['PUT', '/NetWorkManage/pre-note'],
+    ],
+    [
+      'the library’s delete',
+      () => openMenu('delete'),
+      () => screen.getByTestId('library.detail.delete_dialog.confirm'),
+      ['DELETE', '/NetWorkManage/pre-note'],
+    ],
+    [
+      'a share',
+      () => {
+        openMenu('share');
+        fireEvent.press(screen.getByText('Add User'));
+        typeInto('library.share_account', 'viewer@example.com');
+      },
+      () => screen.getByTestId('library.share_account.confirm'),
+      ['POST', '/NetWorkManage/pre-note/share'],
+    ],
+    [
+      'the match for import',
+      () => {},
+      () => screen.getByText('Import to Project'),
+      ['GET', '/NetWorkManage/pre-note/match'],
+    ],
+  ])('sends %s once for two taps before any reply', async (_, open, button, [method, path]) => {
+    await openLibrary('lib-0001');
+    open();
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await settle();
+    expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
+    expect(toasts().filter(([, type]) => type === 'Success')).toHaveLength(
+      method === 'GET' ? 0 : 1,
+    );
+    expect(hostErrors()).toEqual([]);
+    await settle();
+  });
+
+  it('starts nothing on a deleted library while the detail waits to go back', async () => {
+    await openLibrary('lib-0001');
+    openMenu('delete');
+    fireEvent.press(screen.getByTestId('library.detail.delete_dialog.confirm'));
+    await settle();
+    expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
+    const loads = requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'GET');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Import to Project'));
+    fireEvent.press(screen.getByTestId('library.detail.entry.0.delete'));
+    fireEvent.press(screen.getByTestId('library.detail.delete_entry_dialog.confirm'));
+    await settle();
+    expect(host().pushToPreScan).not.toHaveBeenCalled();
+    expect(requestsTo('/NetWorkManage/pre-note/match')).toHaveLength(0);
+    expect(requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'GET')).toEqual(
+      loads,
+    );
+    expect(hostErrors()).toEqual([]);
+    expect(
+      requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'DELETE'),
+    ).toHaveLength(0);
+    await act(() =>
+      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
+    );
+    await settle();
+  });
+});
+
 describe('the import', () => {
   async function openImport() {
     await openLibrary('lib-0001');
@@ -330,6 +442,17 @@ describe('the import', () => {
     fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(screen.getByTestId('library.detail')).toBeTruthy();
+  });
+
+  it('imports once for two taps before the reply', async () => {
+    await openImport();
+    act(() => {
+      fireEvent.press(screen.getByText('Import'));
+      fireEvent.press(screen.getByText('Import'));
+    });
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-note/import')).toHaveLength(1);
+    expect(screen.getByText('Import Success')).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,8 @@ import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { SearchBox } from '@/components/SearchBox';
 import { ToastType, ZelNative, isNimbraOrVimbo } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
 
@@ -35,15 +37,21 @@ export function PreMarkDetail({ navigation, route }: Props) {
   useTranslation();
   const scope = usePageScope();
   const later = useLater();
+  // One hold for every change of the page, from the press until its reply; kept once the library
+  // is deleted or has expired, so that nothing more starts on it, not even a load.
+  const hold = useHeldAction();
+  const halted = useCallback(() => hold.held, [hold]);
   const item = route.params?.item;
   const library = useMemo(() => readLibrary((item ?? {}) as WireRecord), [item]);
   const uuid = library?.uuid ?? '';
   const preMarkName = usePreMarkStore(state => state.preMarkName);
 
   const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<ShownEntry | null>(null);
+  // The entry whose edit or delete was pressed, held by the dialog it opened.
+  const asked = useConfirmedSubject<{ dialog: 'remark' | 'deleteEntry'; entry: ShownEntry }>();
   const [dialog, setDialog] = useState<DetailDialog>(null);
   const { settled, control: refreshControl } = usePullRefresh(500);
+
   // The share card and the copy link follow a rename made here.
   const current = useMemo(
     () => library && { ...library, name: preMarkName },
@@ -54,14 +62,20 @@ export function PreMarkDetail({ navigation, route }: Props) {
     usePreMarkStore.getState().setPreMarkName(item?.name ?? '');
   }, [item?.name]);
 
+  /** Explains a failure; an expired library sends the page back, and nothing more starts on it. */
   const handleCatch = useCallback(
     (error: unknown) => {
-      if (ownCodeOf(error, [kExpiredCode]) === kExpiredCode) {
-        ZelNative.showToast(t('project_expired'), ToastType.Warning);
-        later(() => navigation.goBack(), kBackDelayMs);
+      if (ownCodeOf(error, [kExpiredCode]) !== kExpiredCode) {
+        return;
       }
+      // Inside a change the hold is kept past its reply; after a load it is taken for good.
+      if (!hold.take()) {
+        hold.keep();
+      }
+      ZelNative.showToast(t('project_expired'), ToastType.Warning);
+      later(() => navigation.goBack(), kBackDelayMs);
     },
-    [later, navigation],
+    [hold, later, navigation],
   );
 
   const { entries, loadData } = useLibraryEntries({
@@ -69,14 +83,18 @@ export function PreMarkDetail({ navigation, route }: Props) {
     uuid,
     settled,
     onFailure: handleCatch,
+    halted,
   });
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
 
-  const closeDialog = () => setDialog(null);
+  const closeDialog = () => {
+    setDialog(null);
+    asked.cancel();
+  };
   const changes = useDetailChanges({
     scope,
+    hold,
     uuid,
-    selected,
     closeDialog,
     reload: () => loadData(false),
     onFailure: handleCatch,
@@ -89,12 +107,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
     setDialog(value === 'edit' ? 'rename' : value === 'delete' ? 'deleteLib' : 'share');
   };
 
-  const openEntry = (entry: ShownEntry, next: DetailDialog) => {
-    setSelected(entry);
-    setDialog(next);
-  };
-
-  const handleBottomButtonPress = () => ZelNative.pushToPreScan(uuid);
+  const askedEntry = asked.subject?.entry;
 
   return (
     <View style={styles.page} testID="library.detail">
@@ -113,7 +126,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
         data={shown}
         keyExtractor={(entry, index) => `${String(entry.id)}.${index}`}
-        refreshControl={refreshControl(() => loadData(true))}
+        refreshControl={refreshControl(() => (halted() ? settled() : loadData(true)))}
         ListEmptyComponent={
           <EmptyDataComponent text={t('pre_mark_scan_tip')} imageSource={kEmptyImage} />
         }
@@ -122,30 +135,35 @@ export function PreMarkDetail({ navigation, route }: Props) {
             entry={entry}
             shownAccount={entry.shownAccount}
             testID={`library.detail.entry.${index}`}
-            onEdit={() => openEntry(entry, 'remark')}
-            onDelete={() => openEntry(entry, 'deleteEntry')}
+            onEdit={() => asked.ask({ dialog: 'remark', entry })}
+            onDelete={() => asked.ask({ dialog: 'deleteEntry', entry })}
           />
         )}
       />
       {entries.length > 0 ? (
         <BottomButton
           title={t('project_continue_add_device')}
-          onPress={handleBottomButtonPress}
+          disabled={hold.held}
+          onPress={changes.handleScan}
           cancelTitle={t('pre_import_project')}
           onCancelPress={changes.handleImport}
         />
       ) : (
-        <BottomButton title={t('pre_mark_scan_code')} onPress={handleBottomButtonPress} />
+        <BottomButton
+          title={t('pre_mark_scan_code')}
+          disabled={hold.held}
+          onPress={changes.handleScan}
+        />
       )}
 
       <DetailDialogs
-        dialog={dialog}
+        dialog={asked.subject?.dialog ?? dialog}
         library={current}
-        remark={selected?.note ?? ''}
+        remark={askedEntry?.note ?? ''}
         onMenuSelect={handleMenuSelect}
         onClose={closeDialog}
-        onRemark={changes.modifyPreDeviceMark}
-        onDeleteEntry={changes.handleDelete}
+        onRemark={typed => askedEntry && changes.modifyPreDeviceMark(askedEntry, typed)}
+        onDeleteEntry={() => askedEntry && changes.handleDelete(askedEntry)}
         onRename={changes.modifyPreMark}
         onDeleteLibrary={changes.handleDeleteLib}
         onShare={changes.sharePreMark}

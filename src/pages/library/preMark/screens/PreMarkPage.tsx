@@ -7,6 +7,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { screenHeight } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
+import { stillHolds, useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 
 import { PopMenu } from '../../components/PopMenu';
@@ -15,12 +16,12 @@ import { FilterView } from '../components/FilterView';
 import { LibraryCard } from '../components/LibraryCard';
 import { libraryMenuItems, type LibraryMenuAction } from '../components/libraryMenu';
 import { LibraryTabs, type LibraryTab } from '../components/LibraryTabs';
-import { ListDialogs, type ListDialog } from '../components/ListDialogs';
+import { ListDialogs, type AskedChange } from '../components/ListDialogs';
 import { ListTips } from '../components/ListTips';
 import { SearchHistory } from '../components/SearchHistory';
 import type { PreMarkLibrary } from '../preMarkRequests';
 import type { PreMarkStackParams } from '../preMarkRoutes';
-import { cardMenuPlace } from '../preMarkRules';
+import { cardMenuPlace, deleteWarningKey } from '../preMarkRules';
 import { useLibraryChanges } from '../useLibraryChanges';
 import { useLibraryList } from '../useLibraryList';
 import { usePreMarkStore } from '../usePreMarkStore';
@@ -43,9 +44,11 @@ export function PreMarkPage({ navigation, route }: Props) {
 
   const [tab, setTab] = useState<LibraryTab>('owner');
   const pull = usePullRefresh(300);
-  const [dialog, setDialog] = useState<ListDialog>(null);
+  const [creating, setCreating] = useState(false);
   const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
+  // The library whose menu is open; each dialog it opens holds that library.
   const [chosen, setChosen] = useState<{ uuid: string; library?: PreMarkLibrary } | null>(null);
+  const asked = useConfirmedSubject<AskedChange>();
   const cards = useRef(new Map<string, View>());
   const shown = tab === 'owner' ? ownerData : shareData;
   const { loadData, notice, confirmNotice } = useLibraryList(scope, pull);
@@ -78,13 +81,42 @@ export function PreMarkPage({ navigation, route }: Props) {
     }, [loadData, searchText, filterType]),
   );
 
+  const closeDialog = () => {
+    setCreating(false);
+    asked.cancel();
+  };
   const changes = useLibraryChanges({
     scope,
-    chosenUuid: chosen?.uuid,
     // After a change the list loads as the header shows it: with its search text and field.
     reload: () => loadData(searchText, filterType, false),
-    closeDialog: () => setDialog(null),
+    closeDialog,
   });
+  const askedUuid = asked.subject?.uuid;
+
+  // OK deletes only what the warning spoke of: when a reload has since shared the library (or
+  // ended a share), the dialog shows the warning that fits now and waits for another OK.
+  const confirmDelete = () => {
+    const confirmed = asked.subject;
+    if (confirmed === null) {
+      return;
+    }
+    const find = (c: AskedChange) => shown.find(library => library.uuid === c.uuid);
+    const now = stillHolds(
+      confirmed,
+      find,
+      (c, library) => deleteWarningKey(c.library) === deleteWarningKey(library),
+    );
+    if (now) {
+      changes.handleDelete(confirmed.uuid);
+      return;
+    }
+    const fresh = find(confirmed);
+    if (fresh) {
+      asked.ask({ ...confirmed, library: fresh });
+    } else {
+      asked.cancel();
+    }
+  };
 
   const handleMorePress = (uuid: string) => {
     const library = shown.find(entry => entry.uuid === uuid);
@@ -99,7 +131,13 @@ export function PreMarkPage({ navigation, route }: Props) {
 
   const handleMenuSelect = (value: LibraryMenuAction) => {
     setMenu(null);
-    setDialog(value === 'edit' ? 'rename' : value);
+    if (chosen) {
+      asked.ask({
+        dialog: value === 'edit' ? 'rename' : value,
+        uuid: chosen.uuid,
+        library: chosen.library,
+      });
+    }
   };
 
   const pickHistory = (entry: string) => {
@@ -154,7 +192,7 @@ export function PreMarkPage({ navigation, route }: Props) {
           </TouchableOpacity>
         )}
       />
-      <BottomButton title={t('pre_mark_create')} onPress={() => setDialog('create')} />
+      <BottomButton title={t('pre_mark_create')} onPress={() => setCreating(true)} />
 
       <FilterView visible={showFilterView} />
       <PopMenu
@@ -168,13 +206,13 @@ export function PreMarkPage({ navigation, route }: Props) {
         onClose={() => setMenu(null)}
       />
       <ListDialogs
-        dialog={dialog}
-        library={chosen?.library}
-        onClose={() => setDialog(null)}
+        dialog={asked.subject?.dialog ?? (creating ? 'create' : null)}
+        library={asked.subject?.library}
+        onClose={closeDialog}
         onCreate={changes.addPreMark}
-        onRename={changes.modifyPreMark}
-        onDelete={changes.handleDelete}
-        onShare={changes.sharePreMark}
+        onRename={name => askedUuid !== undefined && changes.modifyPreMark(askedUuid, name)}
+        onDelete={confirmDelete}
+        onShare={(library, account) => changes.sharePreMark(library.uuid, account)}
       />
       <ListTips notice={notice} onNoticeConfirm={confirmNotice} />
     </View>

@@ -17,6 +17,7 @@ import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart, ToastType, ZelNative } from '@/core/bridge';
 import { t, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 
 import { ResultModal } from '../../components/ResultModal';
@@ -71,6 +72,7 @@ export function PreMarkProj({ navigation, route }: Props) {
   const showImportHelp = usePreMarkStore(state => state.showImportHelp);
   const [list, setList] = useState<ImportProject[]>([]);
   const [result, setResult] = useState<Result | null>(null);
+  const importing = useHeldAction();
 
   useEffect(() => {
     later(() => setList(buildImportList(projects ?? [])), 0);
@@ -89,27 +91,29 @@ export function PreMarkProj({ navigation, route }: Props) {
     setList(next.list);
   };
 
-  const handleConfirmImport = async () => {
-    const devices = selectedDevices(list);
-    if (devices.length === 0) {
-      return;
-    }
-    const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
-      importRemarks(uuid, devices),
-    );
-    if (outcome.ok) {
-      setResult({
-        icon: ImageCatalog.add_device_success,
-        title: t('pre_import_success'),
-        subtitle: '',
-      });
-      return;
-    }
-    const code = ownCodeOf(outcome.error, kImportCodeList);
-    if (code !== null) {
-      setResult(resultOf(code));
-    }
-  };
+  // Held from the press until the reply: a second tap imports nothing.
+  const handleConfirmImport = () =>
+    importing.run(async () => {
+      const devices = selectedDevices(list);
+      if (devices.length === 0) {
+        return;
+      }
+      const outcome = await underOverlay(scope, t('device_config_distribution'), () =>
+        importRemarks(uuid, devices),
+      );
+      if (outcome.ok) {
+        setResult({
+          icon: ImageCatalog.add_device_success,
+          title: t('pre_import_success'),
+          subtitle: '',
+        });
+        return;
+      }
+      const code = ownCodeOf(outcome.error, kImportCodeList);
+      if (code !== null) {
+        setResult(resultOf(code));
+      }
+    });
 
   const closeHelp = () => usePreMarkStore.getState().setShowImportHelp(false);
 
@@ -163,7 +167,7 @@ export function PreMarkProj({ navigation, route }: Props) {
         <TouchableOpacity
           testID="library.import.confirm"
           accessibilityState={{ disabled: !canImport }}
-          disabled={!canImport}
+          disabled={!canImport || importing.held}
           style={{ opacity: canImport ? 1 : 0.5 }}
           onPress={handleConfirmImport}>
           <LinearGradient
