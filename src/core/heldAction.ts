@@ -31,6 +31,8 @@ export interface Hold {
 export function createHold(onChange?: (held: boolean) => void): Hold {
   let held = false;
   let kept = false;
+  // Each take is a new span: a run lets go only of the span it took, never of a later press's.
+  let span = 0;
   const set = (next: boolean) => {
     if (held !== next) {
       held = next;
@@ -46,6 +48,7 @@ export function createHold(onChange?: (held: boolean) => void): Hold {
         return false;
       }
       kept = false;
+      span += 1;
       set(true);
       return true;
     },
@@ -62,10 +65,11 @@ export function createHold(onChange?: (held: boolean) => void): Hold {
       if (!hold.take()) {
         return undefined;
       }
+      const mine = span;
       try {
         return await work();
       } finally {
-        if (!kept) {
+        if (mine === span && !kept) {
           hold.release();
         }
       }

@@ -44,6 +44,17 @@ describe('held action', () => {
     expect(hold.take()).toBe(true);
   });
 
+  it("lets go only of its own span: a late settle never frees a later press's hold", async () => {
+    const hold = createHold();
+    const first = deferred<void>();
+    const settled = hold.run(() => first.promise);
+    hold.release();
+    expect(hold.take()).toBe(true);
+    first.resolve();
+    await settled;
+    expect(hold.held).toBe(true);
+  });
+
   it('holds two presses that land before a render, and shows the button held', async () => {
     const reply = deferred<void>();
     const send = jest.fn(() => reply.promise);
