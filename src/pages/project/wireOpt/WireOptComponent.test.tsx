@@ -73,6 +73,16 @@ describe('wireless optimisation records', () => {
     ]);
   });
 
+  it('reads a run whose time and count come as decimal text', async () => {
+    cloud().state.project.optLogs['proj-1'] = [
+      { log_id: 9100, timestamp: '1700000000', cnt: '5' },
+    ];
+    host().getProjectInfo.mockResolvedValueOnce({ timezone: '8' });
+    await open();
+    expect(screen.getByText('Last optimized: 2023-11-15 06:13:20')).toBeTruthy();
+    expect(screen.getByText('Optimized APs 5')).toBeTruthy();
+  });
+
   it('shows UTC times when the project zone cannot be read', async () => {
     host().getProjectInfo.mockRejectedValueOnce(new Error('no project'));
     await open();

@@ -8,6 +8,7 @@ import { ToastType, ZelNative } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime } from '@/utils/format';
+import { recordOf, text } from '@/utils/reply';
 
 import { ReportFailure } from '../components/ReportFailure';
 import { checkReport, initReport } from '../reportRequests';
@@ -44,7 +45,7 @@ export function ReportTypeCmp({ navigation }: Props) {
       }
       const project = await ZelNative.getProjectInfo();
       const projectName = await ZelNative.getProjectName();
-      const scene = typeof project?.sceneType === 'string' ? project.sceneType : '';
+      const scene = text(recordOf(project)?.sceneType, '');
       const created = await scope.run(() =>
         initReport({
           project_name: defaultReportTitle(projectName),
