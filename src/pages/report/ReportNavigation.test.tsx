@@ -8,7 +8,7 @@ import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
 import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
-import { host, overlayIsUp, settle, toasts } from './reportTestKit';
+import { holdFirstGet, host, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -258,8 +258,55 @@ describe('editor', () => {
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 
-  it('leaves without asking after OK in the date pop-up with no wheel turned', async () => {
+  it('keeps a title typed before the base information arrived, and asks before dropping it', async () => {
+    await openRoot();
+    const base = holdFirstGet('/zel_doc_svc/report/base');
+    try {
+      press('report.type.custom');
+      await waitFor(() => expect(requestsTo('/zel_doc_svc/report/base')).toHaveLength(1));
+      type('report.edit.title.field', 'My own title');
+      await base.release();
+      await editorLoaded();
+    } finally {
+      base.restore();
+    }
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('My own title');
+    // The rest of the form is filled from the cloud.
+    expect(screen.getByTestId('report.edit.copyright.field').props.value).toBe('Copyright');
+    press('header.back_button');
+    expect(screen.getByText("Changes you haven't saved will be lost. Leave anyway?")).toBeTruthy();
+  });
+
+  it('marks a default title too long for the cloud at once, and saves it once shortened', async () => {
+    await openRoot();
+    reports()[0].name = '';
+    // 26 Chinese characters: with the report's own words, 91 bytes.
+    host().getProjectName.mockResolvedValueOnce('港'.repeat(26));
+    press('report.type.custom');
+    await editorLoaded();
+    const tooLong = 'The title is too long: 64 bytes at most';
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
+
+    type('report.edit.title.field', 'Lobby');
+    expect(screen.queryByText(tooLong)).toBeNull();
+    // A fast double Save stores the form once.
+    const save = screen.getByText('Save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await settle();
+    expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET', 'PUT']);
+    expect(reports()[0].name).toBe('Lobby');
+    expectGenerationRunning();
+  });
+
+  it('leaves without asking after a tap on the chosen theme or logo, or OK on the same date', async () => {
     await openEditor();
+    press('report.theme.campus');
+    press('report.logo.0');
     press('report.edit.date');
     press('report.date_pop.confirm');
     press('header.back_button');
