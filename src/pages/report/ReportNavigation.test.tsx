@@ -8,7 +8,7 @@ import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
 import { waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
-import { holdFirstGet, host, overlayIsUp, settle, toasts } from './reportTestKit';
+import { holdFirstGet, host, hostErrors, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -364,6 +364,20 @@ describe('project team', () => {
 });
 
 describe('project team reloads', () => {
+  it('read the list again for a member deleted elsewhere', async () => {
+    await openRoot();
+    reports()[0].members.push({ id: 901, name: 'A', responsibility: '', contact_info: '' });
+    press('report.type.custom');
+    await editorLoaded();
+    expect(screen.getByText('A(--)')).toBeTruthy();
+    reports()[0].members = [];
+    press('report.team.member_0.delete');
+    await settle();
+    expect(hostErrors()).toEqual([40403]);
+    expect(screen.queryByText('A(--)')).toBeNull();
+    expect(overlayIsUp()).toBe(false);
+  });
+
   it('draw only the newest member list when they overlap', async () => {
     await openRoot();
     reports()[0].members.push(

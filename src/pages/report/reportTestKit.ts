@@ -5,7 +5,7 @@ import * as http from '@/core/http';
 
 import { act } from '../../../test/render';
 
-export { host, overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
+export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 export { settle } from '../../../test/timing';
 
 /**
