@@ -330,15 +330,26 @@ describe('topology polls, timers and notices', () => {
     expect(polls()).toBe(before + 1);
   });
 
-  it('lets only the newest screen poll; once it closes, none does', async () => {
-    await openTopology();
+  it('lets only the newest screen poll; once it closes, the one below reads and polls again', async () => {
+    const first = await openTopology();
+    await confirmReboot('reboot', 1);
     const newest = await openTopology();
     const before = polls();
     await advance(4000);
     expect(polls()).toBe(before + 2);
+
+    // Longer than a reboot is given, while the first screen is not shown.
+    await advance(kRebootWatchLimitMs, 10_000);
     newest.unmount();
-    await advance(4000);
-    expect(polls()).toBe(before + 2);
+    project().reboots = [];
+    await advance(kRebootRecheckMs + 10_000, 5000);
+    expect(first.getByText('Lobby AP')).toBeTruthy();
+    expect(polls()).toBeGreaterThan(before + 2 + 10);
+    expect(first.getByText('Device restarting...')).toBeTruthy();
+    // The reboot's time ran only while the first screen watched: at its end the device is read.
+    await advance(kRebootWatchLimitMs - kRebootRecheckMs, 5000);
+    expect(first.queryByText('Device restarting...')).toBeNull();
+    expect(first.queryByText('Failed to restart device')).toBeNull();
   });
 
   it('waits 1500 ms before a refresh, its button held meanwhile', async () => {
