@@ -119,6 +119,20 @@ describe('topology screen', () => {
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
   });
 
+  it('sends a reboot once for a fast double OK', async () => {
+    await openTopology();
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+    const ok = screen.getByTestId('topo.confirm.confirm');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
+    expect(requestsTo('/dev/SetMaintainStatus')).toHaveLength(1);
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+  });
+
   it('turns the progress to success and closes it 2 s later', async () => {
     await openTopology();
     await confirmReboot('whole_poe', 1);
