@@ -483,6 +483,36 @@ describe('devices', () => {
     expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');
   });
 
+  it('stores a line once for a fast double OK, and deletes it once for a fast double tap', async () => {
+    await openEditor();
+    const linesBefore = reports()[0].lines.length;
+    press('report.dev.add_line');
+    await settle();
+    type('report.line.model.field', 'ZF-200');
+    press('report.type_chip.router');
+    type('report.line.quantity.field', '2');
+    const ok = screen.getByText('OK');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await settle();
+    expect(reports()[0].lines).toHaveLength(linesBefore + 1);
+
+    const remove = screen.getByTestId(`report.dev.line_${linesBefore}.delete`);
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    await settle();
+    const deletes = requestsTo('/zel_doc_svc/report/devices/list').filter(
+      r => r.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
+    expect(reports()[0].lines).toHaveLength(linesBefore);
+    expect(screen.queryByTestId(`report.dev.line_${linesBefore}.delete`)).toBeNull();
+  });
+
   it('shows in the entry form only what it keeps, and cuts a long paste at 500', async () => {
     await openEditor();
     press('report.dev.add_entry');

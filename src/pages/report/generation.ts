@@ -4,6 +4,7 @@
  * the screen's going, makes every reply of the earlier run count for nothing.
  */
 import { ZelNative } from '@/core/bridge';
+import { createNewestLoad } from '@/core/newestLoad';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import { fetchDownloadUrls, uploadReport, type ReportLinks } from './reportRequests';
@@ -36,7 +37,8 @@ export function createGenerator(
   onChange: (state: GenerationState) => void,
   onReady: (links: ReportLinks) => void,
 ): Generator {
-  let run = 0;
+  // Each start begins a run; a later start, the viewer's opening or `stop` ends the earlier ones.
+  const runs = createNewestLoad(() => scope.alive);
   let timer: ReturnType<typeof setInterval> | undefined;
   let state = kIdleGeneration;
 
@@ -53,12 +55,12 @@ export function createGenerator(
 
   function start() {
     stopTimer();
-    const current = ++run;
+    const current = runs.begin();
     let done = false;
     let links: ReportLinks | undefined;
     const finishWhenReady = () => {
-      if (current === run && done && links) {
-        run++;
+      if (current() && done && links) {
+        runs.renew();
         onReady(links);
       }
     };
@@ -91,7 +93,7 @@ export function createGenerator(
         finishWhenReady();
       },
       error => {
-        if (current !== run || isPageGone(error) || !scope.alive) {
+        if (!current() || isPageGone(error)) {
           return;
         }
         stopTimer();
@@ -103,7 +105,7 @@ export function createGenerator(
   return {
     start,
     stop() {
-      run++;
+      runs.renew();
       stopTimer();
     },
   };
