@@ -6,7 +6,8 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
-import { waitUntil } from '../../../test/wait';
+import { fakeTimers } from '../../../test/timing';
+import { pendingRequests, waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
 import { holdFirstGet, host, hostErrors, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
@@ -38,10 +39,23 @@ async function openEditor() {
 }
 
 /**
- * The generation screen is up. Its progress timer runs on, so the page ends here, before the
- * test lets go: a tick between the test and its clean-up would update it outside act.
+ * From here on the timers are faked: the generation's progress run of about 5 s stands still, so
+ * a test on a slow machine waits only on the requests it means, never on the run's ticks.
  */
-function expectGenerationRunning() {
+const holdProgress = () => fakeTimers();
+
+/**
+ * The generation screen is up and has had the documents built and their links answered. The page
+ * ends here, before the test lets go, so no tick of its progress run is left to fire.
+ */
+async function expectGenerationRunning() {
+  await act(() =>
+    waitUntil(
+      'the links of the documents were answered',
+      () => requestsTo('/zel_doc_svc/report/download_url').length > 0 && pendingRequests() === 0,
+      { quietChecks: 2 },
+    ),
+  );
   expect(screen.getByTestId('report.generate.running')).toBeTruthy();
   screen.unmount();
 }
@@ -52,7 +66,10 @@ beforeEach(() => {
   preventRepeatPress.lastPressTime = 0;
   cloud().state.report.generateMs = 0;
 });
-afterEach(() => changeLanguage('en'));
+afterEach(() => {
+  jest.useRealTimers();
+  changeLanguage('en');
+});
 
 describe('type choice', () => {
   it('creates the project report once with the default fields and records it', async () => {
@@ -71,9 +88,9 @@ describe('type choice', () => {
       { location: [] },
       true,
     );
+    holdProgress();
     press('report.type.quick');
-    await settle();
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('warns while the report is not known, and offers a retry after a failed check', async () => {
@@ -186,6 +203,7 @@ describe('editor', () => {
     press('report.company.switch');
     await settle();
     type('report.company.details', ' ACME ');
+    holdProgress();
     fireEvent.press(screen.getByText('Save'));
     await settle();
     expect(requestsTo('/zel_doc_svc/report/base').at(-1)).toMatchObject({
@@ -201,7 +219,7 @@ describe('editor', () => {
     });
     expect(reports()[0]).toMatchObject({ name: 'Lobby', company_info: ' ACME ' });
     expect(toasts()).toContainEqual(['Saved', 'Success']);
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('lists a newly uploaded logo without selecting it', async () => {
@@ -294,13 +312,14 @@ describe('editor', () => {
     type('report.edit.title.field', 'Lobby');
     expect(screen.queryByText(tooLong)).toBeNull();
     // A fast double Save stores the form once.
+    holdProgress();
     const save = screen.getByText('Save');
     fireEvent.press(save);
     fireEvent.press(save);
     await settle();
     expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET', 'PUT']);
     expect(reports()[0].name).toBe('Lobby');
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('leaves without asking after a tap on the chosen theme or logo, or OK on the same date', async () => {
@@ -309,10 +328,11 @@ describe('editor', () => {
     press('report.logo.0');
     press('report.edit.date');
     press('report.date_pop.confirm');
+    holdProgress();
     press('header.back_button');
     await settle();
     expect(screen.queryByText("Changes you haven't saved will be lost. Leave anyway?")).toBeNull();
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('asks before the header back drops unsaved edits', async () => {
@@ -323,9 +343,9 @@ describe('editor', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('Report Title')).toBeTruthy();
     press('header.back_button');
+    holdProgress();
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expectGenerationRunning();
+    await expectGenerationRunning();
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 });
