@@ -1,6 +1,6 @@
 import { fakeHost } from '../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../test/cloud';
-import { waitUntil } from '../../../test/wait';
+import { pendingRequests, waitUntil } from '../../../test/wait';
 import { createPageScope } from '@/core/pageScope';
 
 import { createGenerator, kTickMs, type GenerationState } from './generation';
@@ -44,7 +44,10 @@ const tick = (ticks: number) => jest.advanceTimersByTimeAsync(ticks * kTickMs);
 describe('a generation run', () => {
   it('counts to 99 % through the five stages and opens the viewer with the links at the end', async () => {
     const run = startRun();
-    await waitUntil('the links arrived', () => requestsTo(kLinks).length === 1);
+    await waitUntil(
+      'the links were answered',
+      () => requestsTo(kLinks).length === 1 && pendingRequests() === 0,
+    );
     expect(requestsTo(kUpload)[0].body).toEqual({ ...key, cloud_code: 'cloud-1001' });
 
     await tick(18);
@@ -147,7 +150,10 @@ describe('a generation run', () => {
     run.scope.end();
     const seen = run.states.length;
     await tick(200);
-    await waitUntil('the requests settled', () => requestsTo(kUpload).length > 0);
+    await waitUntil(
+      'the requests settled',
+      () => requestsTo(kUpload).length > 0 && pendingRequests() === 0,
+    );
     expect(run.states.length).toBe(seen);
     expect(run.ready).not.toHaveBeenCalled();
     expect(fakeHost().ZelNative.handleBusinessError).not.toHaveBeenCalled();
