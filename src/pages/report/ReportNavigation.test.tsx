@@ -229,9 +229,16 @@ describe('editor', () => {
       reports()[0].custom_logo_id = 77;
       done(true);
     });
-    press('report.logo.upload');
+    // A second tap before the picker answered opens no second picker.
+    const upload = screen.getByTestId('report.logo.upload');
+    act(() => {
+      fireEvent.press(upload);
+      fireEvent.press(upload);
+    });
     await settle();
-    expect(host().uploadReportLogo).toHaveBeenCalledWith(id, report_uuid, '', expect.any(Function));
+    expect(host().uploadReportLogo.mock.calls).toEqual([
+      [id, report_uuid, '', expect.any(Function)],
+    ]);
     expect(toasts()).toEqual([['Upload succeeded', 'Success']]);
     expect(screen.getByTestId('report.logo.77')).toBeTruthy();
     expect(screen.queryByTestId('report.logo.77.selected')).toBeNull();

@@ -7,6 +7,8 @@ import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative, isOru } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime, getByteLength } from '@/utils/format';
 
@@ -73,6 +75,10 @@ function logoCardsOf(logos: Awaited<ReturnType<typeof fetchLogos>>): PictureCard
 export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   const { t } = useTranslation();
   const scope = usePageScope();
+  const themeLoads = useNewestLoad(scope);
+  const logoLoads = useNewestLoad(scope);
+  // From the press until the host's picker has answered: one upload at a time.
+  const upload = useHeldAction();
   const [record, setRecord] = useState<BaseRecord | null>(null);
   const [customLogoUrl, setCustomLogoUrl] = useState('');
   const [themeId, setThemeId] = useState('');
@@ -103,8 +109,12 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   );
 
   const loadThemes = async (savedScene: string) => {
+    const current = themeLoads.begin();
     try {
       const list = await scope.run(fetchThemes);
+      if (!current()) {
+        return;
+      }
       const cards = list.map(theme => ({
         id: theme.scene_name,
         url: theme.url,
@@ -122,9 +132,13 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   };
 
   const loadLogos = async (base: BaseRecord) => {
+    const current = logoLoads.begin();
     try {
       const cloudCode = await ZelNative.getUserCloudId();
       const reply = await scope.run(() => fetchLogos(reportKeyOf(base), cloudCode));
+      if (!current()) {
+        return;
+      }
       if (reply.custom_logo !== '' && reply.custom_logo_id !== 0) {
         setCustomLogoUrl(reply.custom_logo);
       }
@@ -194,19 +208,24 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   });
   useEffect(() => setRequestDataCallback(handle), [setRequestDataCallback, handle]);
 
-  const pickImage = () => {
-    ZelNative.uploadReportLogo(
-      record?.id ?? 0,
-      record?.report_uuid ?? '',
-      customLogoUrl,
-      uploaded => {
-        if (uploaded && scope.alive && record) {
-          ZelNative.showToast(t('upload_excel_success'), ToastType.Success);
-          loadLogos(record);
-        }
-      },
+  const pickImage = () =>
+    upload.run(
+      () =>
+        new Promise<void>(answered =>
+          ZelNative.uploadReportLogo(
+            record?.id ?? 0,
+            record?.report_uuid ?? '',
+            customLogoUrl,
+            uploaded => {
+              answered();
+              if (uploaded && scope.alive && record) {
+                ZelNative.showToast(t('upload_excel_success'), ToastType.Success);
+                loadLogos(record);
+              }
+            },
+          ),
+        ),
     );
-  };
 
   return (
     <View style={reportStyles.card}>
