@@ -437,11 +437,15 @@ describe('topology polls, timers and notices', () => {
       await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
     };
     await rebootPort();
-    // The port never reports.
+    // The port never reports. Time away from the page does not count.
     project().reboots = [];
-    await advance(5500);
+    await advance(4000);
+    setAppState('background');
+    await advance(10_000);
+    setAppState('active');
+    await advance(1500);
     expect(screen.getByText('PoE port restarting')).toBeTruthy();
-    await advance(500);
+    await advance(6000);
     expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
 
     await rebootPort();

@@ -161,7 +161,13 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
   useRebootWatchLimit(scope, watch, watching, progressShown, endWatch);
 
   // Accepted port reboots: done once the port reports a result, given up when it reports none.
+  // The give-up time runs only while the page watches: unseen, a port has not failed to report.
   useEffect(() => {
+    if (!watching) {
+      portTimers.current.forEach(timer => clearTimeout(timer));
+      portTimers.current.clear();
+      return;
+    }
     for (const node of mNodeList) {
       const key = portKey(node);
       if (!node.poePoint || !pendingPorts.has(key)) {
@@ -182,7 +188,7 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
         );
       }
     }
-  }, [mNodeList, pendingPorts, dropPending]);
+  }, [mNodeList, pendingPorts, dropPending, watching]);
 
   const ask = useCallback(
     (type: ConfirmType, node: NodeInfo) => {
