@@ -25,8 +25,10 @@ beforeEach(async () => {
   );
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // A request still under way would land in the next test.
+  await waitUntil('no request is left open', () => pendingRequests() === 0);
 });
 
 function startRun() {
@@ -89,9 +91,13 @@ describe('a generation run', () => {
     await tick(150);
     expect(run.states.length).toBe(failedAt);
 
+    const uploads = requestsTo(kUpload).length;
+    // A double Retry builds the documents once.
+    run.generator.start();
     run.generator.start();
     expect(run.last()).toEqual({ view: 'running', progress: 0, stage: 0 });
     await waitUntil('the new links arrived', () => requestsTo(kLinks).length > 0);
+    expect(requestsTo(kUpload)).toHaveLength(uploads + 1);
     await tick(100);
     await waitUntil('the viewer opens', () => run.ready.mock.calls.length > 0);
     expect(run.ready).toHaveBeenCalledTimes(1);
@@ -132,6 +138,8 @@ describe('a generation run', () => {
     // The first run's upload is refused (another user's cloud id) after a retry started anew.
     fakeHost().ZelNative.getUserCloudId.mockResolvedValueOnce('cloud-9999');
     const run = startRun();
+    // Stopped and started again, as the screen shown anew does.
+    run.generator.stop();
     run.generator.start();
     await waitUntil('the later run has its links', () => requestsTo(kLinks).length === 1);
     await tick(100);

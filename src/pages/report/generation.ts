@@ -4,6 +4,7 @@
  * the screen's going, makes every reply of the earlier run count for nothing.
  */
 import { ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { createNewestLoad } from '@/core/newestLoad';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
@@ -39,6 +40,8 @@ export function createGenerator(
 ): Generator {
   // Each start begins a run; a later start, the viewer's opening or `stop` ends the earlier ones.
   const runs = createNewestLoad(() => scope.alive);
+  // From a start until its requests settle: a second Retry meanwhile builds nothing twice.
+  const sending = createHold();
   let timer: ReturnType<typeof setInterval> | undefined;
   let state = kIdleGeneration;
 
@@ -54,6 +57,9 @@ export function createGenerator(
   };
 
   function start() {
+    if (!sending.take()) {
+      return;
+    }
     stopTimer();
     const current = runs.begin();
     let done = false;
@@ -87,19 +93,26 @@ export function createGenerator(
       await scope.run(() => uploadReport(key, cloudCode));
       return scope.run(() => fetchDownloadUrls(key, cloudCode));
     };
-    fetchLinks().then(
-      received => {
-        links = received;
-        finishWhenReady();
-      },
-      error => {
-        if (!current() || isPageGone(error)) {
-          return;
+    fetchLinks()
+      .then(
+        received => {
+          links = received;
+          finishWhenReady();
+        },
+        error => {
+          if (!current() || isPageGone(error)) {
+            return;
+          }
+          stopTimer();
+          set({ view: 'failed' });
+        },
+      )
+      .finally(() => {
+        // A later run holds its own; an ended one lets go only with `stop`.
+        if (current()) {
+          sending.release();
         }
-        stopTimer();
-        set({ view: 'failed' });
-      },
-    );
+      });
   }
 
   return {
@@ -107,6 +120,7 @@ export function createGenerator(
     stop() {
       runs.renew();
       stopTimer();
+      sending.release();
     },
   };
 }
