@@ -307,7 +307,12 @@ describe('topology refresh and notices', () => {
     await openTopology();
     expect(screen.getByTestId('topo.notice')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topo.notice.week'));
-    fireEvent.press(screen.getByTestId('topo.notice.confirm'));
+    // A fast double OK sends the choice once.
+    const ok = screen.getByTestId('topo.notice.confirm');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
     await act(() => waitUntil('the choice was sent', () => pendingRequests() === 0));
     expect(requestsTo('/dev/setCheckTopo').map(r => r.body)).toEqual([{ enable: true }]);
     expect(screen.queryByTestId('topo.notice')).toBeNull();

@@ -6,6 +6,7 @@ import { goRootBack } from '@/components/goRootBack';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { useNewestLoad } from '@/core/newestLoad';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 
 import { SpanTextModal } from '../components/SpanTextModal';
@@ -58,7 +59,10 @@ export function APTopoComponent({
   const notifyLimit = useTopoDataStore(s => s.notifyLimit);
   const [loaded, setLoaded] = useState(false);
   const [refreshTime, setRefreshTime] = useState(0);
-  const [notice, setNotice] = useState<TopoNotice>();
+  // The notice that waits for the user's OK; once one was confirmed, none shows again.
+  const noticeQuestion = useConfirmedSubject<TopoNotice>();
+  const notice = noticeQuestion.subject;
+  const askNotice = noticeQuestion.ask;
   const [noticeDone, setNoticeDone] = useState(false);
   const [selected, setSelected] = useState<number>();
   // Whether the store is this page's: a topology opened over this one takes it meanwhile.
@@ -135,10 +139,11 @@ export function APTopoComponent({
     }
     scope.hideProgress();
     const chosen = noticeFor(mTopoState, notifyLimit);
-    if (chosen) {
-      setNotice(waiting => waiting ?? chosen);
+    // A notice that waits stays as it is.
+    if (chosen && notice === null && !noticeDone) {
+      askNotice(chosen);
     }
-  }, [loaded, mTopoState, notifyLimit, scope]);
+  }, [loaded, mTopoState, notifyLimit, scope, notice, noticeDone, askNotice]);
 
   useEffect(() => {
     if (refreshTick === 0) {
@@ -164,15 +169,18 @@ export function APTopoComponent({
   useEffect(() => setSelected(undefined), [hideOperateTick]);
 
   const onNoticeConfirm = (ticked: boolean) => {
+    // The notice as it was shown, once: a second tap before it closed sends nothing.
+    const confirmed = noticeQuestion.take();
+    if (!confirmed) {
+      return;
+    }
     const store = useTopoDataStore.getState();
     if (ticked) {
       scope.run(async () => store.setTopoNotify());
     }
-    const confirmed = notice;
-    setNotice(undefined);
     store.setTopoState(-1);
     setNoticeDone(true);
-    if (confirmed && confirmed.state !== 0) {
+    if (confirmed.state !== 0) {
       owner.reset();
       goRootBack();
     }
