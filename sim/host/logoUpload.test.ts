@@ -74,14 +74,23 @@ describe("the host's logo picker", () => {
     expect(errors).toHaveLength(1);
   });
 
-  it('answers only false when the picker is left during the upload', async () => {
-    const { id, report_uuid } = await newReport();
-    const { host, picker } = makeHost();
-    const answer = jest.fn();
-    host.modules.ZelNative.uploadReportLogo(id, report_uuid, '', answer);
-    const upload = host.core.uploadLogo(picker()!.id);
-    host.core.systemBack();
-    await upload;
-    expect(answer.mock.calls).toEqual([[false]]);
-  });
+  it.each([
+    ['the cloud took the picture', undefined, true],
+    ['the upload failed', 'not-this-one', false],
+  ])(
+    'answers once how the upload ended when the picker is left during it: %s',
+    async (_, key, took) => {
+      const { id, report_uuid } = await newReport();
+      const { host, picker } = makeHost();
+      const answer = jest.fn();
+      host.modules.ZelNative.uploadReportLogo(id, key ?? report_uuid, '', answer);
+      const upload = host.core.uploadLogo(picker()!.id);
+      host.core.systemBack();
+      expect(picker()).toBeUndefined();
+      expect(answer).not.toHaveBeenCalled();
+      await upload;
+      expect(answer.mock.calls).toEqual([[took]]);
+      expect(customLogoOf(id) !== 0).toBe(took);
+    },
+  );
 });

@@ -182,11 +182,16 @@ export function createHostCore(env: HostEnv) {
     }
   }
 
-  /** Leaving a host page without its own answer (its back control, the back key). */
+  /**
+   * Leaving a host page without its own answer (its back control, the back key). A logo picker
+   * left during its upload answers when the upload ends: the cloud may still take the picture.
+   */
   function dismissPanel(id: number): void {
     const panel = get().panels.find(p => p.id === id);
     if (panel) {
-      answerCancelled(panel);
+      if (!uploading.has(id)) {
+        answerCancelled(panel);
+      }
       closePanel(id);
     }
   }
@@ -307,7 +312,7 @@ export function createHostCore(env: HostEnv) {
     /**
      * The logo picker's upload: the picker closes when the cloud has answered and the page hears
      * true once the cloud took the picture, false (with the reason in the console) when not.
-     * A picker left meanwhile has already answered false.
+     * A picker left meanwhile still tells the page how the upload ended.
      */
     async uploadLogo(panelId: number): Promise<void> {
       const panel = get().panels.find(p => p.id === panelId);
@@ -318,9 +323,6 @@ export function createHostCore(env: HostEnv) {
       const report = { id: panel.reportId, key: panel.reportKey };
       const result = await uploadReportLogo(env.origin, get().settings, report, env.fetch);
       uploading.delete(panelId);
-      if (!get().panels.some(p => p.id === panelId)) {
-        return;
-      }
       closePanel(panelId);
       if (result.ok) {
         log('call', `report logo uploaded for report ${panel.reportId}`);

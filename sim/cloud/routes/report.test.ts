@@ -137,6 +137,9 @@ describe('the simulated report service', () => {
       (await call('PUT', 'base', { body: { ...base, ...change } })).resp_code;
     const cases: [object, number][] = [
       [{}, 0],
+      // A title of at most 64 UTF-8 bytes.
+      [{ name: `${'港'.repeat(21)}a` }, 0],
+      [{ name: `${'港'.repeat(21)}ab` }, 40402],
       [{ scene: '', selected_logo_id: 0 }, 0],
       [{ delivery_time: '2024-02-30' }, 40402],
       [{ delivery_time: '2023-02-29' }, 40402],

@@ -6,9 +6,10 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
-import { waitUntil } from '../../../test/wait';
+import { fakeTimers } from '../../../test/timing';
+import { pendingRequests, waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
-import { host, overlayIsUp, settle, toasts } from './reportTestKit';
+import { holdFirstGet, host, hostErrors, overlayIsUp, settle, toasts } from './reportTestKit';
 import { ReportShowCmp } from './screens/ReportShowCmp';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -38,10 +39,23 @@ async function openEditor() {
 }
 
 /**
- * The generation screen is up. Its progress timer runs on, so the page ends here, before the
- * test lets go: a tick between the test and its clean-up would update it outside act.
+ * From here on the timers are faked: the generation's progress run of about 5 s stands still, so
+ * a test on a slow machine waits only on the requests it means, never on the run's ticks.
  */
-function expectGenerationRunning() {
+const holdProgress = () => fakeTimers();
+
+/**
+ * The generation screen is up and has had the documents built and their links answered. The page
+ * ends here, before the test lets go, so no tick of its progress run is left to fire.
+ */
+async function expectGenerationRunning() {
+  await act(() =>
+    waitUntil(
+      'the links of the documents were answered',
+      () => requestsTo('/zel_doc_svc/report/download_url').length > 0 && pendingRequests() === 0,
+      { quietChecks: 2 },
+    ),
+  );
   expect(screen.getByTestId('report.generate.running')).toBeTruthy();
   screen.unmount();
 }
@@ -52,7 +66,10 @@ beforeEach(() => {
   preventRepeatPress.lastPressTime = 0;
   cloud().state.report.generateMs = 0;
 });
-afterEach(() => changeLanguage('en'));
+afterEach(() => {
+  jest.useRealTimers();
+  changeLanguage('en');
+});
 
 describe('type choice', () => {
   it('creates the project report once with the default fields and records it', async () => {
@@ -71,9 +88,9 @@ describe('type choice', () => {
       { location: [] },
       true,
     );
+    holdProgress();
     press('report.type.quick');
-    await settle();
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('warns while the report is not known, and offers a retry after a failed check', async () => {
@@ -186,6 +203,7 @@ describe('editor', () => {
     press('report.company.switch');
     await settle();
     type('report.company.details', ' ACME ');
+    holdProgress();
     fireEvent.press(screen.getByText('Save'));
     await settle();
     expect(requestsTo('/zel_doc_svc/report/base').at(-1)).toMatchObject({
@@ -201,7 +219,7 @@ describe('editor', () => {
     });
     expect(reports()[0]).toMatchObject({ name: 'Lobby', company_info: ' ACME ' });
     expect(toasts()).toContainEqual(['Saved', 'Success']);
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('lists a newly uploaded logo without selecting it', async () => {
@@ -211,9 +229,16 @@ describe('editor', () => {
       reports()[0].custom_logo_id = 77;
       done(true);
     });
-    press('report.logo.upload');
+    // A second tap before the picker answered opens no second picker.
+    const upload = screen.getByTestId('report.logo.upload');
+    act(() => {
+      fireEvent.press(upload);
+      fireEvent.press(upload);
+    });
     await settle();
-    expect(host().uploadReportLogo).toHaveBeenCalledWith(id, report_uuid, '', expect.any(Function));
+    expect(host().uploadReportLogo.mock.calls).toEqual([
+      [id, report_uuid, '', expect.any(Function)],
+    ]);
     expect(toasts()).toEqual([['Upload succeeded', 'Success']]);
     expect(screen.getByTestId('report.logo.77')).toBeTruthy();
     expect(screen.queryByTestId('report.logo.77.selected')).toBeNull();
@@ -258,14 +283,63 @@ describe('editor', () => {
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 
-  it('leaves without asking after OK in the date pop-up with no wheel turned', async () => {
+  it('keeps a title typed before the base information arrived, and asks before dropping it', async () => {
+    await openRoot();
+    const base = holdFirstGet('/zel_doc_svc/report/base');
+    try {
+      press('report.type.custom');
+      await waitFor(() => expect(requestsTo('/zel_doc_svc/report/base')).toHaveLength(1));
+      type('report.edit.title.field', 'My own title');
+      await base.release();
+      await editorLoaded();
+    } finally {
+      base.restore();
+    }
+    expect(screen.getByTestId('report.edit.title.field').props.value).toBe('My own title');
+    // The rest of the form is filled from the cloud.
+    expect(screen.getByTestId('report.edit.copyright.field').props.value).toBe('Copyright');
+    press('header.back_button');
+    expect(screen.getByText("Changes you haven't saved will be lost. Leave anyway?")).toBeTruthy();
+  });
+
+  it('marks a default title too long for the cloud at once, and saves it once shortened', async () => {
+    await openRoot();
+    reports()[0].name = '';
+    // 26 Chinese characters: with the report's own words, 91 bytes.
+    host().getProjectName.mockResolvedValueOnce('港'.repeat(26));
+    press('report.type.custom');
+    await editorLoaded();
+    const tooLong = 'The title is too long: 64 bytes at most';
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET']);
+
+    type('report.edit.title.field', 'Lobby');
+    expect(screen.queryByText(tooLong)).toBeNull();
+    // A fast double Save stores the form once.
+    holdProgress();
+    const save = screen.getByText('Save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await settle();
+    expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toEqual(['GET', 'PUT']);
+    expect(reports()[0].name).toBe('Lobby');
+    await expectGenerationRunning();
+  });
+
+  it('leaves without asking after a tap on the chosen theme or logo, or OK on the same date', async () => {
     await openEditor();
+    press('report.theme.campus');
+    press('report.logo.0');
     press('report.edit.date');
     press('report.date_pop.confirm');
+    holdProgress();
     press('header.back_button');
     await settle();
     expect(screen.queryByText("Changes you haven't saved will be lost. Leave anyway?")).toBeNull();
-    expectGenerationRunning();
+    await expectGenerationRunning();
   });
 
   it('asks before the header back drops unsaved edits', async () => {
@@ -276,9 +350,9 @@ describe('editor', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('Report Title')).toBeTruthy();
     press('header.back_button');
+    holdProgress();
     fireEvent.press(screen.getByText('OK'));
-    await settle();
-    expectGenerationRunning();
+    await expectGenerationRunning();
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
   });
 });
@@ -317,6 +391,20 @@ describe('project team', () => {
 });
 
 describe('project team reloads', () => {
+  it('read the list again for a member deleted elsewhere', async () => {
+    await openRoot();
+    reports()[0].members.push({ id: 901, name: 'A', responsibility: '', contact_info: '' });
+    press('report.type.custom');
+    await editorLoaded();
+    expect(screen.getByText('A(--)')).toBeTruthy();
+    reports()[0].members = [];
+    press('report.team.member_0.delete');
+    await settle();
+    expect(hostErrors()).toEqual([40403]);
+    expect(screen.queryByText('A(--)')).toBeNull();
+    expect(overlayIsUp()).toBe(false);
+  });
+
   it('draw only the newest member list when they overlap', async () => {
     await openRoot();
     reports()[0].members.push(
@@ -420,6 +508,36 @@ describe('devices', () => {
     });
     expect(within(screen.getByTestId('report.dev.entry_2')).getByText('ZF-100')).toBeTruthy();
     expect(JSON.stringify(host().addLog.mock.calls)).not.toContain('pa55');
+  });
+
+  it('stores a line once for a fast double OK, and deletes it once for a fast double tap', async () => {
+    await openEditor();
+    const linesBefore = reports()[0].lines.length;
+    press('report.dev.add_line');
+    await settle();
+    type('report.line.model.field', 'ZF-200');
+    press('report.type_chip.router');
+    type('report.line.quantity.field', '2');
+    const ok = screen.getByText('OK');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await settle();
+    expect(reports()[0].lines).toHaveLength(linesBefore + 1);
+
+    const remove = screen.getByTestId(`report.dev.line_${linesBefore}.delete`);
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    await settle();
+    const deletes = requestsTo('/zel_doc_svc/report/devices/list').filter(
+      r => r.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
+    expect(reports()[0].lines).toHaveLength(linesBefore);
+    expect(screen.queryByTestId(`report.dev.line_${linesBefore}.delete`)).toBeNull();
   });
 
   it('shows in the entry form only what it keeps, and cuts a long paste at 500', async () => {

@@ -1,6 +1,6 @@
 import { fakeHost } from '../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../test/cloud';
-import { waitUntil } from '../../../test/wait';
+import { pendingRequests, waitUntil } from '../../../test/wait';
 import { createPageScope } from '@/core/pageScope';
 
 import { createGenerator, kTickMs, type GenerationState } from './generation';
@@ -25,8 +25,10 @@ beforeEach(async () => {
   );
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // A request still under way would land in the next test.
+  await waitUntil('no request is left open', () => pendingRequests() === 0);
 });
 
 function startRun() {
@@ -44,7 +46,10 @@ const tick = (ticks: number) => jest.advanceTimersByTimeAsync(ticks * kTickMs);
 describe('a generation run', () => {
   it('counts to 99 % through the five stages and opens the viewer with the links at the end', async () => {
     const run = startRun();
-    await waitUntil('the links arrived', () => requestsTo(kLinks).length === 1);
+    await waitUntil(
+      'the links were answered',
+      () => requestsTo(kLinks).length === 1 && pendingRequests() === 0,
+    );
     expect(requestsTo(kUpload)[0].body).toEqual({ ...key, cloud_code: 'cloud-1001' });
 
     await tick(18);
@@ -86,9 +91,13 @@ describe('a generation run', () => {
     await tick(150);
     expect(run.states.length).toBe(failedAt);
 
+    const uploads = requestsTo(kUpload).length;
+    // A double Retry builds the documents once.
+    run.generator.start();
     run.generator.start();
     expect(run.last()).toEqual({ view: 'running', progress: 0, stage: 0 });
     await waitUntil('the new links arrived', () => requestsTo(kLinks).length > 0);
+    expect(requestsTo(kUpload)).toHaveLength(uploads + 1);
     await tick(100);
     await waitUntil('the viewer opens', () => run.ready.mock.calls.length > 0);
     expect(run.ready).toHaveBeenCalledTimes(1);
@@ -129,6 +138,8 @@ describe('a generation run', () => {
     // The first run's upload is refused (another user's cloud id) after a retry started anew.
     fakeHost().ZelNative.getUserCloudId.mockResolvedValueOnce('cloud-9999');
     const run = startRun();
+    // Stopped and started again, as the screen shown anew does.
+    run.generator.stop();
     run.generator.start();
     await waitUntil('the later run has its links', () => requestsTo(kLinks).length === 1);
     await tick(100);
@@ -147,7 +158,10 @@ describe('a generation run', () => {
     run.scope.end();
     const seen = run.states.length;
     await tick(200);
-    await waitUntil('the requests settled', () => requestsTo(kUpload).length > 0);
+    await waitUntil(
+      'the requests settled',
+      () => requestsTo(kUpload).length > 0 && pendingRequests() === 0,
+    );
     expect(run.states.length).toBe(seen);
     expect(run.ready).not.toHaveBeenCalled();
     expect(fakeHost().ZelNative.handleBusinessError).not.toHaveBeenCalled();

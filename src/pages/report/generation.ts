@@ -4,6 +4,8 @@
  * the screen's going, makes every reply of the earlier run count for nothing.
  */
 import { ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
+import { createNewestLoad } from '@/core/newestLoad';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import { fetchDownloadUrls, uploadReport, type ReportLinks } from './reportRequests';
@@ -36,7 +38,10 @@ export function createGenerator(
   onChange: (state: GenerationState) => void,
   onReady: (links: ReportLinks) => void,
 ): Generator {
-  let run = 0;
+  // Each start begins a run; a later start, the viewer's opening or `stop` ends the earlier ones.
+  const runs = createNewestLoad(() => scope.alive);
+  // From a start until its requests settle: a second Retry meanwhile builds nothing twice.
+  const sending = createHold();
   let timer: ReturnType<typeof setInterval> | undefined;
   let state = kIdleGeneration;
 
@@ -52,13 +57,16 @@ export function createGenerator(
   };
 
   function start() {
+    if (!sending.take()) {
+      return;
+    }
     stopTimer();
-    const current = ++run;
+    const current = runs.begin();
     let done = false;
     let links: ReportLinks | undefined;
     const finishWhenReady = () => {
-      if (current === run && done && links) {
-        run++;
+      if (current() && done && links) {
+        runs.renew();
         onReady(links);
       }
     };
@@ -85,26 +93,34 @@ export function createGenerator(
       await scope.run(() => uploadReport(key, cloudCode));
       return scope.run(() => fetchDownloadUrls(key, cloudCode));
     };
-    fetchLinks().then(
-      received => {
-        links = received;
-        finishWhenReady();
-      },
-      error => {
-        if (current !== run || isPageGone(error) || !scope.alive) {
-          return;
+    fetchLinks()
+      .then(
+        received => {
+          links = received;
+          finishWhenReady();
+        },
+        error => {
+          if (!current() || isPageGone(error)) {
+            return;
+          }
+          stopTimer();
+          set({ view: 'failed' });
+        },
+      )
+      .finally(() => {
+        // A later run holds its own; an ended one lets go only with `stop`.
+        if (current()) {
+          sending.release();
         }
-        stopTimer();
-        set({ view: 'failed' });
-      },
-    );
+      });
   }
 
   return {
     start,
     stop() {
-      run++;
+      runs.renew();
       stopTimer();
+      sending.release();
     },
   };
 }

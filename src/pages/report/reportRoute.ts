@@ -5,6 +5,7 @@ import {
   kZelDeviceTypeRouter,
   kZelDeviceTypeSwitch,
 } from '@/core/bridge';
+import { num, text } from '@/utils/reply';
 
 /**
  * The report's identity: the `data` of the check or init reply. Its `id` and `report_uuid` are
@@ -27,8 +28,8 @@ export type ReportStackParams = {
 
 /** What the requests send for the identity: 0 and "" stand in for missing fields. */
 export const reportKeyOf = (info: { id?: unknown; report_uuid?: unknown } | undefined) => ({
-  id: typeof info?.id === 'number' ? info.id : 0,
-  report_uuid: typeof info?.report_uuid === 'string' ? info.report_uuid : '',
+  id: num(info?.id, 0),
+  report_uuid: text(info?.report_uuid, ''),
 });
 
 export type ReportKey = ReturnType<typeof reportKeyOf>;

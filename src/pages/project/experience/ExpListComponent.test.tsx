@@ -65,7 +65,13 @@ describe('demo projects', () => {
     expect(screen.getByText('办公')).toBeTruthy();
     openScene();
     fireEvent.press(screen.getByTestId('exp.sheet.option.2'));
-    create();
+    // A fast double tap creates one project.
+    const button = screen.getByText('创建虚拟项目');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(host().createExperProject).toHaveBeenCalledTimes(1);
     expect(host().createExperProject).toHaveBeenCalledWith(
       '办公体验项目',
       'scene_office',

@@ -119,6 +119,20 @@ describe('topology screen', () => {
     expect(screen.queryByTestId('topo.loading_modal')).toBeNull();
   });
 
+  it('sends a reboot once for a fast double OK', async () => {
+    await openTopology();
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
+    const ok = screen.getByTestId('topo.confirm.confirm');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
+    expect(requestsTo('/dev/SetMaintainStatus')).toHaveLength(1);
+    expect(screen.getByText('Device restarting...')).toBeTruthy();
+  });
+
   it('turns the progress to success and closes it 2 s later', async () => {
     await openTopology();
     await confirmReboot('whole_poe', 1);
@@ -293,7 +307,12 @@ describe('topology refresh and notices', () => {
     await openTopology();
     expect(screen.getByTestId('topo.notice')).toBeTruthy();
     fireEvent.press(screen.getByTestId('topo.notice.week'));
-    fireEvent.press(screen.getByTestId('topo.notice.confirm'));
+    // A fast double OK sends the choice once.
+    const ok = screen.getByTestId('topo.notice.confirm');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
     await act(() => waitUntil('the choice was sent', () => pendingRequests() === 0));
     expect(requestsTo('/dev/setCheckTopo').map(r => r.body)).toEqual([{ enable: true }]);
     expect(screen.queryByTestId('topo.notice')).toBeNull();
@@ -330,15 +349,26 @@ describe('topology polls, timers and notices', () => {
     expect(polls()).toBe(before + 1);
   });
 
-  it('lets only the newest screen poll; once it closes, none does', async () => {
-    await openTopology();
+  it('lets only the newest screen poll; once it closes, the one below reads and polls again', async () => {
+    const first = await openTopology();
+    await confirmReboot('reboot', 1);
     const newest = await openTopology();
     const before = polls();
     await advance(4000);
     expect(polls()).toBe(before + 2);
+
+    // Longer than a reboot is given, while the first screen is not shown.
+    await advance(kRebootWatchLimitMs, 10_000);
     newest.unmount();
-    await advance(4000);
-    expect(polls()).toBe(before + 2);
+    project().reboots = [];
+    await advance(kRebootRecheckMs + 10_000, 5000);
+    expect(first.getByText('Lobby AP')).toBeTruthy();
+    expect(polls()).toBeGreaterThan(before + 2 + 10);
+    expect(first.getByText('Device restarting...')).toBeTruthy();
+    // The reboot's time ran only while the first screen watched: at its end the device is read.
+    await advance(kRebootWatchLimitMs - kRebootRecheckMs, 5000);
+    expect(first.queryByText('Device restarting...')).toBeNull();
+    expect(first.queryByText('Failed to restart device')).toBeNull();
   });
 
   it('waits 1500 ms before a refresh, its button held meanwhile', async () => {
@@ -412,11 +442,15 @@ describe('topology polls, timers and notices', () => {
       await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
     };
     await rebootPort();
-    // The port never reports.
+    // The port never reports. Time away from the page does not count.
     project().reboots = [];
-    await advance(5500);
+    await advance(4000);
+    setAppState('background');
+    await advance(10_000);
+    setAppState('active');
+    await advance(1500);
     expect(screen.getByText('PoE port restarting')).toBeTruthy();
-    await advance(500);
+    await advance(6000);
     expect(screen.getByText('Reboot uplink PoE port')).toBeTruthy();
 
     await rebootPort();

@@ -9,7 +9,7 @@ import { useLanguageInit } from '@/core/i18n';
 import { TopoHeader } from './components/TopoHeader';
 import { isOn } from './topoScreen';
 import { APTopoComponent } from './screens/APTopoComponent';
-import { useTopoDataStore } from './useTopoDataStore';
+import { createTopoStoreOwner } from './useTopoDataStore';
 
 type Props = {
   /** The access point; empty lets the topology pick one. */
@@ -36,6 +36,7 @@ function APTopoNavigator({ sn, readOnly }: { sn: string; readOnly: boolean }) {
   const [refreshTick, setRefreshTick] = useState(0);
   const [hideOperateTick, setHideOperateTick] = useState(0);
   const [isRefreshing, setRefreshing] = useState(false);
+  const [owner] = useState(createTopoStoreOwner);
   const onRefreshLoadingChange = useCallback((value: boolean) => setRefreshing(value), []);
 
   const header = () => (
@@ -43,7 +44,7 @@ function APTopoNavigator({ sn, readOnly }: { sn: string; readOnly: boolean }) {
       isRefreshing={isRefreshing}
       onAnyPress={() => setHideOperateTick(tick => tick + 1)}
       onBack={() => {
-        useTopoDataStore.getState().resetTopoData();
+        owner.reset();
         goRootBack();
       }}
       onRefresh={() => {
@@ -61,6 +62,7 @@ function APTopoNavigator({ sn, readOnly }: { sn: string; readOnly: boolean }) {
             <APTopoComponent
               sn={sn}
               readOnly={readOnly}
+              owner={owner}
               refreshTick={refreshTick}
               hideOperateTick={hideOperateTick}
               isRefreshing={isRefreshing}

@@ -51,8 +51,7 @@ export interface NodeStatus {
 export type StatusData = Record<string, NodeStatus>;
 
 /** Ports come as text or as a number. */
-const portText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value, '');
+const portText = (value: unknown): string => text(value, '');
 
 // Trees deeper than this are cut: no real network has that many hops.
 const kMaxDepth = 64;

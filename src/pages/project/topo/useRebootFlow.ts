@@ -6,6 +6,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ToastType, ZelNative, kZelDeviceTypeSwitch } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText } from '@/core/i18n';
 import type { PageScope } from '@/core/pageScope';
 
@@ -75,7 +77,11 @@ const kHidden: ProgressDialog = { shown: false, status: 'loading', kind: 'device
 export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boolean) {
   const mNodeList = useTopoDataStore(s => s.mNodeList);
   const version = useTopoDataStore(s => s.mNodeStateVersion);
-  const [confirmation, setConfirmation] = useState<Confirmation>();
+  // The reboot the open dialog asks about, held with its row as it was asked about.
+  const question = useConfirmedSubject<Confirmation>();
+  const askQuestion = question.ask;
+  // One reboot request at a time, from OK until its reply.
+  const reboot = useHeldAction();
   const [failureText, setFailureText] = useState<string>();
   const [progress, setProgress] = useState<ProgressDialog>(kHidden);
   const [watch, setWatch] = useState<RebootWatch>();
@@ -155,7 +161,13 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
   useRebootWatchLimit(scope, watch, watching, progressShown, endWatch);
 
   // Accepted port reboots: done once the port reports a result, given up when it reports none.
+  // The give-up time runs only while the page watches: unseen, a port has not failed to report.
   useEffect(() => {
+    if (!watching) {
+      portTimers.current.forEach(timer => clearTimeout(timer));
+      portTimers.current.clear();
+      return;
+    }
     for (const node of mNodeList) {
       const key = portKey(node);
       if (!node.poePoint || !pendingPorts.has(key)) {
@@ -176,7 +188,7 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
         );
       }
     }
-  }, [mNodeList, pendingPorts, dropPending]);
+  }, [mNodeList, pendingPorts, dropPending, watching]);
 
   const ask = useCallback(
     (type: ConfirmType, node: NodeInfo) => {
@@ -184,14 +196,14 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
         return;
       }
       const name = nameOf(type, node);
-      setConfirmation({
+      askQuestion({
         type,
         node,
         text: currentText(kConfirmKeys[type], { name }),
         words: node.name ? [node.name] : [],
       });
     },
-    [readOnly],
+    [readOnly, askQuestion],
   );
 
   const startProgress = (kind: RebootKind, sn: string) => {
@@ -212,13 +224,14 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
     });
   };
 
-  const confirm = async () => {
-    const asked = confirmation;
-    setConfirmation(undefined);
-    if (!asked || readOnly) {
-      return;
+  const confirm = () => {
+    const asked = question.take();
+    if (asked && !readOnly) {
+      reboot.run(() => rebootConfirmed(asked));
     }
-    const { type, node } = asked;
+  };
+
+  const rebootConfirmed = async ({ type, node }: Confirmation) => {
     let result: RebootResult;
     try {
       result = await scope.run(() => send(type, node));
@@ -244,14 +257,14 @@ export function useRebootFlow(scope: PageScope, readOnly: boolean, watching: boo
   };
 
   return {
-    confirmation,
+    confirmation: question.subject ?? undefined,
     failureText,
     progress,
     pendingPorts,
     portFailure,
     ask,
     confirm,
-    cancel: () => setConfirmation(undefined),
+    cancel: question.cancel,
     closeFailure: () => setFailureText(undefined),
     closeProgress: () => setProgress(current => ({ ...current, shown: false })),
   };

@@ -1,7 +1,7 @@
 /**
  * The uplink topology of one access point: the path, its live state, the reboots and the beta
- * notice's flag. The store lives as long as the script runtime; the screen resets it when it
- * closes. Every reset raises the store's generation, and a load or a poll that started before it
+ * notice's flag. The store lives as long as the script runtime; the screen that owns it resets it
+ * when it closes. Every reset raises the store's generation, and a load or a poll that started before it
  * drops its reply, so an earlier opening never writes into the next one.
  */
 import { create } from 'zustand';
@@ -202,3 +202,65 @@ export const useTopoDataStore = create<TopoDataStore>()((set, get) => ({
     set(initialFields());
   },
 }));
+
+/**
+ * The open topology screen the store speaks for. A host page can open a second topology over the
+ * first: the newest open screen owns the store, and a screen that closes resets the store only
+ * when it owns it, handing it back to the screen below, which reads its path again.
+ */
+export interface TopoStoreOwner {
+  /** Whether the store is this screen's. */
+  owns(): boolean;
+  /** The screen opens: the store is its from now on; `onOwnChange` hears when that changes. */
+  claim(onOwnChange: (owns: boolean) => void): void;
+  /** The screen closes: a store it owned is reset and goes back to the screen below. */
+  release(): void;
+  /** Resets the store when it is this screen's; another screen's state is left alone. */
+  reset(): void;
+}
+
+interface OwnerEntry {
+  tell(owns: boolean): void;
+}
+
+// The open screens, oldest first: the last owns the store.
+const owners: OwnerEntry[] = [];
+
+export function createTopoStoreOwner(): TopoStoreOwner {
+  let listener: ((owns: boolean) => void) | undefined;
+  const entry: OwnerEntry = { tell: owns => listener?.(owns) };
+  const resetStore = () => useTopoDataStore.getState().resetTopoData();
+  const owner: TopoStoreOwner = {
+    owns: () => owners[owners.length - 1] === entry,
+    claim(onOwnChange) {
+      listener = onOwnChange;
+      if (owners.includes(entry)) {
+        return;
+      }
+      const below = owners[owners.length - 1];
+      owners.push(entry);
+      // The screen below drops what it still awaits: its replies would land in this one.
+      resetStore();
+      below?.tell(false);
+    },
+    release() {
+      const at = owners.indexOf(entry);
+      listener = undefined;
+      if (at < 0) {
+        return;
+      }
+      const owned = at === owners.length - 1;
+      owners.splice(at, 1);
+      if (owned) {
+        resetStore();
+        owners[owners.length - 1]?.tell(true);
+      }
+    },
+    reset() {
+      if (owner.owns()) {
+        resetStore();
+      }
+    },
+  };
+  return owner;
+}

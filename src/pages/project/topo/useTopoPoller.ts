@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { createHold } from '@/core/heldAction';
 import type { PageScope } from '@/core/pageScope';
 
 import { serialsOf } from './topoPath';
@@ -8,40 +9,30 @@ import { useTopoDataStore } from './useTopoDataStore';
 
 export const kPollIntervalMs = 2000;
 
-// Shared by every instance of the screen: only the newest poller sends.
-let pollersStarted = 0;
-let allowedPoller = 0;
-
 const isActive = () => AppState.currentState === 'active';
 
 /**
- * Polls the devices' state every 2 s while `running` and the app is in the foreground, one
- * request at a time; the merged state arrives through the store.
+ * Polls the devices' state every 2 s while `running` (the screen shows and owns the store) and
+ * the app is in the foreground, one request at a time; the merged state arrives through the store.
  */
 export function useTopoPoller(running: boolean, scope: PageScope): void {
   useEffect(() => {
     if (!running) {
       return;
     }
-    pollersStarted += 1;
-    const self = pollersStarted;
-    allowedPoller = self;
     let shown = true;
-    let inFlight = false;
+    // One status request at a time: a tick while one runs sends nothing.
+    const inFlight = createHold();
     let timer: ReturnType<typeof setInterval> | undefined;
 
     const tick = () => {
       const snList = serialsOf(useTopoDataStore.getState().mNodeList);
-      if (!shown || !isActive() || inFlight || allowedPoller !== self || snList.length === 0) {
+      if (!shown || !isActive() || snList.length === 0) {
         return;
       }
-      inFlight = true;
-      scope
-        .run(() => useTopoDataStore.getState().getNodeState(snList))
-        .catch(() => false)
-        .finally(() => {
-          inFlight = false;
-        });
+      inFlight
+        .run(() => scope.run(() => useTopoDataStore.getState().getNodeState(snList)))
+        .catch(() => false);
     };
     const stop = () => {
       clearInterval(timer);
@@ -62,9 +53,6 @@ export function useTopoPoller(running: boolean, scope: PageScope): void {
       shown = false;
       stop();
       subscription.remove();
-      if (allowedPoller === self) {
-        allowedPoller = 0;
-      }
     };
   }, [running, scope]);
 }

@@ -73,6 +73,14 @@ describe('wireless optimisation records', () => {
     ]);
   });
 
+  it('reads a run whose time and count come as decimal text', async () => {
+    cloud().state.project.optLogs['proj-1'] = [{ log_id: 9100, timestamp: '1700000000', cnt: '5' }];
+    host().getProjectInfo.mockResolvedValueOnce({ timezone: '8' });
+    await open();
+    expect(screen.getByText('Last optimized: 2023-11-15 06:13:20')).toBeTruthy();
+    expect(screen.getByText('Optimized APs 5')).toBeTruthy();
+  });
+
   it('shows UTC times when the project zone cannot be read', async () => {
     host().getProjectInfo.mockRejectedValueOnce(new Error('no project'));
     await open();
@@ -95,9 +103,17 @@ describe('wireless optimisation records', () => {
       1,
     );
 
+    // A fast double tap on Clear sends one request.
     fireEvent.press(screen.getByText('Clear Records'));
-    fireEvent.press(screen.getByText('Clear'));
+    const clear = screen.getByText('Clear');
+    act(() => {
+      fireEvent.press(clear);
+      fireEvent.press(clear);
+    });
     await settle();
+    expect(requestsTo('/RadioConfig/ResultLogs').filter(r => r.method === 'DELETE')).toHaveLength(
+      2,
+    );
     expect(cloud().state.project.optLogs['proj-1']).toEqual([]);
     expect(screen.getByText('No data yet')).toBeTruthy();
     expect(screen.queryByText('Clear Records')).toBeNull();

@@ -5,7 +5,10 @@ import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 
 import { ListComponent } from './ListComponent';
@@ -22,25 +25,32 @@ export function WireOptComponent() {
   const [records, setRecords] = useState<OptimizationRecord[]>([]);
   const [hasRecords, setHasRecords] = useState(false);
   const [loading, setLoading] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  // The runs the clear dialog speaks of, held while it is open.
+  const clearQuestion = useConfirmedSubject<OptimizationRecord[]>();
+  const clearing = useHeldAction();
+  const loads = useNewestLoad(scope);
 
   useEffect(() => {
+    const current = loads.begin();
     scope.run(fetchOptimizationRecords).then(
       list => {
-        setRecords(list);
-        setHasRecords(list.length > 0);
+        if (current()) {
+          setRecords(list);
+          setHasRecords(list.length > 0);
+        }
       },
       () => {
         // The host has shown the failure; the empty state stays.
       },
     );
-  }, [scope]);
+  }, [scope, loads]);
 
   const clearAll = async () => {
-    setConfirming(false);
     setLoading(true);
     try {
       await scope.run(clearOptimizationRecords);
+      // A read begun before the clear would list the runs again.
+      loads.renew();
       setRecords([]);
       setHasRecords(false);
     } catch {
@@ -61,20 +71,28 @@ export function WireOptComponent() {
             records={records}
             onPress={record => ZelNative.pushPage('ApOptimationDetail', record)}
           />
-          <BottomButton title={t('remote_list_clear_all')} onPress={() => setConfirming(true)} />
+          <BottomButton
+            title={t('remote_list_clear_all')}
+            disabled={clearing.held}
+            onPress={() => clearQuestion.ask(records)}
+          />
         </>
       ) : (
         <EmptyDataComponent text={t('wireless_optimization_record_none')} />
       )}
       <ConfirmModal
         testID="wire_opt.confirm"
-        visible={confirming}
+        visible={clearQuestion.subject !== null}
         title={t('wireless_optimization_record_clean_title')}
         subtitle={t('wireless_optimization_record_clean_tip')}
         cancelTitle={t('common_not_yet')}
         okTitle={t('wireless_config_clear')}
-        onCancel={() => setConfirming(false)}
-        onConfirm={clearAll}
+        onCancel={clearQuestion.cancel}
+        onConfirm={() => {
+          if (clearQuestion.take()) {
+            clearing.run(clearAll);
+          }
+        }}
       />
       <Modal visible={loading} transparent animationType="fade" statusBarTranslucent>
         <View style={styles.dim}>

@@ -4,6 +4,7 @@ import { Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as lookup, useLanguageInit, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 
 import { setSectionState, type BaseRecord } from '../reportRequests';
@@ -41,6 +42,7 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
   const [companyOn, setCompanyOn] = useState(false);
   const [details, setDetails] = useState('');
   const filled = useRef('');
+  const companySwitch = useHeldAction();
 
   // The five labelled lines, in the language the host's answer has set by then.
   useEffect(() => {
@@ -72,18 +74,19 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
   });
   useEffect(() => companyViewRefCallback(handle), [companyViewRefCallback, handle]);
 
-  const toggle = async () => {
-    const next = !companyOn;
-    try {
-      // Without a record the identity is left out of the body.
-      const key = record ? reportKeyOf(record) : {};
-      await scope.run(() => setSectionState(key, 'company_info', next));
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      setCompanyOn(next);
-    } catch {
-      // The switch keeps its position.
-    }
-  };
+  const toggle = () =>
+    companySwitch.run(async () => {
+      const next = !companyOn;
+      try {
+        // Without a record the identity is left out of the body.
+        const key = record ? reportKeyOf(record) : {};
+        await scope.run(() => setSectionState(key, 'company_info', next));
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        setCompanyOn(next);
+      } catch {
+        // The switch keeps its position.
+      }
+    });
 
   return (
     <View style={reportStyles.card}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 
@@ -6,6 +6,8 @@ import { brandImage } from '@/assets/images/brand';
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { ThemeColorEnd, ToastType, ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
+import { useNewestLoad, type NewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 
 import {
@@ -57,18 +59,22 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
   const [entries, setEntries] = useState<DeviceEntrySummary[]>([]);
   const [states, setStates] = useState<SectionStates>({});
   const [expanded, setExpanded] = useState<string[]>([]);
-  const loads = useRef({ lines: 0, entries: 0, states: 0 });
+  const lineLoads = useNewestLoad(scope);
+  const entryLoads = useNewestLoad(scope);
+  const stateLoads = useNewestLoad(scope);
+  const switching = useHeldAction();
+  const deleting = useHeldAction();
   const key = useMemo(() => ({ id, report_uuid }), [id, report_uuid]);
   const total = statistics.total ?? 0;
 
   const devDataGet = useCallback(() => {
     // Each reply replaces its own part; a reply older than a later load's is dropped.
-    const latest = <T,>(part: keyof typeof loads.current, request: () => Promise<T>) => {
-      const load = ++loads.current[part];
-      return scope.run(request).then(reply => (load === loads.current[part] ? reply : undefined));
+    const latest = <T,>(query: NewestLoad, request: () => Promise<T>) => {
+      const current = query.begin();
+      return scope.run(request).then(reply => (current() ? reply : undefined));
     };
     const trace = (error: unknown) => console.debug('report devices:', String(error));
-    latest('lines', () => fetchDeviceLines(key))
+    latest(lineLoads, () => fetchDeviceLines(key))
       .then(reply => {
         if (reply) {
           if (reply.statistics) {
@@ -78,36 +84,51 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
         }
       })
       .catch(trace);
-    latest('entries', () => fetchDeviceEntries(key))
+    latest(entryLoads, () => fetchDeviceEntries(key))
       .then(reply => reply && setEntries(reply))
       .catch(trace);
-    latest('states', () => fetchSectionStates(key))
+    latest(stateLoads, () => fetchSectionStates(key))
       .then(reply => reply && setStates(reply))
       .catch(trace);
-  }, [key, scope]);
+  }, [key, scope, lineLoads, entryLoads, stateLoads]);
 
   useFocusEffect(devDataGet);
 
   const setControllerState = (controller: SectionController, state: boolean) =>
-    scope
-      .run(() => setSectionState(key, controller, state))
-      .then(() => {
-        ZelNative.showToast(t('common_save_success'), ToastType.Success);
-        setStates(current => ({ ...current, [`${controller}_state`]: state }));
-      })
-      .catch(() => undefined);
+    switching.run(() =>
+      scope
+        .run(() => setSectionState(key, controller, state))
+        .then(() => {
+          ZelNative.showToast(t('common_save_success'), ToastType.Success);
+          // A states read begun before the change would show the old position.
+          stateLoads.renew();
+          setStates(current => ({ ...current, [`${controller}_state`]: state }));
+        })
+        .catch(() => undefined),
+    );
 
   const devListDel = (lineId: number) =>
-    scope
-      .run(() => deleteDeviceLine(lineId))
-      .then(devDataGet)
-      .catch(() => undefined);
+    deleting.run(() =>
+      scope
+        .run(() => deleteDeviceLine(lineId))
+        .then(() => {
+          lineLoads.renew();
+          devDataGet();
+        })
+        .catch(() => undefined),
+    );
 
   const devDetailDel = (entryId: number) =>
-    scope
-      .run(() => deleteDeviceEntry(entryId))
-      .then(() => setEntries(current => current.filter(entry => entry.id !== entryId)))
-      .catch(() => undefined);
+    deleting.run(() =>
+      scope
+        .run(() => deleteDeviceEntry(entryId))
+        .then(() => {
+          // A read begun before the deletion would list the entry again.
+          entryLoads.renew();
+          setEntries(current => current.filter(entry => entry.id !== entryId));
+        })
+        .catch(() => undefined),
+    );
 
   const toggleLine = (line: DeviceLine) => {
     const k = lineKey(line);

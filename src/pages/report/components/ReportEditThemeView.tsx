@@ -7,8 +7,10 @@ import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative, isOru } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
-import { formatDeliveryTime } from '@/utils/format';
+import { formatDeliveryTime, getByteLength } from '@/utils/format';
 
 import { fetchLogos, fetchThemes, type BaseRecord } from '../reportRequests';
 import { reportKeyOf, type ReportKey, type SectionStates } from '../reportRoute';
@@ -39,8 +41,20 @@ type Props = {
   setRequestDataCallback: (handle: ThemeViewHandle) => void;
 };
 
+type EditedField = 'theme' | 'logo' | 'title' | 'copyright' | 'date' | 'overview';
+
 const kOverviewLimit = 500;
+/** The cloud keeps a title of at most this many UTF-8 bytes. */
+const kTitleBytes = 64;
 const today = () => formatDeliveryTime(Math.floor(Date.now() / 1000));
+
+/** What the title row says at a save: blank, too long for the cloud, or nothing. */
+function titleErrorOf(title: string, t: (key: string) => string): string {
+  if (title === '') {
+    return t('common_empty_tip');
+  }
+  return getByteLength(title) > kTitleBytes ? t('report_info_title_too_long') : '';
+}
 
 /** Builds the logo cards of a logo reply: default, custom, shared, each when present. */
 function logoCardsOf(logos: Awaited<ReturnType<typeof fetchLogos>>): PictureCard[] {
@@ -61,6 +75,10 @@ function logoCardsOf(logos: Awaited<ReturnType<typeof fetchLogos>>): PictureCard
 export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   const { t } = useTranslation();
   const scope = usePageScope();
+  const themeLoads = useNewestLoad(scope);
+  const logoLoads = useNewestLoad(scope);
+  // From the press until the host's picker has answered: one upload at a time.
+  const upload = useHeldAction();
   const [record, setRecord] = useState<BaseRecord | null>(null);
   const [customLogoUrl, setCustomLogoUrl] = useState('');
   const [themeId, setThemeId] = useState('');
@@ -75,14 +93,15 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   const [datePopVisible, setDatePopVisible] = useState(false);
   const [rebuild, setRebuild] = useState(0);
   const [teamOn, setTeamOn] = useState(false);
-  // Set by the user's own edits of the base information, cleared when the view is filled.
-  const edited = useRef(false);
+  // The fields the user has edited: a fill that lands later leaves them as typed.
+  const edited = useRef(new Set<EditedField>());
   const edit =
-    <T,>(setter: (value: T) => void) =>
+    <T,>(field: EditedField, setter: (value: T) => void) =>
     (value: T) => {
-      edited.current = true;
+      edited.current.add(field);
       setter(value);
     };
+  const untouched = (field: EditedField) => !edited.current.has(field);
 
   const reportKey = useMemo<ReportKey | null>(
     () => (record ? reportKeyOf(record) : null),
@@ -90,15 +109,19 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   );
 
   const loadThemes = async (savedScene: string) => {
+    const current = themeLoads.begin();
     try {
       const list = await scope.run(fetchThemes);
+      if (!current()) {
+        return;
+      }
       const cards = list.map(theme => ({
         id: theme.scene_name,
         url: theme.url,
         title: isOru ? theme.scene_en : theme.scene_zh,
       }));
       setThemes(cards);
-      if (cards.length > 0) {
+      if (cards.length > 0 && untouched('theme')) {
         const saved = savedScene !== '' && cards.some(card => card.id === savedScene);
         const chosen = saved ? savedScene : cards[cards.length - 1].id;
         setThemeId(chosen);
@@ -109,9 +132,13 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   };
 
   const loadLogos = async (base: BaseRecord) => {
+    const current = logoLoads.begin();
     try {
       const cloudCode = await ZelNative.getUserCloudId();
       const reply = await scope.run(() => fetchLogos(reportKeyOf(base), cloudCode));
+      if (!current()) {
+        return;
+      }
       if (reply.custom_logo !== '' && reply.custom_logo_id !== 0) {
         setCustomLogoUrl(reply.custom_logo);
       }
@@ -128,11 +155,11 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   useEffect(() => {
     handle.getFormData = () => {
       Keyboard.dismiss();
-      const titleBlank = title.trim() === '';
+      const titleFault = titleErrorOf(title.trim(), t);
       const copyrightBlank = copyright.trim() === '';
-      setTitleErrorText(titleBlank ? t('common_empty_tip') : '');
+      setTitleErrorText(titleFault);
       setCopyrightErrorText(copyrightBlank ? t('common_empty_tip') : '');
-      if (titleBlank || copyrightBlank) {
+      if (titleFault !== '' || copyrightBlank) {
         setRebuild(count => count + 1);
         return null;
       }
@@ -146,15 +173,20 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
       };
     };
     handle.updateFormData = async (next, states) => {
-      edited.current = false;
       setRecord(next);
       setTeamOn(states.member_state === true);
-      setOverview(next.introduction);
-      const date = next.delivery_time || today();
-      setDeliveryTime(date);
-      const shownCopyright = next.copyright || lookup('report_info_copyright');
-      setCopyright(shownCopyright);
-      setLogoId(String(next.selected_logo_id));
+      if (untouched('overview')) {
+        setOverview(next.introduction);
+      }
+      if (untouched('date')) {
+        setDeliveryTime(next.delivery_time || today());
+      }
+      if (untouched('copyright')) {
+        setCopyright(next.copyright || lookup('report_info_copyright'));
+      }
+      if (untouched('logo')) {
+        setLogoId(String(next.selected_logo_id));
+      }
       loadThemes(next.scene);
       loadLogos(next);
       let name = next.name;
@@ -165,25 +197,35 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
           name = defaultReportTitle(undefined);
         }
       }
-      setTitle(name);
+      if (untouched('title') && scope.alive) {
+        setTitle(name);
+        // A default title the save would refuse is marked at once, not only at the save.
+        const tooLong = getByteLength(name) > kTitleBytes;
+        setTitleErrorText(tooLong ? t('report_info_title_too_long') : '');
+      }
     };
-    handle.hasChanges = () => edited.current;
+    handle.hasChanges = () => edited.current.size > 0;
   });
   useEffect(() => setRequestDataCallback(handle), [setRequestDataCallback, handle]);
 
-  const pickImage = () => {
-    ZelNative.uploadReportLogo(
-      record?.id ?? 0,
-      record?.report_uuid ?? '',
-      customLogoUrl,
-      uploaded => {
-        if (uploaded && scope.alive && record) {
-          ZelNative.showToast(t('upload_excel_success'), ToastType.Success);
-          loadLogos(record);
-        }
-      },
+  const pickImage = () =>
+    upload.run(
+      () =>
+        new Promise<void>(answered =>
+          ZelNative.uploadReportLogo(
+            record?.id ?? 0,
+            record?.report_uuid ?? '',
+            customLogoUrl,
+            uploaded => {
+              answered();
+              if (uploaded && scope.alive && record) {
+                ZelNative.showToast(t('upload_excel_success'), ToastType.Success);
+                loadLogos(record);
+              }
+            },
+          ),
+        ),
     );
-  };
 
   return (
     <View style={reportStyles.card}>
@@ -196,7 +238,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
             card={card}
             portrait
             selected={card.id === themeId}
-            onPress={() => edit(setThemeId)(card.id)}
+            onPress={() => card.id !== themeId && edit('theme', setThemeId)(card.id)}
           />
         ))}
       </ScrollView>
@@ -214,7 +256,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
             testID={`report.logo.${card.id}`}
             card={card}
             selected={card.id === logoId}
-            onPress={() => edit(setLogoId)(card.id)}
+            onPress={() => card.id !== logoId && edit('logo', setLogoId)(card.id)}
           />
         ))}
       </ScrollView>
@@ -223,9 +265,9 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
           testID="report.edit.title"
           label={t('report_info_title')}
           placeholder={t('report_info_title_hint')}
-          maxLength={64}
+          maxLength={kTitleBytes}
           value={title}
-          onChangeText={edit(setTitle)}
+          onChangeText={edit('title', setTitle)}
           error={titleError}
           errorText={titleErrorText}
         />
@@ -235,7 +277,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
           placeholder={t('report_info_copyright_hint')}
           maxLength={64}
           value={copyright}
-          onChangeText={edit(setCopyright)}
+          onChangeText={edit('copyright', setCopyright)}
           error={copyrightError}
           errorText={copyrightErrorText}
         />
@@ -252,7 +294,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
           placeholder={t('report_info_desc_hint')}
           onChangeText={text => {
             if (!hasEmoji(text) && text.length <= kOverviewLimit) {
-              edit(setOverview)(text);
+              edit('overview', setOverview)(text);
             }
           }}
         />
@@ -265,7 +307,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
         onConfirm={date => {
           // OK on the date already set (no wheel turned) is no edit.
           if (date !== deliveryTime) {
-            edit(setDeliveryTime)(date);
+            edit('date', setDeliveryTime)(date);
           }
         }}
       />

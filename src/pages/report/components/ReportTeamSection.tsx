@@ -1,9 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
+import { BusinessError } from '@/core/http';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { getValueOrDefault } from '@/utils/format';
 
@@ -28,6 +31,8 @@ type Props = {
 
 const kDeleteIcon = require('@/assets/images/common/icn_delete_gray.png');
 const kNoKey: ReportKey = { id: 0, report_uuid: '' };
+/** The cloud's answer for a member it no longer holds (deleted elsewhere). */
+const kCodeNoSuchItem = '40403';
 
 /** The project team: its switch and, while on, the members with add and delete. */
 export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
@@ -36,20 +41,23 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
   const [members, setMembers] = useState<ReportMember[]>([]);
   const [popVisible, setPopVisible] = useState(false);
   // Only the newest load's reply is drawn: an older one could still list a deleted member.
-  const loadCount = useRef(0);
+  const memberLoads = useNewestLoad(scope);
+  const teamSwitch = useHeldAction();
+  const adding = useHeldAction();
+  const removing = useHeldAction();
   const key = reportKey ?? kNoKey;
 
   const loadMembers = useCallback(async () => {
-    const load = ++loadCount.current;
+    const current = memberLoads.begin();
     try {
       const list = await scope.run(() => fetchMembers(key));
-      if (load === loadCount.current) {
+      if (current()) {
         setMembers(list);
       }
     } catch {
       // The host showed the failure; the list keeps what it showed.
     }
-  }, [scope, key]);
+  }, [scope, key, memberLoads]);
 
   useEffect(() => {
     if (reportKey) {
@@ -57,25 +65,24 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
     }
   }, [reportKey, loadMembers]);
 
-  const toggleTeam = async () => {
-    const next = !teamOn;
-    try {
-      await scope.run(() => setSectionState(key, 'member', next));
-      ZelNative.showToast(t('common_save_success'), ToastType.Success);
-      onTeamChange(next);
-    } catch {
-      // The switch keeps its position.
-    }
-  };
+  const toggleTeam = () =>
+    teamSwitch.run(async () => {
+      const next = !teamOn;
+      try {
+        await scope.run(() => setSectionState(key, 'member', next));
+        ZelNative.showToast(t('common_save_success'), ToastType.Success);
+        onTeamChange(next);
+      } catch {
+        // The switch keeps its position.
+      }
+    });
 
   // The pop-up stays open with the typed texts until the member is stored. A second OK while
   // the add runs sends nothing: the member would be stored twice.
-  const adding = useRef(false);
-  const handleAdd = async ([name, responsibility, contact]: MemberTexts) => {
-    if (name.trim() === '' || adding.current) {
-      return;
-    }
-    adding.current = true;
+  const handleAdd = ([name, responsibility, contact]: MemberTexts) =>
+    name.trim() === '' ? undefined : adding.run(() => add(name, responsibility, contact));
+
+  const add = async (name: string, responsibility: string, contact: string) => {
     try {
       await scope.run(() =>
         addMember(key, {
@@ -86,23 +93,30 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
       );
       ZelNative.showToast(t('common_add_success'), ToastType.Success);
       setPopVisible(false);
+      memberLoads.renew();
       loadMembers();
     } catch {
       // The host showed the failure.
-    } finally {
-      adding.current = false;
     }
   };
 
-  const handleRemove = async (member: ReportMember) => {
+  const handleRemove = (member: ReportMember) => removing.run(() => remove(member));
+
+  const remove = async (member: ReportMember) => {
     scope.showProgress(t('device_config_distribution'));
     try {
       await scope.run(() => deleteMember(member.id));
       ZelNative.showToast(t('common_del_success'), ToastType.Success);
+      memberLoads.renew();
       loadMembers();
     } catch (error) {
       if (isPageGone(error)) {
         return;
+      }
+      // Deleted elsewhere meanwhile: the list is read again rather than keep a row that is gone.
+      if (error instanceof BusinessError && error.code === kCodeNoSuchItem) {
+        memberLoads.renew();
+        loadMembers();
       }
     } finally {
       scope.hideProgress();

@@ -13,6 +13,7 @@ import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
@@ -43,6 +44,7 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const scope = usePageScope();
+  const save = useHeldAction();
   const { reportId, reportUuid } = route.params;
   const [record, setRecord] = useState<RecordFields>(kEmptyRecord);
   const [model, setModel, modelError, modelErrorText, , setModelErrorText] = useInputState();
@@ -101,6 +103,8 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
         }),
       );
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      // The screen goes: no second add starts meanwhile.
+      save.keep();
       navigation.goBack();
     } catch (error) {
       console.debug('report device entry not stored:', String(error));
@@ -228,7 +232,8 @@ export function ReportAddDetailCmp({ navigation, route }: Props) {
       </ScrollView>
       <BottomButton
         title={t('common_ok')}
-        onPress={() => preventRepeatPress.onPress(handleSavePress)}
+        disabled={save.held}
+        onPress={() => preventRepeatPress.onPress(() => save.run(handleSavePress))}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 import { regexPatternWithDigit } from '@/utils/validators';
@@ -25,6 +26,7 @@ export function ReportAddListCmp({ navigation, route }: Props) {
   useLanguageInit();
   const { t } = useTranslation();
   const scope = usePageScope();
+  const save = useHeldAction();
   const { reportId, reportUuid } = route.params;
   const [model, setModel, modelError, modelErrorText, , setModelErrorText] = useInputState();
   const [quantity, setQuantity, quantityError, quantityErrorText, , setQuantityErrorText] =
@@ -58,6 +60,8 @@ export function ReportAddListCmp({ navigation, route }: Props) {
         }),
       );
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      // The screen goes: no second add starts meanwhile.
+      save.keep();
       navigation.goBack();
     } catch (error) {
       console.debug('report device line not stored:', String(error));
@@ -109,7 +113,8 @@ export function ReportAddListCmp({ navigation, route }: Props) {
       </ScrollView>
       <BottomButton
         title={t('common_ok')}
-        onPress={() => preventRepeatPress.onPress(handleSavePress)}
+        disabled={save.held}
+        onPress={() => preventRepeatPress.onPress(() => save.run(handleSavePress))}
       />
     </View>
   );

@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { BottomButton } from '@/components/BottomButton';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -25,8 +27,11 @@ export function ReportEditCmp({ navigation, route }: Props) {
   const { reportInfo } = route.params;
   const themeHandle = useRef<ThemeViewHandle | null>(null);
   const companyHandle = useRef<CompanyViewHandle | null>(null);
-  // The way out the user asked for while edits are unsaved; the dialog shows while it is set.
-  const [pendingLeave, setPendingLeave] = useState<LeaveAction | null>(null);
+  const save = useHeldAction();
+  // The way out the user asked for while edits are unsaved; the dialog shows while it is held.
+  const leave = useConfirmedSubject<LeaveAction>();
+  const askLeave = leave.ask;
+  // Set once the page goes on its own (saved, or leaving confirmed): no question then.
   const leaving = useRef(false);
   const key = reportKeyOf(reportInfo);
   const { id, report_uuid } = key;
@@ -65,12 +70,12 @@ export function ReportEditCmp({ navigation, route }: Props) {
           return;
         }
         event.preventDefault();
-        setPendingLeave(event.data.action);
+        askLeave(event.data.action);
       }),
-    [navigation],
+    [navigation, askLeave],
   );
 
-  const handleSave = async () => {
+  const saveForm = async () => {
     const theme = themeHandle.current;
     if (!theme) {
       return;
@@ -97,6 +102,8 @@ export function ReportEditCmp({ navigation, route }: Props) {
         ),
       );
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
+      // The page goes: no second save starts on what was just stored.
+      save.keep();
       leaving.current = true;
       navigation.replace('ReportGenerateCmp', { reportInfo });
     } catch {
@@ -106,6 +113,8 @@ export function ReportEditCmp({ navigation, route }: Props) {
     }
   };
 
+  const handleSave = () => save.run(saveForm);
+
   return (
     <View style={reportStyles.page}>
       <ScrollView contentContainerStyle={reportStyles.content} keyboardShouldPersistTaps="handled">
@@ -113,17 +122,16 @@ export function ReportEditCmp({ navigation, route }: Props) {
         <ReportEditCompanyView companyViewRefCallback={receiveCompany} />
         <ReportEditDevView id={id} report_uuid={report_uuid} />
       </ScrollView>
-      <BottomButton title={t('common_save')} onPress={handleSave} />
+      <BottomButton title={t('common_save')} disabled={save.held} onPress={handleSave} />
       <ConfirmModal
-        visible={pendingLeave !== null}
+        visible={leave.subject !== null}
         title={t('delivery_report_edit')}
         subtitle={t('report_edit_leave_tip')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_ok')}
-        onCancel={() => setPendingLeave(null)}
+        onCancel={leave.cancel}
         onConfirm={() => {
-          const action = pendingLeave;
-          setPendingLeave(null);
+          const action = leave.take();
           if (action) {
             leaving.current = true;
             navigation.dispatch(action);

@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { font } from '@/components/font';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t as lookup, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime } from '@/utils/format';
+import { recordOf, text } from '@/utils/reply';
 
 import { ReportFailure } from '../components/ReportFailure';
 import { checkReport, initReport } from '../reportRequests';
@@ -28,13 +30,9 @@ export function ReportTypeCmp({ navigation }: Props) {
   const [failed, setFailed] = useState(false);
 
   // One check at a time: a second Retry while one runs would create and record the report twice.
-  const checking = useRef(false);
+  const checking = useHeldAction();
 
-  const ensureReport = useCallback(async () => {
-    if (checking.current) {
-      return;
-    }
-    checking.current = true;
+  const check = useCallback(async () => {
     setFailed(false);
     try {
       const found = await scope.run(checkReport);
@@ -44,7 +42,7 @@ export function ReportTypeCmp({ navigation }: Props) {
       }
       const project = await ZelNative.getProjectInfo();
       const projectName = await ZelNative.getProjectName();
-      const scene = typeof project?.sceneType === 'string' ? project.sceneType : '';
+      const scene = text(recordOf(project)?.sceneType, '');
       const created = await scope.run(() =>
         initReport({
           project_name: defaultReportTitle(projectName),
@@ -60,11 +58,10 @@ export function ReportTypeCmp({ navigation }: Props) {
       if (!isPageGone(error) && scope.alive) {
         setFailed(true);
       }
-    } finally {
-      checking.current = false;
     }
     // Checked once per screen: the identity found first holds for its life.
   }, [scope]);
+  const ensureReport = useCallback(() => checking.run(check), [checking, check]);
 
   useEffect(() => {
     ensureReport();

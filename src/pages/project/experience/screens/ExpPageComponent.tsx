@@ -4,6 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
 import { ZelNative, isLumioOrZel } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { t as currentText } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -18,7 +19,9 @@ const kGuidedFlow = 1;
 export function ExpPageComponent() {
   const scope = usePageScope();
   const [scenes, setScenes] = useState<DemoScene[]>([]);
-  const [sheetVisible, setSheetVisible] = useState(false);
+  // The scene the open sheet creates a project of; the sheet acts on it once.
+  const sheet = useConfirmedSubject<SceneViewModel>();
+  // What the sheet draws, kept through its slide-out after it closed.
   const [viewModel, setViewModel] = useState<SceneViewModel>(kEmptyModel);
   const [isEnglish, setIsEnglish] = useState(false);
   const [navVisible, setNavVisible] = useState(false);
@@ -38,29 +41,34 @@ export function ExpPageComponent() {
 
   const openScene = (scene: DemoScene) => {
     const title = titleOf(scene);
-    setViewModel({
+    const model = {
       title,
       description: `${currentText('exper_alter_tip_title', { title })}\n${scene.remark}`,
       image: scene.ex_scene_graph,
       scene_name: scene.scene_name,
-    });
-    ZelNative.isNavigationVisible(visible => setNavVisible(visible === true));
-    setSheetVisible(true);
+    };
+    setViewModel(model);
+    ZelNative.isNavigationVisible(visible => scope.alive && setNavVisible(visible === true));
+    sheet.ask(model);
   };
 
   const create = (option: number) => {
-    setSheetVisible(false);
-    const scene = isEnglish ? `${viewModel.title}_` : viewModel.title;
+    // A second tap before the sheet has gone finds no scene: one project per choice.
+    const chosen = sheet.take();
+    if (!chosen) {
+      return;
+    }
+    const scene = isEnglish ? `${chosen.title}_` : chosen.title;
     const projectName = currentText('exper_project_name', { scene });
     if (option === kGuidedFlow) {
       ZelNative.pushPage('CreateExperProject', {
         isExper: true,
-        project_scene: viewModel.scene_name,
-        scene_name: viewModel.title,
+        project_scene: chosen.scene_name,
+        scene_name: chosen.title,
         project_name: projectName,
       });
     } else {
-      ZelNative.createExperProject(projectName, viewModel.scene_name, viewModel.title, () => {});
+      ZelNative.createExperProject(projectName, chosen.scene_name, chosen.title, () => {});
     }
   };
 
@@ -96,11 +104,11 @@ export function ExpPageComponent() {
         )}
       />
       <BottomModal
-        visible={sheetVisible}
+        visible={sheet.subject !== null}
         viewModel={viewModel}
         isNavVisible={navVisible}
         createAction={create}
-        closeAction={() => setSheetVisible(false)}
+        closeAction={sheet.cancel}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { font } from '@/components/font';
 import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import { getDefaultImage } from '@/utils/defaultImage';
+import { text as textOf } from '@/utils/reply';
 
 import type { NodeInfo } from '../nodeInfo';
 import { PoePointRow } from './PoePointRow';
@@ -58,7 +59,7 @@ function useDeviceIcon(devType: string, model: string): string {
     setUrl('');
     ZelNative.getDeviceIconUrl(devType, model, true, answer => {
       if (current) {
-        setUrl(typeof answer === 'string' ? answer : '');
+        setUrl(textOf(answer, ''));
       }
     });
     return () => {

@@ -1,10 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
 import { goRootBack } from '@/components/goRootBack';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 
 import { SpanTextModal } from '../components/SpanTextModal';
@@ -20,12 +22,14 @@ import {
   type TopoNotice,
 } from '../topoScreen';
 import { useRebootFlow } from '../useRebootFlow';
-import { useTopoDataStore } from '../useTopoDataStore';
+import { useTopoDataStore, type TopoStoreOwner } from '../useTopoDataStore';
 import { useAppActive, useTopoPoller } from '../useTopoPoller';
 
 export type APTopoComponentProps = {
   sn: string;
   readOnly: boolean;
+  /** This page's claim on the shared store; the header's back button resets through it too. */
+  owner: TopoStoreOwner;
   /** Raised by each press of the header's refresh button. */
   refreshTick: number;
   /** Raised by each press in the header: the action menu closes. */
@@ -42,6 +46,7 @@ const kWarning = require('@/assets/images/common/icn_warning_m_y.png');
 export function APTopoComponent({
   sn,
   readOnly,
+  owner,
   refreshTick,
   hideOperateTick,
   isRefreshing,
@@ -54,22 +59,38 @@ export function APTopoComponent({
   const notifyLimit = useTopoDataStore(s => s.notifyLimit);
   const [loaded, setLoaded] = useState(false);
   const [refreshTime, setRefreshTime] = useState(0);
-  const [notice, setNotice] = useState<TopoNotice>();
+  // The notice that waits for the user's OK; once one was confirmed, none shows again.
+  const noticeQuestion = useConfirmedSubject<TopoNotice>();
+  const notice = noticeQuestion.subject;
+  const askNotice = noticeQuestion.ask;
   const [noticeDone, setNoticeDone] = useState(false);
   const [selected, setSelected] = useState<number>();
-  const loadGeneration = useRef(0);
+  // Whether the store is this page's: a topology opened over this one takes it meanwhile.
+  const [owning, setOwning] = useState(true);
+  const [shownAgain, setShownAgain] = useState(0);
+  const loads = useNewestLoad(scope);
   const scrollView = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastSignature = useRef('');
   const appActive = useAppActive();
-  const flow = useRebootFlow(scope, readOnly, loaded && appActive);
-  useTopoPoller(loaded, scope);
+  const flow = useRebootFlow(scope, readOnly, loaded && appActive && owning);
+  useTopoPoller(loaded && owning, scope);
+
+  // Claimed before the first load: the store is this page's until it closes or another opens.
+  useEffect(() => {
+    owner.claim(owns => {
+      setOwning(owns);
+      if (owns) {
+        setShownAgain(count => count + 1);
+      }
+    });
+    return () => owner.release();
+  }, [owner]);
 
   /** Only the latest load touches the screen; a refresh that fails keeps the shown path. */
   const load = useCallback(
     async (withLoading: boolean) => {
-      loadGeneration.current += 1;
-      const generation = loadGeneration.current;
+      const current = loads.begin();
       if (withLoading) {
         setLoaded(false);
       }
@@ -80,7 +101,7 @@ export function APTopoComponent({
       } catch {
         return false;
       }
-      if (generation !== loadGeneration.current) {
+      if (!current() || !owner.owns()) {
         return false;
       }
       if (ok) {
@@ -91,7 +112,7 @@ export function APTopoComponent({
       setLoaded(true);
       return ok;
     },
-    [scope, sn],
+    [scope, sn, loads, owner],
   );
 
   useEffect(() => {
@@ -100,14 +121,17 @@ export function APTopoComponent({
     load(true);
   }, [scope, load]);
 
+  // Shown again after the topology above it closed: the store was reset, so the path is read anew.
   useEffect(() => {
-    const generation = loadGeneration;
-    return () => {
-      generation.current += 1;
-      clearTimeout(scrollTimer.current);
-      useTopoDataStore.getState().resetTopoData();
-    };
-  }, []);
+    if (shownAgain === 0) {
+      return;
+    }
+    lastSignature.current = '';
+    scope.showProgress(currentText('common_hud'));
+    load(true);
+  }, [shownAgain, scope, load]);
+
+  useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   useEffect(() => {
     if (!loaded) {
@@ -115,10 +139,11 @@ export function APTopoComponent({
     }
     scope.hideProgress();
     const chosen = noticeFor(mTopoState, notifyLimit);
-    if (chosen) {
-      setNotice(waiting => waiting ?? chosen);
+    // A notice that waits stays as it is.
+    if (chosen && notice === null && !noticeDone) {
+      askNotice(chosen);
     }
-  }, [loaded, mTopoState, notifyLimit, scope]);
+  }, [loaded, mTopoState, notifyLimit, scope, notice, noticeDone, askNotice]);
 
   useEffect(() => {
     if (refreshTick === 0) {
@@ -144,16 +169,19 @@ export function APTopoComponent({
   useEffect(() => setSelected(undefined), [hideOperateTick]);
 
   const onNoticeConfirm = (ticked: boolean) => {
+    // The notice as it was shown, once: a second tap before it closed sends nothing.
+    const confirmed = noticeQuestion.take();
+    if (!confirmed) {
+      return;
+    }
     const store = useTopoDataStore.getState();
     if (ticked) {
       scope.run(async () => store.setTopoNotify());
     }
-    const confirmed = notice;
-    setNotice(undefined);
     store.setTopoState(-1);
     setNoticeDone(true);
-    if (confirmed && confirmed.state !== 0) {
-      store.resetTopoData();
+    if (confirmed.state !== 0) {
+      owner.reset();
       goRootBack();
     }
   };
@@ -190,10 +218,10 @@ export function APTopoComponent({
     flow.ask('portPoe', target);
   };
 
-  const rows = loaded ? mNodeList : [];
-  const banner = loaded ? bannerOf(mNodeList) : undefined;
+  const rows = loaded && owning ? mNodeList : [];
+  const banner = loaded && owning ? bannerOf(mNodeList) : undefined;
   return (
-    <TouchableWithoutFeedback onPress={() => setSelected(undefined)}>
+    <Pressable accessible={false} style={styles.fill} onPress={() => setSelected(undefined)}>
       <View style={styles.page} testID="topo.page">
         {banner && (
           <View style={styles.banner} testID="topo.banner">
@@ -244,11 +272,14 @@ export function APTopoComponent({
         )}
         <TopoOverlays flow={flow} isRefreshing={isRefreshing} />
       </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   page: {
     flex: 1,
     backgroundColor: '#F2F4F7',
