@@ -40,6 +40,13 @@ beforeEach(() => {
   store().resetState();
 });
 
+// What a test set off (the counts after a deletion, a reload) lands before the next one starts.
+afterEach(() =>
+  waitUntil('no request is under way', () => pendingRequests() === 0 && !store().loading, {
+    quietChecks: 3,
+  }),
+);
+
 describe('what reaches the cloud', () => {
   it('names the device, the open project, the trimmed search, the range and the checked events', async () => {
     store().setSearchTxt('  offline ');

@@ -29,7 +29,11 @@ beforeEach(() => {
   useProjLogStore.setState(useProjLogStore.getInitialState(), true);
 });
 
-afterEach(() => jest.useRealTimers());
+// What a test set off (a reload after a deletion, the counts) lands before the next one starts.
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 describe('paging', () => {
   it('loads page 1 of the open project, then appends the next page', async () => {
