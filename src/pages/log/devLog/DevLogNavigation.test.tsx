@@ -68,6 +68,9 @@ describe('opening', () => {
     await openLog(undefined);
     expect(dataBodies()[0].sn).toEqual(['']);
     expect(screen.getByText('No data')).toBeTruthy();
+    // All is in, but under an empty list the footer says nothing.
+    expect(store().noMoreData).toBe(true);
+    expect(screen.queryByTestId('log.dev.list.footer')).toBeNull();
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'x');
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));

@@ -3,7 +3,13 @@ import dayjs from 'dayjs';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
-import { countBodies, dataBodies, holdNextRequest, holdNextRequestTo } from '../logTestKit';
+import {
+  countBodies,
+  dataBodies,
+  holdNextReplyFrom,
+  holdNextRequest,
+  holdNextRequestTo,
+} from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
 
@@ -189,6 +195,8 @@ describe('paging', () => {
     });
     store().setPage(2);
     await store().fetchLogs(kSn);
+    // The first page held 100 of the cloud's entries, not the 99 rows it could list.
+    expect(dataBodies().at(-1).page_num).toBe(2);
     expect(ids()).toHaveLength(100);
     expect(store().noMoreData).toBe(true);
   });
@@ -412,6 +420,24 @@ describe('deletion', () => {
     await store().fetchLogs(kSn);
     expect(dataBodies().at(-1).page_num).toBe(2);
     expect(ids()).toEqual(expected.slice(1, 201));
+  });
+
+  it('a first page read before a deletion is asked again, so the row does not come back', async () => {
+    const expected = await allIds();
+    await store().fetchLogs(kSn);
+    const [gone] = ids();
+    const { release, restore } = holdNextReplyFrom('/es/query_log/data');
+    store().setPage(1);
+    const reload = store().fetchLogs(kSn);
+    await waitUntil('the cloud has answered the reload', () => dataBodies().length === 3);
+    expect(await store().deleteLogItem(gone, kSn)).toBe(true);
+    release();
+    expect(await reload).toBe(false);
+    restore();
+    await waitUntil('the first page is asked again', () => dataBodies().length === 4);
+    await waitUntil('it is in', () => pendingRequests() === 0 && !store().loading);
+    expect(ids()).toEqual(expected.slice(1, 101));
+    expect(store().noMoreData).toBe(false);
   });
 
   it('removes the row and refreshes the counts; a refused one keeps the row', async () => {
