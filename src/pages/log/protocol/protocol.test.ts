@@ -473,7 +473,11 @@ describe('replies of any shape', () => {
       'with entries that are not records, and fields of the wrong type',
       {
         total_count: '9',
-        dev: [...junk, { type: 'ap', name: 'AP', count: '3' }, { type: {}, name: false, count: [] }],
+        dev: [
+          ...junk,
+          { type: 'ap', name: 'AP', count: '3' },
+          { type: {}, name: false, count: [] },
+        ],
         log_type: 'x',
         event_type: { type: 'a' },
         project: [...junk, { type: 12, name: 'Office', count: 2 }, { type: null, name: 'Q' }],
