@@ -201,6 +201,13 @@ describe('paging', () => {
     expect(store().noMoreData).toBe(true);
   });
 
+  it('reads a total sent as decimal text, and pages on to it', async () => {
+    const full = Array.from({ length: 100 }, (_, n) => ({ log_id: `e${n}` }));
+    cloud().failNext('/es/query_log/data', { reply: { resp_code: 0, logs: full, total: '250' } });
+    await store().fetchLogs(kSn);
+    expect(store().noMoreData).toBe(false);
+  });
+
   it.each([
     ['without logs', { reply: { resp_code: 0, total: 3 } }],
     ['with logs of another kind', { reply: { resp_code: 0, logs: 'none', total: 3 } }],
