@@ -213,7 +213,8 @@ describe('request bodies', () => {
         ],
         [
           'delete one',
-          () => deviceLogDeleteRequest('proj-1:2:9', 'AP-1001'),
+          // The cloud knows no such entry and refuses; what went out is what counts here.
+          () => deviceLogDeleteRequest('proj-1:2:9', 'AP-1001').catch(() => undefined),
           '/es/query_log/delete',
           { log_id: ['proj-1:2:9'], sn: ['AP-1001'] },
           true,
