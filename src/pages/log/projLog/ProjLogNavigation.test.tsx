@@ -281,6 +281,36 @@ describe('deletion', () => {
     expect(toasts()).toEqual([['Deleted', 'Success']]);
   });
 
+  it('sends one deletion, and one delete-all, however often they are confirmed before the reply', async () => {
+    await openLog();
+    const deletions = () => requestsTo('/es/query_log/delete').map(r => r.body);
+    const button = () => screen.getByTestId('log.proj.row.proj-1:1:2.delete_button');
+    fireEvent.press(button());
+    let held = holdNextRequestTo('/es/query_log/delete');
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(button());
+    }
+    held.release();
+    await settle();
+    held.restore();
+    expect(deletions()).toEqual([{ log_group: 1, log_id: ['proj-1:1:2'] }]);
+
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+    held = holdNextRequestTo('/es/query_log/delete');
+    const dialog = within(screen.getByTestId('log.proj.delete_all_dialog'));
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(dialog.getByText('Confirm'));
+    }
+    held.release();
+    await settle();
+    held.restore();
+    expect(deletions()).toHaveLength(2);
+    expect(toasts()).toEqual([
+      ['Deleted', 'Success'],
+      ['Deleted', 'Success'],
+    ]);
+  });
+
   it('offers no deletion on rows of a project the user may only read', async () => {
     ZelNative.getProjectId.mockResolvedValue('proj-3');
     try {

@@ -14,6 +14,8 @@ import type { SwipeListView } from 'react-native-swipe-list-view';
 
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
@@ -87,7 +89,10 @@ export function useLogListScreen<Tab extends number>({
   const { activeTab, searchText } = state;
   const inPage = useInPage(scope);
 
-  const [dialogTarget, setDialogTarget] = useState<string | null>(null);
+  // The delete-all question holds the tab it was asked for, with its subtitle's target.
+  const deleteAllQuestion = useConfirmedSubject<{ tab: Tab; targetKey: string }>();
+  // A deletion is held from the press that sends it until its reply.
+  const deletion = useHeldAction();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [confirmId, setConfirmId] = useState<LogItem['log_id'] | null>(null);
   const swipeRef = useRef<SwipeListView<LogItem>>(null);
@@ -153,7 +158,10 @@ export function useLogListScreen<Tab extends number>({
       },
       onDeleteAllPress: () => {
         if (rows.length > 0) {
-          setDialogTarget(deleteAllTargetKey(activeTab, filtered));
+          deleteAllQuestion.ask({
+            tab: activeTab,
+            targetKey: deleteAllTargetKey(activeTab, filtered),
+          });
         }
       },
       onFilterPress: () => {
@@ -165,36 +173,47 @@ export function useLogListScreen<Tab extends number>({
     };
   });
 
-  const confirmDeleteAll = async () => {
-    scope.showProgress(currentText('device_config_distribution'));
-    const deleted = await inPage(() => deleteAll(activeTab));
-    scope.hideProgress();
-    if (deleted) {
-      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-      setDialogTarget(null);
-      guard.arm(true);
-    }
-  };
+  // On the tab the question was asked for; after a failure the question stays open.
+  const confirmDeleteAll = () =>
+    deletion.run(async () => {
+      const asked = deleteAllQuestion.subject;
+      if (!asked) {
+        return;
+      }
+      scope.showProgress(currentText('device_config_distribution'));
+      const deleted = await inPage(() => deleteAll(asked.tab));
+      scope.hideProgress();
+      if (deleted) {
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+        deleteAllQuestion.take();
+        guard.arm(true);
+      }
+    });
 
   // The first tap arms the row's button, a second one on the same row deletes.
-  const pressDelete = async (item: LogItem) => {
+  const pressDelete = (item: LogItem) => {
+    if (deletion.held) {
+      return;
+    }
     if (confirmId === null || item.log_id !== confirmId) {
       setConfirmId(item.log_id);
       return;
     }
-    swipeRef.current?.closeAllOpenRows();
-    scope.showProgress(currentText('device_config_distribution'));
-    const deleted = await inPage(() => deleteOne(activeTab, item.log_id));
-    scope.hideProgress();
-    if (deleted === undefined) {
-      return;
-    }
-    if (deleted) {
-      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-    }
-    if (deleted || disarmOnRefusedDelete) {
-      setConfirmId(null);
-    }
+    deletion.run(async () => {
+      swipeRef.current?.closeAllOpenRows();
+      scope.showProgress(currentText('device_config_distribution'));
+      const deleted = await inPage(() => deleteOne(activeTab, item.log_id));
+      scope.hideProgress();
+      if (deleted === undefined) {
+        return;
+      }
+      if (deleted) {
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+      }
+      if (deleted || disarmOnRefusedDelete) {
+        setConfirmId(null);
+      }
+    });
   };
 
   const refresh = async () => {
@@ -265,8 +284,8 @@ export function useLogListScreen<Tab extends number>({
     },
     /** The delete-all question. */
     deleteAllDialog: {
-      targetKey: dialogTarget,
-      onCancel: () => setDialogTarget(null),
+      targetKey: deleteAllQuestion.subject?.targetKey ?? null,
+      onCancel: deleteAllQuestion.cancel,
       onConfirm: confirmDeleteAll,
     },
     /** The filter drawer's state and its tab change. */

@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ZelNative } from '@/core/bridge';
@@ -31,7 +30,6 @@ export function ProjLogCmp({ route }: Props) {
   const root = useLogScreenRoot();
   const scope = usePageScope();
   const inPage = useInPage(scope);
-  const isFocused = useIsFocused();
   const store = useProjLogStore();
   const { activeTab, searchText } = store;
   const side = tabFieldsOf(activeTab);
@@ -39,26 +37,18 @@ export function ProjLogCmp({ route }: Props) {
   const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
-  const firstFocus = useRef(true);
 
   useEffect(() => {
-    let mounted = true;
-    ZelNative.getProjectInfo()
-      .then(info => mounted && setTimezone(info?.timezone ?? ''))
+    scope
+      .run(() => ZelNative.getProjectInfo())
+      .then(info => setTimezone(info?.timezone ?? ''))
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [scope]);
 
-  // Opening, on the first focus: the store starts clean, then both tabs and both counts load
-  // once. Later loads come from what the user does (search, filter, paging, deletion).
+  // Opening: the store starts clean, then both tabs and both counts load once. Later loads come
+  // from what the user does (search, filter, paging, deletion).
   const msgType = route.params?.msg_type;
   useEffect(() => {
-    if (!isFocused || !firstFocus.current) {
-      return;
-    }
-    firstFocus.current = false;
     const { resetState, setActiveTab, fetchLogs, fetchFilterCounts } = useProjLogStore.getState();
     resetState();
     setActiveTab(msgType === 'alarm' ? LogGroupType.AlarmLog : LogGroupType.RunLog);
@@ -68,7 +58,7 @@ export function ProjLogCmp({ route }: Props) {
       fetchFilterCounts(LogGroupType.RunLog);
       fetchFilterCounts(LogGroupType.AlarmLog);
     });
-  }, [isFocused, msgType, inPage]);
+  }, [msgType, inPage]);
 
   const screen = useLogListScreen({
     root,
