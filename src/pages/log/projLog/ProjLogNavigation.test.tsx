@@ -4,6 +4,7 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
 import {
@@ -175,7 +176,7 @@ describe('search', () => {
   }
 
   it('runs once, 1000 ms after the last keystroke, and marks what it found', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await typeSearch(['of', 'off', 'offl']);
     expect(keysSent()).toEqual(['']);
@@ -191,7 +192,7 @@ describe('search', () => {
   });
 
   it('drops a waiting search when the search is cancelled', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
@@ -204,7 +205,7 @@ describe('search', () => {
   });
 
   it('searches at once on submit, and tells an empty search from no data', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     const field = await typeSearch(['no.such*']);
     fireEvent(field, 'submitEditing');
@@ -225,7 +226,7 @@ describe('paging and refresh', () => {
   });
 
   it('shows the refresh-done line in the list while the spinner still turns', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -238,7 +239,7 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
