@@ -345,6 +345,20 @@ describe('deletion', () => {
     );
   });
 
+  it('deletes nothing when the tab was searched after the question was asked, and says so', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+    await act(() => useProjLogStore.getState().searchData(1, 'loop'));
+    await settle();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsTo('/es/query_log/delete')).toEqual([]);
+    expect(toasts()).toEqual([
+      ['The list has changed meanwhile. Check it and try again.', 'Warning'],
+    ]);
+    expect(screen.queryByTestId('log.proj.delete_all_dialog')).toBeNull();
+  });
+
   it('keeps the dialog open when delete-all fails', async () => {
     await openLog();
     fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));

@@ -14,12 +14,12 @@ import type { SwipeListView } from 'react-native-swipe-list-view';
 
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
-import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { stillHolds, useConfirmedSubject } from '@/core/confirmedSubject';
 import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import type { LogItem, LogListFlags } from '../protocol';
+import type { LogItem, LogListFlags, LogQueryModel } from '../protocol';
 import type { LogScreenHandlers, LogScreenRoot } from './logRoot';
 import { useScrollGuard, useSearchTimer } from './useScreenTimers';
 
@@ -52,6 +52,8 @@ export interface LogScreenOptions<Tab extends number> {
   filtered: boolean;
   /** Whether the tab's query has a filter; must keep its identity. */
   hasFilter(tab: Tab): boolean;
+  /** The tab's query as the store holds it now. */
+  queryOf(tab: Tab): LogQueryModel;
   /** Text key of the bold middle of the delete-all question. */
   deleteAllTargetKey(tab: Tab, filtered: boolean): string;
   /** Deletes what the tab's query selects; true when the cloud accepted. */
@@ -77,6 +79,7 @@ export function useLogListScreen<Tab extends number>({
   noMore,
   filtered,
   hasFilter,
+  queryOf,
   deleteAllTargetKey,
   deleteAll,
   deleteOne,
@@ -89,8 +92,9 @@ export function useLogListScreen<Tab extends number>({
   const { activeTab, searchText } = state;
   const inPage = useInPage(scope);
 
-  // The delete-all question holds the tab it was asked for, with its subtitle's target.
-  const deleteAllQuestion = useConfirmedSubject<{ tab: Tab; targetKey: string }>();
+  // The delete-all question holds the tab it was asked for, with its subtitle's target and the
+  // search and filters that it speaks of.
+  const deleteAllQuestion = useConfirmedSubject<{ tab: Tab; targetKey: string; query: string }>();
   // A deletion is held from the press that sends it until its reply.
   const deletion = useHeldAction();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -161,6 +165,7 @@ export function useLogListScreen<Tab extends number>({
           deleteAllQuestion.ask({
             tab: activeTab,
             targetKey: deleteAllTargetKey(activeTab, filtered),
+            query: selectionOf(queryOf(activeTab)),
           });
         }
       },
@@ -173,11 +178,22 @@ export function useLogListScreen<Tab extends number>({
     };
   });
 
-  // On the tab the question was asked for; after a failure the question stays open.
+  // On the tab the question was asked for; after a failure the question stays open. A search or
+  // filter that changed the tab's selection since it was asked deletes nothing.
   const confirmDeleteAll = () =>
     deletion.run(async () => {
       const asked = deleteAllQuestion.subject;
       if (!asked) {
+        return;
+      }
+      const unchanged = stillHolds(
+        asked,
+        ({ tab }) => selectionOf(queryOf(tab)),
+        ({ query }, now) => query === now,
+      );
+      if (unchanged === undefined) {
+        deleteAllQuestion.take();
+        ZelNative.showToast(currentText('log_delete_list_changed'), ToastType.Warning);
         return;
       }
       scope.showProgress(currentText('device_config_distribution'));
@@ -297,6 +313,9 @@ export function useLogListScreen<Tab extends number>({
     applyFilter,
   };
 }
+
+/** What a delete-all of the query selects: its search and filters, not the page it is on. */
+const selectionOf = ({ page_num: _page, ...selection }: LogQueryModel) => JSON.stringify(selection);
 
 /**
  * Runs `work` in the page's scope: what it resolves with while the page is open, undefined once

@@ -26,8 +26,8 @@ import {
 type Props = NativeStackScreenProps<AllWarningStackParams, 'AllWarningPage'>;
 
 const { SelfCreated, Invited } = AllWarningTabType;
-const hasFilter = (tab: AllWarningTab) =>
-  isFilterApplied(useAllWarningStore.getState()[tabFieldsOf(tab).model]);
+const queryOf = (tab: AllWarningTab) => useAllWarningStore.getState()[tabFieldsOf(tab).model];
+const hasFilter = (tab: AllWarningTab) => isFilterApplied(queryOf(tab));
 const deleteAll = (tab: AllWarningTab) => useAllWarningStore.getState().deleteAllWarns(tab);
 const deleteOne = (tab: AllWarningTab, logId: LogItem['log_id']) =>
   useAllWarningStore.getState().deleteWarnItem(tab, logId);
@@ -67,6 +67,7 @@ export function AllWarningCmp(_props: Props) {
     noMore,
     filtered: isFilterApplied(store[side.model]),
     hasFilter,
+    queryOf,
     deleteAllTargetKey: warnDeleteTargetKey,
     deleteAll,
     deleteOne,

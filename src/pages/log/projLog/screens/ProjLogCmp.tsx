@@ -18,8 +18,8 @@ import { isFilterApplied, tabFieldsOf, useProjLogStore, type ProjLogTab } from '
 
 type Props = NativeStackScreenProps<ProjLogStackParams, 'ProjLogPage'>;
 
-const hasFilter = (tab: ProjLogTab) =>
-  isFilterApplied(useProjLogStore.getState()[tabFieldsOf(tab).model]);
+const queryOf = (tab: ProjLogTab) => useProjLogStore.getState()[tabFieldsOf(tab).model];
+const hasFilter = (tab: ProjLogTab) => isFilterApplied(queryOf(tab));
 // Both deletions act on the store's active tab.
 const deleteAll = () => useProjLogStore.getState().deleteAllLogs();
 const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
@@ -69,6 +69,7 @@ export function ProjLogCmp({ route }: Props) {
     noMore,
     filtered: isFilterApplied(store[side.model]),
     hasFilter,
+    queryOf,
     deleteAllTargetKey,
     deleteAll,
     deleteOne,
