@@ -412,8 +412,12 @@ describe('device links and export', () => {
 
   it('exports the whole project and leaves the wait text to the host', async () => {
     await openLog();
+    // Taps before the reply export once.
+    fireEvent.press(screen.getByTestId('log.proj.header.download'));
     fireEvent.press(screen.getByTestId('log.proj.header.download'));
     await settle();
+    expect(requestsTo('/es/query_log/export/csv')).toHaveLength(1);
+    expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledTimes(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledWith(
       expect.stringContaining('proj-1'),
     );

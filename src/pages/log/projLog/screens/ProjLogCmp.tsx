@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 
 import { DeleteAllDialog } from '../../components/DeleteAllDialog';
@@ -37,6 +38,8 @@ export function ProjLogCmp({ route }: Props) {
   const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
+  // An export is held from the press until its reply.
+  const exporting = useHeldAction();
 
   useEffect(() => {
     scope
@@ -73,7 +76,7 @@ export function ProjLogCmp({ route }: Props) {
     deleteAllTargetKey,
     deleteAll,
     deleteOne,
-    extraHandlers: { onDownloadPress: () => exportProjectLog(scope) },
+    extraHandlers: { onDownloadPress: () => exporting.run(() => exportProjectLog(scope)) },
   });
 
   return (
