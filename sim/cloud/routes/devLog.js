@@ -205,6 +205,12 @@ function devicesOf(body, user) {
       throw new RequestError(kCodes.badParam, `${field} must be a list`);
     }
   }
+  if (
+    body.sn !== undefined &&
+    !body.sn.every((/** @type {unknown} */ sn) => typeof sn === 'string')
+  ) {
+    throw new RequestError(kCodes.badParam, 'a serial is text');
+  }
   if (body.key !== undefined && typeof body.key !== 'string') {
     throw new RequestError(kCodes.badParam, 'key must be text');
   }
@@ -225,6 +231,12 @@ function devicesOf(body, user) {
     .map(device => ({ device, right: user.projects[device.project] }));
 }
 
+/** A day of the calendar: "2026-02-31" matches the form but names none. */
+const isCalendarDay = (/** @type {string} */ day) => {
+  const at = new Date(`${day}T00:00:00Z`);
+  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === day;
+};
+
 /** @param {any} body */
 function daysOf(body) {
   const { start } = body;
@@ -233,7 +245,9 @@ function daysOf(body) {
     typeof start !== 'string' ||
     !kDay.test(start) ||
     typeof end !== 'string' ||
-    !kDay.test(end)
+    !kDay.test(end) ||
+    !isCalendarDay(start) ||
+    !isCalendarDay(end)
   ) {
     throw new RequestError(kCodes.badParam, 'start and end must be days');
   }
@@ -333,7 +347,11 @@ function countRoute(/** @type {Context} */ { body, state, user }) {
   });
 }
 
-/** Deletes entries of the named devices by id; each needs the right "rw" on its project. */
+/**
+ * Deletes entries of the named devices by id; each needs the right "rw" on its project. An id
+ * that names no entry of theirs as it stands (never listed, or deleted already) is refused, and
+ * so is the whole deletion.
+ */
 function removeRoute(/** @type {Context} */ { body, state, user }) {
   if (!isTextList(body.log_id)) {
     throw new RequestError(kCodes.badParam, 'log_id must be a list');
@@ -344,8 +362,15 @@ function removeRoute(/** @type {Context} */ { body, state, user }) {
   for (const raw of body.log_id) {
     const id = String(raw);
     const owner = devices.find(({ device }) => id.startsWith(`dev:${device.sn}:`));
-    if (!owner || state.deleted[id]) {
-      continue;
+    const now = Date.now() / 1000;
+    const exists =
+      owner !== undefined &&
+      !state.deleted[id] &&
+      factsOf(owner.device, dayInZone(owner.device.zone)).some(
+        fact => fact.id === id && fact.time <= now,
+      );
+    if (!exists) {
+      return fail(kCodes.notFound, 'no such entry');
     }
     if (owner.right !== 'rw') {
       return fail(kCodes.forbidden, 'read-only project');

@@ -45,6 +45,8 @@ describe('device log queries', () => {
     ['a range of 91 days', { start: dayOffset(-90) }, kInstaller, 10400],
     ['a range of 365 days', { start: dayOffset(-364) }, kInstaller, 10400],
     ['a project the user cannot see', { project_id: ['proj-3'] }, kViewer, 10403],
+    ['a day the calendar has not', { start: '2026-02-31', end: '2026-02-31' }, kInstaller, 10400],
+    ['a serial given as a number', { sn: [12345678] }, kInstaller, 10400],
   ])('refuse %s', async (_name, overrides, token, code) => {
     const reply = await call('POST', '/es/query_log/data', deviceQuery(overrides), token);
     expect(reply.resp_code).toBe(code);
@@ -77,6 +79,14 @@ describe('device log queries', () => {
       sn: ['RT-0001'],
     });
     expect(deleted).toMatchObject({ resp_code: 0, deleted: 1 });
+    // An entry that is gone, or that the device never had, is not there to delete.
+    for (const logId of [entry.log_id, 'dev:RT-0001:999:0']) {
+      const again = await call('POST', '/es/query_log/delete', {
+        log_id: [logId],
+        sn: ['RT-0001'],
+      });
+      expect(again.resp_code).toBe(10404);
+    }
     const project = await call('POST', '/es/query_log/count', {
       page: 1,
       page_size: 1000,
@@ -101,7 +111,8 @@ describe('push settings and types', () => {
   });
 
   it('keep each user their own record', async () => {
-    await call('POST', '/SystemTool/SetMessagePush', { dev_offline: 1 }, kViewer);
+    const { push_set: record } = await call('POST', '/SystemTool/GetMessagePushSet', {}, kViewer);
+    await call('POST', '/SystemTool/SetMessagePush', { ...record, dev_offline: 1 }, kViewer);
     const mine = await call('POST', '/SystemTool/GetMessagePushSet');
     const theirs = await call('POST', '/SystemTool/GetMessagePushSet', {}, kViewer);
     expect([mine.push_set.dev_offline, theirs.push_set.dev_offline]).toEqual([0, 1]);
@@ -110,12 +121,17 @@ describe('push settings and types', () => {
     ).toBe(10400);
   });
 
-  it.each([
-    ['a field the record does not have', { dev_offline: 1, admin: true }],
-    ['a field of the record turned into an object', { push_channel: { to: 'all' } }],
-    ['a field of the record given another type', { push_channel: 1 }],
-  ])('refuse a save with %s and keep the record', async (_name, body) => {
+  type Saved = Record<string, unknown>;
+  it.each<[string, (record: Saved) => object]>([
+    ['a field the record does not have', record => ({ ...record, admin: true })],
+    ['a field of the record turned into an object', record => ({ ...record, push_channel: {} })],
+    ['a field of the record given another type', record => ({ ...record, push_channel: 1 })],
+    ['nothing in it', () => ({})],
+    ['one of its fields missing', ({ cpe_abnormal_down: _gone, ...rest }) => rest],
+    ['only the field that changed', record => ({ dev_offline: 1 - Number(record.dev_offline) })],
+  ])('refuse a save with %s and keep the record', async (_name, bodyOf) => {
     const before = (await call('POST', '/SystemTool/GetMessagePushSet')).push_set;
+    const body = bodyOf(before);
     expect((await call('POST', '/SystemTool/SetMessagePush', body)).resp_code).toBe(10400);
     expect((await call('POST', '/SystemTool/GetMessagePushSet')).push_set).toEqual(before);
   });

@@ -93,8 +93,9 @@ function getPushSet(/** @type {Context} */ ctx) {
 const kUserFields = ['userId', 'cloud_id', 'cloud_code'];
 
 /**
- * Saves the record: every alarm field 0 or 1, each other field of the record with a value of the
- * type it holds. A field the record does not have is refused, and so is the whole save.
+ * Saves the record, which comes whole: every alarm field 0 or 1, each other field of the record
+ * with a value of the type it holds. A field the record does not have, or one of its fields
+ * missing (an empty or a partial body), is refused, and so is the whole save.
  */
 function setPushSet(/** @type {Context} */ ctx) {
   const { body, state, user } = ctx;
@@ -121,6 +122,10 @@ function setPushSet(/** @type {Context} */ ctx) {
       return fail(kCodes.badParam, `${field} keeps its type`);
     }
     changes[field] = value;
+  }
+  const missing = Object.keys(settings.pushSet).find(field => !(field in changes));
+  if (missing !== undefined) {
+    return fail(kCodes.badParam, `the record comes whole: no ${missing}`);
   }
   settings.pushSet = { ...settings.pushSet, ...changes };
   return ok();

@@ -48,6 +48,28 @@ export function holdNextRequestTo(path: string) {
   return { release, restore: () => spy.mockRestore() };
 }
 
+/**
+ * Holds the cloud's reply to the next request to `path` on its way back until the test releases
+ * it: the reply is read as the cloud stood when the request reached it.
+ */
+export function holdNextReplyFrom(path: string) {
+  let release: () => void = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const realFetch = global.fetch;
+  let holding = true;
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    if (holding && new URL(urlOf(input)).pathname === path) {
+      holding = false;
+      await held;
+    }
+    return reply;
+  });
+  return { release, restore: () => spy.mockRestore() };
+}
+
 /** Bodies of the data and the count requests, oldest first. */
 export const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);
 export const countBodies = () => requestsTo('/es/query_log/count').map(r => r.body);

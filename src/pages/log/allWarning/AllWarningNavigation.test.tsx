@@ -4,6 +4,7 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
 import {
   countBodies,
   dataBodies,
@@ -130,7 +131,7 @@ describe('search', () => {
   }
 
   it('searches the tab of the keystroke 1000 ms after typing stops, and a new tab at once', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openAlarms();
     await typeSearch(['c', 'cp', 'cpu']);
     expect(keysSent()).toHaveLength(2);
@@ -161,7 +162,7 @@ describe('search', () => {
   });
 
   it('drops a waiting search on Cancel and reloads both tabs, not the counts', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openAlarms();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
@@ -190,7 +191,7 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openAlarms();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
@@ -282,7 +283,7 @@ describe('empty states', () => {
     await openAlarms();
     fireEvent.press(header('filter'));
     await settle();
-    expect(screen.getByText('By Creation(1600)')).toBeTruthy();
+    expect(await screen.findByText('By Creation(1600)')).toBeTruthy();
     fireEvent.press(screen.getByText('Critical(555)'));
     await settle();
     fireEvent.press(header('delete_all'));
@@ -298,7 +299,7 @@ describe('empty states', () => {
     // A category and an event that never meet.
     fireEvent.press(screen.getByText('High CPU load(280)'));
     await settle();
-    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(await screen.findByText('No matches found')).toBeTruthy();
     expect(screen.getByTestId('log.warn.header.delete_all').props.accessibilityState.disabled).toBe(
       true,
     );
@@ -308,6 +309,6 @@ describe('empty states', () => {
     fireEvent.changeText(field, 'no.such*');
     fireEvent(field, 'submitEditing');
     await settle();
-    expect(screen.getByText('No matching data found')).toBeTruthy();
+    expect(await screen.findByText('No matching data found')).toBeTruthy();
   });
 });

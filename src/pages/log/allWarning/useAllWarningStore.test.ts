@@ -35,7 +35,11 @@ beforeEach(() => {
   useAllWarningStore.setState(useAllWarningStore.getInitialState(), true);
 });
 
-afterEach(() => jest.useRealTimers());
+// What a test set off (a reload after a deletion, the counts) lands before the next one starts.
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 describe('rules of rows and queries', () => {
   it.each([

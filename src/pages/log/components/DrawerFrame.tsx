@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import {
   Animated,
   Modal,
+  Pressable,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type GestureResponderHandlers,
   type StyleProp,
@@ -58,9 +58,7 @@ export function DrawerFrame({
           testID={dimTestID}
           style={[styles.dim, { opacity: overlayOpacity }]}
           {...(swipeOn === 'dim' ? panHandlers : undefined)}>
-          <TouchableWithoutFeedback onPress={onDimPress}>
-            <View testID={dimPressTestID} style={styles.fill} />
-          </TouchableWithoutFeedback>
+          <Pressable testID={dimPressTestID} style={styles.fill} onPress={onDimPress} />
         </Animated.View>
         <Animated.View
           testID={drawerTestID}

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
 import {
   LogGroupType,
   createDefaultRequestModel,
@@ -126,7 +127,7 @@ describe('filter drawer', () => {
   });
 
   it('draws nothing once closed', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     try {
       const { rerender } = renderDrawer();
       rerender({ visible: false });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
+import { num } from '@/utils/reply';
 
 import {
   LogGroupType,
@@ -60,7 +61,7 @@ const toEntries = (items: LogCountItem[]): FilterEntry[] =>
   items.map(item => ({
     value: getFilterOptionValue(item),
     label: item.name ?? '',
-    count: Number(item.count) || 0,
+    count: num(item.count, 0),
   }));
 
 /**

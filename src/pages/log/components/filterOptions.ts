@@ -7,7 +7,7 @@ export function toggleValue(list: readonly string[], value: string): string[] {
 
 /** An entry with no records can only be cleared, never chosen. */
 export const isEntryDisabled = (count: number | undefined, selected: boolean): boolean =>
-  !selected && !(Number(count) > 0);
+  !selected && !((count ?? 0) > 0);
 
 export interface ProjectListView {
   /** The entries to draw, in order. */

@@ -4,10 +4,10 @@ import {
   Easing,
   Image,
   Modal,
+  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -184,9 +184,7 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.screen}>
-        <TouchableWithoutFeedback testID="log.date.overlay" onPress={close}>
-          <View style={styles.fill} />
-        </TouchableWithoutFeedback>
+        <Pressable testID="log.date.overlay" style={styles.fill} onPress={close} />
         <Animated.View
           testID="log.date.sheet"
           style={[styles.sheet, { transform: [{ translateY: slide }] }]}>

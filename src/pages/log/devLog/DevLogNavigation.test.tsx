@@ -5,8 +5,9 @@ import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
-import { realDelay, waitUntil } from '../../../../test/wait';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
+import { waitUntil } from '../../../../test/wait';
 import {
   countBodies,
   dataBodies,
@@ -65,15 +66,19 @@ describe('opening', () => {
   });
 
   it('shows an empty sheet for an unknown device and leaves by the back key, resetting', async () => {
+    fakeTimers();
     await openLog(undefined);
     expect(dataBodies()[0].sn).toEqual(['']);
     expect(screen.getByText('No data')).toBeTruthy();
+    // All is in, but under an empty list the footer says nothing.
+    expect(store().noMoreData).toBe(true);
+    expect(screen.queryByTestId('log.dev.list.footer')).toBeNull();
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'x');
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     expect(store()).toMatchObject({ searchTxt: '', searchMode: false });
-    await act(() => new Promise(resolve => setTimeout(resolve, 1200)));
+    await act(async () => jest.advanceTimersByTime(1200));
     expect(dataBodies()).toHaveLength(1);
   });
 });
@@ -82,7 +87,7 @@ describe('search', () => {
   const keysSent = () => dataBodies().map(body => body.key);
 
   it('goes out once, 1000 ms after the last change, and marks what it found literally', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -95,13 +100,13 @@ describe('search', () => {
     await settle();
     expect(keysSent()).toEqual(['', '(v2.']);
     expect(countBodies().at(-1).key).toBe('(v2.');
-    const marked = screen.getAllByText('(v2.');
+    const marked = await screen.findAllByText('(v2.');
     expect(marked.length).toBeGreaterThan(0);
     expect(marked[0].props.style).toEqual({ color: '#D81818' });
   });
 
   it('Cancel drops a waiting search and loads the unsearched log at once', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz-nothing');
@@ -122,7 +127,7 @@ describe('search and paging', () => {
   const pagesSent = () => dataBodies().map(body => [body.key, body.page_num]);
 
   it('a scroll to the end while a search waits loads nothing; the search then loads its page 1', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'o');
@@ -139,7 +144,7 @@ describe('search and paging', () => {
   });
 
   it('Cancel right after clearing the field sends the cleared search at once, and once', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -189,20 +194,22 @@ describe('back key', () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   it.each([
-    ['drawer', 'log.dev.header.filter', () => store().showFiltter],
-    ['calendar', 'log.dev.header.date', () => store().showDate],
-  ])('closes the %s first, and leaves the page on the next press', async (_name, button, open) => {
-    await openLog(kSn);
-    fireEvent.press(screen.getByTestId(button));
-    expect(open()).toBe(true);
-    pressBack();
-    expect(open()).toBe(false);
-    expect(ZelNative.goBack).not.toHaveBeenCalled();
-    // The drawer and the sheet slide out in at most 300 ms.
-    await act(() => realDelay(350));
-    pressBack();
-    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
-  });
+    ['drawer', 'log.dev.header.filter', () => store().showFiltter, 'log.dev.filter.drawer'],
+    ['calendar', 'log.dev.header.date', () => store().showDate, 'log.date.sheet'],
+  ])(
+    'closes the %s first, and leaves the page on the next press',
+    async (_name, button, open, sheet) => {
+      await openLog(kSn);
+      fireEvent.press(screen.getByTestId(button));
+      expect(open()).toBe(true);
+      pressBack();
+      expect(open()).toBe(false);
+      expect(ZelNative.goBack).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull(), { timeout: 5000 });
+      pressBack();
+      expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('event filter drawer', () => {

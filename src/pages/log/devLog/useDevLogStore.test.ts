@@ -3,7 +3,13 @@ import dayjs from 'dayjs';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
-import { countBodies, dataBodies, holdNextRequest, holdNextRequestTo } from '../logTestKit';
+import {
+  countBodies,
+  dataBodies,
+  holdNextReplyFrom,
+  holdNextRequest,
+  holdNextRequestTo,
+} from '../logTestKit';
 import { post } from '@/core/http';
 import { mergeFilterOptions, useDevLogStore, type DevLogFilterOption } from './useDevLogStore';
 
@@ -39,6 +45,13 @@ beforeEach(() => {
   useDevLogStore.setState(useDevLogStore.getInitialState(), true);
   store().resetState();
 });
+
+// What a test set off (the counts after a deletion, a reload) lands before the next one starts.
+afterEach(() =>
+  waitUntil('no request is under way', () => pendingRequests() === 0 && !store().loading, {
+    quietChecks: 3,
+  }),
+);
 
 describe('what reaches the cloud', () => {
   it('names the device, the open project, the trimmed search, the range and the checked events', async () => {
@@ -182,8 +195,17 @@ describe('paging', () => {
     });
     store().setPage(2);
     await store().fetchLogs(kSn);
+    // The first page held 100 of the cloud's entries, not the 99 rows it could list.
+    expect(dataBodies().at(-1).page_num).toBe(2);
     expect(ids()).toHaveLength(100);
     expect(store().noMoreData).toBe(true);
+  });
+
+  it('reads a total sent as decimal text, and pages on to it', async () => {
+    const full = Array.from({ length: 100 }, (_, n) => ({ log_id: `e${n}` }));
+    cloud().failNext('/es/query_log/data', { reply: { resp_code: 0, logs: full, total: '250' } });
+    await store().fetchLogs(kSn);
+    expect(store().noMoreData).toBe(false);
   });
 
   it.each([
@@ -405,6 +427,24 @@ describe('deletion', () => {
     await store().fetchLogs(kSn);
     expect(dataBodies().at(-1).page_num).toBe(2);
     expect(ids()).toEqual(expected.slice(1, 201));
+  });
+
+  it('a first page read before a deletion is asked again, so the row does not come back', async () => {
+    const expected = await allIds();
+    await store().fetchLogs(kSn);
+    const [gone] = ids();
+    const { release, restore } = holdNextReplyFrom('/es/query_log/data');
+    store().setPage(1);
+    const reload = store().fetchLogs(kSn);
+    await waitUntil('the cloud has answered the reload', () => dataBodies().length === 3);
+    expect(await store().deleteLogItem(gone, kSn)).toBe(true);
+    release();
+    expect(await reload).toBe(false);
+    restore();
+    await waitUntil('the first page is asked again', () => dataBodies().length === 4);
+    await waitUntil('it is in', () => pendingRequests() === 0 && !store().loading);
+    expect(ids()).toEqual(expected.slice(1, 101));
+    expect(store().noMoreData).toBe(false);
   });
 
   it('removes the row and refreshes the counts; a refused one keeps the row', async () => {

@@ -3,14 +3,15 @@
  * range of days with the days that have entries, the search, and the flags by which the header
  * opens the drawer and the calendar. The header and the screen of the root share it.
  *
- * Every query that starts again from page 1 (and every reset) moves a generation on; a reply to
- * a request of an earlier generation is dropped, so an older query never overwrites a newer one
- * and nothing lands after the page was left. A later page is asked for where the rows held end
+ * Only the newest load's reply counts, and a deletion or a reset begins a new generation, so an
+ * older query never overwrites a newer one, a reply read before a deletion never brings its row
+ * back, and nothing lands after the page was left. A later page is asked for where the rows held end
  * on the cloud's pages (deletions move those pages up), and the rows already held are left out
  * of it. Paging ends when the rows held reach the total, or on a short or empty page.
  */
 import { create } from 'zustand';
 
+import { createNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import type { PageScope } from '@/core/pageScope';
 
 import { kLogPageSize, openProjectIds, type DeviceLogQuery } from '../protocol';
@@ -138,17 +139,18 @@ function appendUnseen(held: readonly DevLogItem[], incoming: readonly DevLogItem
 const checkedEvents = (hasFiltter: boolean, filtters: readonly DevLogFilterOption[]) =>
   hasFiltter ? filtters.filter(option => option.isCheck).map(option => option.nameStr) : [];
 
-// Kept beside the state, so that replacing the state never brings them back.
-let generation = 0;
-let countGeneration = 0;
+// Kept beside the state, so that replacing the state never brings them back. A deletion or a
+// reset begins a new generation of the row loads: a reply read from before it is dropped.
+const rowLoads = createNewestLoad();
+const countLoads = createNewestLoad();
+/** The newest row load while it is under way: a deletion that drops it starts it again. */
+let runningLoad: { current: LoadCheck; firstPage: boolean } | null = null;
 /**
  * How many of the cloud's entries of the current query the rows held stand for: each page's
  * entries as they came (those dropped as unreadable or repeated included), less the rows
  * deleted since.
  */
 let cloudEntriesHeld = 0;
-/** Deletions the cloud confirmed; a later page asked for before one of them is out of place. */
-let deletions = 0;
 let ownerScope: PageScope | null = null;
 
 /**
@@ -204,50 +206,46 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
 
     fetchLogs: async sn => {
       const { page, hasFiltter, filtters } = get();
-      if (page <= 1) {
-        generation += 1;
-      }
-      const asked = generation;
-      const isCurrent = () => asked === generation;
+      const firstPage = page <= 1;
+      const current = rowLoads.begin();
+      const load = { current, firstPage };
+      runningLoad = load;
       const events = checkedEvents(hasFiltter, filtters);
       // The cloud's page that holds the first entry not held yet.
-      const pageNum = page <= 1 ? 1 : Math.floor(cloudEntriesHeld / kLogPageSize) + 1;
-      const deletionsBefore = deletions;
+      const pageNum = firstPage ? 1 : Math.floor(cloudEntriesHeld / kLogPageSize) + 1;
       set({ loading: true });
       try {
         const query = await queryOf(sn);
         const reply = await send(() => fetchDevLogPage(query, pageNum, events));
-        if (!isCurrent()) {
+        if (!current()) {
           return false;
         }
-        if (page > 1 && deletions !== deletionsBefore) {
-          // The cloud's pages moved up while this one was asked for: the next load-more asks
-          // again from where the rows held now end.
-          set({ loading: false });
-          return false;
-        }
-        const rows =
-          page <= 1 ? appendUnseen([], reply.rows) : appendUnseen(get().logs, reply.rows);
+        const rows = firstPage
+          ? appendUnseen([], reply.rows)
+          : appendUnseen(get().logs, reply.rows);
         cloudEntriesHeld = (pageNum - 1) * kLogPageSize + reply.received;
         const noMoreData = reply.received < kLogPageSize || cloudEntriesHeld >= reply.total;
         set({ logs: rows, noMoreData, loading: false });
         return true;
       } catch {
-        if (isCurrent()) {
+        if (current()) {
           // The host has shown the error; the next load-more asks for the same page again.
           set(state => ({ loading: false, page: state.page > 1 ? state.page - 1 : state.page }));
         }
         return false;
+      } finally {
+        if (runningLoad === load) {
+          runningLoad = null;
+        }
       }
     },
 
     fetchFilterCounts: async sn => {
-      countGeneration += 1;
-      const asked = countGeneration;
+      const current = countLoads.begin();
       try {
         const query = await queryOf(sn);
         const counts = await send(() => fetchDevLogCounts(query));
-        if (asked !== countGeneration) {
+        if (!current()) {
           return;
         }
         const before = get();
@@ -276,10 +274,19 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
       } catch {
         return false;
       }
-      deletions += 1;
+      // A load under way was read from before the deletion: its reply could bring the row back,
+      // or skip an entry on the cloud's pages that have just moved up. A first page is asked
+      // again; a later one, at the next load-more, from where the rows held now end.
+      const dropped = runningLoad;
+      runningLoad = null;
+      rowLoads.renew();
       const logs = get().logs.filter(row => row.id !== id);
       cloudEntriesHeld = Math.max(0, cloudEntriesHeld - (get().logs.length - logs.length));
-      set({ logs });
+      set({ logs, loading: false });
+      if (dropped?.firstPage) {
+        set({ page: 1 });
+        get().fetchLogs(sn);
+      }
       get().fetchFilterCounts(sn);
       return true;
     },
@@ -292,8 +299,9 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
     },
 
     resetState: () => {
-      generation += 1;
-      countGeneration += 1;
+      rowLoads.renew();
+      countLoads.renew();
+      runningLoad = null;
       cloudEntriesHeld = 0;
       set(defaultFields());
     },

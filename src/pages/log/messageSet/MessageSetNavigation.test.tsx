@@ -4,7 +4,7 @@ import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
-import { holdNextRequest } from '../logTestKit';
+import { holdNextRequest, holdNextRequestTo } from '../logTestKit';
 import { MessageSetNavigation } from './MessageSetNavigation';
 
 const { ZelNative } = fakeHost();
@@ -142,5 +142,31 @@ describe('saving', () => {
     });
     expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
     expect(ZelNative.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a page opened again while saves are on their way reads after them, so its change keeps theirs', async () => {
+    await open(0);
+    const before = { ...savedSet() };
+    const flipped = (field: string) => (before[field] === 1 ? 0 : 1);
+    const held = holdNextRequestTo(kSavePath);
+    fireEvent.press(switchOf('dev_offline'));
+    fireEvent.press(switchOf('dev_delete'));
+    screen.unmount();
+    render(<MessageSetNavigation projType={0} />);
+    await act(() => waitUntil('only the held save is under way', () => pendingRequests() === 1));
+    held.release();
+    await screen.findByTestId('message.set.row.dev_offline');
+    await settle();
+    expect(isOn('dev_delete')).toBe(flipped('dev_delete') === 1);
+    fireEvent.press(switchOf('dev_switch_loop'));
+    await settle();
+    held.restore();
+    expect(saves()).toHaveLength(3);
+    expect(savedSet()).toEqual({
+      ...before,
+      dev_offline: flipped('dev_offline'),
+      dev_delete: flipped('dev_delete'),
+      dev_switch_loop: flipped('dev_switch_loop'),
+    });
   });
 });

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
 import {
@@ -175,7 +176,7 @@ describe('search', () => {
   }
 
   it('runs once, 1000 ms after the last keystroke, and marks what it found', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await typeSearch(['of', 'off', 'offl']);
     expect(keysSent()).toEqual(['']);
@@ -191,7 +192,7 @@ describe('search', () => {
   });
 
   it('drops a waiting search when the search is cancelled', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
@@ -204,7 +205,7 @@ describe('search', () => {
   });
 
   it('searches at once on submit, and tells an empty search from no data', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     const field = await typeSearch(['no.such*']);
     fireEvent(field, 'submitEditing');
@@ -225,7 +226,7 @@ describe('paging and refresh', () => {
   });
 
   it('shows the refresh-done line in the list while the spinner still turns', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -238,7 +239,7 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     await openLog();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
@@ -281,6 +282,36 @@ describe('deletion', () => {
     expect(toasts()).toEqual([['Deleted', 'Success']]);
   });
 
+  it('sends one deletion, and one delete-all, however often they are confirmed before the reply', async () => {
+    await openLog();
+    const deletions = () => requestsTo('/es/query_log/delete').map(r => r.body);
+    const button = () => screen.getByTestId('log.proj.row.proj-1:1:2.delete_button');
+    fireEvent.press(button());
+    let held = holdNextRequestTo('/es/query_log/delete');
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(button());
+    }
+    held.release();
+    await settle();
+    held.restore();
+    expect(deletions()).toEqual([{ log_group: 1, log_id: ['proj-1:1:2'] }]);
+
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+    held = holdNextRequestTo('/es/query_log/delete');
+    const dialog = within(screen.getByTestId('log.proj.delete_all_dialog'));
+    for (let tap = 0; tap < 3; tap++) {
+      fireEvent.press(dialog.getByText('Confirm'));
+    }
+    held.release();
+    await settle();
+    held.restore();
+    expect(deletions()).toHaveLength(2);
+    expect(toasts()).toEqual([
+      ['Deleted', 'Success'],
+      ['Deleted', 'Success'],
+    ]);
+  });
+
   it('offers no deletion on rows of a project the user may only read', async () => {
     ZelNative.getProjectId.mockResolvedValue('proj-3');
     try {
@@ -312,6 +343,20 @@ describe('deletion', () => {
     expect(screen.getByTestId('log.proj.header.delete_all').props.accessibilityState.disabled).toBe(
       true,
     );
+  });
+
+  it('deletes nothing when the tab was searched after the question was asked, and says so', async () => {
+    await openLog();
+    fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
+    await act(() => useProjLogStore.getState().searchData(1, 'loop'));
+    await settle();
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle();
+    expect(requestsTo('/es/query_log/delete')).toEqual([]);
+    expect(toasts()).toEqual([
+      ['The list has changed meanwhile. Check it and try again.', 'Warning'],
+    ]);
+    expect(screen.queryByTestId('log.proj.delete_all_dialog')).toBeNull();
   });
 
   it('keeps the dialog open when delete-all fails', async () => {
@@ -367,8 +412,12 @@ describe('device links and export', () => {
 
   it('exports the whole project and leaves the wait text to the host', async () => {
     await openLog();
+    // Taps before the reply export once.
+    fireEvent.press(screen.getByTestId('log.proj.header.download'));
     fireEvent.press(screen.getByTestId('log.proj.header.download'));
     await settle();
+    expect(requestsTo('/es/query_log/export/csv')).toHaveLength(1);
+    expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledTimes(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledWith(
       expect.stringContaining('proj-1'),
     );

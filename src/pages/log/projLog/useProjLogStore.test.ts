@@ -1,7 +1,15 @@
 import { PageGoneError, createPageScope } from '@/core/pageScope';
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { dataBodies, fakeStoreTimers, settleStore, type StoreSettleOptions } from '../logTestKit';
+import { post } from '@/core/http';
+import { waitUntil } from '../../../../test/wait';
+import {
+  dataBodies,
+  fakeStoreTimers,
+  holdNextReplyFrom,
+  settleStore,
+  type StoreSettleOptions,
+} from '../logTestKit';
 import { LogGroupType, kFlagClearDelay, type LogItem } from '../protocol';
 import { isFilterApplied, useProjLogStore } from './useProjLogStore';
 
@@ -29,7 +37,11 @@ beforeEach(() => {
   useProjLogStore.setState(useProjLogStore.getInitialState(), true);
 });
 
-afterEach(() => jest.useRealTimers());
+// What a test set off (a reload after a deletion, the counts) lands before the next one starts.
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 describe('paging', () => {
   it('loads page 1 of the open project, then appends the next page', async () => {
@@ -246,6 +258,42 @@ describe('deletion', () => {
     useProjLogStore.setState({ logTotal: 0 });
     await store().deleteLogItem(store().logData[0].log_id);
     expect(store().logTotal).toBe(0);
+  });
+
+  /** The ids of the tab's entries as the cloud now lists them, first `count` of them. */
+  async function cloudIds(count: number) {
+    const [body] = dataBodies();
+    const reply = await post('/es/query_log/data', { ...body, page_num: 1, page_size: count });
+    return ids(reply.logs);
+  }
+
+  it('skips no entry on the next pages after deletions, and lists none twice', async () => {
+    await store().fetchLogs(RunLog);
+    for (const row of store().logData.slice(3, 5)) {
+      expect(await store().deleteLogItem(row.log_id)).toBe(true);
+    }
+    const remaining = await cloudIds(300);
+    for (let page = 0; page < 2; page++) {
+      store().loadMoreData(RunLog);
+      await settle();
+    }
+    expect(ids(store().logData)).toEqual(remaining.slice(0, 200));
+  });
+
+  it('a first page read before a deletion is asked again, so the row does not come back', async () => {
+    await store().fetchLogs(RunLog);
+    const [gone] = ids(store().logData);
+    const { release, restore } = holdNextReplyFrom('/es/query_log/data');
+    const reload = store().refreshData(RunLog);
+    await waitUntil('the cloud has answered the reload', () => dataBodies().length === 2);
+    expect(await store().deleteLogItem(gone)).toBe(true);
+    release();
+    expect(await reload).toBe(false);
+    restore();
+    await settle();
+    expect(dataBodies()).toHaveLength(3);
+    expect(ids(store().logData)).toEqual(await cloudIds(100));
+    expect(ids(store().logData)).not.toContain(gone);
   });
 
   it('refuses to delete in a project the user may only read', async () => {

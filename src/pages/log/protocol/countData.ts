@@ -1,3 +1,5 @@
+import { num } from '@/utils/reply';
+
 import {
   createEmptyFilterCountData,
   type FilterCountData,
@@ -18,7 +20,7 @@ export function toProjectOptions(list: LogCountItem[] | undefined): ProjectCount
     .map(entry => ({
       id: entry.type === undefined || entry.type === null ? '' : String(entry.type),
       name: entry.name ?? '',
-      count: Number(entry.count ?? 0) || 0,
+      count: num(entry.count, 0),
     }))
     .filter(option => option.id !== '' && option.name !== '' && option.count > 0);
 }

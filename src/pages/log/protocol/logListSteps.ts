@@ -4,14 +4,17 @@
  * each tab's rows, total, counts, query and end-of-list flag under its own field names, and one
  * set of loading flags for all its tabs; these steps read and write them through those names.
  *
- * Each tab's query carries a generation that every restart from page 1 (search, filter, cleared
- * search, refresh, delete-all, reset) moves on; a data reply that comes back after its query was
- * superseded is dropped, so an older search can never overwrite the rows of a newer one. A reset
- * also moves on the generation of the whole store, which drops count replies from before it.
+ * Only the newest load of a tab counts: a data reply that comes back after a newer load of the
+ * tab began, or after a restart from page 1 (search, filter, cleared search, refresh, delete-all,
+ * reset) or a deletion, is dropped, so an older search can never overwrite the rows of a newer
+ * one and a page read before a deletion never brings its row back. A later page is asked for
+ * where the rows held end on the cloud's pages (each deletion moves those pages up by one), so no
+ * entry is skipped. A reset also drops the count replies from before it.
  *
  * Every step belongs to the page scope open when it is called: its requests, also those it sends
  * after a first reply, are the page's, and once the page has gone a step writes nothing more.
  */
+import { createNewestLoad, type LoadCheck, type NewestLoad } from '@/core/newestLoad';
 import { currentPageSignal, isPageGone } from '@/core/pageScope';
 
 import {
@@ -23,6 +26,7 @@ import {
   type LogFilterField,
   type LogItem,
   type LogQueryModel,
+  kLogPageSize,
 } from './logModels';
 import { isLastPage, mergeLogPage } from './logPaging';
 import type { PageSignal } from './logRequests';
@@ -38,6 +42,8 @@ export interface LogTabFields {
   model: string;
   noMore: string;
 }
+
+const pageSizeOf = (model: LogQueryModel) => model.page_size || kLogPageSize;
 
 /**
  * The field names of a tab whose fields are named after `prefix` (`${prefix}Data`,
@@ -114,14 +120,36 @@ export function createLogListSteps<Tab>(
   const { fieldsOf, filterFields } = config;
   const hasFilter = (model: LogQueryModel) => hasFilterIn(model, filterFields);
   const withoutFilters = (model: LogQueryModel) => withoutFiltersIn(model, filterFields);
-  // Kept beside the store, not in it, so that replacing the state never brings one back.
-  const generations = new Map<string, number>();
-  let storeGeneration = 0;
-
-  const generationOf = (tab: Tab) => generations.get(fieldsOf(tab).model) ?? 0;
-  const newGeneration = (tab: Tab) => {
+  // Kept beside the store, not in it, so that replacing the state never brings one back: per tab,
+  // its row loads and count loads, the newest row load while it is under way, and how many of
+  // the cloud's entries of its query the rows held stand for (each page's entries as they came,
+  // unreadable ones included, less the rows deleted since).
+  interface TabLoads {
+    rows: NewestLoad;
+    counts: NewestLoad;
+    running: { current: LoadCheck; page: number } | null;
+    entriesHeld: number;
+  }
+  const loadsByTab = new Map<string, TabLoads>();
+  const loadsOf = (tab: Tab): TabLoads => {
     const key = fieldsOf(tab).model;
-    generations.set(key, (generations.get(key) ?? 0) + 1);
+    let loads = loadsByTab.get(key);
+    if (!loads) {
+      loads = {
+        rows: createNewestLoad(),
+        counts: createNewestLoad(),
+        running: null,
+        entriesHeld: 0,
+      };
+      loadsByTab.set(key, loads);
+    }
+    return loads;
+  };
+  /** Every row load of the tab begun so far stops counting. */
+  const newGeneration = (tab: Tab) => {
+    const loads = loadsOf(tab);
+    loads.rows.renew();
+    loads.running = null;
   };
 
   const scheduleFlagClear = () =>
@@ -142,19 +170,23 @@ export function createLogListSteps<Tab>(
     const side = fieldsOf(tab);
     const model: LogQueryModel = get()[side.model];
     const pageToLoad = page ? page : model.page_num;
-    const generation = generationOf(tab);
+    const loads = loadsOf(tab);
+    const isCurrent = loads.rows.begin();
+    const running = { current: isCurrent, page: pageToLoad };
+    loads.running = running;
     if (showLoading) {
       set({ loading: true });
     }
     if (showRefreshing) {
       set({ refreshing: true });
     }
-    const isCurrent = () => generation === generationOf(tab);
     let applied = false;
     try {
       const reply = await config.requestPage(tab, model, pageToLoad, signal);
       if (isCurrent()) {
         const logs = Array.isArray(reply?.logs) ? reply.logs : [];
+        loads.entriesHeld =
+          (Math.max(pageToLoad, 1) - 1) * pageSizeOf(model) + (reply?.received ?? logs.length);
         set(state => ({
           [side.rows]: mergeLogPage(state[side.rows], logs, pageToLoad),
           [side.total]: reply?.total ?? 0,
@@ -169,12 +201,15 @@ export function createLogListSteps<Tab>(
         set(state => ({ [side.model]: { ...state[side.model], page_num: pageToLoad - 1 } }));
       }
     }
+    if (loads.running === running) {
+      loads.running = null;
+    }
     scheduleFlagClear();
     return applied;
   }
 
   async function loadCounts(tab: Tab, signal: PageSignal): Promise<void> {
-    const generation = storeGeneration;
+    const isCurrent = loadsOf(tab).counts.begin();
     let counts: FilterCountData;
     try {
       counts = await config.requestCounts(tab, signal);
@@ -184,7 +219,7 @@ export function createLogListSteps<Tab>(
       }
       counts = createEmptyFilterCountData();
     }
-    if (generation === storeGeneration) {
+    if (isCurrent()) {
       set({ [fieldsOf(tab).counts]: counts });
     }
   }
@@ -251,14 +286,18 @@ export function createLogListSteps<Tab>(
     startLoads([tab]);
   }
 
-  /** The tab's next page, unless it is at its end or a load of any tab is under way. */
+  /**
+   * The tab's next page: the cloud's page that holds the first entry not held yet. Nothing while
+   * the tab is at its end or a load of any tab is under way.
+   */
   function loadMore(tab: Tab): void {
     const side = fieldsOf(tab);
     const state = get();
-    if (state[side.noMore] || state.loading) {
+    if (state[side.noMore] || state.loading || state.refreshing) {
       return;
     }
-    const next = (state[side.model].page_num || 1) + 1;
+    const model: LogQueryModel = state[side.model];
+    const next = Math.floor(loadsOf(tab).entriesHeld / pageSizeOf(model)) + 1;
     set({ [side.model]: { ...state[side.model], page_num: next } });
     loadRows(tab, true, false, next, currentPageSignal());
   }
@@ -301,8 +340,23 @@ export function createLogListSteps<Tab>(
     const side = fieldsOf(tab);
     const state = get();
     const model: LogQueryModel = state[side.model];
-    const rows = (state[side.rows] as LogItem[]).filter(row => row.log_id !== logId);
+    const held = state[side.rows] as LogItem[];
+    const rows = held.filter(row => row.log_id !== logId);
     const total = Math.max(0, state[side.total] - 1);
+    // A load under way was read from before the deletion: its reply could bring the row back, or
+    // skip an entry on the cloud's pages that have just moved up. A first page is asked again; a
+    // later one, at the next load-more, from where the rows held now end.
+    const loads = loadsOf(tab);
+    const dropped = loads.running;
+    newGeneration(tab);
+    loads.entriesHeld = Math.max(0, loads.entriesHeld - (held.length - rows.length));
+    if (dropped) {
+      set({ loading: false, refreshing: false });
+      if (dropped.page <= 1) {
+        restart([tab]);
+        loadRows(tab, false, false, undefined, signal);
+      }
+    }
     if (rows.length > 0 || !state[side.noMore] || !hasFilter(model)) {
       set({ [side.rows]: rows, [side.total]: total });
     } else {
@@ -341,8 +395,11 @@ export function createLogListSteps<Tab>(
 
   /** Every field back to `defaults`; replies to requests from before are dropped. */
   function reset(defaults: Fields): void {
-    storeGeneration += 1;
-    config.tabs.forEach(newGeneration);
+    for (const tab of config.tabs) {
+      newGeneration(tab);
+      loadsOf(tab).counts.renew();
+      loadsOf(tab).entriesHeld = 0;
+    }
     set(defaults);
   }
 

@@ -110,6 +110,8 @@ export interface LogCountReply {
 export interface LogDataReply {
   logs?: LogItem[];
   total?: number;
+  /** Entries the reply listed, those dropped as unreadable included. */
+  received?: number;
 }
 
 /** The export reply, beside `resp_code`. */

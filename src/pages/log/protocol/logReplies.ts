@@ -43,7 +43,7 @@ function codeOf(value: unknown): string | undefined {
 
 function readParam(entry: WireRecord): EventParam {
   const markers = Array.isArray(entry.type)
-    ? entry.type.filter((marker): marker is number => num(marker) !== undefined)
+    ? entry.type.map(marker => num(marker)).filter(marker => marker !== undefined)
     : undefined;
   return { value: text(entry.value), type: markers, color: text(entry.color) };
 }

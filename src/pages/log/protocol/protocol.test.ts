@@ -213,7 +213,8 @@ describe('request bodies', () => {
         ],
         [
           'delete one',
-          () => deviceLogDeleteRequest('proj-1:2:9', 'AP-1001'),
+          // The cloud knows no such entry and refuses; what went out is what counts here.
+          () => deviceLogDeleteRequest('proj-1:2:9', 'AP-1001').catch(() => undefined),
           '/es/query_log/delete',
           { log_id: ['proj-1:2:9'], sn: ['AP-1001'] },
           true,
@@ -419,10 +420,11 @@ describe('replies of any shape', () => {
   it.each<[string, unknown, object]>([
     ['without a list', {}, { logs: [], received: 0, total: 0 }],
     [
-      'with a list that is not one',
-      { logs: { a: 1 }, total: '3' },
-      { logs: [], received: 0, total: 0 },
+      'with a list that is not one, and its total as decimal text',
+      { logs: { a: 1 }, total: ' 250 ' },
+      { logs: [], received: 0, total: 250 },
     ],
+    ['whose total is no number', { logs: [], total: 'many' }, { logs: [], received: 0, total: 0 }],
     [
       'with entries that are not records, and fields of the wrong type',
       {
@@ -431,25 +433,27 @@ describe('replies of any shape', () => {
           { log_id: {}, time: 1717243200 },
           {
             log_id: 11,
-            time: '1717243200',
-            eventstr: 5,
-            params: { '@A': null, '@B': { value: 2, type: [1, '2', null], color: 3 } },
+            time: 'soon',
+            eventstr: true,
+            params: { '@A': null, '@B': { value: {}, type: [1, '2', null, 'x'], color: [3] } },
             project_name: { name: 'Lobby' },
             log_flag_text: ['Critical'],
             role: ['rw'],
             status: 0,
           },
           { log_id: 12, params: 'x', time: 1717243200 },
+          { log_id: 13, time: '1717243200', node_type: '2', sn: 12345678 },
         ],
-        total: 2,
+        total: '3',
       },
       {
         logs: [
-          { log_id: 11, params: { '@B': { type: [1] } }, status: 0 },
+          { log_id: 11, params: { '@B': { type: [1, 2] } }, status: 0 },
           { log_id: 12, time: 1717243200 },
+          { log_id: 13, time: 1717243200, node_type: 2, sn: '12345678' },
         ],
-        received: 8,
-        total: 2,
+        received: 9,
+        total: 3,
       },
     ],
   ])('reads a data reply %s', (_name, reply, expected) => {
@@ -470,14 +474,18 @@ describe('replies of any shape', () => {
       'with entries that are not records, and fields of the wrong type',
       {
         total_count: '9',
-        dev: [...junk, { type: 'ap', name: 'AP', count: '3' }, { type: {}, name: 5, count: [] }],
+        dev: [
+          ...junk,
+          { type: 'ap', name: 'AP', count: '3' },
+          { type: {}, name: false, count: [] },
+        ],
         log_type: 'x',
         event_type: { type: 'a' },
         project: [...junk, { type: 12, name: 'Office', count: 2 }, { type: null, name: 'Q' }],
         daily_data: { '2024-05-01': true, '2024-05-02': 'yes', '2024-05-03': null },
       },
       {
-        total: 0,
+        total: 9,
         deviceTypes: [{ type: 'ap', name: 'AP', count: 3 }, {}],
         projects: [{ id: '12', name: 'Office', count: 2 }],
       },

@@ -14,10 +14,12 @@ import type { SwipeListView } from 'react-native-swipe-list-view';
 
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { stillHolds, useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
-import type { LogItem, LogListFlags } from '../protocol';
+import type { LogItem, LogListFlags, LogQueryModel } from '../protocol';
 import type { LogScreenHandlers, LogScreenRoot } from './logRoot';
 import { useScrollGuard, useSearchTimer } from './useScreenTimers';
 
@@ -50,6 +52,8 @@ export interface LogScreenOptions<Tab extends number> {
   filtered: boolean;
   /** Whether the tab's query has a filter; must keep its identity. */
   hasFilter(tab: Tab): boolean;
+  /** The tab's query as the store holds it now. */
+  queryOf(tab: Tab): LogQueryModel;
   /** Text key of the bold middle of the delete-all question. */
   deleteAllTargetKey(tab: Tab, filtered: boolean): string;
   /** Deletes what the tab's query selects; true when the cloud accepted. */
@@ -75,6 +79,7 @@ export function useLogListScreen<Tab extends number>({
   noMore,
   filtered,
   hasFilter,
+  queryOf,
   deleteAllTargetKey,
   deleteAll,
   deleteOne,
@@ -87,7 +92,11 @@ export function useLogListScreen<Tab extends number>({
   const { activeTab, searchText } = state;
   const inPage = useInPage(scope);
 
-  const [dialogTarget, setDialogTarget] = useState<string | null>(null);
+  // The delete-all question holds the tab it was asked for, with its subtitle's target and the
+  // search and filters that it speaks of.
+  const deleteAllQuestion = useConfirmedSubject<{ tab: Tab; targetKey: string; query: string }>();
+  // A deletion is held from the press that sends it until its reply.
+  const deletion = useHeldAction();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [confirmId, setConfirmId] = useState<LogItem['log_id'] | null>(null);
   const swipeRef = useRef<SwipeListView<LogItem>>(null);
@@ -153,7 +162,11 @@ export function useLogListScreen<Tab extends number>({
       },
       onDeleteAllPress: () => {
         if (rows.length > 0) {
-          setDialogTarget(deleteAllTargetKey(activeTab, filtered));
+          deleteAllQuestion.ask({
+            tab: activeTab,
+            targetKey: deleteAllTargetKey(activeTab, filtered),
+            query: selectionOf(queryOf(activeTab)),
+          });
         }
       },
       onFilterPress: () => {
@@ -165,36 +178,58 @@ export function useLogListScreen<Tab extends number>({
     };
   });
 
-  const confirmDeleteAll = async () => {
-    scope.showProgress(currentText('device_config_distribution'));
-    const deleted = await inPage(() => deleteAll(activeTab));
-    scope.hideProgress();
-    if (deleted) {
-      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-      setDialogTarget(null);
-      guard.arm(true);
-    }
-  };
+  // On the tab the question was asked for; after a failure the question stays open. A search or
+  // filter that changed the tab's selection since it was asked deletes nothing.
+  const confirmDeleteAll = () =>
+    deletion.run(async () => {
+      const asked = deleteAllQuestion.subject;
+      if (!asked) {
+        return;
+      }
+      const unchanged = stillHolds(
+        asked,
+        ({ tab }) => selectionOf(queryOf(tab)),
+        ({ query }, now) => query === now,
+      );
+      if (unchanged === undefined) {
+        deleteAllQuestion.take();
+        ZelNative.showToast(currentText('log_delete_list_changed'), ToastType.Warning);
+        return;
+      }
+      scope.showProgress(currentText('device_config_distribution'));
+      const deleted = await inPage(() => deleteAll(asked.tab));
+      scope.hideProgress();
+      if (deleted) {
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+        deleteAllQuestion.take();
+        guard.arm(true);
+      }
+    });
 
   // The first tap arms the row's button, a second one on the same row deletes.
-  const pressDelete = async (item: LogItem) => {
+  const pressDelete = (item: LogItem) => {
+    if (deletion.held) {
+      return;
+    }
     if (confirmId === null || item.log_id !== confirmId) {
       setConfirmId(item.log_id);
       return;
     }
-    swipeRef.current?.closeAllOpenRows();
-    scope.showProgress(currentText('device_config_distribution'));
-    const deleted = await inPage(() => deleteOne(activeTab, item.log_id));
-    scope.hideProgress();
-    if (deleted === undefined) {
-      return;
-    }
-    if (deleted) {
-      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-    }
-    if (deleted || disarmOnRefusedDelete) {
-      setConfirmId(null);
-    }
+    deletion.run(async () => {
+      swipeRef.current?.closeAllOpenRows();
+      scope.showProgress(currentText('device_config_distribution'));
+      const deleted = await inPage(() => deleteOne(activeTab, item.log_id));
+      scope.hideProgress();
+      if (deleted === undefined) {
+        return;
+      }
+      if (deleted) {
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+      }
+      if (deleted || disarmOnRefusedDelete) {
+        setConfirmId(null);
+      }
+    });
   };
 
   const refresh = async () => {
@@ -265,8 +300,8 @@ export function useLogListScreen<Tab extends number>({
     },
     /** The delete-all question. */
     deleteAllDialog: {
-      targetKey: dialogTarget,
-      onCancel: () => setDialogTarget(null),
+      targetKey: deleteAllQuestion.subject?.targetKey ?? null,
+      onCancel: deleteAllQuestion.cancel,
       onConfirm: confirmDeleteAll,
     },
     /** The filter drawer's state and its tab change. */
@@ -278,6 +313,9 @@ export function useLogListScreen<Tab extends number>({
     applyFilter,
   };
 }
+
+/** What a delete-all of the query selects: its search and filters, not the page it is on. */
+const selectionOf = ({ page_num: _page, ...selection }: LogQueryModel) => JSON.stringify(selection);
 
 /**
  * Runs `work` in the page's scope: what it resolves with while the page is open, undefined once

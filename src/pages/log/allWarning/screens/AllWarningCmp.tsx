@@ -1,6 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useTranslation } from '@/core/i18n';
@@ -27,8 +26,8 @@ import {
 type Props = NativeStackScreenProps<AllWarningStackParams, 'AllWarningPage'>;
 
 const { SelfCreated, Invited } = AllWarningTabType;
-const hasFilter = (tab: AllWarningTab) =>
-  isFilterApplied(useAllWarningStore.getState()[tabFieldsOf(tab).model]);
+const queryOf = (tab: AllWarningTab) => useAllWarningStore.getState()[tabFieldsOf(tab).model];
+const hasFilter = (tab: AllWarningTab) => isFilterApplied(queryOf(tab));
 const deleteAll = (tab: AllWarningTab) => useAllWarningStore.getState().deleteAllWarns(tab);
 const deleteOne = (tab: AllWarningTab, logId: LogItem['log_id']) =>
   useAllWarningStore.getState().deleteWarnItem(tab, logId);
@@ -39,20 +38,14 @@ export function AllWarningCmp(_props: Props) {
   const root = useLogScreenRoot();
   const scope = usePageScope();
   const inPage = useInPage(scope);
-  const isFocused = useIsFocused();
   const store = useAllWarningStore();
   const { activeTab, searchText } = store;
   const side = tabFieldsOf(activeTab);
   const rows = store[side.rows];
   const noMore = store[side.noMore];
-  const opened = useRef(false);
 
   // Opening: both tabs and both counts at once, so that both unread dots are right from the start.
   useEffect(() => {
-    if (!isFocused || opened.current) {
-      return;
-    }
-    opened.current = true;
     const { fetchWarnLogs, fetchFilterCounts } = useAllWarningStore.getState();
     inPage(async () => {
       fetchWarnLogs(SelfCreated);
@@ -60,7 +53,7 @@ export function AllWarningCmp(_props: Props) {
       fetchFilterCounts(SelfCreated);
       fetchFilterCounts(Invited);
     });
-  }, [isFocused, inPage]);
+  }, [inPage]);
 
   // The store outlives the root: each opening starts clean.
   useEffect(() => () => useAllWarningStore.getState().resetState(), []);
@@ -74,6 +67,7 @@ export function AllWarningCmp(_props: Props) {
     noMore,
     filtered: isFilterApplied(store[side.model]),
     hasFilter,
+    queryOf,
     deleteAllTargetKey: warnDeleteTargetKey,
     deleteAll,
     deleteOne,

@@ -6,6 +6,7 @@ import type { SwipeListView } from 'react-native-swipe-list-view';
 
 import { brandImage } from '@/assets/images/brand';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -39,7 +40,7 @@ export function DevLogPage({ route }: Props) {
   const [refreshDone, setRefreshDone] = useState(false);
   const swipeRef = useRef<SwipeListView<DevLogItem>>(null);
   // A deletion is held from the confirming tap until its reply.
-  const deleting = useRef(false);
+  const deletion = useHeldAction();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownSearch = useRef(searchTxt);
   const search = useSearchTimer();
@@ -121,23 +122,26 @@ export function DevLogPage({ route }: Props) {
     }
   };
 
-  const pressDelete = async (item: DevLogItem) => {
-    if (deleting.current) {
+  const pressDelete = (item: DevLogItem) => {
+    if (deletion.held) {
       return;
     }
     if (pendingId !== item.id) {
       setPendingId(item.id);
       return;
     }
-    deleting.current = true;
-    scope.showProgress(currentText('device_config_distribution'));
-    const deleted = await store().deleteLogItem(item.id, sn);
-    if (deleted && scope.alive) {
-      ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-    }
-    deleting.current = false;
-    setPendingId(null);
-    scope.hideProgress();
+    deletion.run(async () => {
+      scope.showProgress(currentText('device_config_distribution'));
+      const deleted = await store().deleteLogItem(item.id, sn);
+      scope.hideProgress();
+      if (!scope.alive) {
+        return;
+      }
+      if (deleted) {
+        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+      }
+      setPendingId(null);
+    });
   };
 
   const searching = searchTxt.trim() !== '';

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brandImage } from '@/assets/images/brand';
 import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
@@ -16,7 +17,7 @@ export function MessageNoteDetailCmp() {
   const scope = usePageScope();
   const [rows, setRows] = useState<PushTypeRow[]>([]);
   // A save is held from the press until its reply: a second press meanwhile is dropped.
-  const saving = useRef(false);
+  const saving = useHeldAction();
 
   useEffect(() => {
     const load = async () => {
@@ -29,24 +30,22 @@ export function MessageNoteDetailCmp() {
     load().catch(() => {});
   }, [scope]);
 
-  const toggle = async (row: PushTypeRow) => {
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    const next = rows.map(entry => (entry === row ? { ...entry, enabled: !entry.enabled } : entry));
-    scope.showProgress(currentText('device_config_distribution'));
-    try {
-      await scope.run(() => savePushTypes(next));
-      ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-      setRows(next);
-    } catch {
-      // The host has shown the error; every switch stays where it was.
-    } finally {
-      saving.current = false;
-      scope.hideProgress();
-    }
-  };
+  const toggle = (row: PushTypeRow) =>
+    saving.run(async () => {
+      const next = rows.map(entry =>
+        entry === row ? { ...entry, enabled: !entry.enabled } : entry,
+      );
+      scope.showProgress(currentText('device_config_distribution'));
+      try {
+        await scope.run(() => savePushTypes(next));
+        ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
+        setRows(next);
+      } catch {
+        // The host has shown the error; every switch stays where it was.
+      } finally {
+        scope.hideProgress();
+      }
+    });
 
   if (rows.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -7,6 +7,8 @@ import { CommonSwitchItem } from '@/components/CommonSwitchItem';
 import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
+import { usePageScope } from '@/core/pageScope';
 
 import type { MessageNoteStackParams } from '../MessageNoteSetNavigation';
 
@@ -19,18 +21,17 @@ type Props = NativeStackScreenProps<MessageNoteStackParams, 'MessageNoteSetCmp'>
  */
 function useNotificationsAllowed(): boolean {
   const [allowed, setAllowed] = useState(false);
-  const asked = useRef(0);
+  const scope = usePageScope();
+  const reads = useNewestLoad(scope);
 
   useEffect(() => {
-    let mounted = true;
     const read = () => {
-      asked.current += 1;
-      const mine = asked.current;
+      const current = reads.begin();
       ZelNative.getNotificationAuthorizationStatus()
         .then(status => status === 1)
         .catch(() => false)
         .then(isAllowed => {
-          if (mounted && mine === asked.current) {
+          if (current()) {
             setAllowed(isAllowed);
           }
         });
@@ -41,11 +42,8 @@ function useNotificationsAllowed(): boolean {
         read();
       }
     });
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [reads]);
 
   return allowed;
 }

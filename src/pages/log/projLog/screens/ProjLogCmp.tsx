@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { usePageScope } from '@/core/pageScope';
 
 import { DeleteAllDialog } from '../../components/DeleteAllDialog';
@@ -19,8 +19,8 @@ import { isFilterApplied, tabFieldsOf, useProjLogStore, type ProjLogTab } from '
 
 type Props = NativeStackScreenProps<ProjLogStackParams, 'ProjLogPage'>;
 
-const hasFilter = (tab: ProjLogTab) =>
-  isFilterApplied(useProjLogStore.getState()[tabFieldsOf(tab).model]);
+const queryOf = (tab: ProjLogTab) => useProjLogStore.getState()[tabFieldsOf(tab).model];
+const hasFilter = (tab: ProjLogTab) => isFilterApplied(queryOf(tab));
 // Both deletions act on the store's active tab.
 const deleteAll = () => useProjLogStore.getState().deleteAllLogs();
 const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
@@ -31,7 +31,6 @@ export function ProjLogCmp({ route }: Props) {
   const root = useLogScreenRoot();
   const scope = usePageScope();
   const inPage = useInPage(scope);
-  const isFocused = useIsFocused();
   const store = useProjLogStore();
   const { activeTab, searchText } = store;
   const side = tabFieldsOf(activeTab);
@@ -39,26 +38,20 @@ export function ProjLogCmp({ route }: Props) {
   const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
-  const firstFocus = useRef(true);
+  // An export is held from the press until its reply.
+  const exporting = useHeldAction();
 
   useEffect(() => {
-    let mounted = true;
-    ZelNative.getProjectInfo()
-      .then(info => mounted && setTimezone(info?.timezone ?? ''))
+    scope
+      .run(() => ZelNative.getProjectInfo())
+      .then(info => setTimezone(info?.timezone ?? ''))
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [scope]);
 
-  // Opening, on the first focus: the store starts clean, then both tabs and both counts load
-  // once. Later loads come from what the user does (search, filter, paging, deletion).
+  // Opening: the store starts clean, then both tabs and both counts load once. Later loads come
+  // from what the user does (search, filter, paging, deletion).
   const msgType = route.params?.msg_type;
   useEffect(() => {
-    if (!isFocused || !firstFocus.current) {
-      return;
-    }
-    firstFocus.current = false;
     const { resetState, setActiveTab, fetchLogs, fetchFilterCounts } = useProjLogStore.getState();
     resetState();
     setActiveTab(msgType === 'alarm' ? LogGroupType.AlarmLog : LogGroupType.RunLog);
@@ -68,7 +61,7 @@ export function ProjLogCmp({ route }: Props) {
       fetchFilterCounts(LogGroupType.RunLog);
       fetchFilterCounts(LogGroupType.AlarmLog);
     });
-  }, [isFocused, msgType, inPage]);
+  }, [msgType, inPage]);
 
   const screen = useLogListScreen({
     root,
@@ -79,10 +72,11 @@ export function ProjLogCmp({ route }: Props) {
     noMore,
     filtered: isFilterApplied(store[side.model]),
     hasFilter,
+    queryOf,
     deleteAllTargetKey,
     deleteAll,
     deleteOne,
-    extraHandlers: { onDownloadPress: () => exportProjectLog(scope) },
+    extraHandlers: { onDownloadPress: () => exporting.run(() => exportProjectLog(scope)) },
   });
 
   return (
