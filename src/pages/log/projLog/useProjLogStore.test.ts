@@ -221,6 +221,19 @@ describe('refresh', () => {
     expect(store().refreshOk).toBe(false);
     expect(store().logData).toHaveLength(100);
   });
+
+  it("keeps a later refresh's mark up while it runs, through an earlier one's clearing", async () => {
+    await store().refreshData(RunLog);
+    const held = holdNextReplyFrom('/es/query_log/data');
+    const later = store().refreshData(RunLog);
+    jest.advanceTimersByTime(kFlagClearDelay);
+    expect(store().refreshing).toBe(true);
+    held.release();
+    await later;
+    held.restore();
+    jest.advanceTimersByTime(kFlagClearDelay);
+    expect(store().refreshing).toBe(false);
+  });
 });
 
 describe('a page that goes while its step runs', () => {

@@ -152,10 +152,14 @@ export function createLogListSteps<Tab>(
     loads.running = null;
   };
 
+  // A load that ended clears the flags only once no current load of any tab runs, so an earlier
+  // load's clear never ends a later load's loading or refreshing mark.
+  const aLoadRuns = () =>
+    [...loadsByTab.values()].some(loads => loads.running !== null && loads.running.current());
   const scheduleFlagClear = () =>
     setTimeout(() => {
       const { loading, refreshing, refreshOk } = get();
-      if (loading || refreshing || refreshOk) {
+      if (!aLoadRuns() && (loading || refreshing || refreshOk)) {
         set({ loading: false, refreshing: false, refreshOk: false });
       }
     }, kFlagClearDelay);
