@@ -73,6 +73,11 @@ describe('ping page', () => {
     );
   });
 
+  it('takes a serial the host gives as a number for its decimal text', async () => {
+    await open({ sn: 12345678 });
+    expect(sent('GET', '/dev/ping/result/record').map(r => r.query.sn)).toEqual(['12345678']);
+  });
+
   it('refuses every start and the settings while the device is offline', async () => {
     await open({ canPing: false });
     fireEvent.press(screen.getByTestId('ping.header.settings'));

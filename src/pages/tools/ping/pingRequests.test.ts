@@ -49,8 +49,11 @@ describe('the cloud side of a ping job', () => {
     expect((await fetchPingTargets()).recent[0]).toBe('www.example.com');
   });
 
-  it('takes a reply without the job id for a failure the host shows', async () => {
+  it('takes a job id given as a number, and a reply without one for a failure the host shows', async () => {
     cloud().failNext('/dev/ping', { reply: { resp_code: 0, data: { uuid: 7 } } });
+    expect(await startPing(kSN, '8.8.8.8')).toBe('7');
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    cloud().failNext('/dev/ping', { reply: { resp_code: 0, data: { uuid: true } } });
     await expect(startPing(kSN, '8.8.8.8')).rejects.toThrow('unreadable ping start');
     expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(20250301);
   });

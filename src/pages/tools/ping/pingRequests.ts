@@ -42,7 +42,7 @@ async function shown<T>(reply: Promise<WireRecord>, read: (body: WireRecord) => 
 /** The business code of a refused call; undefined for any other failure. */
 export function businessCodeOf(error: unknown): number | undefined {
   const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
-  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : undefined;
+  return failure?.domain === kBusinessErrorDomain ? num(failure.code) : undefined;
 }
 
 /** Starts a job on the device; resolves with its id. */

@@ -134,7 +134,7 @@ describe('following a ping job', () => {
 
   it.each([
     ['without a line', { seq: 1, type: 'end' }, ''],
-    ['with a line that is no text', { seq: 1, type: 'end', line: 7 }, ''],
+    ['with a line that is no text', { seq: 1, type: 'end', line: [7] }, ''],
     ['without a seq', { type: 'end', line: 'done' }, 'done\n'],
   ])('ends at an End package %s', async (_, end, last) => {
     answerNext('job-e', { status: 0, package: [pkg(0), end] });

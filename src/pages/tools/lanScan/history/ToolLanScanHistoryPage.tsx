@@ -19,6 +19,7 @@ import { font } from '@/components/font';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as hostText, useTranslation } from '@/core/i18n';
 import type { LanScanHistoryRecord } from '@/core/nativeHost';
+import { text } from '@/utils/reply';
 
 import { ScanHistoryItem } from './ScanHistoryItem';
 
@@ -60,7 +61,7 @@ export function ToolLanScanHistoryPage() {
     try {
       if (ZelNative.getTimezone) {
         const zone = await ZelNative.getTimezone();
-        setPhoneTimezone(typeof zone === 'string' ? zone : '');
+        setPhoneTimezone(text(zone, ''));
       }
       const records = ZelNative.getLanScanHistory ? await ZelNative.getLanScanHistory() : [];
       setHistoryRecords(asList(records));

@@ -137,7 +137,7 @@ describe('device choice', () => {
   });
 
   it('keeps a device without a MAC in the list', async () => {
-    await openPingTool({}, [...kPingDevices, makePingDevice({ mac: 7, devName: 'Unnamed AP' })]);
+    await openPingTool({}, [...kPingDevices, makePingDevice({ mac: true, devName: 'Unnamed AP' })]);
     fireEvent.press(screen.getByText('Select >'));
     await idle();
     expect(screen.getByTestId('ping.device_list.0')).toHaveTextContent(/Unnamed AP.*--$/);
