@@ -306,6 +306,27 @@ describe('ends of a scan', () => {
     expect(isScanning(state())).toBe(true);
   });
 
+  it('drops the last list of a stopped scan that comes after the next start', async () => {
+    const { on, state } = await openPage();
+    on.press();
+    on.list(hosts(2));
+    on.press();
+    on.status(status(3));
+    on.press();
+    on.status(status(1));
+    on.list(hosts(3));
+    expect(state().foundDevices).toEqual([]);
+    on.status(status(2));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(toastOf(state())).toEqual({ status: 2, count: 0 });
+    // Its own final list, and every list of the next scan, count.
+    on.list(hosts(1));
+    expect(state().foundDevices).toHaveLength(1);
+    on.press();
+    on.list(hosts(4));
+    expect(state().foundDevices).toHaveLength(4);
+  });
+
   it('skips host operations the host does not offer', async () => {
     const { on, state } = await openPage(makeHost({ startLanScan: undefined }));
     on.press();

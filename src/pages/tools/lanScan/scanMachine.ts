@@ -47,6 +47,10 @@ export interface LanScanState {
   pendingFinish: FinishMessage | null;
   deferredFinish: FinishMessage | null;
   scanStartedAt: number | null;
+  /** A scan has reported its end and the list that follows its final status has not come yet. */
+  finalListOwed: boolean;
+  /** The next device list is that owed list of the scan before the one now running: dropped. */
+  staleListOwed: boolean;
   // Outlive the page: the controller keeps them between instances.
   ignoreNextFinalStatus: boolean;
   ignoreNextDeviceList: boolean;
@@ -110,6 +114,8 @@ export const initialLanScanState: LanScanState = {
   pendingFinish: null,
   deferredFinish: null,
   scanStartedAt: null,
+  finalListOwed: false,
+  staleListOwed: false,
   ignoreNextFinalStatus: false,
   ignoreNextDeviceList: false,
 };
@@ -232,6 +238,10 @@ class Step {
     const s = this.s;
     const previous = s.lastStatusCode;
     const code = typeof record.scan_status === 'number' ? record.scan_status : null;
+    if (code === kCompleted || code === kEnded || code === kAbnormal) {
+      // The host sends the scan's whole list after its final status.
+      s.finalListOwed = true;
+    }
     if (s.ignoreNextFinalStatus && isFinishStatus(code)) {
       s.ignoreNextFinalStatus = false;
       s.lastStatusCode = null;
@@ -265,6 +275,12 @@ class Step {
   deviceList(payload: unknown) {
     const s = this.s;
     const list = Array.isArray(payload) ? (payload as LanFoundHost[]) : [];
+    s.finalListOwed = false;
+    if (s.staleListOwed) {
+      // The last list of the scan before this one: its hosts are not this scan's.
+      s.staleListOwed = false;
+      return;
+    }
     if (s.ignoreNextDeviceList) {
       s.ignoreNextDeviceList = false;
       s.heldDevices = [];
@@ -324,6 +340,8 @@ class Step {
     s.ignoreNextDeviceList = false;
     s.stoppingForNetworkChange = false;
     s.listFrozen = false;
+    s.staleListOwed = s.finalListOwed;
+    s.finalListOwed = false;
     s.lastStatusCode = kScanning;
     this.clearPendingFinish();
     s.heldDevices = [];
