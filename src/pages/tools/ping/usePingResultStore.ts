@@ -65,6 +65,8 @@ interface Cursor {
 let polling = false;
 let cursor: Cursor | undefined;
 const errorReportTimes = new Map<number, number>();
+/** Jobs whose end by `kPingJobGoneCode` the user has been told of. */
+const goneJobsReported = new Set<string>();
 
 function reportFailure(code: number): void {
   const now = Date.now();
@@ -72,6 +74,14 @@ function reportFailure(code: number): void {
   if (last === undefined || now - last > kErrorReportGapMs) {
     errorReportTimes.set(code, now);
     ZelNative.handleBusinessError(code);
+  }
+}
+
+/** The cloud no longer knows job `uuid`: the host shows that once for the job. */
+export function reportJobGone(uuid: string): void {
+  if (!goneJobsReported.has(uuid)) {
+    goneJobsReported.add(uuid);
+    ZelNative.handleBusinessError(kPingJobGoneCode);
   }
 }
 
@@ -157,8 +167,10 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
         // about it would be refused the same way. It ends here, in its final state.
         set({ status: 'completed' });
         get().stopPolling();
+        reportJobGone(uuid);
+      } else {
+        reportFailure(code);
       }
-      reportFailure(code);
     } finally {
       own.inFlight = false;
       if (own === cursor) {
@@ -176,6 +188,7 @@ export function resetPingResultStore(): void {
   usePingResultStore.getState().stopPolling();
   cursor = undefined;
   errorReportTimes.clear();
+  goneJobsReported.clear();
   usePingResultStore.setState(kPingResultInitial);
 }
 

@@ -83,20 +83,6 @@ describe('result page', () => {
     expect(usePingResultStore.getState().text).toBe('PING 8.8.8.8: 32 data bytes\n');
   });
 
-  it('never calls a summary without source and target completed', async () => {
-    pingState().lineMs = 0;
-    pingState().summaryMs = 3_600_000;
-    const uuid = await startJob();
-    await openOn(uuid);
-    await elapse(5000 + 5 * 5000 + 5000, 1000);
-    expect(screen.queryByText('Test Results')).toBeNull();
-    expect(statusLine()).toHaveTextContent(/^Device timed out while returning test statistics/);
-    expect(screen.getByText('Ended')).toBeOnTheScreen();
-    const asked = summaryRequests();
-    await elapse(20_000, 1000);
-    expect(summaryRequests()).toBe(asked);
-  });
-
   it('settles a job that another job ended while the app was away', async () => {
     pingState().lineMs = 60_000;
     pingState().summaryMs = 0;
@@ -185,6 +171,35 @@ describe('result page', () => {
     expect(screen.getByTestId('ping.summary')).not.toHaveTextContent(/1970/);
   });
 
+  it('tells of a job the cloud forgot once, however many of its requests meet that', async () => {
+    pingState().lineMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    expect(usePingResultStore.getState().status).toBe('processing');
+    delete pingState().jobs[uuid];
+    await elapse(12_000, 1000);
+    expect(hostErrors()).toEqual([69]);
+    expect(usePingResultStore.getState().status).toBe('completed');
+  });
+
+  it('tries again a summary that failed on the network, so "returning" never waits on nothing', async () => {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    // The device reports no job; the summary's request then fails on the network.
+    cloud().failNext('/dev/ping/check', { reply: { resp_code: 0, data: { uuid: '' } } });
+    cloud().failNext('/dev/ping/result', 'http500');
+    background();
+    await idle();
+    expect(summaryRequests()).toBe(1);
+    expect(hostErrors()).toEqual([20250301]);
+    await elapse(4999);
+    expect(summaryRequests()).toBe(1);
+    await elapse(1);
+    expect(summaryRequests()).toBe(2);
+  });
+
   it.each([
     [
       'its stop',
@@ -268,7 +283,7 @@ describe('result page', () => {
     expect(pollsOf(uuid)).toBe(polls);
   });
 
-  it('asks for an incomplete summary 4 more times, 5000 ms apart, then settles', async () => {
+  it('asks for an incomplete summary 4 more times, 5000 ms apart, then ends with what it holds', async () => {
     pingState().lineMs = 0;
     pingState().summaryMs = 3_600_000;
     const uuid = await startJob();
@@ -280,14 +295,18 @@ describe('result page', () => {
     );
     await openOn(uuid);
     const asked: number[] = [];
-    for (let second = 1; second <= 35; second++) {
+    for (let second = 1; second <= 45; second++) {
       await elapse(1000, 1000);
       asked.push(summaryRequests());
     }
     const times = asked.flatMap((count, i) => (count > (asked[i - 1] ?? 0) ? [i + 1] : []));
-    // Five requests in all; the time-out it then settles in checks once more 5000 ms later.
-    expect(times).toEqual([5, 10, 15, 20, 25, 30]);
-    expect(screen.getByText('Ended')).toBeOnTheScreen();
+    expect(times).toEqual([5, 10, 15, 20, 25]);
+    expect(screen.queryByTestId('ping.status_line')).toBeNull();
+    expect(screen.queryByText('Ended')).toBeNull();
+    expect(screen.getByTestId('ping.summary')).toHaveTextContent(/\d{4}-\d\d-\d\d/);
+    expect(screen.getByTestId('ping.summary_timeout')).toHaveTextContent(
+      'Device timed out while returning test statistics',
+    );
   });
 
   it('shows the time-out of a device that stalls, then its summary', async () => {
