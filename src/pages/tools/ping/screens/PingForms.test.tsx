@@ -2,6 +2,7 @@ import { cloud } from '../../../../../test/cloud';
 import { fireEvent, screen } from '../../../../../test/render';
 import {
   elapse,
+  holdRequest,
   host,
   idle,
   kPingDevices,
@@ -134,6 +135,16 @@ describe('device choice', () => {
     await idle();
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Local Management/);
+  });
+
+  it('keeps the device chosen while the pre-selection is still on its way', async () => {
+    const held = holdRequest('post', '/dev/GetMaintainList');
+    await open();
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    await go('ping.device_list.2');
+    await held.release();
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
   });
 
   it('keeps a device without a MAC in the list', async () => {
