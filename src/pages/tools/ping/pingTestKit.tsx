@@ -137,6 +137,8 @@ export function holdRequest(method: 'get' | 'post', path: string, nth = 1) {
     if (url !== path || ++seen !== nth) {
       return reply;
     }
+    // A refusal waits with the reply, for whoever reads it once released.
+    reply.catch(() => {});
     return held.then(() => reply);
   }) as never);
   return {

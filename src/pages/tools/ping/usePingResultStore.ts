@@ -58,11 +58,13 @@ interface Cursor {
   log: OutputLog;
   inFlight: boolean;
   timer?: ReturnType<typeof setTimeout>;
-  /** Ends with the chain: its request in flight is aborted. */
+  /**
+   * Ends with the chain: its request in flight is aborted, so a reply that lands after the stop
+   * (or after a newer start) is never read.
+   */
   scope: PageScope;
 }
 
-let polling = false;
 let cursor: Cursor | undefined;
 const errorReportTimes = new Map<number, number>();
 /** Jobs whose end by `kPingJobGoneCode` the user has been told of. */
@@ -109,12 +111,10 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       inFlight: false,
       scope: createPageScope(),
     };
-    polling = true;
     get().fetchPingResultInfo(sn, uuid);
   },
 
   stopPolling() {
-    polling = false;
     if (cursor) {
       clearTimeout(cursor.timer);
       cursor.timer = undefined;
@@ -129,7 +129,7 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
     if (!own || own.sn !== sn || own.uuid !== uuid) {
       return;
     }
-    if (own.inFlight || !polling || get().status !== 'returning' || !own.active) {
+    if (own.inFlight || get().status !== 'returning') {
       return;
     }
     own.inFlight = true;
@@ -137,9 +137,6 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
     const asked = own.currentSeq;
     try {
       const output = await own.scope.run(() => fetchPingOutput(sn, uuid, asked));
-      if (!own.active || own.currentSeq !== asked) {
-        return;
-      }
       if (output.status === 1 || output.status === 2) {
         set({ status: 'timeout' });
         get().stopPolling();
@@ -158,7 +155,7 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
         get().stopPolling();
       }
     } catch (error) {
-      if (isPageGone(error) || own !== cursor || !own.active) {
+      if (isPageGone(error)) {
         return;
       }
       const code = businessCodeOf(error) ?? kNetworkErrorCode;
@@ -173,9 +170,10 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       }
     } finally {
       own.inFlight = false;
+      // A chain that a newer start replaced leaves the new chain's state alone.
       if (own === cursor) {
         set({ isLoading: false });
-        if (polling && own.active && get().status === 'returning') {
+        if (own.active && get().status === 'returning') {
           own.timer = setTimeout(() => get().fetchPingResultInfo(sn, uuid), kPollIntervalMs);
         }
       }

@@ -47,9 +47,12 @@ describe('result page', () => {
     pingState().summaryMs = 0;
     const uuid = await startJob('10.99.0.3');
     await openOn(uuid);
-    expect(statusLine()).toHaveTextContent(/^Returning test statistics from device$/);
-    await elapse(500);
-    expect(statusLine()).toHaveTextContent(/^Returning test statistics from device\.$/);
+    for (const dots of ['', '.', '..', '...', '']) {
+      expect(statusLine()).toHaveTextContent(`Returning test statistics from device${dots}`, {
+        exact: true,
+      });
+      await elapse(500);
+    }
 
     fireEvent.press(screen.getByText('Ended'));
     await idle();
@@ -241,6 +244,19 @@ describe('result page', () => {
     expect(wholeOutputFetches()).toBe(1);
   });
 
+  it('shows a stored result with the first summary it gets, whatever that holds', async () => {
+    cloud().failNext('/dev/ping/result', {
+      reply: { resp_code: 0, data: { src: '', dst: '', loss: '', created_at: 0, status: 0 } },
+    });
+    await openPingTool();
+    fireEvent.press(screen.getByTestId('ping.record.1'));
+    await idle();
+    expect(screen.getByTestId('ping.summary')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
+    await elapse(30_000, 1000);
+    expect(summaryRequests()).toBe(1);
+  });
+
   it('gives a status an earlier job left in the store no reaction', async () => {
     pingState().lineMs = 60_000;
     usePingResultStore.setState({ status: 'timeout' });
@@ -342,6 +358,18 @@ describe('timing of the ping pages', () => {
         await openOn(await startJob());
       },
       () => sent('GET', '/dev/ping/check').length,
+    ],
+    [
+      'the next stop after a refused one',
+      3000,
+      async () => {
+        pingState().lineMs = 60_000;
+        await openOn(await startJob());
+        cloud().failNext('/dev/ping/close', 10500, { times: 'always' });
+        fireEvent.press(screen.getByText('Ended'));
+        await idle();
+      },
+      () => sent('POST', '/dev/ping/close').length,
     ],
     [
       'the start after a tap',
