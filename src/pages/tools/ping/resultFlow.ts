@@ -5,6 +5,7 @@
  * page that has gone never touches the store, which a later page may already use for another job.
  */
 import { ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { handleRequestFailure } from '@/core/http';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
@@ -48,6 +49,8 @@ export function createResultFlow(
   { sn, uuid, detail }: PingJobParams,
   { scope, timers, setSummary, setStopDisabled }: ResultPageHooks,
 ) {
+  /** One stop at a time: held from the press until the stop gives up or the job ends. */
+  const stop = createHold(setStopDisabled);
   let summaryAttempts = 0;
   let stopAttempts = 0;
   let outputComplete = false;
@@ -59,7 +62,7 @@ export function createResultFlow(
   const settle = (summary: PingResultRecord) => {
     settled = true;
     scope.hideProgress();
-    setStopDisabled(false);
+    stop.release();
     setSummary(summary);
     store().setStatus('completed');
   };
@@ -71,7 +74,7 @@ export function createResultFlow(
       store().stopPolling();
     }
     scope.hideProgress();
-    setStopDisabled(false);
+    stop.release();
     store().setStatus('completed');
   };
 
@@ -181,8 +184,14 @@ export function createResultFlow(
     }
   }
 
-  async function stopPing(): Promise<void> {
-    setStopDisabled(true);
+  /** The stop button. */
+  function stopPing(): void {
+    if (stop.take()) {
+      sendStop();
+    }
+  }
+
+  async function sendStop(): Promise<void> {
     scope.showProgress(t('device_config_distribution'));
     try {
       await scope.run(() => closePing(sn, uuid, false));
@@ -193,20 +202,20 @@ export function createResultFlow(
       if (businessCodeOf(error) === kPingJobEndedCode) {
         timers.later(() => {
           scope.hideProgress();
-          setStopDisabled(false);
+          stop.release();
           store().stopPolling();
           outputComplete = true;
           getResult();
         }, kStopSettleMs);
       } else if (stopAttempts < kStopRetries) {
         stopAttempts += 1;
-        timers.later(stopPing, kStopRetryMs);
+        timers.later(sendStop, kStopRetryMs);
       } else {
         stopAttempts = 0;
         outputComplete = true;
         store().stopPolling();
         scope.hideProgress();
-        setStopDisabled(false);
+        stop.release();
         if (store().status === 'returning') {
           // The job runs on as far as the page knows: follow it again, from its first line.
           store().clearText();

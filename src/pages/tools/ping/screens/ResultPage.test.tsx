@@ -325,6 +325,43 @@ describe('result page', () => {
     );
   });
 
+  it('gives up on the summary only while the page is watched', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 3_600_000;
+    const uuid = await startJob();
+    cloud().failNext(
+      '/dev/ping/check',
+      { reply: { resp_code: 0, data: { uuid } } },
+      { times: 'always' },
+    );
+    await openOn(uuid);
+    await elapse(7000, 1000);
+    expect(summaryRequests()).toBe(1);
+    appState('background');
+    await elapse(60_000, 1000);
+    expect(summaryRequests()).toBe(1);
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
+    appState('active');
+    await elapse(2999);
+    expect(summaryRequests()).toBe(1);
+    await elapse(1);
+    expect(summaryRequests()).toBe(2);
+    await elapse(15_000, 1000);
+    expect(screen.getByTestId('ping.summary_timeout')).toBeOnTheScreen();
+  });
+
+  it('sends one stop however fast the button is pressed', async () => {
+    pingState().lineMs = 60_000;
+    await openOn(await startJob());
+    const press = screen.UNSAFE_getByProps({ title: 'Ended' }).props.onPress;
+    act(() => {
+      press();
+      press();
+    });
+    await idle();
+    expect(sent('POST', '/dev/ping/close')).toHaveLength(1);
+  });
+
   it('shows the time-out of a device that stalls, then its summary', async () => {
     pingState().lineMs = 0;
     pingState().summaryMs = 0;

@@ -81,13 +81,19 @@ export function ResultPage({ route }: Props) {
   useEffect(() => {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') {
+        timers.resume();
+      } else {
+        // Nobody watches: the page decides nothing until it shows again.
+        timers.pause();
+      }
       if ((last === 'inactive' || last === 'background') && next === 'active') {
         flow.onForeground();
       }
       last = next;
     });
     return () => subscription.remove();
-  }, [flow]);
+  }, [flow, timers]);
 
   const statusKey = getStatusText(status);
   const statusLine = opened && statusKey ? `${t(statusKey)}${'.'.repeat(dots)}` : '';
