@@ -122,19 +122,23 @@ export async function pressBack() {
 }
 
 /**
- * Holds the reply to the `nth` request (from 1) of `method` to `path` until released: the request
- * reaches the cloud at once, its answer lands only then. Other requests go on.
+ * Holds the reply to the `nth` request (from 1) of `method` to each of `paths` until released: the
+ * request reaches the cloud at once, its answer lands only then. Other requests go on.
  */
-export function holdRequest(method: 'get' | 'post', path: string, nth = 1) {
+export function holdRequest(method: 'get' | 'post', paths: string | string[], nth = 1) {
   const real = http[method] as (url: string, ...rest: unknown[]) => Promise<unknown>;
-  let seen = 0;
+  const seen = new Map<string, number>();
   let open = () => {};
   const held = new Promise<void>(resolve => {
     open = resolve;
   });
   const spy = jest.spyOn(http, method).mockImplementation(((url: string, ...rest: unknown[]) => {
     const reply = real(url, ...rest);
-    if (url !== path || ++seen !== nth) {
+    if (!([] as string[]).concat(paths).includes(url)) {
+      return reply;
+    }
+    seen.set(url, (seen.get(url) ?? 0) + 1);
+    if (seen.get(url) !== nth) {
       return reply;
     }
     // A refusal waits with the reply, for whoever reads it once released.

@@ -7,6 +7,7 @@
 import { ZelNative } from '@/core/bridge';
 import { createHold } from '@/core/heldAction';
 import { handleRequestFailure } from '@/core/http';
+import { createNewestLoad } from '@/core/newestLoad';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
@@ -58,6 +59,10 @@ export function createResultFlow(
   let settled = false;
   /** A summary fetch waits to be tried again after a failed one. */
   let summaryRetryWaits = false;
+  // A check and a forced check each fetch the summary and the whole output: only the newest
+  // reply of each counts, so an older one never undoes what a newer one showed.
+  const summaryQuery = createNewestLoad(() => scope.alive);
+  const outputQuery = createNewestLoad(() => scope.alive);
 
   const settle = (summary: PingResultRecord) => {
     settled = true;
@@ -99,11 +104,12 @@ export function createResultFlow(
   };
 
   async function getResult(): Promise<void> {
+    const current = summaryQuery.begin();
     let summary: PingResultRecord;
     try {
       summary = await scope.run(() => fetchPingSummary(uuid, false));
     } catch (error) {
-      if (failed(error)) {
+      if (failed(error) || !current()) {
         return;
       }
       scope.hideProgress();
@@ -119,6 +125,9 @@ export function createResultFlow(
       }
       return;
     }
+    if (!current() || settled) {
+      return;
+    }
     if (detail || (summary.src !== '' && summary.dst !== '')) {
       summaryAttempts = 0;
       settle(summary);
@@ -132,8 +141,12 @@ export function createResultFlow(
   }
 
   async function getPingLines(): Promise<void> {
+    const current = outputQuery.begin();
     try {
       const output = await scope.run(() => fetchWholeOutput(sn, uuid, false));
+      if (!current()) {
+        return;
+      }
       store().clearText();
       store().appendText(output.lines.map(line => `${line}\n`).join(''));
       if (!detail && isFollowing(sn, uuid)) {

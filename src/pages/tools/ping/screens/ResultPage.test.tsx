@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '../../../../../test/render';
 import {
   elapse,
   host,
+  holdRequest,
   hostErrors,
   idle,
   kPinger,
@@ -323,6 +324,28 @@ describe('result page', () => {
     expect(screen.getByTestId('ping.summary_timeout')).toHaveTextContent(
       'Device timed out while returning test statistics',
     );
+  });
+
+  it('lets only the newest summary and output count when two checks fetch them', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    // The forced check's own fetches go out first and land last, with what the device had then.
+    cloud().failNext('/dev/ping/result', {
+      reply: { resp_code: 0, data: { src: '', dst: '', loss: '', status: 0 } },
+    });
+    cloud().failNext('/dev/ping', {
+      reply: { resp_code: 0, data: { status: 0, package: [{ line: 'early', type: 'start' }] } },
+    });
+    const held = holdRequest('get', ['/dev/ping/result', '/dev/ping']);
+    await elapse(5000);
+    expect(screen.getByTestId('ping.summary.loss')).toHaveTextContent('0%');
+    await held.release();
+    expect(output()).toMatch(/^PING 8\.8\.8\.8[^]*8 packets transmitted/);
+    await elapse(10_000, 1000);
+    expect(summaryRequests()).toBe(2);
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
   });
 
   it('gives up on the summary only while the page is watched', async () => {
