@@ -8,7 +8,7 @@ import {
   type ScanHost,
 } from './scanController';
 import { isScanning } from './scanMachine';
-import { chooseScanView, scanSubtitleText, scanTitleText } from './scanView';
+import { chooseScanView, progressPercent, scanSubtitleText, scanTitleText } from './scanView';
 
 const wifi: LanNetworkInfo = {
   scan_type: 0,
@@ -245,6 +245,19 @@ describe('ends of a scan', () => {
     expect(toastOf(state())).toEqual(toast);
     await jest.advanceTimersByTimeAsync(2000);
     expect(toastOf(state())).toBeNull();
+  });
+
+  it('reads a status and its counts given as decimal text', async () => {
+    const { on, state } = await openPage();
+    on.status({
+      scan_status: '1',
+      scanned_count: '12',
+      total_count: '254',
+      progress: '40',
+    } as never);
+    expect(isScanning(state())).toBe(true);
+    expect(scanTitleText(t, state())).toBe(t('lan_scan_scaning_tip', { count: 12, total: 254 }));
+    expect(progressPercent(state())).toBe(40);
   });
 
   it('waits 600 ms after the last device list and counts it', async () => {

@@ -4,6 +4,7 @@
  * `reduceLanScan` is pure; `scanController.ts` runs the effects.
  */
 import type { LanFoundHost, LanNetworkInfo, LanScanStatus } from '@/core/nativeHost';
+import { num } from '@/utils/reply';
 
 export type PermissionState = 'checking' | 'granted' | 'denied';
 
@@ -234,10 +235,12 @@ class Step {
     }
   }
 
-  scanStatus(record: LanScanStatus) {
+  scanStatus(received: LanScanStatus) {
     const s = this.s;
     const previous = s.lastStatusCode;
-    const code = typeof record.scan_status === 'number' ? record.scan_status : null;
+    // The host may give the status as its decimal text: "1" is scanning.
+    const code = num(received.scan_status) ?? null;
+    const record: LanScanStatus = { ...received, scan_status: code ?? undefined };
     if (code === kCompleted || code === kEnded || code === kAbnormal) {
       // The host sends the scan's whole list after its final status.
       s.finalListOwed = true;

@@ -49,6 +49,7 @@ beforeEach(() => {
 describe('formatHistoryTimestamp', () => {
   it.each([
     [kScanTime, '8', '11-15 06:13'],
+    [String(kScanTime), '8', '11-15 06:13'],
     [kScanTime, '-5.5', '11-14 16:43'],
     [kScanTime, '+05:30', '11-15 03:43'],
     [kScanTime, 'GMT', '11-14 22:13'],

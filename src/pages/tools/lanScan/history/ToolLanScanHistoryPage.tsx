@@ -23,7 +23,7 @@ import { t as hostText, useTranslation } from '@/core/i18n';
 import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import type { LanScanHistoryRecord } from '@/core/nativeHost';
-import { text } from '@/utils/reply';
+import { num, text } from '@/utils/reply';
 
 import { ScanHistoryItem } from './ScanHistoryItem';
 
@@ -43,8 +43,10 @@ const asList = (value: unknown): LanScanHistoryRecord[] =>
   Array.isArray(value) ? (value as LanScanHistoryRecord[]) : [];
 
 /** A record can be deleted alone only by its time: 0 would ask the host to delete every one. */
-const deletableId = (record: LanScanHistoryRecord): number | null =>
-  typeof record.main_id === 'number' && record.main_id !== 0 ? record.main_id : null;
+const deletableId = (record: LanScanHistoryRecord): number | null => {
+  const id = num(record.main_id);
+  return id !== undefined && id !== 0 ? id : null;
+};
 
 /** The scans the host keeps: open a card for its hosts, swipe to delete one, or delete all. */
 export function ToolLanScanHistoryPage() {
