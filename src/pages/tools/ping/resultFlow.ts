@@ -10,6 +10,7 @@ import { handleRequestFailure } from '@/core/http';
 import { createNewestLoad } from '@/core/newestLoad';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
+import { text } from '@/utils/reply';
 
 import type { PingJobStatus, PingResultRecord } from './pingModel';
 import {
@@ -169,10 +170,16 @@ export function createResultFlow(
   }
 
   async function check(): Promise<void> {
+    let cloudCode: unknown;
+    try {
+      cloudCode = await ZelNative.getUserCloudId();
+    } catch {
+      // The host could not say who the user is: nothing to ask the cloud.
+      return;
+    }
     let running: string;
     try {
-      const cloudCode = await ZelNative.getUserCloudId();
-      running = await scope.run(() => checkPingJob(sn, String(cloudCode ?? ''), false));
+      running = await scope.run(() => checkPingJob(sn, text(cloudCode, ''), false));
     } catch (error) {
       failed(error);
       return;

@@ -186,6 +186,16 @@ describe('result page', () => {
     expect(usePingResultStore.getState().status).toBe('completed');
   });
 
+  it('asks the cloud nothing and shows no error when the host cannot name the user', async () => {
+    pingState().lineMs = 60_000;
+    await openOn(await startJob());
+    host().getUserCloudId.mockRejectedValueOnce(new Error('no user'));
+    background();
+    await idle();
+    expect(sent('GET', '/dev/ping/check')).toEqual([]);
+    expect(hostErrors()).toEqual([]);
+  });
+
   it('tries again a summary that failed on the network, so "returning" never waits on nothing', async () => {
     pingState().lineMs = 60_000;
     pingState().summaryMs = 0;
