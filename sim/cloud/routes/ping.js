@@ -381,7 +381,11 @@ function pingOutput(ctx) {
   return ok({
     data: {
       status: timedOut ? 1 : 0,
-      package: packages.map((p, i) => ({ ...p, seq: i })).filter(p => p.seq >= seq),
+      // The whole output lists its lines in order, by line and kind only.
+      package:
+        query.op === '1'
+          ? packages.map(p => ({ line: p.line, type: p.type }))
+          : packages.map((p, i) => ({ ...p, seq: i })).filter(p => p.seq >= seq),
     },
   });
 }

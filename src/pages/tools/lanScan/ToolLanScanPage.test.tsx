@@ -95,6 +95,17 @@ describe('LAN scan page', () => {
     expect(screen.queryByTestId('lan_scan.toast')).toBeNull();
   });
 
+  it('takes one press of the scan button until its animation ends, however fast pressed', async () => {
+    await openReadyPage();
+    const { onPress } = screen.UNSAFE_getAllByProps({ testID: 'lan_scan.scan_button' })[0].props;
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(ZelNative.startLanScan).toHaveBeenCalledTimes(1);
+    expect(ZelNative.stopLanScan).not.toHaveBeenCalled();
+  });
+
   it('reports an abnormal end as a failure, not a success', async () => {
     await openReadyPage();
     fireEvent.press(screen.getByTestId('lan_scan.scan_button'));

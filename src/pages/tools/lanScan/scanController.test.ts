@@ -8,7 +8,7 @@ import {
   type ScanHost,
 } from './scanController';
 import { isScanning } from './scanMachine';
-import { chooseScanView, scanSubtitleText, scanTitleText } from './scanView';
+import { chooseScanView, progressPercent, scanSubtitleText, scanTitleText } from './scanView';
 
 const wifi: LanNetworkInfo = {
   scan_type: 0,
@@ -247,6 +247,19 @@ describe('ends of a scan', () => {
     expect(toastOf(state())).toBeNull();
   });
 
+  it('reads a status and its counts given as decimal text', async () => {
+    const { on, state } = await openPage();
+    on.status({
+      scan_status: '1',
+      scanned_count: '12',
+      total_count: '254',
+      progress: '40',
+    } as never);
+    expect(isScanning(state())).toBe(true);
+    expect(scanTitleText(t, state())).toBe(t('lan_scan_scaning_tip', { count: 12, total: 254 }));
+    expect(progressPercent(state())).toBe(40);
+  });
+
   it('waits 600 ms after the last device list and counts it', async () => {
     const { on, state } = await openPage();
     on.press();
@@ -304,6 +317,27 @@ describe('ends of a scan', () => {
     on.press();
     expect(host.stopLanScan).toHaveBeenCalledTimes(1);
     expect(isScanning(state())).toBe(true);
+  });
+
+  it('drops the last list of a stopped scan that comes after the next start', async () => {
+    const { on, state } = await openPage();
+    on.press();
+    on.list(hosts(2));
+    on.press();
+    on.status(status(3));
+    on.press();
+    on.status(status(1));
+    on.list(hosts(3));
+    expect(state().foundDevices).toEqual([]);
+    on.status(status(2));
+    await jest.advanceTimersByTimeAsync(600);
+    expect(toastOf(state())).toEqual({ status: 2, count: 0 });
+    // Its own final list, and every list of the next scan, count.
+    on.list(hosts(1));
+    expect(state().foundDevices).toHaveLength(1);
+    on.press();
+    on.list(hosts(4));
+    expect(state().foundDevices).toHaveLength(4);
   });
 
   it('skips host operations the host does not offer', async () => {

@@ -4,6 +4,7 @@
  * `reduceLanScan` is pure; `scanController.ts` runs the effects.
  */
 import type { LanFoundHost, LanNetworkInfo, LanScanStatus } from '@/core/nativeHost';
+import { num } from '@/utils/reply';
 
 export type PermissionState = 'checking' | 'granted' | 'denied';
 
@@ -47,6 +48,10 @@ export interface LanScanState {
   pendingFinish: FinishMessage | null;
   deferredFinish: FinishMessage | null;
   scanStartedAt: number | null;
+  /** A scan has reported its end and the list that follows its final status has not come yet. */
+  finalListOwed: boolean;
+  /** The next device list is that owed list of the scan before the one now running: dropped. */
+  staleListOwed: boolean;
   // Outlive the page: the controller keeps them between instances.
   ignoreNextFinalStatus: boolean;
   ignoreNextDeviceList: boolean;
@@ -110,6 +115,8 @@ export const initialLanScanState: LanScanState = {
   pendingFinish: null,
   deferredFinish: null,
   scanStartedAt: null,
+  finalListOwed: false,
+  staleListOwed: false,
   ignoreNextFinalStatus: false,
   ignoreNextDeviceList: false,
 };
@@ -228,10 +235,16 @@ class Step {
     }
   }
 
-  scanStatus(record: LanScanStatus) {
+  scanStatus(received: LanScanStatus) {
     const s = this.s;
     const previous = s.lastStatusCode;
-    const code = typeof record.scan_status === 'number' ? record.scan_status : null;
+    // The host may give the status as its decimal text: "1" is scanning.
+    const code = num(received.scan_status) ?? null;
+    const record: LanScanStatus = { ...received, scan_status: code ?? undefined };
+    if (code === kCompleted || code === kEnded || code === kAbnormal) {
+      // The host sends the scan's whole list after its final status.
+      s.finalListOwed = true;
+    }
     if (s.ignoreNextFinalStatus && isFinishStatus(code)) {
       s.ignoreNextFinalStatus = false;
       s.lastStatusCode = null;
@@ -265,6 +278,12 @@ class Step {
   deviceList(payload: unknown) {
     const s = this.s;
     const list = Array.isArray(payload) ? (payload as LanFoundHost[]) : [];
+    s.finalListOwed = false;
+    if (s.staleListOwed) {
+      // The last list of the scan before this one: its hosts are not this scan's.
+      s.staleListOwed = false;
+      return;
+    }
     if (s.ignoreNextDeviceList) {
       s.ignoreNextDeviceList = false;
       s.heldDevices = [];
@@ -324,6 +343,8 @@ class Step {
     s.ignoreNextDeviceList = false;
     s.stoppingForNetworkChange = false;
     s.listFrozen = false;
+    s.staleListOwed = s.finalListOwed;
+    s.finalListOwed = false;
     s.lastStatusCode = kScanning;
     this.clearPendingFinish();
     s.heldDevices = [];

@@ -4,6 +4,7 @@
  */
 import type { TextLookup } from '@/core/i18n';
 import type { LanFoundHost } from '@/core/nativeHost';
+import { num } from '@/utils/reply';
 
 import {
   hasNetworkInfo,
@@ -31,8 +32,8 @@ export function chooseScanView(state: LanScanState): ScanView {
   return 'blank';
 }
 
-const countOrZero = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/** A count the host gives as a number or as its decimal text; 0 when missing. */
+const countOrZero = (value: unknown): number => num(value, 0);
 
 /** Whole seconds as "mm:ss"; minutes take a third digit past 99. */
 export function formatSeconds(seconds: number): string {

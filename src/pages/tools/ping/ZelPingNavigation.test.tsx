@@ -7,6 +7,7 @@ import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen } from '../../../../test/render';
 import {
   elapse,
+  holdRequest,
   host,
   idle,
   kPinger,
@@ -73,6 +74,19 @@ describe('ping page', () => {
     );
   });
 
+  it('takes a serial the host gives as a number for its decimal text', async () => {
+    await open({ sn: 12345678 });
+    expect(sent('GET', '/dev/ping/result/record').map(r => r.query.sn)).toEqual(['12345678']);
+  });
+
+  it('says so when the chosen device has no address, sending nothing', async () => {
+    await open({}, [makePingDevice({ manageIp: null })]);
+    fireEvent.press(screen.getByTestId('ping.chosen_device'));
+    await elapse(1000);
+    expect(toasts()).toEqual([['This device has no valid IP address to ping.', 'Warning']]);
+    expect(sent('POST', '/dev/ping')).toEqual([]);
+  });
+
   it('refuses every start and the settings while the device is offline', async () => {
     await open({ canPing: false });
     fireEvent.press(screen.getByTestId('ping.header.settings'));
@@ -109,6 +123,22 @@ describe('ping page', () => {
       ok ? [] : [['Please enter a valid IP address or domain name', 'Warning']],
     );
     expect(sent('POST', '/dev/ping').map(r => r.body.address)).toEqual(ok ? [address] : []);
+  });
+
+  it('clears once however often confirmed, and a read begun before brings nothing back', async () => {
+    const held = holdRequest('get', '/dev/ping/result/record', 2);
+    await open();
+    fireEvent.press(screen.getByTestId('ping.target_box'));
+    await idle();
+    await pressBack();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('Clear'));
+      fireEvent.press(screen.getByTestId('ping.clear_dialog.confirm'));
+    }
+    await elapse(2500);
+    await held.release();
+    expect(sent('DELETE', '/dev/ping/result/record')).toHaveLength(1);
+    expect(screen.queryByTestId('ping.record.0')).toBeNull();
   });
 
   it('clears the records after confirming, keeping them when the cloud refuses', async () => {

@@ -1,3 +1,5 @@
+import { get } from '@/core/http';
+
 import { cloud } from '../../../../test/cloud';
 import { fakeHost } from '../../../../test/fakeHost';
 
@@ -6,6 +8,7 @@ import {
   checkPingJob,
   closePing,
   fetchPingSettings,
+  fetchWholeOutput,
   fetchPingTargets,
   kPingJobEndedCode,
   savePingSettings,
@@ -49,8 +52,35 @@ describe('the cloud side of a ping job', () => {
     expect((await fetchPingTargets()).recent[0]).toBe('www.example.com');
   });
 
-  it('takes a reply without the job id for a failure the host shows', async () => {
+  it('lists the whole output by line and kind, in order, without sequence numbers', async () => {
+    cloud().state.ping.lineMs = 0;
+    const uuid = await startPing(kSN, '8.8.8.8');
+    const reply = await get('/dev/ping', { seq: 0, sn: kSN, uuid, op: 1 });
+    expect(reply.data.package.map((p: object) => Object.keys(p).sort())).toEqual(
+      reply.data.package.map(() => ['line', 'type']),
+    );
+    // The client keeps the order the packages come in, whatever seq they may carry.
+    const listed = [
+      { line: 'second', seq: 2, type: 'doing' },
+      { line: 'first', type: 'start' },
+      { type: 'doing' },
+      { line: 'done', type: 'end' },
+    ];
+    cloud().failNext('/dev/ping', {
+      reply: { resp_code: 0, data: { status: 0, package: listed } },
+    });
+    expect(await fetchWholeOutput(kSN, uuid)).toEqual({
+      status: 0,
+      lines: ['second', 'first', 'done'],
+      ended: true,
+    });
+  });
+
+  it('takes a job id given as a number, and a reply without one for a failure the host shows', async () => {
     cloud().failNext('/dev/ping', { reply: { resp_code: 0, data: { uuid: 7 } } });
+    expect(await startPing(kSN, '8.8.8.8')).toBe('7');
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    cloud().failNext('/dev/ping', { reply: { resp_code: 0, data: { uuid: true } } });
     await expect(startPing(kSN, '8.8.8.8')).rejects.toThrow('unreadable ping start');
     expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(20250301);
   });

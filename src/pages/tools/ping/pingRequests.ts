@@ -26,13 +26,20 @@ import {
   type PingSettings,
 } from './pingModel';
 
-/** Reads a reply the host shows errors for: an unreadable one is shown as a network failure. */
-async function shown<T>(reply: Promise<WireRecord>, read: (body: WireRecord) => T): Promise<T> {
+/**
+ * Reads a reply the host shows errors for: an unreadable one is shown as a network failure. With
+ * `toast` false the host is told nothing and the caller reports the failure.
+ */
+async function shown<T>(
+  reply: Promise<WireRecord>,
+  read: (body: WireRecord) => T,
+  toast = true,
+): Promise<T> {
   const body = await reply;
   try {
     return read(body);
   } catch (error) {
-    if (error instanceof UnreadableReplyError) {
+    if (toast && error instanceof UnreadableReplyError) {
       ZelNative.handleBusinessError(kNetworkErrorCode);
     }
     throw error;
@@ -42,7 +49,7 @@ async function shown<T>(reply: Promise<WireRecord>, read: (body: WireRecord) => 
 /** The business code of a refused call; undefined for any other failure. */
 export function businessCodeOf(error: unknown): number | undefined {
   const failure = error as { domain?: unknown; code?: unknown } | null | undefined;
-  return failure?.domain === kBusinessErrorDomain ? Number(failure.code) : undefined;
+  return failure?.domain === kBusinessErrorDomain ? num(failure.code) : undefined;
 }
 
 /** Starts a job on the device; resolves with its id. */
@@ -83,15 +90,38 @@ function readOutput(body: WireRecord): PingOutput {
 export const fetchPingOutput = async (sn: string, uuid: string, seq: number) =>
   readOutput(await get('/dev/ping', { seq, sn, uuid }, false));
 
-/** The whole output from the start. */
-export const fetchWholeOutput = (sn: string, uuid: string) =>
-  shown(get('/dev/ping', { seq: 0, sn, uuid, op: 1 }), body => {
-    const output = readOutput(body);
-    if (!output.packages) {
-      throw new UnreadableReplyError('ping output');
-    }
-    return { status: output.status, packages: output.packages };
-  });
+export interface WholeOutput {
+  status?: number;
+  /** The output's lines in the order the cloud lists them. */
+  lines: string[];
+  /** An End package is among them. */
+  ended: boolean;
+}
+
+/**
+ * The whole output from the start: its packages come in order, by `line` and `type` (a `seq`,
+ * when given, is not needed to place them).
+ */
+export const fetchWholeOutput = (sn: string, uuid: string, toast = true) =>
+  shown(
+    get('/dev/ping', { seq: 0, sn, uuid, op: 1 }, toast),
+    (body): WholeOutput => {
+      const data = requireRecord(body.data, 'ping output');
+      if (!Array.isArray(data.package)) {
+        throw new UnreadableReplyError('ping output');
+      }
+      const packages = listOf(data.package, entry => ({
+        line: text(entry.line),
+        type: text(entry.type, ''),
+      }));
+      return {
+        status: num(data.status),
+        lines: packages.flatMap(({ line }) => (line === undefined ? [] : [line])),
+        ended: packages.some(({ type }) => type === PackageStatusType.End),
+      };
+    },
+    toast,
+  );
 
 function readResultRecord(entry: WireRecord): PingResultRecord {
   return {
@@ -105,24 +135,31 @@ function readResultRecord(entry: WireRecord): PingResultRecord {
 }
 
 /** The job's summary; `src` and `dst` stay empty until the device has sent it. */
-export const fetchPingSummary = (uuid: string) =>
-  shown(get('/dev/ping/result', { uuid }), body =>
-    readResultRecord(requireRecord(body.data, 'ping summary')),
+export const fetchPingSummary = (uuid: string, toast = true) =>
+  shown(
+    get('/dev/ping/result', { uuid }, toast),
+    body => readResultRecord(requireRecord(body.data, 'ping summary')),
+    toast,
   );
 
 /** The job the device runs now for the user; the empty text when none. */
-export const checkPingJob = (sn: string, cloudCode: string) =>
-  shown(get('/dev/ping/check', { sn, cloud_code: cloudCode }), body => {
-    const data = requireRecord(body.data, 'ping check');
-    const uuid = data.uuid ?? '';
-    if (typeof uuid !== 'string') {
-      throw new UnreadableReplyError('ping check');
-    }
-    return uuid;
-  });
+export const checkPingJob = (sn: string, cloudCode: string, toast = true) =>
+  shown(
+    get('/dev/ping/check', { sn, cloud_code: cloudCode }, toast),
+    body => {
+      const data = requireRecord(body.data, 'ping check');
+      const uuid = data.uuid === undefined || data.uuid === null ? '' : text(data.uuid);
+      if (uuid === undefined) {
+        throw new UnreadableReplyError('ping check');
+      }
+      return uuid;
+    },
+    toast,
+  );
 
 /** Stops the job; business code `kPingJobEndedCode` means it had already ended. */
-export const closePing = (sn: string, uuid: string) => post('/dev/ping/close', { sn, uuid });
+export const closePing = (sn: string, uuid: string, toast = true) =>
+  post('/dev/ping/close', { sn, uuid }, toast);
 
 export const kPingJobEndedCode = 4007;
 

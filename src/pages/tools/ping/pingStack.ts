@@ -1,4 +1,5 @@
 /** The screens of the ping navigator and their parameters. */
+import { text } from '@/utils/reply';
 
 export type PingRootProps = {
   id?: unknown;
@@ -23,5 +24,5 @@ export type PingStackParams = {
   ResultPage: PingJobParams;
 };
 
-/** A root property the host sends as text; anything else counts as empty. */
-export const textProp = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A root property the host sends as text (a number reads as its decimal text); else empty. */
+export const textProp = (value: unknown): string => text(value, '');

@@ -5,16 +5,14 @@
  * page that has gone never touches the store, which a later page may already use for another job.
  */
 import { ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
+import { handleRequestFailure } from '@/core/http';
+import { createNewestLoad } from '@/core/newestLoad';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
+import { text } from '@/utils/reply';
 
-import {
-  emptyOutputLog,
-  outputText,
-  takePackages,
-  type PingJobStatus,
-  type PingResultRecord,
-} from './pingModel';
+import type { PingJobStatus, PingResultRecord } from './pingModel';
 import {
   businessCodeOf,
   checkPingJob,
@@ -25,7 +23,12 @@ import {
 } from './pingRequests';
 import type { PingJobParams } from './pingStack';
 import type { PageTimers } from './usePageTimers';
-import { isFollowing, kPingJobGoneCode, usePingResultStore } from './usePingResultStore';
+import {
+  isFollowing,
+  kPingJobGoneCode,
+  reportJobGone,
+  usePingResultStore,
+} from './usePingResultStore';
 
 export const kSummaryRetries = 4;
 export const kSummaryRetryMs = 5000;
@@ -48,95 +51,150 @@ export function createResultFlow(
   { sn, uuid, detail }: PingJobParams,
   { scope, timers, setSummary, setStopDisabled }: ResultPageHooks,
 ) {
+  /** One stop at a time: held from the press until the stop gives up or the job ends. */
+  const stop = createHold(setStopDisabled);
   let summaryAttempts = 0;
   let stopAttempts = 0;
   let outputComplete = false;
+  /** The summary is shown (or the job is gone): the page asks for it no more. */
+  let settled = false;
+  /** A summary fetch waits to be tried again after a failed one. */
+  let summaryRetryWaits = false;
+  // A check and a forced check each fetch the summary and the whole output: only the newest
+  // reply of each counts, so an older one never undoes what a newer one showed.
+  const summaryQuery = createNewestLoad(() => scope.alive);
+  const outputQuery = createNewestLoad(() => scope.alive);
 
-  const settle = (summary: PingResultRecord, status: PingJobStatus) => {
+  const settle = (summary: PingResultRecord) => {
+    settled = true;
     scope.hideProgress();
-    setStopDisabled(false);
+    stop.release();
     setSummary(summary);
-    store().setStatus(status);
+    store().setStatus('completed');
   };
 
   /** The cloud doesn't know the job: it ends here, without a summary, asking nothing more. */
   const jobGone = () => {
+    settled = true;
     if (!detail && isFollowing(sn, uuid)) {
       store().stopPolling();
     }
     scope.hideProgress();
-    setStopDisabled(false);
+    stop.release();
     store().setStatus('completed');
   };
 
+  /**
+   * The page's requests tell the host nothing themselves: a job the cloud has forgotten answers
+   * each of them with the same code, and the user hears of it once. Tells whether the failure is
+   * the job's end (or the page has gone), after which nothing more is to be done.
+   */
+  const failed = (error: unknown): boolean => {
+    if (isPageGone(error)) {
+      return true;
+    }
+    if (businessCodeOf(error) === kPingJobGoneCode) {
+      reportJobGone(uuid);
+      if (!settled) {
+        jobGone();
+      }
+      return true;
+    }
+    handleRequestFailure(error);
+    return false;
+  };
+
   async function getResult(): Promise<void> {
+    const current = summaryQuery.begin();
     let summary: PingResultRecord;
     try {
-      summary = await scope.run(() => fetchPingSummary(uuid));
+      summary = await scope.run(() => fetchPingSummary(uuid, false));
     } catch (error) {
-      if (isPageGone(error)) {
+      if (failed(error) || !current()) {
         return;
       }
-      if (businessCodeOf(error) === kPingJobGoneCode) {
-        jobGone();
-      } else {
-        scope.hideProgress();
+      scope.hideProgress();
+      if (businessCodeOf(error) === undefined && !settled && !summaryRetryWaits) {
+        // The network failed: try again, as the polling does, so the page never waits on nothing.
+        summaryRetryWaits = true;
+        timers.later(() => {
+          summaryRetryWaits = false;
+          if (!settled) {
+            getResult();
+          }
+        }, kSummaryRetryMs);
       }
+      return;
+    }
+    if (!current() || settled) {
       return;
     }
     if (detail || (summary.src !== '' && summary.dst !== '')) {
       summaryAttempts = 0;
-      settle(summary, 'completed');
+      settle(summary);
     } else if (summaryAttempts < kSummaryRetries) {
       summaryAttempts += 1;
       timers.later(getResult, kSummaryRetryMs);
     } else {
-      // The device never sent its summary: the job is not shown as completed. The time-out
-      // status lets the installer stop the job or leave.
-      settle(summary, 'timeout');
+      // The device never sent its whole summary: the job ends with what it holds.
+      settle(summary);
     }
   }
 
   async function getPingLines(): Promise<void> {
+    const current = outputQuery.begin();
     try {
-      const output = await scope.run(() => fetchWholeOutput(sn, uuid));
-      const log = emptyOutputLog();
-      const { ended } = takePackages(log, output.packages);
+      const output = await scope.run(() => fetchWholeOutput(sn, uuid, false));
+      if (!current()) {
+        return;
+      }
       store().clearText();
-      store().appendText(outputText(log));
+      store().appendText(output.lines.map(line => `${line}\n`).join(''));
       if (!detail && isFollowing(sn, uuid)) {
         // The whole output is in: the polling would only bring lines shown already.
         store().stopPolling();
       }
       if (
         !detail &&
-        !ended &&
+        !output.ended &&
         output.status === 0 &&
         store().status !== 'returning' &&
         !outputComplete
       ) {
         timers.later(getPingLines, kWholeOutputRepeatMs);
       }
-    } catch {
-      // Shown by the host (or the page has gone); the text stays.
+    } catch (error) {
+      // The text stays.
+      failed(error);
     }
   }
 
   async function check(): Promise<void> {
+    let cloudCode: unknown;
     try {
-      const cloudCode = await ZelNative.getUserCloudId();
-      const running = await scope.run(() => checkPingJob(sn, String(cloudCode ?? '')));
-      // Another job on the device means this one is over as well.
-      if (running !== uuid) {
-        getPingLines();
-        getResult();
-      }
+      cloudCode = await ZelNative.getUserCloudId();
     } catch {
-      // Shown by the host (or the page has gone).
+      // The host could not say who the user is: nothing to ask the cloud.
+      return;
+    }
+    let running: string;
+    try {
+      running = await scope.run(() => checkPingJob(sn, text(cloudCode, ''), false));
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    // Another job on the device means this one is over as well.
+    if (running !== uuid && !settled) {
+      getPingLines();
+      getResult();
     }
   }
 
   function checkPingstatus(force: boolean): void {
+    if (settled) {
+      return;
+    }
     check();
     if (force) {
       getResult();
@@ -146,34 +204,38 @@ export function createResultFlow(
     }
   }
 
-  async function stopPing(): Promise<void> {
-    setStopDisabled(true);
+  /** The stop button. */
+  function stopPing(): void {
+    if (stop.take()) {
+      sendStop();
+    }
+  }
+
+  async function sendStop(): Promise<void> {
     scope.showProgress(t('device_config_distribution'));
     try {
-      await scope.run(() => closePing(sn, uuid));
+      await scope.run(() => closePing(sn, uuid, false));
     } catch (error) {
-      if (isPageGone(error)) {
+      if (failed(error)) {
         return;
       }
-      if (businessCodeOf(error) === kPingJobGoneCode) {
-        jobGone();
-      } else if (businessCodeOf(error) === kPingJobEndedCode) {
+      if (businessCodeOf(error) === kPingJobEndedCode) {
         timers.later(() => {
           scope.hideProgress();
-          setStopDisabled(false);
+          stop.release();
           store().stopPolling();
           outputComplete = true;
           getResult();
         }, kStopSettleMs);
       } else if (stopAttempts < kStopRetries) {
         stopAttempts += 1;
-        timers.later(stopPing, kStopRetryMs);
+        timers.later(sendStop, kStopRetryMs);
       } else {
         stopAttempts = 0;
         outputComplete = true;
         store().stopPolling();
         scope.hideProgress();
-        setStopDisabled(false);
+        stop.release();
         if (store().status === 'returning') {
           // The job runs on as far as the page knows: follow it again, from its first line.
           store().clearText();

@@ -3,6 +3,7 @@ import { fakeHost } from '../../../../test/fakeHost';
 import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 
+import { holdRequest } from './pingTestKit';
 import { startPing } from './pingRequests';
 import { kPingJobGoneCode, resetPingResultStore, usePingResultStore } from './usePingResultStore';
 
@@ -134,7 +135,7 @@ describe('following a ping job', () => {
 
   it.each([
     ['without a line', { seq: 1, type: 'end' }, ''],
-    ['with a line that is no text', { seq: 1, type: 'end', line: 7 }, ''],
+    ['with a line that is no text', { seq: 1, type: 'end', line: [7] }, ''],
     ['without a seq', { type: 'end', line: 'done' }, 'done\n'],
   ])('ends at an End package %s', async (_, end, last) => {
     answerNext('job-e', { status: 0, package: [pkg(0), end] });
@@ -194,5 +195,55 @@ describe('following a ping job', () => {
     expect(store().status).toBe('returning');
     await elapse(2000);
     expect(polls('job-s').length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('what a polling step refuses', () => {
+  it('sends no second poll while one is out, and none for another job', async () => {
+    answerNext('job-g', { status: 0, package: [pkg(0)] });
+    store().startPolling(kSN, 'job-g');
+    store().fetchPingResultInfo(kSN, 'job-g');
+    await idle();
+    store().fetchPingResultInfo(kSN, 'job-h');
+    store().fetchPingResultInfo('SW-L3-0001', 'job-g');
+    await idle();
+    expect(polls('job-g').map(r => r.query.sn)).toEqual([kSN]);
+    expect(polls('job-h')).toEqual([]);
+  });
+
+  it.each([
+    ['the polling stopped', () => store().stopPolling()],
+    ['the status left "returning"', () => store().setStatus('ending')],
+  ])('sends nothing once %s', async (_, leave) => {
+    answerNext('job-t', { status: 0, package: [pkg(0)] });
+    await follow('job-t');
+    leave();
+    store().fetchPingResultInfo(kSN, 'job-t');
+    await elapse(3000);
+    expect(polls('job-t')).toHaveLength(1);
+  });
+
+  it('keeps isLoading to a poll in flight, and a stopped chain schedules nothing', async () => {
+    answerNext('job-l', { status: 0, package: [pkg(0)] });
+    await follow('job-l');
+    expect(store().isLoading).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(store().isLoading).toBe(true);
+    store().stopPolling();
+    expect(store().isLoading).toBe(false);
+    await idle();
+    // The stopped chain schedules nothing more.
+    expect(jest.getTimerCount()).toBe(0);
+
+    store().startPolling(kSN, 'job-l');
+    answerNext('job-m', { status: 0, package: [pkg(0)] });
+    const held = holdRequest('get', '/dev/ping');
+    store().startPolling(kSN, 'job-m');
+    await idle();
+    // The first start's poll has been dropped; the second's is still out.
+    expect(store().isLoading).toBe(true);
+    await held.release();
+    await idle();
+    expect(store().isLoading).toBe(false);
   });
 });

@@ -58,13 +58,17 @@ interface Cursor {
   log: OutputLog;
   inFlight: boolean;
   timer?: ReturnType<typeof setTimeout>;
-  /** Ends with the chain: its request in flight is aborted. */
+  /**
+   * Ends with the chain: its request in flight is aborted, so a reply that lands after the stop
+   * (or after a newer start) is never read.
+   */
   scope: PageScope;
 }
 
-let polling = false;
 let cursor: Cursor | undefined;
 const errorReportTimes = new Map<number, number>();
+/** Jobs whose end by `kPingJobGoneCode` the user has been told of. */
+const goneJobsReported = new Set<string>();
 
 function reportFailure(code: number): void {
   const now = Date.now();
@@ -72,6 +76,14 @@ function reportFailure(code: number): void {
   if (last === undefined || now - last > kErrorReportGapMs) {
     errorReportTimes.set(code, now);
     ZelNative.handleBusinessError(code);
+  }
+}
+
+/** The cloud no longer knows job `uuid`: the host shows that once for the job. */
+export function reportJobGone(uuid: string): void {
+  if (!goneJobsReported.has(uuid)) {
+    goneJobsReported.add(uuid);
+    ZelNative.handleBusinessError(kPingJobGoneCode);
   }
 }
 
@@ -99,12 +111,10 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       inFlight: false,
       scope: createPageScope(),
     };
-    polling = true;
     get().fetchPingResultInfo(sn, uuid);
   },
 
   stopPolling() {
-    polling = false;
     if (cursor) {
       clearTimeout(cursor.timer);
       cursor.timer = undefined;
@@ -119,7 +129,7 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
     if (!own || own.sn !== sn || own.uuid !== uuid) {
       return;
     }
-    if (own.inFlight || !polling || get().status !== 'returning' || !own.active) {
+    if (own.inFlight || get().status !== 'returning') {
       return;
     }
     own.inFlight = true;
@@ -127,9 +137,6 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
     const asked = own.currentSeq;
     try {
       const output = await own.scope.run(() => fetchPingOutput(sn, uuid, asked));
-      if (!own.active || own.currentSeq !== asked) {
-        return;
-      }
       if (output.status === 1 || output.status === 2) {
         set({ status: 'timeout' });
         get().stopPolling();
@@ -148,7 +155,7 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
         get().stopPolling();
       }
     } catch (error) {
-      if (isPageGone(error) || own !== cursor || !own.active) {
+      if (isPageGone(error)) {
         return;
       }
       const code = businessCodeOf(error) ?? kNetworkErrorCode;
@@ -157,13 +164,16 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
         // about it would be refused the same way. It ends here, in its final state.
         set({ status: 'completed' });
         get().stopPolling();
+        reportJobGone(uuid);
+      } else {
+        reportFailure(code);
       }
-      reportFailure(code);
     } finally {
       own.inFlight = false;
+      // A chain that a newer start replaced leaves the new chain's state alone.
       if (own === cursor) {
         set({ isLoading: false });
-        if (polling && own.active && get().status === 'returning') {
+        if (own.active && get().status === 'returning') {
           own.timer = setTimeout(() => get().fetchPingResultInfo(sn, uuid), kPollIntervalMs);
         }
       }
@@ -176,6 +186,7 @@ export function resetPingResultStore(): void {
   usePingResultStore.getState().stopPolling();
   cursor = undefined;
   errorReportTimes.clear();
+  goneJobsReported.clear();
   usePingResultStore.setState(kPingResultInitial);
 }
 

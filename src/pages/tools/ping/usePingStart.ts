@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
@@ -24,8 +25,15 @@ type Options = {
   onStarted?: () => void;
 };
 
-/** Where a target comes from: typed by the user, or offered by the cloud (a device, a tile). */
-export type TargetSource = 'typed' | 'offered';
+/** Where a target comes from: typed by the user, a tile the cloud offers, or a device's address. */
+export type TargetSource = 'typed' | 'offered' | 'device';
+
+const kRefusal: Record<TargetSource, string> = {
+  typed: 'ping_ip_input_toast',
+  offered: 'ping_ip_input_toast',
+  // Nothing was typed: the device itself has no address to ping.
+  device: 'ping_device_no_ip',
+};
 
 /**
  * `pingAction` of the pages that start a job. One start at a time: from the tap until the overlay
@@ -35,11 +43,11 @@ export type TargetSource = 'typed' | 'offered';
  */
 export function usePingStart({ sn, devType, canPing = true, scope, timers, onStarted }: Options) {
   const navigation = useNavigation<NavigationProp<PingStackParams>>();
-  const underWay = useRef(false);
+  const start = useHeldAction();
 
   return useCallback(
     (address: string, source: TargetSource = 'offered') => {
-      if (underWay.current) {
+      if (start.held) {
         return;
       }
       if (!canPing) {
@@ -48,10 +56,11 @@ export function usePingStart({ sn, devType, canPing = true, scope, timers, onSta
       }
       const valid = source === 'typed' ? isPingTargetValid(address) : isOfferedTargetSafe(address);
       if (!valid) {
-        ZelNative.showToast(t('ping_ip_input_toast'), ToastType.Warning);
+        ZelNative.showToast(t(kRefusal[source]), ToastType.Warning);
         return;
       }
-      underWay.current = true;
+      // Held from the tap until the overlay goes again.
+      start.take();
       scope.showProgress(t('ping_status_sending'));
       timers.later(async () => {
         try {
@@ -67,10 +76,10 @@ export function usePingStart({ sn, devType, canPing = true, scope, timers, onSta
         }
         timers.later(() => {
           scope.hideProgress();
-          underWay.current = false;
+          start.release();
         }, kStartSettleMs);
       }, kStartDelayMs);
     },
-    [canPing, devType, navigation, onStarted, scope, sn, timers],
+    [canPing, devType, navigation, onStarted, scope, sn, start, timers],
   );
 }

@@ -4,6 +4,7 @@ import LottieView from 'lottie-react-native';
 
 import { ScanRingAnimation } from '@/assets/animations';
 import { ThemeColorEnd } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 
 type Props = {
   isScanning: boolean;
@@ -27,9 +28,11 @@ const kAnimationFallbackMs = 1500;
 export function FloatingScanButton({ isScanning, onPress }: Props) {
   // The mode held while a press animation runs; null when none runs.
   const [pressedMode, setPressedMode] = useState<Mode | null>(null);
+  // Held from the press until its animation ends: a second press meanwhile does nothing.
+  const press = useHeldAction();
   const player = useRef<LottieView>(null);
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const animating = pressedMode !== null;
+  const animating = press.held;
   const mode: Mode = pressedMode ?? (isScanning ? 'stop' : 'start');
 
   useEffect(() => () => clearTimeout(fallback.current), []);
@@ -37,10 +40,11 @@ export function FloatingScanButton({ isScanning, onPress }: Props) {
   const finish = () => {
     clearTimeout(fallback.current);
     setPressedMode(null);
+    press.release();
   };
 
   const handlePress = () => {
-    if (animating) {
+    if (!press.take()) {
       return;
     }
     setPressedMode(mode);

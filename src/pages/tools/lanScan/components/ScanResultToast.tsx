@@ -22,7 +22,7 @@ export function ScanResultToast({ toast }: Props) {
   }
   const failed = toast.status === kAbnormal;
   return (
-    <View style={styles.overlay} pointerEvents="none">
+    <View style={styles.overlay}>
       <View testID="lan_scan.toast" style={styles.box}>
         <Image
           testID={failed ? 'lan_scan.toast.failure_icon' : 'lan_scan.toast.success_icon'}
@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   box: {
     minWidth: 150,

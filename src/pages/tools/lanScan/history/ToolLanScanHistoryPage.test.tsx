@@ -49,6 +49,7 @@ beforeEach(() => {
 describe('formatHistoryTimestamp', () => {
   it.each([
     [kScanTime, '8', '11-15 06:13'],
+    [String(kScanTime), '8', '11-15 06:13'],
     [kScanTime, '-5.5', '11-14 16:43'],
     [kScanTime, '+05:30', '11-15 03:43'],
     [kScanTime, 'GMT', '11-14 22:13'],
@@ -119,6 +120,21 @@ describe('LAN scan history', () => {
       exact: false,
     });
     expect(deleteButton(0)).toHaveTextContent('Delete');
+  });
+
+  it('sends one deletion however often the armed button is tapped before the host answers', async () => {
+    let answer: (records: LanScanHistoryRecord[]) => void = () => {};
+    jest
+      .mocked(ZelNative.delScanHistory!)
+      .mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    await openHistory();
+    await screen.findByTestId('lan_scan.history.card.0');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(deleteButton(0));
+    }
+    await act(async () => answer([kRecords[1]]));
+    expect(ZelNative.delScanHistory).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId(/^lan_scan\.history\.card\.\d+$/)).toHaveLength(1);
   });
 
   it('drops the armed state when another row is swiped open or the screen is left', async () => {

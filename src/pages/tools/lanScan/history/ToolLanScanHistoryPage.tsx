@@ -17,8 +17,13 @@ import { brandImage } from '@/assets/images/brand';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { font } from '@/components/font';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t as hostText, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
+import { usePageScope } from '@/core/pageScope';
 import type { LanScanHistoryRecord } from '@/core/nativeHost';
+import { num, text } from '@/utils/reply';
 
 import { ScanHistoryItem } from './ScanHistoryItem';
 
@@ -38,8 +43,10 @@ const asList = (value: unknown): LanScanHistoryRecord[] =>
   Array.isArray(value) ? (value as LanScanHistoryRecord[]) : [];
 
 /** A record can be deleted alone only by its time: 0 would ask the host to delete every one. */
-const deletableId = (record: LanScanHistoryRecord): number | null =>
-  typeof record.main_id === 'number' && record.main_id !== 0 ? record.main_id : null;
+const deletableId = (record: LanScanHistoryRecord): number | null => {
+  const id = num(record.main_id);
+  return id !== undefined && id !== 0 ? id : null;
+};
 
 /** The scans the host keeps: open a card for its hosts, swipe to delete one, or delete all. */
 export function ToolLanScanHistoryPage() {
@@ -50,26 +57,36 @@ export function ToolLanScanHistoryPage() {
   const [armedDeleteId, setArmedDeleteId] = useState<number | null>(null);
   const [openRowId, setOpenRowId] = useState<number | null>(null);
   const [phoneTimezone, setPhoneTimezone] = useState('');
-  const [deleteAllVisible, setDeleteAllVisible] = useState(false);
+  /** The delete-all dialog; its subject is the deletion it asks about (0: every record). */
+  const deleteAll = useConfirmedSubject<0>();
+  const removal = useHeldAction();
+  const scope = usePageScope();
+  const historyLoad = useNewestLoad(scope);
   const rowHandles = useRef(new Map<number, RowHandle>());
 
   const closeAllRows = () => rowHandles.current.forEach(row => row?.closeRow());
 
   const loadHistory = useCallback(async () => {
+    const current = historyLoad.begin();
     setHistoryLoading(true);
+    let records: LanScanHistoryRecord[] = [];
     try {
       if (ZelNative.getTimezone) {
         const zone = await ZelNative.getTimezone();
-        setPhoneTimezone(typeof zone === 'string' ? zone : '');
+        if (current()) {
+          setPhoneTimezone(text(zone, ''));
+        }
       }
-      const records = ZelNative.getLanScanHistory ? await ZelNative.getLanScanHistory() : [];
-      setHistoryRecords(asList(records));
+      records = asList(ZelNative.getLanScanHistory ? await ZelNative.getLanScanHistory() : []);
     } catch {
-      setHistoryRecords([]);
-    } finally {
+      records = [];
+    }
+    // A list read before a deletion, or before a newer read, shows nothing.
+    if (current()) {
+      setHistoryRecords(records);
       setHistoryLoading(false);
     }
-  }, []);
+  }, [historyLoad]);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,31 +113,40 @@ export function ToolLanScanHistoryPage() {
             <TouchableOpacity
               testID="lan_scan.history.delete_all"
               hitSlop={kHitSlop}
-              onPress={() => setDeleteAllVisible(true)}>
+              onPress={() => deleteAll.ask(0)}>
               <Image source={kTrashIcon} style={styles.trashIcon} />
             </TouchableOpacity>
           )
         : () => null,
     });
-  }, [hasRecords, navigation]);
+  }, [deleteAll, hasRecords, navigation]);
 
-  const deleteHistory = async (mainId: number) => {
-    if (!ZelNative.delScanHistory) {
-      return;
-    }
-    ZelNative.showBlackProgressContent?.(hostText('common_del_hud'));
-    try {
-      const remaining = await ZelNative.delScanHistory(mainId);
-      setHistoryRecords(asList(remaining));
-      setArmedDeleteId(null);
-      closeAllRows();
-      ZelNative.showToast?.(hostText('common_del_success'), ToastType.Success);
-    } catch {
-      await loadHistory();
-    } finally {
-      ZelNative.hideBlackProgress?.();
-    }
-  };
+  const deleteHistory = (mainId: number) =>
+    removal.run(async () => {
+      const delScanHistory = ZelNative.delScanHistory;
+      if (!delScanHistory) {
+        return;
+      }
+      ZelNative.showBlackProgressContent?.(hostText('common_del_hud'));
+      try {
+        const remaining = await delScanHistory(mainId);
+        historyLoad.renew();
+        if (!scope.alive) {
+          return;
+        }
+        setHistoryRecords(asList(remaining));
+        setHistoryLoading(false);
+        setArmedDeleteId(null);
+        closeAllRows();
+        ZelNative.showToast?.(hostText('common_del_success'), ToastType.Success);
+      } catch {
+        if (scope.alive) {
+          await loadHistory();
+        }
+      } finally {
+        ZelNative.hideBlackProgress?.();
+      }
+    });
 
   const onSwipeBegan = (id: number) => {
     rowHandles.current.forEach((row, key) => key !== id && row?.closeRow());
@@ -204,15 +230,17 @@ export function ToolLanScanHistoryPage() {
       )}
       <ConfirmModal
         testID="lan_scan.history.delete_all_dialog"
-        visible={deleteAllVisible}
+        visible={deleteAll.subject !== null}
         title={t('common_alert_title')}
         subtitle={t('lan_scan_delete_all_history')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => setDeleteAllVisible(false)}
+        onCancel={deleteAll.cancel}
         onConfirm={() => {
-          setDeleteAllVisible(false);
-          deleteHistory(0);
+          const every = deleteAll.take();
+          if (every !== null) {
+            deleteHistory(every);
+          }
         }}
       />
     </View>

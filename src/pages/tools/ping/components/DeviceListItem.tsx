@@ -11,6 +11,7 @@ import {
 import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import { getDefaultImage } from '@/utils/defaultImage';
+import { text } from '@/utils/reply';
 
 type Props = {
   devType?: string;
@@ -44,7 +45,7 @@ export function DeviceListItem({
     setIconUrl('');
     ZelNative.getDeviceIconUrl(devType, deviceModel, true, url => {
       if (current) {
-        setIconUrl(typeof url === 'string' ? url : '');
+        setIconUrl(text(url, ''));
       }
     });
     return () => {

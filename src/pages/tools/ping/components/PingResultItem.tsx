@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ZelNative } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
 import { convertSecNumTimestampToTimezone } from '@/utils/format';
+import { text } from '@/utils/reply';
 
 import { lossCell } from '../pingModel';
 
@@ -40,7 +41,7 @@ export function PingResultItem({
     }
     ZelNative.getProjectInfo()
       .then(info => {
-        const zone = typeof info?.timezone === 'string' && info.timezone !== '' ? info.timezone : 0;
+        const zone = text(info?.timezone, '') || 0;
         if (current) {
           setTime(convertSecNumTimestampToTimezone(date, zone));
         }

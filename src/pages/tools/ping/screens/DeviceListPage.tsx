@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { SearchBox } from '@/components/SearchBox';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import { regexPatternWithDigitLetterChineseWhiteSpaceAndSymbols } from '@/utils/validators';
 
@@ -23,11 +24,16 @@ export function DeviceListPage({ navigation }: Props) {
   const [allDevices, setAllDevices] = useState<PingDevice[]>([]);
   const [shown, setShown] = useState<PingDevice[]>([]);
   const [search, setSearch] = useState('');
+  const devicesLoad = useNewestLoad(scope);
 
   useEffect(() => {
+    const current = devicesLoad.begin();
     scope
       .run(fetchPingDevices)
       .then(devices => {
+        if (!current()) {
+          return;
+        }
         const sorted = sortDevices(devices);
         setAllDevices(sorted);
         setShown(sorted);
@@ -35,7 +41,7 @@ export function DeviceListPage({ navigation }: Props) {
       .catch(() => {
         // Shown by the host; the list stays empty.
       });
-  }, [scope]);
+  }, [devicesLoad, scope]);
 
   const handleSearch = (next: string) => {
     if (next === search) {

@@ -8,6 +8,7 @@ import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { TitleCard } from '@/components/TitleCard';
 import { ThemeColorEnd, ThemeColorStart } from '@/core/bridge';
 import { useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import { regexPatternWithNoWhiteSpaceASCII } from '@/utils/validators';
 
@@ -40,18 +41,23 @@ export function InnerPingPage({ route }: Props) {
   const clearTarget = useCallback(() => setTarget(''), []);
   const pingAction = usePingStart({ sn, devType, scope, timers, onStarted: clearTarget });
 
+  const targetsLoad = useNewestLoad(scope);
+
   useFocusEffect(
     useCallback(() => {
+      const current = targetsLoad.begin();
       scope
         .run(() => fetchPingTargets())
         .then(targets => {
-          setRecent(targets.recent);
-          setFrequent(targets.frequent);
+          if (current()) {
+            setRecent(targets.recent);
+            setFrequent(targets.frequent);
+          }
         })
         .catch(() => {
           // Shown by the host; the lists stay.
         });
-    }, [scope]),
+    }, [scope, targetsLoad]),
   );
 
   return (

@@ -1,7 +1,8 @@
 import { cloud } from '../../../../../test/cloud';
-import { fireEvent, screen } from '../../../../../test/render';
+import { act, fireEvent, screen } from '../../../../../test/render';
 import {
   elapse,
+  holdRequest,
   host,
   idle,
   kPingDevices,
@@ -62,6 +63,20 @@ describe('typed targets', () => {
   });
 });
 
+describe('recent targets', () => {
+  it('shows the newest read of them, not an older one that lands later', async () => {
+    await open();
+    const held = holdRequest('get', '/dev/ping/url/record');
+    await go('ping.target_box');
+    fireEvent.changeText(screen.getByTestId('ping.target_input'), '1.1.1.1');
+    fireEvent.press(screen.getByTestId('ping.ping_button'));
+    await elapse(7000);
+    await pressBack();
+    await held.release();
+    expect(screen.getByTestId('ping.recent.0')).toHaveTextContent('1.1.1.1');
+  });
+});
+
 describe('ping settings', () => {
   const field = (row: string) => screen.getByTestId(`ping.settings.${row}.field`);
 
@@ -91,6 +106,25 @@ describe('ping settings', () => {
       }
     }
     expect(sent('POST', '/dev/ping/setting')).toEqual([]);
+  });
+
+  it('keeps what was typed before the stored values came, and saves once however fast pressed', async () => {
+    cloud().state.ping.settings['cloud-1001'] = { count: 20, bytes: 64 };
+    const held = holdRequest('get', '/dev/ping/setting');
+    await openSettings();
+    fireEvent.changeText(field('count'), '5');
+    await held.release();
+    expect(field('count').props.value).toBe('5');
+    expect(field('bytes').props.value).toBe('64');
+    const press = screen.UNSAFE_getByProps({ title: 'Save' }).props.onPress;
+    act(() => {
+      press();
+      press();
+    });
+    await elapse(1500);
+    fireEvent.press(screen.getByText('Save'));
+    await idle();
+    expect(sent('POST', '/dev/ping/setting').map(r => r.body)).toEqual([{ count: 5, bytes: 64 }]);
   });
 
   it('saves, toasts and goes back; a page left early pops nothing later', async () => {
@@ -136,8 +170,18 @@ describe('device choice', () => {
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Local Management/);
   });
 
+  it('keeps the device chosen while the pre-selection is still on its way', async () => {
+    const held = holdRequest('post', '/dev/GetMaintainList');
+    await open();
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    await go('ping.device_list.2');
+    await held.release();
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
+  });
+
   it('keeps a device without a MAC in the list', async () => {
-    await openPingTool({}, [...kPingDevices, makePingDevice({ mac: 7, devName: 'Unnamed AP' })]);
+    await openPingTool({}, [...kPingDevices, makePingDevice({ mac: true, devName: 'Unnamed AP' })]);
     fireEvent.press(screen.getByText('Select >'));
     await idle();
     expect(screen.getByTestId('ping.device_list.0')).toHaveTextContent(/Unnamed AP.*--$/);

@@ -8,7 +8,10 @@ import { TitleCard } from '@/components/TitleCard';
 import { ZelDeviceStatusView } from '@/components/ZelDeviceStatusView';
 import { ImageCatalog } from '@/assets/imageset';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
+import { useNewestLoad } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { DeviceListItem } from '../components/DeviceListItem';
@@ -46,34 +49,50 @@ export function PingPage({ navigation, route }: Props) {
   const [device, setDevice] = useState<PingDevice>();
   const [records, setRecords] = useState<PingResultRecord[]>([]);
   const [frequent, setFrequent] = useState<FrequentAddress[]>([]);
-  const [clearing, setClearing] = useState(false);
+  /** The clearing dialog, holding the device whose records it clears. */
+  const clearing = useConfirmedSubject<string>();
+  const clear = useHeldAction();
+  const deviceLoad = useNewestLoad(scope);
+  const targetsLoad = useNewestLoad(scope);
+  const recordsLoad = useNewestLoad(scope);
 
   const sn = textProp(route.params?.sn);
   const devType = textProp(route.params?.devType);
   const canPing = route.params?.canPing === true;
   const pingAction = usePingStart({ sn, devType, canPing, scope, timers });
-  useDeviceChoice(setDevice);
+  // A device the user chose stays chosen, whatever the pre-selection brings later.
+  const choose = useCallback(
+    (chosen: PingDevice) => {
+      deviceLoad.renew();
+      setDevice(chosen);
+    },
+    [deviceLoad],
+  );
+  useDeviceChoice(choose);
 
   useEffect(() => {
+    const current = deviceLoad.begin();
     scope
       .run(fetchPingDevices)
-      .then(devices => setDevice(preselectedDevice(devices)))
+      .then(devices => current() && setDevice(preselectedDevice(devices)))
       .catch(() => {
         // Shown by the host; no device is chosen.
       });
-  }, [scope]);
+  }, [deviceLoad, scope]);
 
   useFocusEffect(
     useCallback(() => {
+      const targetsCurrent = targetsLoad.begin();
       scope
         .run(() => fetchPingTargets(sn))
-        .then(targets => setFrequent(targets.frequent))
+        .then(targets => targetsCurrent() && setFrequent(targets.frequent))
         .catch(() => {});
+      const recordsCurrent = recordsLoad.begin();
       scope
         .run(() => fetchResultRecords(sn))
-        .then(setRecords)
+        .then(rows => recordsCurrent() && setRecords(rows))
         .catch(() => {});
-    }, [scope, sn]),
+    }, [recordsLoad, scope, sn, targetsLoad]),
   );
 
   const goInnerPingPage = () => {
@@ -84,22 +103,30 @@ export function PingPage({ navigation, route }: Props) {
     navigation.navigate('InnerPingPage', { id: route.params?.id, sn, uuid: '', devType });
   };
 
-  const deleteResultAction = async () => {
-    setClearing(false);
-    scope.showProgress(currentText('common_del_hud'));
-    try {
-      await scope.run(() => clearResultRecords(sn));
-      timers.later(() => {
-        setRecords([]);
-        ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
-      }, kClearSettleMs);
-    } catch (error) {
-      if (isPageGone(error)) {
-        return;
+  const deleteResultAction = (pinger: string) =>
+    clear.run(async () => {
+      scope.showProgress(currentText('common_del_hud'));
+      try {
+        await scope.run(() => clearResultRecords(pinger));
+        // A read begun before the clearing would bring the records back.
+        recordsLoad.renew();
+        timers.later(() => {
+          setRecords([]);
+          ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
+        }, kClearSettleMs);
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
       }
-    }
-    timers.later(() => scope.hideProgress(), kClearSettleMs);
-  };
+      // Held until the overlay goes.
+      await new Promise<void>(resolve =>
+        timers.later(() => {
+          scope.hideProgress();
+          resolve();
+        }, kClearSettleMs),
+      );
+    });
 
   return (
     <View style={styles.page}>
@@ -137,7 +164,7 @@ export function PingPage({ navigation, route }: Props) {
                 macAddress={device.mac}
                 isOnline={!isOffline(device)}
                 isLocal={device.manageMode === 2}
-                onPress={() => pingAction(device.manageIp)}
+                onPress={() => pingAction(device.manageIp, 'device')}
               />
             </View>
           ) : (
@@ -152,7 +179,7 @@ export function PingPage({ navigation, route }: Props) {
             title={t('common_history_record')}
             actionText={t('common_clear')}
             actionTextColor="#3852D6"
-            onPress={() => setClearing(true)}>
+            onPress={() => clearing.ask(sn)}>
             {records.map((record, index) => (
               <PingResultItem
                 key={`${index}.${record.uuid}`}
@@ -178,13 +205,18 @@ export function PingPage({ navigation, route }: Props) {
       </ScrollView>
       <ConfirmModal
         testID="ping.clear_dialog"
-        visible={clearing}
+        visible={clearing.subject !== null}
         title={t('mesh_tips')}
         subtitle={t('ping_clear_history_tip')}
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
-        onCancel={() => setClearing(false)}
-        onConfirm={deleteResultAction}
+        onCancel={clearing.cancel}
+        onConfirm={() => {
+          const pinger = clearing.take();
+          if (pinger !== null) {
+            deleteResultAction(pinger);
+          }
+        }}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '../../../../../test/render';
 import {
   elapse,
   host,
+  holdRequest,
   hostErrors,
   idle,
   kPinger,
@@ -47,9 +48,12 @@ describe('result page', () => {
     pingState().summaryMs = 0;
     const uuid = await startJob('10.99.0.3');
     await openOn(uuid);
-    expect(statusLine()).toHaveTextContent(/^Returning test statistics from device$/);
-    await elapse(500);
-    expect(statusLine()).toHaveTextContent(/^Returning test statistics from device\.$/);
+    for (const dots of ['', '.', '..', '...', '']) {
+      expect(statusLine()).toHaveTextContent(`Returning test statistics from device${dots}`, {
+        exact: true,
+      });
+      await elapse(500);
+    }
 
     fireEvent.press(screen.getByText('Ended'));
     await idle();
@@ -81,20 +85,6 @@ describe('result page', () => {
     await elapse(2000);
     expect(sent('GET', '/dev/ping').length).toBeGreaterThan(polls);
     expect(usePingResultStore.getState().text).toBe('PING 8.8.8.8: 32 data bytes\n');
-  });
-
-  it('never calls a summary without source and target completed', async () => {
-    pingState().lineMs = 0;
-    pingState().summaryMs = 3_600_000;
-    const uuid = await startJob();
-    await openOn(uuid);
-    await elapse(5000 + 5 * 5000 + 5000, 1000);
-    expect(screen.queryByText('Test Results')).toBeNull();
-    expect(statusLine()).toHaveTextContent(/^Device timed out while returning test statistics/);
-    expect(screen.getByText('Ended')).toBeOnTheScreen();
-    const asked = summaryRequests();
-    await elapse(20_000, 1000);
-    expect(summaryRequests()).toBe(asked);
   });
 
   it('settles a job that another job ended while the app was away', async () => {
@@ -185,6 +175,45 @@ describe('result page', () => {
     expect(screen.getByTestId('ping.summary')).not.toHaveTextContent(/1970/);
   });
 
+  it('tells of a job the cloud forgot once, however many of its requests meet that', async () => {
+    pingState().lineMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    expect(usePingResultStore.getState().status).toBe('processing');
+    delete pingState().jobs[uuid];
+    await elapse(12_000, 1000);
+    expect(hostErrors()).toEqual([69]);
+    expect(usePingResultStore.getState().status).toBe('completed');
+  });
+
+  it('asks the cloud nothing and shows no error when the host cannot name the user', async () => {
+    pingState().lineMs = 60_000;
+    await openOn(await startJob());
+    host().getUserCloudId.mockRejectedValueOnce(new Error('no user'));
+    background();
+    await idle();
+    expect(sent('GET', '/dev/ping/check')).toEqual([]);
+    expect(hostErrors()).toEqual([]);
+  });
+
+  it('tries again a summary that failed on the network, so "returning" never waits on nothing', async () => {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    // The device reports no job; the summary's request then fails on the network.
+    cloud().failNext('/dev/ping/check', { reply: { resp_code: 0, data: { uuid: '' } } });
+    cloud().failNext('/dev/ping/result', 'http500');
+    background();
+    await idle();
+    expect(summaryRequests()).toBe(1);
+    expect(hostErrors()).toEqual([20250301]);
+    await elapse(4999);
+    expect(summaryRequests()).toBe(1);
+    await elapse(1);
+    expect(summaryRequests()).toBe(2);
+  });
+
   it.each([
     [
       'its stop',
@@ -224,6 +253,19 @@ describe('result page', () => {
     await elapse(6000, 1000);
     expect(sent('GET', '/dev/ping/check')).toEqual([]);
     expect(wholeOutputFetches()).toBe(1);
+  });
+
+  it('shows a stored result with the first summary it gets, whatever that holds', async () => {
+    cloud().failNext('/dev/ping/result', {
+      reply: { resp_code: 0, data: { src: '', dst: '', loss: '', created_at: 0, status: 0 } },
+    });
+    await openPingTool();
+    fireEvent.press(screen.getByTestId('ping.record.1'));
+    await idle();
+    expect(screen.getByTestId('ping.summary')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
+    await elapse(30_000, 1000);
+    expect(summaryRequests()).toBe(1);
   });
 
   it('gives a status an earlier job left in the store no reaction', async () => {
@@ -268,7 +310,7 @@ describe('result page', () => {
     expect(pollsOf(uuid)).toBe(polls);
   });
 
-  it('asks for an incomplete summary 4 more times, 5000 ms apart, then settles', async () => {
+  it('asks for an incomplete summary 4 more times, 5000 ms apart, then ends with what it holds', async () => {
     pingState().lineMs = 0;
     pingState().summaryMs = 3_600_000;
     const uuid = await startJob();
@@ -280,14 +322,77 @@ describe('result page', () => {
     );
     await openOn(uuid);
     const asked: number[] = [];
-    for (let second = 1; second <= 35; second++) {
+    for (let second = 1; second <= 45; second++) {
       await elapse(1000, 1000);
       asked.push(summaryRequests());
     }
     const times = asked.flatMap((count, i) => (count > (asked[i - 1] ?? 0) ? [i + 1] : []));
-    // Five requests in all; the time-out it then settles in checks once more 5000 ms later.
-    expect(times).toEqual([5, 10, 15, 20, 25, 30]);
-    expect(screen.getByText('Ended')).toBeOnTheScreen();
+    expect(times).toEqual([5, 10, 15, 20, 25]);
+    expect(screen.queryByTestId('ping.status_line')).toBeNull();
+    expect(screen.queryByText('Ended')).toBeNull();
+    expect(screen.getByTestId('ping.summary')).toHaveTextContent(/\d{4}-\d\d-\d\d/);
+    expect(screen.getByTestId('ping.summary_timeout')).toHaveTextContent(
+      'Device timed out while returning test statistics',
+    );
+  });
+
+  it('lets only the newest summary and output count when two checks fetch them', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    // The forced check's own fetches go out first and land last, with what the device had then.
+    cloud().failNext('/dev/ping/result', {
+      reply: { resp_code: 0, data: { src: '', dst: '', loss: '', status: 0 } },
+    });
+    cloud().failNext('/dev/ping', {
+      reply: { resp_code: 0, data: { status: 0, package: [{ line: 'early', type: 'start' }] } },
+    });
+    const held = holdRequest('get', ['/dev/ping/result', '/dev/ping']);
+    await elapse(5000);
+    expect(screen.getByTestId('ping.summary.loss')).toHaveTextContent('0%');
+    await held.release();
+    expect(output()).toMatch(/^PING 8\.8\.8\.8[^]*8 packets transmitted/);
+    await elapse(10_000, 1000);
+    expect(summaryRequests()).toBe(2);
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
+  });
+
+  it('gives up on the summary only while the page is watched', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 3_600_000;
+    const uuid = await startJob();
+    cloud().failNext(
+      '/dev/ping/check',
+      { reply: { resp_code: 0, data: { uuid } } },
+      { times: 'always' },
+    );
+    await openOn(uuid);
+    await elapse(7000, 1000);
+    expect(summaryRequests()).toBe(1);
+    appState('background');
+    await elapse(60_000, 1000);
+    expect(summaryRequests()).toBe(1);
+    expect(screen.queryByTestId('ping.summary_timeout')).toBeNull();
+    appState('active');
+    await elapse(2999);
+    expect(summaryRequests()).toBe(1);
+    await elapse(1);
+    expect(summaryRequests()).toBe(2);
+    await elapse(15_000, 1000);
+    expect(screen.getByTestId('ping.summary_timeout')).toBeOnTheScreen();
+  });
+
+  it('sends one stop however fast the button is pressed', async () => {
+    pingState().lineMs = 60_000;
+    await openOn(await startJob());
+    const press = screen.UNSAFE_getByProps({ title: 'Ended' }).props.onPress;
+    act(() => {
+      press();
+      press();
+    });
+    await idle();
+    expect(sent('POST', '/dev/ping/close')).toHaveLength(1);
   });
 
   it('shows the time-out of a device that stalls, then its summary', async () => {
@@ -323,6 +428,18 @@ describe('timing of the ping pages', () => {
         await openOn(await startJob());
       },
       () => sent('GET', '/dev/ping/check').length,
+    ],
+    [
+      'the next stop after a refused one',
+      3000,
+      async () => {
+        pingState().lineMs = 60_000;
+        await openOn(await startJob());
+        cloud().failNext('/dev/ping/close', 10500, { times: 'always' });
+        fireEvent.press(screen.getByText('Ended'));
+        await idle();
+      },
+      () => sent('POST', '/dev/ping/close').length,
     ],
     [
       'the start after a tap',

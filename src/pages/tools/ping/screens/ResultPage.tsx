@@ -81,17 +81,25 @@ export function ResultPage({ route }: Props) {
   useEffect(() => {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') {
+        timers.resume();
+      } else {
+        // Nobody watches: the page decides nothing until it shows again.
+        timers.pause();
+      }
       if ((last === 'inactive' || last === 'background') && next === 'active') {
         flow.onForeground();
       }
       last = next;
     });
     return () => subscription.remove();
-  }, [flow]);
+  }, [flow, timers]);
 
   const statusKey = getStatusText(status);
   const statusLine = opened && statusKey ? `${t(statusKey)}${'.'.repeat(dots)}` : '';
   const showStop = status === 'returning' || status === 'timeout';
+  // A job whose device never sent its whole summary ends with what it holds, and says so.
+  const timedOut = !detail && summary !== undefined && (summary.src === '' || summary.dst === '');
 
   return (
     <View testID="ping.result_page" style={styles.page}>
@@ -108,6 +116,11 @@ export function ResultPage({ route }: Props) {
               date={summary ? (summary.created_at ?? 0) : undefined}
               backgroundColor="#FFFFFF"
             />
+            {timedOut && (
+              <Text testID="ping.summary_timeout" style={styles.timeoutText}>
+                {t('ping_timeout_tip')}
+              </Text>
+            )}
           </TitleCard>
         ) : (
           <TitleCard>
@@ -158,6 +171,11 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 14,
     color: '#202427',
+  },
+  timeoutText: {
+    marginTop: 8,
+    fontSize: 12,
+    color: '#F44336',
   },
   section: {
     marginVertical: 10,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -6,6 +6,7 @@ import { BottomButton } from '@/components/BottomButton';
 import { CommonInputItem } from '@/components/CommonInputItem';
 import { useInputState } from '@/components/useInputState';
 import { ToastType, ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 import { regexPatternWithDigit } from '@/utils/validators';
@@ -29,42 +30,66 @@ export function SettingPage({ navigation }: Props) {
   const [count, setCount, countError, countErrorText, , setCountErrorText] = useInputState('8');
   const [bytes, setBytes, bytesError, bytesErrorText, , setBytesErrorText] = useInputState('32');
   const [generation, setGeneration] = useState(0);
+  const save = useHeldAction();
+  // Rows the user has typed in: the stored values, read once the page opens, fill only the others.
+  const typed = useRef({ count: false, bytes: false });
+  const typeCount = (value: string) => {
+    typed.current.count = true;
+    setCount(value);
+  };
+  const typeBytes = (value: string) => {
+    typed.current.bytes = true;
+    setBytes(value);
+  };
 
   useEffect(() => {
     scope
       .run(fetchPingSettings)
       .then(settings => {
-        setCount(String(settings.count));
-        setBytes(String(settings.bytes));
+        if (!typed.current.count) {
+          setCount(String(settings.count));
+        }
+        if (!typed.current.bytes) {
+          setBytes(String(settings.bytes));
+        }
       })
       .catch(() => {
         // Shown by the host; the rows keep their defaults.
       });
   }, [scope, setBytes, setCount]);
 
-  const handleSave = async () => {
-    Keyboard.dismiss();
-    const check = checkPingSettings(currentText, count, bytes);
-    setCountErrorText(check.countError);
-    setBytesErrorText(check.bytesError);
-    if (!check.valid) {
-      setGeneration(value => value + 1);
-      return;
-    }
-    scope.showProgress(currentText('device_config_distribution'));
-    try {
-      await scope.run(() => savePingSettings(check.settings));
-      timers.later(() => {
-        ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-        timers.later(() => navigation.goBack(), kLeaveMs);
-      }, kToastMs);
-    } catch (error) {
-      if (isPageGone(error)) {
+  const handleSave = () =>
+    save.run(async () => {
+      Keyboard.dismiss();
+      const check = checkPingSettings(currentText, count, bytes);
+      setCountErrorText(check.countError);
+      setBytesErrorText(check.bytesError);
+      if (!check.valid) {
+        setGeneration(value => value + 1);
         return;
       }
-    }
-    timers.later(() => scope.hideProgress(), kHideMs);
-  };
+      scope.showProgress(currentText('device_config_distribution'));
+      try {
+        await scope.run(() => savePingSettings(check.settings));
+        // Saved: the page leaves, and takes no further save meanwhile.
+        save.keep();
+        timers.later(() => {
+          ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
+          timers.later(() => navigation.goBack(), kLeaveMs);
+        }, kToastMs);
+      } catch (error) {
+        if (isPageGone(error)) {
+          return;
+        }
+      }
+      // Held until the overlay goes.
+      await new Promise<void>(resolve =>
+        timers.later(() => {
+          scope.hideProgress();
+          resolve();
+        }, kHideMs),
+      );
+    });
 
   return (
     <View testID="ping.settings" style={styles.page}>
@@ -74,7 +99,7 @@ export function SettingPage({ navigation }: Props) {
           label={t('ping_setting_count')}
           placeholder={t('ping_setting_count_placeholder')}
           value={count}
-          onChangeText={setCount}
+          onChangeText={typeCount}
           error={countError}
           errorText={countErrorText}
           regexPattern={regexPatternWithDigit()}
@@ -85,7 +110,7 @@ export function SettingPage({ navigation }: Props) {
           label={t('ping_setting_length')}
           placeholder={t('ping_setting_length_placeholder')}
           value={bytes}
-          onChangeText={setBytes}
+          onChangeText={typeBytes}
           error={bytesError}
           errorText={bytesErrorText}
           regexPattern={regexPatternWithDigit()}
