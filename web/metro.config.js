@@ -4,6 +4,8 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const { resolutionContext } = require('../scripts/packageExports');
+
 const projectRoot = path.resolve(__dirname, '..');
 const shimDir = path.join(__dirname, 'shims');
 
@@ -42,7 +44,7 @@ const isInside = (file, dir) => file.startsWith(dir + path.sep);
 const kNavigationNative = `${path.sep}@react-navigation${path.sep}native${path.sep}`;
 
 function resolveRequest(context, moduleName, platform) {
-  const web = { ...context, preferNativePlatform: false };
+  const web = { ...resolutionContext(context, moduleName), preferNativePlatform: false };
   const origin = context.originModulePath;
   // The shims themselves reach the real packages.
   if (!isInside(origin, shimDir)) {
