@@ -6,6 +6,7 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { checkConsole, installConsoleGuard } from './console';
+import { resetFakeHost } from './fakeHost';
 
 jest.setTimeout(30_000);
 installConsoleGuard();
@@ -17,6 +18,7 @@ let restoreLanguage: (() => void) | undefined;
 
 beforeEach(() => {
   global.simCloud.reset();
+  resetFakeHost();
   const { TextCatalog } = require('@/core/i18n') as typeof import('@/core/i18n');
   const language = TextCatalog.language;
   restoreLanguage = () => {
