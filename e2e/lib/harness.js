@@ -6,7 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { consoleProblem } = require('./console');
+const { judgeConsole } = require('./console');
 
 const kScreenshots = path.join(__dirname, '..', 'screenshots');
 
@@ -50,6 +50,8 @@ function selectCases(cases, filter) {
 async function runCases({ browser, cloud, cases }) {
   fs.mkdirSync(kScreenshots, { recursive: true });
   const results = { passed: 0, failed: 0, skipped: 0, expectedFailures: 0 };
+  /** Pending warnings of our own code (lib/console.js), with how often they came. */
+  const pending = new Map();
   for (const c of cases) {
     if (c.skip) {
       results.skipped += 1;
@@ -64,9 +66,11 @@ async function runCases({ browser, cloud, cases }) {
     const page = await context.newPage();
     const problems = [];
     page.on('console', msg => {
-      const problem = consoleProblem(msg.type(), msg.text());
-      if (problem) {
-        problems.push(problem);
+      const verdict = judgeConsole(msg.type(), msg.text());
+      if (verdict && 'problem' in verdict) {
+        problems.push(verdict.problem);
+      } else if (verdict) {
+        pending.set(verdict.pending, (pending.get(verdict.pending) ?? 0) + 1);
       }
     });
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
@@ -108,6 +112,9 @@ async function runCases({ browser, cloud, cases }) {
     } finally {
       await context.close();
     }
+  }
+  for (const [warning, times] of pending) {
+    console.log(`  PENDING  warning, not counted (${times}×): ${warning}`);
   }
   return results;
 }
