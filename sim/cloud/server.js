@@ -316,7 +316,8 @@ function createCloud(options = {}) {
     );
 
     if (latencyMs > 0) {
-      await new Promise(resolve => setTimeout(resolve, latencyMs));
+      // Unref'd: a reply nobody waits for any more keeps no process alive.
+      await new Promise(resolve => setTimeout(resolve, latencyMs).unref());
     }
 
     const request = { path: pathname, query, body };
