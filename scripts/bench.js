@@ -7,14 +7,14 @@
 // required, against a stand-in for the phone's module table whose host object answers every
 // getter and takes every log line (so every line is formatted, then dropped).
 const { fork } = require('child_process');
-const fs = require('fs');
 const Module = require('module');
 const path = require('path');
 
 const babel = require('@babel/core');
 const axios = require('axios');
 
-const { buildAndroidBundle } = require('./bundle-android');
+const { buildAndroidBundle, buildLibrariesBundle } = require('./bundle-android');
+const { weightLines } = require('./bundleWeight');
 
 const root = path.resolve(__dirname, '..');
 const kRequests = Number(process.env.BENCH_REQUESTS ?? 3000);
@@ -164,9 +164,6 @@ function jestBenchCase(file) {
   });
 }
 
-/** Runtime dependencies only the web build loads (the preview's renderer and animation player). */
-const kWebOnly = new Set(['react-dom', 'react-native-web', '@lottiefiles/dotlottie-react']);
-
 /**
  * The app's release bundle next to a bundle of its runtime dependencies alone (an entry that
  * imports each one the phone loads, built with the same metro config and hermesc flags), so
@@ -174,28 +171,8 @@ const kWebOnly = new Set(['react-dom', 'react-native-web', '@lottiefiles/dotlott
  */
 function bundleRatio() {
   const out = path.join(root, 'build', 'bench');
-  fs.mkdirSync(out, { recursive: true });
-  const { dependencies } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const entry = path.join(out, 'libraries.js');
-  fs.writeFileSync(
-    entry,
-    Object.keys(dependencies)
-      .filter(name => !kWebOnly.has(name))
-      .map(name => `import '${name}';\n`)
-      .join(''),
-  );
-  const quiet = { assets: false };
-  const app = buildAndroidBundle({ entry: 'index.js', out, name: 'app', ...quiet });
-  const libraries = buildAndroidBundle({ entry, out, name: 'libraries', ...quiet });
-  const size = file => fs.statSync(file).size / 1024;
-  const line = (label, a, b) =>
-    `${label.padEnd(9)} app ${a.toFixed(1).padStart(7)} KiB  libraries only ${b
-      .toFixed(1)
-      .padStart(7)} KiB  ratio ${(a / b).toFixed(2)}`;
-  return [
-    line('bundle', size(app.bundle), size(libraries.bundle)),
-    line('bytecode', size(app.hbc), size(libraries.hbc)),
-  ];
+  const app = buildAndroidBundle({ entry: 'index.js', out, name: 'app' });
+  return weightLines(app, buildLibrariesBundle(out));
 }
 
 async function main() {

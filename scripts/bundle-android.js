@@ -1,9 +1,12 @@
 'use strict';
-// Builds the release bundle the host loads, then its Hermes bytecode. `buildAndroidBundle` also
-// serves the bench, which builds other entries the same way.
+// Builds the release bundle the host loads, then its Hermes bytecode; fails when the bundle holds
+// a module no page uses, and prints its weight beside its libraries alone. `buildAndroidBundle`
+// also serves the bench, which builds other entries the same way.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+
+const { bundleFaults, weightLines, writeLibrariesEntry } = require('./bundleWeight');
 
 const root = path.resolve(__dirname, '..');
 
@@ -22,14 +25,16 @@ const hermesc = () =>
   );
 
 /**
- * The release bundle of `entry` (react-native's bundle command with the project's metro config)
- * and its bytecode (hermesc -O), into `out` as `<name>.bundle` and `<name>.hbc`.
- * @param {{ entry: string, out: string, name: string, assets?: boolean }} options
- * @returns {{ bundle: string, hbc: string }}
+ * The release bundle of `entry` (react-native's bundle command with the project's metro config),
+ * its source map and its bytecode (hermesc -O), into `out` as `<name>.bundle`, `<name>.bundle.map`
+ * and `<name>.hbc`, with its images in `assets` (`out`/res unless given).
+ * @param {{ entry: string, out: string, name: string, assets?: string }} options
+ * @returns {{ bundle: string, map: string, hbc: string }}
  */
-function buildAndroidBundle({ entry, out, name, assets = true }) {
+function buildAndroidBundle({ entry, out, name, assets = path.join(out, 'res') }) {
   fs.mkdirSync(out, { recursive: true });
   const bundle = path.join(out, `${name}.bundle`);
+  const map = `${bundle}.map`;
   const hbc = path.join(out, `${name}.hbc`);
   run(process.execPath, [
     require.resolve('react-native/cli.js'),
@@ -42,21 +47,37 @@ function buildAndroidBundle({ entry, out, name, assets = true }) {
     entry,
     '--bundle-output',
     bundle,
-    ...(assets ? ['--assets-dest', path.join(out, 'res')] : []),
+    '--sourcemap-output',
+    map,
+    '--assets-dest',
+    assets,
     '--reset-cache',
   ]);
   run(hermesc(), ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
-  return { bundle, hbc };
+  return { bundle, map, hbc };
 }
+
+/** The libraries-only bundle beside the app's in `out` (the bench's yardstick). */
+const buildLibrariesBundle = out =>
+  buildAndroidBundle({
+    entry: writeLibrariesEntry(root, out),
+    out,
+    name: 'libraries',
+    assets: path.join(out, 'libraries-res'),
+  });
 
 if (require.main === module) {
-  const { bundle, hbc } = buildAndroidBundle({
-    entry: 'index.js',
-    out: path.join(root, 'build', 'android'),
-    name: 'index.android',
-  });
-  const kib = file => (fs.statSync(file).size / 1024).toFixed(1);
-  console.log(`bundle ${kib(bundle)} KiB, bytecode ${kib(hbc)} KiB`);
+  const out = path.join(root, 'build', 'android');
+  const app = buildAndroidBundle({ entry: 'index.js', out, name: 'index.android' });
+  const faults = bundleFaults(app.map);
+  if (faults) {
+    console.error(faults);
+    process.exit(1);
+  }
+  const libraries = buildLibrariesBundle(path.join(root, 'build', 'bundle-weight'));
+  for (const line of weightLines(app, libraries)) {
+    console.log(line);
+  }
 }
 
-module.exports = { buildAndroidBundle };
+module.exports = { buildAndroidBundle, buildLibrariesBundle };

@@ -1,11 +1,14 @@
 /*
  * The shared clean-up between tests: a tree a test leaves with a list still rendering its rows in
  * batches and an animation still running is gone before its next update, so no update lands
- * outside act in the hooks that follow.
+ * outside act in the hooks that follow; and a language a test switches to, or an answer it gave the host, ends with it.
  */
 import React, { useEffect, useRef } from 'react';
 import { Animated, FlatList, Text } from 'react-native';
 
+import { TextCatalog } from '@/core/i18n';
+
+import { fakeHost, kFakeToken } from './fakeHost';
 import { render, screen } from './render';
 
 const actWarnings: string[] = [];
@@ -58,4 +61,32 @@ describe('between tests', () => {
   it('saw no update outside act after them', () => {
     expect(actWarnings).toEqual([]);
   });
+});
+
+describe('the language between tests', () => {
+  const startLanguage = TextCatalog.language;
+  const other = startLanguage === 'en' ? 'zh' : 'en';
+
+  // In either order: the switching test leaves the language it chose, the other starts without it.
+  it('a test switches the language', () => {
+    TextCatalog.changeLanguage(other);
+    expect(TextCatalog.language).toBe(other);
+  });
+
+  it('the next starts in the language before it', () => {
+    expect(TextCatalog.language).toBe(startLanguage);
+  });
+});
+
+describe('the host between tests', () => {
+  // In either order: each test meets the host as made, whatever the other left behind.
+  it.each(['first', 'second'])(
+    '%s test meets the host as made, and leaves it changed',
+    async () => {
+      const { ZelNative } = fakeHost();
+      expect(ZelNative.getUserToken).not.toHaveBeenCalled();
+      expect(await ZelNative.getUserToken()).toBe(kFakeToken);
+      ZelNative.getUserToken.mockResolvedValueOnce('left-unused');
+    },
+  );
 });

@@ -94,3 +94,30 @@ export function fakeHost(): { ZelNative: FakeZelNative; ZelAccountNative: FakeZe
   const { NativeModules } = require('react-native');
   return { ZelNative: NativeModules.ZelNative, ZelAccountNative: NativeModules.ZelAccountNative };
 }
+
+/**
+ * Puts every member of the fake modules back as made: no calls recorded, no answer a test set
+ * (`mockResolvedValueOnce` left unused, `mockImplementation`), the default answer again. The
+ * setup file does it before each test, so a test meets the host as the first test did.
+ */
+export function resetFakeHost(): void {
+  const { NativeModules } = require('react-native');
+  const made: Record<string, Record<string, unknown>> = {
+    ZelNative: makeFakeZelNative(() => ''),
+    ZelAccountNative: makeFakeZelAccountNative(),
+    ZelEventEmitter: {},
+  };
+  for (const [name, fresh] of Object.entries(made)) {
+    const module = NativeModules[name] as Record<string, unknown>;
+    for (const key of Object.keys(module)) {
+      const member = module[key];
+      if (jest.isMockFunction(member)) {
+        const answer = fresh[key];
+        member.mockReset();
+        if (jest.isMockFunction(answer) && answer.getMockImplementation()) {
+          member.mockImplementation(answer.getMockImplementation()!);
+        }
+      }
+    }
+  }
+}

@@ -1,9 +1,12 @@
 'use strict';
 // A very small test runner for the browser tests: each file of e2e/cases registers its cases
 // with `test`; every case runs in a fresh browser context against the same preview, with the
-// simulated cloud reset, and fails on any console error or uncaught page error.
+// simulated cloud reset, and fails on any console error, any console warning that is not a
+// library's known one (lib/console.js) and any uncaught page error.
 const fs = require('fs');
 const path = require('path');
+
+const { judgeConsole } = require('./console');
 
 const kScreenshots = path.join(__dirname, '..', 'screenshots');
 
@@ -47,6 +50,8 @@ function selectCases(cases, filter) {
 async function runCases({ browser, cloud, cases }) {
   fs.mkdirSync(kScreenshots, { recursive: true });
   const results = { passed: 0, failed: 0, skipped: 0, expectedFailures: 0 };
+  /** Pending warnings of our own code (lib/console.js), with how often they came. */
+  const pending = new Map();
   for (const c of cases) {
     if (c.skip) {
       results.skipped += 1;
@@ -60,7 +65,14 @@ async function runCases({ browser, cloud, cases }) {
     });
     const page = await context.newPage();
     const problems = [];
-    page.on('console', msg => msg.type() === 'error' && problems.push(`console: ${msg.text()}`));
+    page.on('console', msg => {
+      const verdict = judgeConsole(msg.type(), msg.text());
+      if (verdict && 'problem' in verdict) {
+        problems.push(verdict.problem);
+      } else if (verdict) {
+        pending.set(verdict.pending, (pending.get(verdict.pending) ?? 0) + 1);
+      }
+    });
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
     cloud.reset();
     try {
@@ -70,7 +82,7 @@ async function runCases({ browser, cloud, cases }) {
         c.name,
       );
       if (problems.length > 0) {
-        throw new Error(`errors in the page:\n    ${problems.join('\n    ')}`);
+        throw new Error(`errors or warnings in the page:\n    ${problems.join('\n    ')}`);
       }
       results.passed += 1;
       console.log(`  ok       ${c.name} (${Date.now() - started} ms)`);
@@ -87,18 +99,22 @@ async function runCases({ browser, cloud, cases }) {
         continue;
       }
       results.failed += 1;
-      console.log(
-        `  FAILED   ${c.name}\n    ${String(error?.stack ?? error)
-          .split('\n')
-          .slice(0, 6)
-          .join('\n    ')}`,
-      );
+      // All of what the page printed, then where the case stood.
+      const message = String(error?.message ?? error);
+      const where = String(error?.stack ?? '')
+        .split('\n')
+        .filter(line => line.trimStart().startsWith('at '))
+        .slice(0, 4);
+      console.log(`  FAILED   ${c.name}\n    ${[message, ...where].join('\n    ')}`);
       await page
         .screenshot({ path: path.join(kScreenshots, `failed-${slug(c.name)}.png`) })
         .catch(() => undefined);
     } finally {
       await context.close();
     }
+  }
+  for (const [warning, times] of pending) {
+    console.log(`  PENDING  warning, not counted (${times}×): ${warning}`);
   }
   return results;
 }

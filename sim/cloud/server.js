@@ -316,7 +316,8 @@ function createCloud(options = {}) {
     );
 
     if (latencyMs > 0) {
-      await new Promise(resolve => setTimeout(resolve, latencyMs));
+      // Unref'd: a reply nobody waits for any more keeps no process alive.
+      await new Promise(resolve => setTimeout(resolve, latencyMs).unref());
     }
 
     const request = { path: pathname, query, body };
@@ -493,14 +494,16 @@ function createCloud(options = {}) {
 }
 
 /**
- * The cloud's settings from the environment: `PORT` (8787 when unset) and `SIM_LATENCY_MS`, the
- * delay before every reply (none when unset or not a number of zero or more).
+ * The cloud's settings from the environment: `PORT` (8787 when unset or blank, 0 for any free
+ * port) and `SIM_LATENCY_MS`, the delay before every reply (none when unset or not a number of
+ * zero or more).
  * @param {Record<string, string | undefined>} env
  */
 function envOptions(env) {
   const latency = Number(env.SIM_LATENCY_MS ?? 0);
+  const port = env.PORT?.trim() ?? '';
   return {
-    port: Number(env.PORT ?? 8787),
+    port: port === '' ? 8787 : Number(port),
     latencyMs: Number.isFinite(latency) && latency > 0 ? latency : 0,
   };
 }

@@ -85,6 +85,8 @@ describe('simulated cloud with a test area', () => {
   beforeAll(async () => {
     base = await cloud.listen();
   });
+  // Each test meets the cloud as seeded, whichever ran before it.
+  beforeEach(() => cloud.reset());
   afterAll(async () => {
     await cloud.close();
     fs.rmSync(folder, { recursive: true, force: true });
@@ -321,6 +323,9 @@ describe('cloud settings from the environment', () => {
       { PORT: '9000', SIM_LATENCY_MS: '250' },
       { port: 9000, latencyMs: 250 },
     ],
+    [{ PORT: '' }, { port: 8787, latencyMs: 0 }],
+    [{ PORT: '  ' }, { port: 8787, latencyMs: 0 }],
+    [{ PORT: '0' }, { port: 0, latencyMs: 0 }],
     [{ SIM_LATENCY_MS: '-5' }, { port: 8787, latencyMs: 0 }],
     [{ SIM_LATENCY_MS: 'slow' }, { port: 8787, latencyMs: 0 }],
   ])('reads %j', (env, options) => {

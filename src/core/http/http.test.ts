@@ -311,7 +311,7 @@ describe('time-outs and cancelling', () => {
     let failure: any;
     zelRequest({
       url: 'app/echo',
-      params: { delay_ms: 2000 },
+      params: { delay_ms: 60_000 },
       timeout,
       config: { nativeToastError: true },
     }).catch(e => (failure = e));
@@ -331,8 +331,8 @@ describe('time-outs and cancelling', () => {
   });
 
   it('aborts pending requests by part of their id, or all of them', async () => {
-    const first = get('app/echo', { delay_ms: 1000 }, false).catch(e => e);
-    const second = get('/app/echo', { delay_ms: 1000 }, false).catch(e => e);
+    const first = get('app/echo', { delay_ms: 60_000 }, false).catch(e => e);
+    const second = get('/app/echo', { delay_ms: 60_000 }, false).catch(e => e);
     await waitUntil('both calls are pending', () => abortControllerMap.size === 2);
 
     cancelRequest(['nothing', '/app/echo_']);
