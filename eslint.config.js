@@ -22,6 +22,32 @@ module.exports = [
     },
   },
   {
+    // The current forms: react-native-web warns of the old ones only once a page, so a use of
+    // ours could hide behind a library's in the browser tests.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='pointerEvents']",
+          message: 'Give pointerEvents in the style.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableWithoutFeedback'],
+              message: 'Use Pressable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node programs: the simulated cloud, scripts, the preview server and the browser tests.
     files: [
       'scripts/**',

@@ -23,13 +23,7 @@ const kKnownWarnings = [
  * run reports each one it saw and does not count it, until the change lands and the entry goes.
  * @type {{ pattern: RegExp, until: string }[]}
  */
-const kPendingWarnings = [
-  {
-    pattern:
-      /^Require cycle: src\/pages\/device\/stores\/useDeviceStore\.ts -> src\/pages\/device\/stores\/usePortsStore\.ts -> src\/pages\/device\/stores\/useDeviceStore\.ts/,
-    until: 'the device stores no longer import each other',
-  },
-];
+const kPendingWarnings = [];
 
 /**
  * What a console message of the page is: a problem that fails the case, a pending warning, or

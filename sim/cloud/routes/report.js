@@ -630,7 +630,8 @@ function blocksOf(r) {
   return blocks;
 }
 
-const wait = (/** @type {number} */ ms) => new Promise(resolve => setTimeout(resolve, ms));
+// The stages keep no process alive: a test file that ends mid-upload lets its worker go.
+const wait = (/** @type {number} */ ms) => new Promise(resolve => setTimeout(resolve, ms).unref());
 
 /**
  * Builds the documents stage by stage and answers when they are ready. A later upload makes an

@@ -31,6 +31,7 @@ import type { Wire } from '../deviceReplies';
 import { createFailureStreak, createPollChain } from './polling';
 import { poeTexts } from './poeText';
 import { useMaintainStore } from './useMaintainStore';
+import { setDetailReread } from './detailReread';
 import { usePortsStore } from './usePortsStore';
 import { isReadonlyProject } from './useProjectStore';
 import { useZontiStore } from './useZontiStore';
@@ -400,6 +401,8 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
     },
   };
 });
+
+setDetailReread((projectId, sn) => useDeviceStore.getState().fetchDeviceInfo(projectId, sn));
 
 detailSession.onOpen(() => {
   chain.reset();

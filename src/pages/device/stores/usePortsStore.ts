@@ -10,7 +10,7 @@ import { detailSession } from '../detailSession';
 import { fetchWanPorts, rebootPortPoe, setPortPoe, type WanPort } from '../deviceRequests';
 import type { Wire } from '../deviceReplies';
 import type { ZelWanDetailLanStatusSpeedModel, ZelWanDetailRouterPoeModel } from '../models/detail';
-import { useDeviceStore } from './useDeviceStore';
+import { rereadDetail } from './detailReread';
 import { isReadonlyProject, useProjectStore } from './useProjectStore';
 
 /** One port of the router's port strip. */
@@ -141,7 +141,7 @@ export const usePortsStore = create<PortsState>()((set, get) => ({
         detailSession.later(() => {
           const proj = useProjectStore.getState().proj;
           if (proj) {
-            useDeviceStore.getState().fetchDeviceInfo(proj.projId, sn);
+            rereadDetail(proj.projId, sn);
             get()
               .fetchRouterWanPortConfig()
               .catch(() => {});
