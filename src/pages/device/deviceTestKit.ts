@@ -1,10 +1,9 @@
 /**
  * What the router detail's tests wait on and read back. Test-only: no page imports it.
  */
-import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { act } from '../../../test/render';
+import { holdReplies, nthTo } from '../../../test/holdReplies';
 
 export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 export { elapse, fakeTimers, idle } from '../../../test/timing';
@@ -31,22 +30,4 @@ export const detailPolls = () => requestsTo('/dev/GetDevDetailInfo').length;
  * Holds the reply of the next POST to `path` until released; the request itself goes out at
  * once, and every other request passes.
  */
-export function holdNextPost(path: string) {
-  const realPost = http.post;
-  let open = () => {};
-  const held = new Promise<void>(resolve => {
-    open = resolve;
-  });
-  let first = true;
-  const spy = jest.spyOn(http, 'post').mockImplementation((requested, ...rest) => {
-    const reply = realPost(requested, ...rest);
-    if (!first || requested !== path) {
-      return reply;
-    }
-    first = false;
-    // A refusal waits with the reply, for the caller to meet on release.
-    reply.catch(() => {});
-    return held.then(() => reply);
-  });
-  return { release: () => act(async () => open()), restore: () => spy.mockRestore() };
-}
+export const holdNextPost = (path: string) => holdReplies('post', nthTo(path));

@@ -30,29 +30,12 @@ export function rewriteReplies(rewrites: Record<string, (body: any) => unknown>)
   });
 }
 
-/** Holds the next request to `path` on its way out until the test releases it. */
-export function holdNextRequestTo(path: string) {
-  let release: () => void = () => {};
-  const held = new Promise<void>(resolve => {
-    release = resolve;
-  });
-  const realFetch = global.fetch;
-  let holding = true;
-  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    if (holding && new URL(urlOf(input)).pathname === path) {
-      holding = false;
-      await held;
-    }
-    return realFetch(input, init);
-  });
-  return { release, restore: () => spy.mockRestore() };
-}
-
 /**
- * Holds the cloud's reply to the next request to `path` on its way back until the test releases
- * it: the reply is read as the cloud stood when the request reached it.
+ * Holds the next request to `path` until the test releases it: on its way out (`request`), or,
+ * with `reply`, on its way back, so the reply is read as the cloud stood when the request reached
+ * it.
  */
-export function holdNextReplyFrom(path: string) {
+function holdNextFetch(path: string, when: 'request' | 'reply') {
   let release: () => void = () => {};
   const held = new Promise<void>(resolve => {
     release = resolve;
@@ -60,15 +43,23 @@ export function holdNextReplyFrom(path: string) {
   const realFetch = global.fetch;
   let holding = true;
   const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const reply = await realFetch(input, init);
-    if (holding && new URL(urlOf(input)).pathname === path) {
-      holding = false;
-      await held;
+    if (!holding || new URL(urlOf(input)).pathname !== path) {
+      return realFetch(input, init);
     }
+    holding = false;
+    if (when === 'request') {
+      await held;
+      return realFetch(input, init);
+    }
+    const reply = await realFetch(input, init);
+    await held;
     return reply;
   });
   return { release, restore: () => spy.mockRestore() };
 }
+
+export const holdNextRequestTo = (path: string) => holdNextFetch(path, 'request');
+export const holdNextReplyFrom = (path: string) => holdNextFetch(path, 'reply');
 
 /** Bodies of the data and the count requests, oldest first. */
 export const dataBodies = () => requestsTo('/es/query_log/data').map(r => r.body);

@@ -3,11 +3,11 @@
  */
 import React from 'react';
 
-import * as http from '@/core/http';
 import { post } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { holdReplies, nthTo } from '../../../../test/holdReplies';
+import { fireEvent, render, screen } from '../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import type { PingRootProps } from './pingStack';
 import { resetPingResultStore } from './usePingResultStore';
@@ -126,29 +126,11 @@ export async function pressBack() {
  * request reaches the cloud at once, its answer lands only then. Other requests go on.
  */
 export function holdRequest(method: 'get' | 'post', paths: string | string[], nth = 1) {
-  const real = http[method] as (url: string, ...rest: unknown[]) => Promise<unknown>;
-  const seen = new Map<string, number>();
-  let open = () => {};
-  const held = new Promise<void>(resolve => {
-    open = resolve;
-  });
-  const spy = jest.spyOn(http, method).mockImplementation(((url: string, ...rest: unknown[]) => {
-    const reply = real(url, ...rest);
-    if (!([] as string[]).concat(paths).includes(url)) {
-      return reply;
-    }
-    seen.set(url, (seen.get(url) ?? 0) + 1);
-    if (seen.get(url) !== nth) {
-      return reply;
-    }
-    // A refusal waits with the reply, for whoever reads it once released.
-    reply.catch(() => {});
-    return held.then(() => reply);
-  }) as never);
+  const hold = holdReplies(method, nthTo(paths, nth));
   return {
     release: async () => {
-      await act(async () => open());
-      spy.mockRestore();
+      await hold.release();
+      hold.restore();
     },
   };
 }
