@@ -2,7 +2,6 @@ import React from 'react';
 
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { InputModal } from '@/components/InputModal';
-import { useFilledOnce } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
 import { DeviceNewVersionPopView } from '../components/DeviceNewVersionPopView';
@@ -40,8 +39,6 @@ export function RouterDetailDialogs({
   const ports = usePortsStore.getState();
   const name = useDeviceStore(state => state.deviceInfo.dev_info?.name ?? '');
   const showInputModal = useDeviceStore(state => state.showInputModal);
-  // A poll that brings another name while the dialog shows leaves what the user types alone.
-  const filledName = useFilledOnce(name, showInputModal);
   const isRefreshing = useDeviceStore(state => state.isRefreshing);
   const showRebootModal = useDeviceStore(state => state.showRebootModal);
   const showRebootLoading = useDeviceStore(state => state.showRebootLoading);
@@ -113,7 +110,8 @@ export function RouterDetailDialogs({
       <InputModal
         visible={showInputModal}
         title={t('switch_detail_edit_mark')}
-        inputValue={filledName}
+        // The dialog takes the name as it opens: a poll bringing another one leaves the typing alone.
+        inputValue={name}
         inputPlaceholder={t('switch_detail_edit_hint')}
         okTitle={t('common_ok')}
         onCancel={() => device.setShowInputModal(false)}
