@@ -127,6 +127,20 @@ describe('router ports', () => {
     ]);
   });
 
+  it('reboots nothing when another powered port is selected while the confirmation is open', async () => {
+    await openRouter();
+    await press('router.port.LAN1_LAN1');
+    await press('router.poe.reboot');
+    await press('router.port.LAN2_LAN2');
+    expect(screen.getByTestId('router.port_config.title')).toHaveTextContent('Selected Port: LAN2');
+    await press('router.poe_reboot_confirm.confirm');
+    await elapse(1000);
+    expect(requestsTo('/app/PoeReboot')).toEqual([]);
+    expect(toasts()).toEqual([
+      ["The port's PoE state has changed meanwhile. Check it and try again.", 'Warning'],
+    ]);
+  });
+
   it('draws a router with two WANs, an SFP port, a group and PoE ports named by number', async () => {
     await openRouter({ sn: kPortsRouter });
     expect(screen.getByTestId('router.ports')).toHaveTextContent('Port Management (7)', {
