@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { post } from '@/core/http';
 
 import { cloud } from '../../../test/cloud';
+import { holdReplies, nthTo } from '../../../test/holdReplies';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import {
   elapse,
@@ -21,6 +22,7 @@ import {
   toasts,
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
+import { useDhcpListStore } from './dhcp/useDhcpListStore';
 import { fetchRouterDhcp } from './dhcp/dhcpRequests';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
@@ -306,6 +308,25 @@ describe('router DHCP servers', () => {
     firstPorts.restore();
     const drawn = within(office()).getByTestId('router.dhcp.cell.switch');
     expect(drawn.props.accessibilityState.checked).toBe(false);
+  });
+
+  it('drops a list that comes back after a newer reload of it', async () => {
+    await openList();
+    const reload = () => act(() => useDhcpListStore.getState().setShouldLoad(true));
+    const older = holdReplies('post', nthTo('/app/DhcpGet'));
+    // The older read leaves with the server on; the newer one finds it off.
+    reload();
+    await idle();
+    servers()[1].dhcpSrv = 0;
+    reload();
+    await idle();
+    await older.release();
+    await idle();
+    older.restore();
+    const office = screen.getAllByTestId('router.dhcp.cell')[1];
+    expect(
+      within(office).getByTestId('router.dhcp.cell.switch').props.accessibilityState.checked,
+    ).toBe(false);
   });
 
   it('sends an older-form switch as a user server, shown with its served ports', async () => {
