@@ -173,14 +173,13 @@ async function sendSwitch(sn: string, projectId: number): Promise<{ current: Loa
   if (!wasOn) {
     return { current };
   }
-  if (current()) {
-    const info = get().zontiInfo;
-    set({
-      zontiStatus: ZelZontiPopViewState.DefaultState,
-      // The address read before is no longer this router's: it is off now.
-      zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
-    });
-  }
+  // No other switch can have begun: this one held the switch from the press until this reply.
+  const info = get().zontiInfo;
+  set({
+    zontiStatus: ZelZontiPopViewState.DefaultState,
+    // The address read before is no longer this router's: it is off now.
+    zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
+  });
   ZelNative.showToast(t('common_save_success'), ToastType.Success);
   return null;
 }
