@@ -392,6 +392,23 @@ describe('router DHCP servers', () => {
     expect(servers().map((server: { vlan: number }) => server.vlan)).toEqual([-1]);
   });
 
+  it('sends nothing more from the editor once a change went through and it is leaving', async () => {
+    await openList();
+    fireEvent.press(screen.getAllByTestId('router.dhcp.cell')[1]);
+    await idle();
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    expect(toasts()).toEqual([['Saved', 'Success']]);
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    await press('router.dhcp.delete');
+    await press('router.dhcp.delete_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet').map(r => r.body.op)).toEqual([1]);
+    await elapse(2000);
+    expect(screen.getByTestId('router.dhcp_list')).toBeTruthy();
+    expect(servers()).toHaveLength(2);
+  });
+
   it('keeps a stored policy name with blanks unless it is typed anew', async () => {
     servers()[1].dhcp_name = 'office one';
     await openList();
