@@ -56,19 +56,3 @@ export function stillHolds<S, R>(
   const now = find(confirmed);
   return now !== undefined && same(confirmed, now) ? now : undefined;
 }
-
-/**
- * A field the user edits, filled once when its form or dialog opens: the first value seen while
- * `open` is true; a later value (a poll, a late read) never writes into it until it opens again.
- */
-export function useFilledOnce<T>(value: T, open: boolean): T {
-  const filled = useRef<{ value: T } | null>(null);
-  if (!open) {
-    filled.current = null;
-    return value;
-  }
-  if (filled.current === null) {
-    filled.current = { value };
-  }
-  return filled.current.value;
-}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useConfirmedSubject, useFilledOnce } from '@/core/confirmedSubject';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { createHold, useHeldAction } from '@/core/heldAction';
 import { createNewestLoad } from '@/core/newestLoad';
 import { createPageScope } from '@/core/pageScope';
@@ -110,18 +110,5 @@ describe('confirmed subject', () => {
     });
     expect(taken).toEqual([{ id: 7 }, null]);
     expect(result.current.subject).toBeNull();
-  });
-
-  it('fills an edited field once when its dialog opens, whatever arrives later', () => {
-    const { result, rerender } = renderHook(
-      ({ value, open }: { value: string; open: boolean }) => useFilledOnce(value, open),
-      { initialProps: { value: 'old', open: false } },
-    );
-    rerender({ value: 'router-1', open: true });
-    rerender({ value: 'polled name', open: true });
-    expect(result.current).toBe('router-1');
-    rerender({ value: 'polled name', open: false });
-    rerender({ value: 'polled name', open: true });
-    expect(result.current).toBe('polled name');
   });
 });
