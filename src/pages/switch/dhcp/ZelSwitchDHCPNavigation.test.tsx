@@ -211,6 +211,29 @@ describe('pool list', () => {
     expect(poolsOf()).toHaveLength(3);
   });
 
+  it('shows the newest read when an older one lands after it', async () => {
+    const visitAndReturn = async (visit: number) => {
+      fireEvent.press(screen.getByText('legacy'));
+      await screen.findByText('Edit DHCP Configuration');
+      await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(visit));
+      await act(() => realDelay(100));
+      fireEvent.press(screen.getByTestId('header.back_button'));
+      await screen.findByText('DHCP Setting');
+    };
+    await openList();
+    const older = holdReply('/app/DhcpGet');
+    await visitAndReturn(1);
+    await waitFor(() => expect(requestsTo('/app/DhcpGet')).toHaveLength(2));
+    poolsOf()[2].dhcp_name = 'renamed';
+    await visitAndReturn(2);
+    expect(await screen.findByText('renamed')).toBeOnTheScreen();
+
+    await act(async () => older.release());
+    await settle();
+    expect(screen.getByText('renamed')).toBeOnTheScreen();
+    expect(screen.queryByText('legacy')).not.toBeOnTheScreen();
+  });
+
   it('keeps the cards when a later read fails', async () => {
     await openList();
     cloud().failNext('/app/DhcpGet', 'network');

@@ -156,7 +156,7 @@ describe('DNS page read landing late', () => {
     ]);
   });
 
-  it('sends one save for two presses that land before a render', async () => {
+  it('sends one save for two presses that land before a render, and none once saved', async () => {
     await openPage();
     const button = screen.getByText('Save');
     act(() => {
@@ -164,6 +164,8 @@ describe('DNS page read landing late', () => {
       fireEvent.press(button);
     });
     await settle();
+    // The host closes the root after the save; a press while it goes sends nothing more.
+    await save();
     expect(posted()).toHaveLength(1);
     expect(host().goBack).toHaveBeenCalledTimes(1);
   });

@@ -15,6 +15,7 @@ import {
   statEvents,
   toasts,
 } from '../switchTestKit';
+import { ZelSwitchStaticDetailPage } from './screens/ZelSwitchStaticDetailPage';
 import { ZelSwitchStaticNavigation } from './ZelSwitchStaticNavigation';
 
 const kSN = 'SW-L3-0001';
@@ -244,6 +245,26 @@ describe('static route form', () => {
     expect(requestsTo('/app/RouteSet')).toHaveLength(1);
     expect(hostErrors()).toEqual([]);
     expect(screen.getByText('Target Network: 10.20.0.0/16')).toBeTruthy();
+  });
+
+  it('sends nothing more from a saved form while it is leaving', async () => {
+    // The form on its own, so that it stays on screen after asking to leave.
+    const navigation = { goBack: jest.fn() };
+    render(
+      <ZelSwitchStaticDetailPage
+        navigation={navigation as never}
+        route={{ params: { isEdit: false } } as never}
+      />,
+    );
+    typeInto('target', '10.20.0.0');
+    typeInto('mask', '255.255.0.0');
+    typeInto('gate', '192.168.10.253');
+    await save();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await save();
+
+    expect(requestsTo('/app/RouteSet')).toHaveLength(1);
+    expect(toasts()).toEqual([['Saved', 'Success']]);
   });
 
   it('changes only the gateway of an edited route and sends the old entry as listed', async () => {

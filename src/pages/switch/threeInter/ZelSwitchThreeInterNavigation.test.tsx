@@ -103,6 +103,29 @@ describe('layer-3 interface list', () => {
     expect(stateOf30()).toBe('Layer 3 Virtual Interface: Disable');
   });
 
+  it('keeps the newest DHCP server state when an older device read lands after it', async () => {
+    const visitAndReturn = async (visit: number) => {
+      fireEvent.press(screen.getByTestId('switch.three_inter.card_30'));
+      await waitFor(() => expect(requestsTo('/app/vlan/cnf/v1')).toHaveLength(visit));
+      fireEvent.press(screen.getByTestId('header.back_button'));
+      await waitFor(() => expect(requestsTo('/dev/GetDevDetailInfo')).toHaveLength(visit + 1));
+    };
+    device().dhcp_server = 1;
+    await openList();
+    const older = holdReply('/dev/GetDevDetailInfo');
+    await visitAndReturn(1);
+    device().dhcp_server = 2;
+    await visitAndReturn(2);
+    await act(() => realDelay(300));
+    await act(async () => older.release());
+    await settle();
+
+    // With the server on, an interface in use opens locked.
+    fireEvent.press(screen.getByTestId('switch.three_inter.card_10'));
+    await settle();
+    expect(screen.getByText('The layer 3 virtual interface is already in use')).toBeTruthy();
+  });
+
   it('lists what it can of a reply with entries that are no interfaces', async () => {
     const vlan20 = { ports: 20, vitual_interface_enable: 1, used: 0, ip_info: null };
     replyOnce('/app/GetVirtualIntercace', { resp_code: 0, data: [null, vlan20, 7, { ports: {} }] });

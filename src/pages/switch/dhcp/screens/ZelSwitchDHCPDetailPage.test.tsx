@@ -1,11 +1,14 @@
 import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { fakeHost } from '../../../../../test/fakeHost';
 import { act, fireEvent, render, screen, waitFor } from '../../../../../test/render';
 import { settle } from '../../switchTestKit';
-import type { DhcpPool } from '../types';
+import type { DhcpPool, DhcpStackParams } from '../types';
 import { ZelSwitchDHCPNavigation } from '../ZelSwitchDHCPNavigation';
+import { ZelSwitchDHCPDetailPage } from './ZelSwitchDHCPDetailPage';
 
 const host = fakeHost().ZelNative;
 const kSuccess = 1;
@@ -138,6 +141,48 @@ describe('pool editor', () => {
     await settle();
     expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
     expect(host.handleBusinessError).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing more from a saved editor while it is leaving', async () => {
+    // The editor over the list, kept on screen after it asks to leave.
+    const Stack = createNativeStackNavigator<DhcpStackParams>();
+    const leave = jest.fn();
+    render(
+      <NavigationContainer
+        initialState={{
+          routes: [
+            { name: 'ZelSwitchDHCPListPage' },
+            { name: 'ZelSwitchDHCPDetailPage', params: { isEdit: false } },
+          ],
+        }}>
+        <Stack.Navigator>
+          <Stack.Screen name="ZelSwitchDHCPListPage">{() => null}</Stack.Screen>
+          <Stack.Screen
+            name="ZelSwitchDHCPDetailPage"
+            component={ZelSwitchDHCPDetailPage}
+            listeners={{
+              beforeRemove: event => {
+                leave();
+                event.preventDefault();
+              },
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(requestsTo('/app/GetVirtualIntercace')).toHaveLength(1));
+    await settle();
+    fireEvent.press(screen.getByText('Please select interface'));
+    fireEvent.press(screen.getByText('VLAN 30'));
+    type('name', 'lab');
+    await save();
+    await waitFor(() => expect(leave).toHaveBeenCalledTimes(1));
+    await settle();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+
+    expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
+    expect(host.showToast).toHaveBeenCalledTimes(1);
   });
 
   it('asks before saving an enabled pool switched off', async () => {

@@ -54,14 +54,14 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     },
     [scope],
   );
-  const { loading, reload, renew } = useFocusLoad(scope, loadData);
+  const { loading, reload } = useFocusLoad(scope, loadData);
 
   /**
-   * What the device took shows at once, and no read begun before it counts: until the next read
-   * is in, the cards and the editor opened from them start from the pool as it now is.
+   * What the device took shows at once, and no read begun before it counts (the read that
+   * follows begins at once, before any reply can land): until it is in, the cards and the
+   * editor opened from them start from the pool as it now is.
    */
   const applyTaken = (confId: number | undefined, taken: ListedPool | null) => {
-    renew();
     setPools(current =>
       taken === null
         ? current.filter(item => item.confId !== confId)
