@@ -1,4 +1,16 @@
-import { gsonJson, kSmsLoginKeys, kSmsSendKeys, loginSig, smsSig } from '@/pages/account/signing';
+import {
+  checkAccountSig,
+  gsonJson,
+  kConfirmKeys,
+  kSmsCheckKeys,
+  kSmsLoginKeys,
+  kSmsSendKeys,
+  loginSig,
+  md5,
+  registerSig,
+  smsSig,
+  wechatSig,
+} from '@/pages/account/signing';
 
 import { cloud } from '../../../test/cloud';
 
@@ -42,6 +54,12 @@ function passwordSignIn(country = '86', time = Date.now()) {
   };
 }
 
+function codeCheck(code: string, country = '86') {
+  const time = Date.now();
+  const data = { phone_number: kPhone, verify_code: code, country_code: country };
+  return { data, time, sig: smsSig(gsonJson(data, kSmsCheckKeys), time) };
+}
+
 /** Sends a code for `op` and gives it. */
 async function codeFor(op: string) {
   expect(await call('/app/ReqSmsCode', smsRequest(op))).toMatchObject({ resp_code: 0 });
@@ -81,13 +99,57 @@ describe('the simulated account service', () => {
     expect(await call('/app/Login', passwordSignIn('86'))).toMatchObject({ resp_code: 0 });
   });
 
-  it('accepts a signed body once', async () => {
-    const body = passwordSignIn();
-    expect(await call('/app/Login', body)).toMatchObject({ resp_code: 0 });
-    expect(await call('/app/Login', body)).toMatchObject({ resp_code: 3 });
-    const request = smsRequest('5');
-    expect(await call('/app/ReqSmsCode', request)).toMatchObject({ resp_code: 0 });
-    expect(await call('/app/ReqSmsCode', request)).toMatchObject({ resp_code: 3 });
+  it('takes a checked code only under the country it was sent to', async () => {
+    const sent = await codeFor('3');
+    const check = (country: string) => codeCheck(sent, country);
+    expect(await call('/Account/CheckSmsCode', check('44'))).toMatchObject({ resp_code: 11 });
+    expect(await call('/Account/CheckSmsCode', check('86'))).toMatchObject({ resp_code: 0 });
+  });
+
+  it.each<[string, () => object]>([
+    ['/app/Login', () => passwordSignIn()],
+    ['/app/ReqSmsCode', () => smsRequest('5')],
+    ['/app/SmsCodeLogin', () => smsSignIn('0000')],
+    ['/Account/CheckSmsCode', () => codeCheck('0000')],
+    [
+      '/app/ConfirmSmsCode',
+      () => {
+        const time = Date.now();
+        const data = { op: '3', version: '1.0', phone_number: kPhone, verify_code: '0000' };
+        const password = 'Fresh#2025';
+        const signed = { ...data, password: md5(password) };
+        return {
+          data: signed,
+          time,
+          sig: registerSig(password, gsonJson(signed, kConfirmKeys), time),
+        };
+      },
+    ],
+    [
+      '/Applet/CheckZelAccount',
+      () => {
+        const timestamp = Date.now();
+        const data = { zel_account: kPhone, country_code: '86', open_id: '', is_self: 0 };
+        return { data, timestamp, sig: checkAccountSig(data, true, timestamp) };
+      },
+    ],
+    [
+      '/Applet/WeChatThirdLogin',
+      () => {
+        const timestamp = Date.now();
+        const login_info = {
+          wechat_account: 'Li Wei',
+          user_open_id: 'wx-open-installer',
+          wechat_icon: '',
+          unionid: '',
+        };
+        return { login_info, timestamp, sig: wechatSig(login_info, timestamp) };
+      },
+    ],
+  ])('accepts a signed body for %s once', async (path, build) => {
+    const body = build();
+    expect((await call(path, body)).resp_code).not.toBe(3);
+    expect(await call(path, body)).toMatchObject({ resp_code: 3 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppState, ScrollView } from 'react-native';
+import { AppState, ScrollView, View } from 'react-native';
 
 import { kNetworkErrorCode } from '@/core/http';
 
@@ -369,6 +369,28 @@ describe('topology polls, timers and notices', () => {
     await advance(kRebootWatchLimitMs - kRebootRecheckMs, 5000);
     expect(first.queryByText('Device restarting...')).toBeNull();
     expect(first.queryByText('Failed to restart device')).toBeNull();
+  });
+
+  it('leaves the newest screen its rows and its polls when a screen below it goes back', async () => {
+    const props = { sn: 'AP-0001', readOnly: false };
+    const lower = <APTopoPage key="lower" {...props} />;
+    const newest = <APTopoPage key="newest" {...props} />;
+    const view = render(<View>{lower}</View>);
+    await advance(500);
+    // Both screens in one tree, so the lower one's Back button can be pressed.
+    view.rerender(
+      <View>
+        {lower}
+        {newest}
+      </View>,
+    );
+    await advance(500);
+    fireEvent.press(view.getAllByTestId('header.back_button')[0]);
+    view.rerender(<View>{newest}</View>);
+    const before = polls();
+    await advance(4000);
+    expect(polls()).toBe(before + 2);
+    expect(view.getByText('Lobby AP')).toBeTruthy();
   });
 
   it('waits 1500 ms before a refresh, its button held meanwhile', async () => {

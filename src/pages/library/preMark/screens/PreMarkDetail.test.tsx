@@ -239,6 +239,30 @@ describe('the entries', () => {
     }
   });
 
+  it('starts nothing more on a library a change found expired, then goes back', async () => {
+    await openLibrary('lib-0001');
+    fakeTimers();
+    try {
+      cloud().failNext('/NetWorkManage/pre-note', 276);
+      fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+      fireEvent.press(screen.getByTestId('library.detail.menu.edit'));
+      fireEvent.changeText(screen.getByTestId('library.detail.rename_dialog.field'), 'Floor two');
+      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
+      await idle();
+      expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+      const sent = requestsTo('/NetWorkManage/pre-note').length;
+      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
+      fireEvent.press(screen.getByText('Continue'));
+      await idle();
+      expect(requestsTo('/NetWorkManage/pre-note').length).toBe(sent);
+      expect(host().pushToPreScan).not.toHaveBeenCalled();
+      await elapse(1500);
+      expect(screen.queryByTestId('library.detail')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('treats a success without data as a library without entries', async () => {
     const realGet = http.get;
     const get = jest
