@@ -5,6 +5,8 @@ type Timer = ReturnType<typeof setTimeout>;
 export interface PageTimers {
   /** Runs `work` after `ms`, unless the page has gone by then. */
   later(work: () => void, ms: number): void;
+  /** Settles after `ms` of the page's time; never, when the page goes first. */
+  wait(ms: number): Promise<void>;
   /** The page is not watched (the app went to the background): the steps wait, keeping their time left. */
   pause(): void;
   /** The page is watched again: each waiting step runs after the time it had left. */
@@ -36,14 +38,16 @@ export function usePageTimers(): PageTimers {
         step.work();
       }, step.left);
     };
+    const later = (work: () => void, ms: number) => {
+      const step: Step = { work, left: ms, due: 0 };
+      pending.add(step);
+      if (!paused) {
+        arm(step);
+      }
+    };
     return {
-      later(work: () => void, ms: number) {
-        const step: Step = { work, left: ms, due: 0 };
-        pending.add(step);
-        if (!paused) {
-          arm(step);
-        }
-      },
+      later,
+      wait: (ms: number) => new Promise<void>(resolve => later(resolve, ms)),
       pause() {
         if (paused) {
           return;

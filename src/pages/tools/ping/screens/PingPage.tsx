@@ -120,12 +120,8 @@ export function PingPage({ navigation, route }: Props) {
         }
       }
       // Held until the overlay goes.
-      await new Promise<void>(resolve =>
-        timers.later(() => {
-          scope.hideProgress();
-          resolve();
-        }, kClearSettleMs),
-      );
+      await timers.wait(kClearSettleMs);
+      scope.hideProgress();
     });
 
   return (

@@ -83,12 +83,8 @@ export function SettingPage({ navigation }: Props) {
         }
       }
       // Held until the overlay goes.
-      await new Promise<void>(resolve =>
-        timers.later(() => {
-          scope.hideProgress();
-          resolve();
-        }, kHideMs),
-      );
+      await timers.wait(kHideMs);
+      scope.hideProgress();
     });
 
   return (
