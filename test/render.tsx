@@ -14,7 +14,14 @@
  * `makeX(overrides)` functions that return complete, deterministic records.
  */
 import React, { type ComponentType, type ReactElement } from 'react';
-import { configure, render as rtlRender, type RenderOptions } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render as rtlRender,
+  type RenderOptions,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -78,4 +85,15 @@ export function renderWithNavigation(
     { Test: { component: TestScreen, options: options.screenOptions } },
     { initialRouteName: 'Test' },
   );
+}
+
+/**
+ * Two presses of `element` in one task, before the page can render again: what stops the second
+ * is the page's own hold, not a button it has drawn disabled.
+ */
+export function pressTwiceBeforeRender(element: ReactTestInstance) {
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
 }

@@ -5,7 +5,7 @@ import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { createHold, useHeldAction } from '@/core/heldAction';
 import { createNewestLoad } from '@/core/newestLoad';
 import { createPageScope } from '@/core/pageScope';
-import { act, fireEvent, render, renderHook, screen } from '../../test/render';
+import { act, pressTwiceBeforeRender, render, renderHook, screen } from '../../test/render';
 
 const deferred = <T,>() => {
   let resolve!: (value: T) => void;
@@ -68,10 +68,7 @@ describe('held action', () => {
     }
     render(<Page />);
     const button = screen.getByTestId('save');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.getByText('held')).toBeTruthy();
     await act(async () => reply.resolve());

@@ -2,7 +2,14 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { cloud } from '../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  pressTwiceBeforeRender,
+} from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import {
   detailPolls,
@@ -421,10 +428,7 @@ describe('a press that sends', () => {
       await idle();
     }
     const button = screen.getByTestId(twice);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await idle();
     expect(requestsTo(path)).toHaveLength(1);
   });

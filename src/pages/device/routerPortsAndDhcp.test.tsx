@@ -5,7 +5,14 @@ import { post } from '@/core/http';
 
 import { cloud } from '../../../test/cloud';
 import { holdReplies, nthTo } from '../../../test/holdReplies';
-import { act, fireEvent, render, screen, within } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../test/render';
 import {
   elapse,
   fakeTimers,
@@ -464,10 +471,7 @@ describe('router DHCP servers', () => {
       await idle();
     }
     const button = screen.getByTestId(twice);
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await idle();
     expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
     await elapse(2000);

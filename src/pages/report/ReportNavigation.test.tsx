@@ -5,7 +5,16 @@ import { changeLanguage } from '@/core/i18n';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
-import { act, fireEvent, render, renderStack, screen, waitFor, within } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  renderStack,
+  screen,
+  waitFor,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../test/render';
 import { fakeTimers } from '../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
@@ -124,10 +133,7 @@ describe('type choice', () => {
     await openRoot();
     // Both taps land before the screen draws again.
     const retry = screen.getByText('Retry');
-    act(() => {
-      fireEvent.press(retry);
-      fireEvent.press(retry);
-    });
+    pressTwiceBeforeRender(retry);
     await settle();
     expect(requestsTo('/zel_doc_svc/report/check')).toHaveLength(2);
     expect(requestsTo('/zel_doc_svc/report/init')).toHaveLength(1);
@@ -231,10 +237,7 @@ describe('editor', () => {
     });
     // A second tap before the picker answered opens no second picker.
     const upload = screen.getByTestId('report.logo.upload');
-    act(() => {
-      fireEvent.press(upload);
-      fireEvent.press(upload);
-    });
+    pressTwiceBeforeRender(upload);
     await settle();
     expect(host().uploadReportLogo.mock.calls).toEqual([
       [id, report_uuid, '', expect.any(Function)],
@@ -519,18 +522,12 @@ describe('devices', () => {
     press('report.type_chip.router');
     type('report.line.quantity.field', '2');
     const ok = screen.getByText('OK');
-    act(() => {
-      fireEvent.press(ok);
-      fireEvent.press(ok);
-    });
+    pressTwiceBeforeRender(ok);
     await settle();
     expect(reports()[0].lines).toHaveLength(linesBefore + 1);
 
     const remove = screen.getByTestId(`report.dev.line_${linesBefore}.delete`);
-    act(() => {
-      fireEvent.press(remove);
-      fireEvent.press(remove);
-    });
+    pressTwiceBeforeRender(remove);
     await settle();
     const deletes = requestsTo('/zel_doc_svc/report/devices/list').filter(
       r => r.method === 'DELETE',

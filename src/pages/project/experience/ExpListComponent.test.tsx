@@ -5,7 +5,7 @@ import { changeLanguage } from '@/core/i18n';
 
 import { cloud } from '../../../../test/cloud';
 import { host } from '../../../../test/hostReads';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, render, screen, pressTwiceBeforeRender } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { ExpListComponent } from './ExpListComponent';
 
@@ -67,10 +67,7 @@ describe('demo projects', () => {
     fireEvent.press(screen.getByTestId('exp.sheet.option.2'));
     // A fast double tap creates one project.
     const button = screen.getByText('创建虚拟项目');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     expect(host().createExperProject).toHaveBeenCalledTimes(1);
     expect(host().createExperProject).toHaveBeenCalledWith(
       '办公体验项目',

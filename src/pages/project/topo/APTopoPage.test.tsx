@@ -5,7 +5,14 @@ import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { host, hostErrors, overlayIsUp, toasts } from '../../../../test/hostReads';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { APTopoPage } from './APTopoPage';
 import { kRebootRecheckMs, kRebootWatchLimitMs } from './useRebootWatchLimit';
@@ -124,10 +131,7 @@ describe('topology screen', () => {
     fireEvent.press(row(1));
     fireEvent.press(screen.getByTestId('topo.row.1.menu.reboot'));
     const ok = screen.getByTestId('topo.confirm.confirm');
-    act(() => {
-      fireEvent.press(ok);
-      fireEvent.press(ok);
-    });
+    pressTwiceBeforeRender(ok);
     await act(() => waitUntil('the reboot was sent', () => pendingRequests() === 0));
     expect(requestsTo('/dev/SetMaintainStatus')).toHaveLength(1);
     expect(screen.getByText('Device restarting...')).toBeTruthy();
@@ -309,10 +313,7 @@ describe('topology refresh and notices', () => {
     fireEvent.press(screen.getByTestId('topo.notice.week'));
     // A fast double OK sends the choice once.
     const ok = screen.getByTestId('topo.notice.confirm');
-    act(() => {
-      fireEvent.press(ok);
-      fireEvent.press(ok);
-    });
+    pressTwiceBeforeRender(ok);
     await act(() => waitUntil('the choice was sent', () => pendingRequests() === 0));
     expect(requestsTo('/dev/setCheckTopo').map(r => r.body)).toEqual([{ enable: true }]);
     expect(screen.queryByTestId('topo.notice')).toBeNull();

@@ -3,7 +3,14 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { host } from '../../../../test/hostReads';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { formatRunTime } from './optTime';
 import { WireOptComponent } from './WireOptComponent';
@@ -106,10 +113,7 @@ describe('wireless optimisation records', () => {
     // A fast double tap on Clear sends one request.
     fireEvent.press(screen.getByText('Clear Records'));
     const clear = screen.getByText('Clear');
-    act(() => {
-      fireEvent.press(clear);
-      fireEvent.press(clear);
-    });
+    pressTwiceBeforeRender(clear);
     await settle();
     expect(requestsTo('/RadioConfig/ResultLogs').filter(r => r.method === 'DELETE')).toHaveLength(
       2,

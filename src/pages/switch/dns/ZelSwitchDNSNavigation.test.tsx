@@ -3,7 +3,15 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../../test/render';
 import { realDelay } from '../../../../test/wait';
 import {
   holdReply,
@@ -159,10 +167,7 @@ describe('DNS page read landing late', () => {
   it('sends one save for two presses that land before a render, and none once saved', async () => {
     await openPage();
     const button = screen.getByText('Save');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await settle();
     // The host closes the root after the save; a press while it goes sends nothing more.
     await save();

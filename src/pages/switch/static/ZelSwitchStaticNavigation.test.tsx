@@ -4,7 +4,14 @@ import { kNetworkErrorCode } from '@/core/http';
 import { changeLanguage } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../../test/render';
 import {
   holdReply,
   host,
@@ -119,10 +126,7 @@ describe('static route list', () => {
   it('sends one deletion for two presses that land before a render', async () => {
     await openList();
     const button = screen.getByTestId('switch.static.delete_1');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await settle();
     expect(requestsTo('/app/RouteSet')).toHaveLength(1);
     expect(routesOnDevice()).toHaveLength(2);
@@ -236,10 +240,7 @@ describe('static route form', () => {
     typeInto('mask', '255.255.0.0');
     typeInto('gate', '192.168.10.253');
     const button = screen.getByText('Save');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await settle();
 
     expect(requestsTo('/app/RouteSet')).toHaveLength(1);

@@ -3,7 +3,15 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+  pressTwiceBeforeRender,
+} from '../../../../test/render';
 import { realDelay } from '../../../../test/wait';
 import {
   holdReply,
@@ -197,10 +205,7 @@ describe('layer-3 interface form', () => {
     await openInterface(30);
     typeInto('ip', '192.168.31.1');
     const button = screen.getByText('Save');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await settle();
     expect(sentBodies()).toHaveLength(1);
     expect(toasts()).toEqual([['Saved', 'Success']]);

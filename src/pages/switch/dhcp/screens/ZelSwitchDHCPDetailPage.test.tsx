@@ -4,7 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import { fakeHost } from '../../../../../test/fakeHost';
-import { act, fireEvent, render, screen, waitFor } from '../../../../../test/render';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  pressTwiceBeforeRender,
+} from '../../../../../test/render';
 import { settle } from '../../switchTestKit';
 import type { DhcpPool, DhcpStackParams } from '../types';
 import { ZelSwitchDHCPNavigation } from '../ZelSwitchDHCPNavigation';
@@ -133,10 +139,7 @@ describe('pool editor', () => {
   it('sends one save for two presses that land before a render', async () => {
     await openEditor('office');
     const button = screen.getByText('Save');
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    pressTwiceBeforeRender(button);
     await backOnList();
     await settle();
     expect(requestsTo('/app/DhcpSet')).toHaveLength(1);
