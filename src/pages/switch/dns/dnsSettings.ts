@@ -16,7 +16,7 @@ export type IpSetReply = {
 export type DnsType = 'automatic' | 'manual';
 
 /** 0 is automatic; every other value, a missing one included, is manual. */
-export const isAutomaticMode = (mode: number | undefined): boolean => mode === 0;
+const isAutomaticMode = (mode: number | undefined): boolean => mode === 0;
 
 export const hasSeparateDnsMode = (support: number): boolean => support === 1;
 
