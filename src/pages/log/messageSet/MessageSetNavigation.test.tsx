@@ -4,7 +4,10 @@ import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
-import { holdNextRequest, holdNextRequestTo } from '../logTestKit';
+import { kNetworkErrorCode } from '@/core/http';
+
+import { hostErrors } from '../../../../test/hostReads';
+import { holdNextReplyFrom, holdNextRequest, holdNextRequestTo } from '../logTestKit';
 import { MessageSetNavigation } from './MessageSetNavigation';
 
 const { ZelNative } = fakeHost();
@@ -125,22 +128,33 @@ describe('saving', () => {
     expect(isOn('dev_switch_loop')).toBe(last.dev_switch_loop === 1);
   });
 
-  it('a change waiting behind a save goes out after the page closes, and tells no one', async () => {
+  // The change is the user's, not the page's: the host tells of its failure, page or no page.
+  it.each([
+    ['the save under way', 1],
+    ['the change waiting behind it', 2],
+  ])('a failure of %s after the page closed is shown by the host', async (_what, failing) => {
     await open(0);
     const before = { ...savedSet() };
-    const release = holdNextRequest();
+    const held = holdNextReplyFrom(kSavePath);
+    if (failing === 1) {
+      cloud().failNext(kSavePath, 'http500');
+    }
     fireEvent.press(switchOf('dev_offline'));
+    await act(() => waitUntil('the first save has reached the cloud', () => saves().length === 1));
     fireEvent.press(switchOf('dev_delete'));
     screen.unmount();
-    cloud().failNext(kSavePath, 'http500');
-    release();
+    if (failing === 2) {
+      cloud().failNext(kSavePath, 'http500');
+    }
+    held.release();
     await act(() => waitUntil('both saves are sent', () => saves().length === 2));
     await settle();
+    held.restore();
     expect(saves()[1]).toMatchObject({
       dev_offline: before.dev_offline === 1 ? 0 : 1,
       dev_delete: before.dev_delete === 1 ? 0 : 1,
     });
-    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    expect(hostErrors()).toEqual([kNetworkErrorCode]);
     expect(ZelNative.showToast).not.toHaveBeenCalled();
   });
 
