@@ -99,6 +99,37 @@ it('takes new picks and day marks from options that change while it is shown', a
   expect(onConfirm).toHaveBeenCalledWith(next);
 });
 
+it('keeps the picks when only the day marks change while it is shown', async () => {
+  const onConfirm = jest.fn();
+  const view = render(<Harness onConfirm={onConfirm} options={options} />);
+  await screen.findByTestId(`log.date.day.${day(0)}`);
+  fireEvent.press(screen.getByTestId(`log.date.day.${day(-3)}`));
+  const marked = { ...options, dailyData: { [day(-2)]: true } };
+  view.rerender(<Harness onConfirm={onConfirm} options={marked} />);
+  expect([day(-4), day(-3), day(-1), day(0)].map(isPicked)).toEqual([false, true, true, false]);
+  fireEvent.press(screen.getByTestId('log.date.ok'));
+  await closed();
+  expect(onConfirm).toHaveBeenCalledWith({
+    startDate: day(-3),
+    endDate: day(-1),
+    dailyData: marked.dailyData,
+  });
+});
+
+it('confirms the day tapped just before OK, though the sheet has not drawn it yet', async () => {
+  const onConfirm = jest.fn();
+  render(<Harness onConfirm={onConfirm} options={options} />);
+  await screen.findByTestId(`log.date.day.${day(0)}`);
+  act(() => {
+    fireEvent.press(screen.getByTestId(`log.date.day.${day(0)}`));
+    fireEvent.press(screen.getByTestId('log.date.ok'));
+  });
+  await closed();
+  expect(onConfirm).toHaveBeenCalledWith(
+    expect.objectContaining({ startDate: day(-1), endDate: day(0) }),
+  );
+});
+
 describe('closing', () => {
   it('confirms once however often OK is tapped while the sheet slides out', async () => {
     const onConfirm = jest.fn();

@@ -102,12 +102,14 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
     return whenIdle(() => months.forEach(monthGrid));
   }, [months]);
 
-  // Each showing, and new options while shown, take the picks afresh.
+  // Each showing, and a new applied range while shown, take the picks afresh; new day marks
+  // alone leave the user's picks as they are.
+  const { startDate, endDate } = options;
   useEffect(() => {
     if (visible) {
-      pick(pickedOf(options));
+      pick(pickedOf({ startDate, endDate, dailyData: {} }));
     }
-  }, [visible, options, pick]);
+  }, [visible, startDate, endDate, pick]);
 
   // Shown from outside it slides in; hidden from outside (the back key) it slides out, and the
   // caller, who hid it, is not called back.
@@ -150,10 +152,12 @@ export function DateFilterModal({ visible, options, onClose, onConfirm }: Props)
 
   const close = () => slideOut(onClose);
 
+  // The picks as last set: a tap just before OK counts, drawn or not.
   const confirm = () => {
+    const { start, end } = pickedNow.current;
     const result: DateRange = {
-      startDate: picked.start,
-      endDate: picked.end,
+      startDate: start,
+      endDate: end,
       dailyData: options.dailyData ?? {},
     };
     slideOut(() => {
