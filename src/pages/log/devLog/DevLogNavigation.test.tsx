@@ -351,6 +351,26 @@ describe('refresh and deletion', () => {
     expect(overlayTexts()).toEqual([]);
   });
 
+  it('drops a confirmation when its list is replaced: the row comes back reading "Delete"', async () => {
+    fakeTimers();
+    await openLog(kSn);
+    const { id } = firstRow();
+    const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
+    fireEvent.press(button());
+    fireEvent.press(screen.getByTestId('log.dev.header.search'));
+    fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz-nothing');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.queryByTestId(`log.dev.row.${id}`)).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(within(button()).getByText('Delete')).toBeTruthy();
+    fireEvent.press(button());
+    await settle();
+    expect(requestsTo('/es/query_log/delete')).toHaveLength(0);
+    expect(within(button()).getByText('Confirm')).toBeTruthy();
+  });
+
   it('leaves nothing behind when the page closes while a deletion runs', async () => {
     const view = await openLog(kSn);
     const { id } = firstRow();

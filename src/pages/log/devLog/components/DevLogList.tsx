@@ -21,7 +21,7 @@ type Props = {
   emptyText: string;
   emptyImage?: ImageSourcePropType;
   /** The row whose delete button waits for its second tap. */
-  pendingId: DevLogItem['id'] | null;
+  pending: DevLogItem | null;
   swipeRef: RefObject<SwipeListView<DevLogItem> | null>;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -53,7 +53,7 @@ export function DevLogList({
   refreshDone,
   emptyText,
   emptyImage,
-  pendingId,
+  pending,
   swipeRef,
   onRefresh,
   onEndReached,
@@ -70,7 +70,7 @@ export function DevLogList({
         testID={`log.dev.row.${item.id}.delete_button`}
         width={kDeleteWidth}
         color="#FF3B30"
-        confirming={pendingId === item.id}
+        confirming={pending === item}
         onPress={() => onDeletePress(item)}
       />
       <DevLogRow
@@ -98,7 +98,7 @@ export function DevLogList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={[pendingId, searchTxt, rows.length]}
+      extraData={[pending, searchTxt, rows.length]}
       closeOnRowOpen
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}

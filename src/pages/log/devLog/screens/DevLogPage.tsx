@@ -35,7 +35,9 @@ export function DevLogPage({ route }: Props) {
   const loading = useDevLogStore(state => state.loading);
   const noMoreData = useDevLogStore(state => state.noMoreData);
 
-  const [pendingId, setPendingId] = useState<DevLogItem['id'] | null>(null);
+  // The row whose delete button waits for its second tap, held as the row drawn: a list replaced
+  // by a new query draws rows of its own, and the confirmation is for none of them.
+  const [pending, setPending] = useState<DevLogItem | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshDone, setRefreshDone] = useState(false);
   const swipeRef = useRef<SwipeListView<DevLogItem>>(null);
@@ -126,8 +128,8 @@ export function DevLogPage({ route }: Props) {
     if (deletion.held) {
       return;
     }
-    if (pendingId !== item.id) {
-      setPendingId(item.id);
+    if (pending !== item) {
+      setPending(item);
       return;
     }
     deletion.run(async () => {
@@ -140,7 +142,7 @@ export function DevLogPage({ route }: Props) {
       if (deleted) {
         ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
       }
-      setPendingId(null);
+      setPending(null);
     });
   };
 
@@ -163,12 +165,12 @@ export function DevLogPage({ route }: Props) {
         refreshDone={refreshDone}
         emptyText={emptyText}
         emptyImage={searching || hasFiltter ? brandImage('search_empty') : undefined}
-        pendingId={pendingId}
+        pending={pending}
         swipeRef={swipeRef}
         onRefresh={refresh}
         onEndReached={loadMore}
-        onRowOpen={key => setPendingId(id => (id !== null && String(id) !== key ? null : id))}
-        onRowClose={key => setPendingId(id => (id !== null && String(id) === key ? null : id))}
+        onRowOpen={key => setPending(row => (row && String(row.id) !== key ? null : row))}
+        onRowClose={key => setPending(row => (row && String(row.id) === key ? null : row))}
         onDeletePress={pressDelete}
       />
       <DevLogFilterModal sn={sn} />
