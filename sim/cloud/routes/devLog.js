@@ -36,6 +36,8 @@ const kDevices = [
   { sn: 'SW-0001', remark: 'Server Room Switch', project: 'proj-1', zone: 8, busy: 3 },
   { sn: 'AP-2001', remark: 'Riverside AP', project: 'proj-2', zone: 1, busy: 4 },
   { sn: 'SW-3001', remark: 'Gate Switch', project: 'proj-3', zone: -5, busy: 3 },
+  // A serial of digits alone, which a host may hand over as a number.
+  { sn: '12345678', remark: 'Hall Bridge', project: 'proj-1', zone: 8, busy: 2 },
 ];
 
 /** @typedef {{ code: string, name: string, group: number, text: string }} EventKind */

@@ -30,7 +30,7 @@ const flags = () =>
   ({ loading: store().loading, refreshing: false, refreshOk: false }) as LogListFlags;
 const settle = () => settleScreen(flags);
 
-async function openLog(sn?: string) {
+async function openLog(sn?: unknown) {
   const view = render(<DevLogNavigation sn={sn} />);
   await settle();
   return view;
@@ -51,6 +51,14 @@ afterEach(async () => {
 });
 
 describe('opening', () => {
+  it('reads a serial the host gives as a number as its text', async () => {
+    await openLog(12345678);
+    expect(dataBodies()[0].sn).toEqual(['12345678']);
+    expect(countBodies()[0].sn).toEqual(['12345678']);
+    expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`log.dev.row.${firstRow().id}`)).toBeTruthy();
+  });
+
   it('loads the rows and counts of the last 30 days once and draws the timeline', async () => {
     await openLog(kSn);
     expect(dataBodies()).toEqual([

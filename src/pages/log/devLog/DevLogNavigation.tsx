@@ -3,14 +3,16 @@ import { BackHandler } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { text } from '@/utils/reply';
+
 import { DevLogHeader } from './components/DevLogHeader';
 import { leaveDevLog, type DevLogStackParams } from './devLogRoot';
 import { DevLogPage } from './screens/DevLogPage';
 import { useDevLogStore } from './useDevLogStore';
 
 type Props = {
-  /** The device whose log is shown. */
-  sn?: string;
+  /** The device whose log is shown: a text, or a number the host gives for a serial of digits. */
+  sn?: unknown;
 };
 
 const Stack = createNativeStackNavigator<DevLogStackParams>();
@@ -42,7 +44,7 @@ export function DevLogNavigation({ sn }: Props) {
         <Stack.Screen
           name="DevLogPage"
           component={DevLogPage}
-          initialParams={{ sn }}
+          initialParams={{ sn: text(sn, '') }}
           options={{ header }}
         />
       </Stack.Navigator>
