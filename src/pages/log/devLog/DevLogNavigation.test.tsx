@@ -247,6 +247,34 @@ describe('event filter drawer', () => {
     expect(store()).toMatchObject({ hasFiltter: false });
     expect(dataBodies().at(-1)).toMatchObject({ page_num: 1, event_type: [] });
   });
+  it('checks the event a tap was drawn for, though counts landing just before reordered them', async () => {
+    await openLog(kSn);
+    fireEvent.press(screen.getByTestId('log.dev.header.filter'));
+    await settle();
+    const drawn = store().filtters;
+    const tapped = drawn.findIndex(option => option.label === 'High CPU load');
+    const row = screen.getByTestId(`log.dev.filter.option_${tapped}`);
+    cloud().failNext('/es/query_log/count', {
+      reply: {
+        resp_code: 0,
+        event_type: drawn
+          .map(({ nameStr, label, count }) => ({ type: nameStr, name: label, count }))
+          .reverse(),
+      },
+    });
+    // The counts land and the row is tapped before the drawer draws them.
+    await act(async () => {
+      await store().fetchFilterCounts(kSn);
+      fireEvent.press(row);
+    });
+    await settle();
+    expect(
+      store()
+        .filtters.filter(option => option.isCheck)
+        .map(o => o.label),
+    ).toEqual(['High CPU load']);
+    expect(dataBodies().at(-1)).toMatchObject({ page_num: 1, event_type: ['cpu_high'] });
+  });
 });
 
 describe('filter and range', () => {

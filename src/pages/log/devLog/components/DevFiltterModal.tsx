@@ -16,7 +16,8 @@ type Props = {
   options: DevLogFilterOption[];
   /** The drawer closed itself (dim layer, back key, swipe), after its animation. */
   onClose: () => void;
-  onOptionPress?: (index: number) => void;
+  /** A tap on an option: the one its row was drawn for, wherever the options moved it since. */
+  onOptionPress?: (option: DevLogFilterOption) => void;
 };
 
 /** Sized once, when the module loads. */
@@ -56,7 +57,7 @@ export function DevFiltterModal({ visible, options, onClose, onOptionPress }: Pr
           accessibilityState={{ checked: item.isCheck, disabled }}
           disabled={disabled}
           style={[styles.option, index > 0 && styles.optionLine]}
-          onPress={() => onOptionPress?.(index)}>
+          onPress={() => onOptionPress?.(item)}>
           <Image source={icon} style={styles.check} />
           <Text style={[styles.label, disabled && styles.labelDisabled]}>
             {`${item.label}(${item.count})`}

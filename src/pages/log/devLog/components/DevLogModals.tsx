@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect } from 'react';
 import { DateFilterModal } from '../../dateFilter/DateFilterModal';
 import type { DateRange } from '../../dateFilter/dateRange';
 import { whenIdle } from '../../dateFilter/whenIdle';
-import { useDevLogStore } from '../useDevLogStore';
+import { useDevLogStore, type DevLogFilterOption } from '../useDevLogStore';
 import { DevFiltterModal } from './DevFiltterModal';
 
 type Props = {
@@ -25,8 +25,14 @@ export const DevLogFilterModal = memo(function FilterDrawer({ sn }: Props) {
   }, [visible, sn]);
 
   const close = useCallback(() => store().setShowFiltter(false), []);
+  // The tap is on the event its row was drawn for: a count reply may have moved it since, or
+  // dropped it, which leaves nothing to toggle.
   const choose = useCallback(
-    (index: number) => {
+    (option: DevLogFilterOption) => {
+      const index = store().filtters.findIndex(now => now.label === option.label);
+      if (index < 0) {
+        return;
+      }
       store().toggleFilterOption(index);
       store().setPage(1);
       store().fetchLogs(sn);
