@@ -17,10 +17,10 @@ let savesLanded: Promise<unknown> = Promise.resolve();
  * change made before it, so the cloud never ends with an older record than the newest; when the
  * newest save fails, the switches go back to the record the cloud last accepted. The saves are
  * the user's changes, not the page's: one still waiting when the page closes goes out all the
- * same, and the host tells of its failure as it would on the open page (its message belongs to no
- * page), so a change that did not take is never lost without a word. A page opened while saves of an earlier
- * one are still on their way reads the record once they have landed, so that its own changes
- * build on them rather than on what the cloud held before.
+ * same, and the host tells of its failure as it would on the open page (its message belongs to
+ * no page), so a change that did not take is never lost without a word. A page opened while
+ * saves of an earlier one are still on their way reads the record once they have landed, so that
+ * its own changes build on them rather than on what the cloud held before.
  */
 export function usePushSettings() {
   const scope = usePageScope();
