@@ -12,6 +12,7 @@ import {
   countBodies,
   dataBodies,
   holdNextRequest,
+  holdNextRequestTo,
   overlayIsUp,
   overlayTexts,
   settleScreen,
@@ -176,6 +177,18 @@ describe('search and paging', () => {
 describe('paging guards', () => {
   const scrollToEnd = () => act(() => screen.getByTestId('log.dev.list').props.onEndReached());
   const footer = () => screen.queryByTestId('log.dev.list.footer')?.props.children;
+
+  it('says nothing under the empty list while its first page loads', async () => {
+    const held = holdNextRequestTo('/es/query_log/data');
+    render(<DevLogNavigation sn={kSn} />);
+    await act(() => waitUntil('the first page is asked for', () => store().loading));
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(footer()).toBeUndefined();
+    held.release();
+    await settle();
+    held.restore();
+    expect(store().logs.length).toBeGreaterThan(0);
+  });
 
   it('sends one page at a time, says "Loading..." meanwhile, and nothing once all are in', async () => {
     await openLog(kSn);

@@ -222,6 +222,19 @@ describe('refresh', () => {
     expect(store().logData).toHaveLength(100);
   });
 
+  it('sends no next page while it runs: the rows it replaces are not to be appended to', async () => {
+    await store().fetchLogs(RunLog);
+    const held = holdNextReplyFrom('/es/query_log/data');
+    const refresh = store().refreshData(RunLog);
+    store().loadMoreData(RunLog);
+    held.release();
+    expect(await refresh).toBe(true);
+    held.restore();
+    await settle();
+    expect(dataBodies().map(body => body.page_num)).toEqual([1, 1]);
+    expect(store().logData).toHaveLength(100);
+  });
+
   it("keeps a later refresh's mark up while it runs, through an earlier one's clearing", async () => {
     await store().refreshData(RunLog);
     const held = holdNextReplyFrom('/es/query_log/data');
