@@ -121,6 +121,31 @@ describe('paging', () => {
     expect(ZelNative.handleBusinessError).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [3, 2],
+    [1, 1],
+  ])('a failed load of page %p leaves the page at %p', async (failing, after) => {
+    for (let page = 1; page < failing; page++) {
+      store().setPage(page);
+      await store().fetchLogs(kSn);
+    }
+    store().setPage(failing);
+    cloud().failNext('/es/query_log/data', 'http500');
+    expect(await store().fetchLogs(kSn)).toBe(false);
+    expect(store().page).toBe(after);
+  });
+
+  it.each([
+    ['reach the total', true, 100],
+    ['meet a reply without a total', true, undefined],
+    ['stay below the total', false, 101],
+  ])('after a full page whose rows %s, noMoreData is %p', async (_name, noMore, total) => {
+    const full = Array.from({ length: 100 }, (_, n) => ({ log_id: `e${n}` }));
+    cloud().failNext('/es/query_log/data', { reply: { resp_code: 0, logs: full, total } });
+    await store().fetchLogs(kSn);
+    expect(store().noMoreData).toBe(noMore);
+  });
+
   it('skips no entry after deletions and never lists one twice', async () => {
     const expected = await allIds();
     await store().fetchLogs(kSn);
@@ -414,6 +439,17 @@ describe('deletion', () => {
     const before = ids();
     expect(await store().deleteLogItem(before[3], kSn)).toBe(true);
     expect(ids()).toEqual([...before.slice(0, 3), ...before.slice(4)]);
+  });
+
+  it('of an entry not among the rows held, leaves the next load-more where it was', async () => {
+    const expected = await allIds();
+    expect(expected.length).toBeGreaterThan(200);
+    await store().fetchLogs(kSn);
+    const gone = expected[150];
+    expect(await store().deleteLogItem(gone, kSn)).toBe(true);
+    store().setPage(2);
+    await store().fetchLogs(kSn);
+    expect(ids()).toEqual(expected.filter(id => id !== gone).slice(0, 200));
   });
 
   it('after a delete and a refresh, the next load-more brings the page after the rows held', async () => {
