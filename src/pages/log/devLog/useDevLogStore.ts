@@ -53,16 +53,10 @@ interface DevLogFields {
 
 export interface DevLogState extends DevLogFields {
   setSearchTxt(text: string): void;
-  clearSearchTxt(): void;
   setShowDate(show: boolean): void;
-  toggleShowDate(): void;
   setShowFiltter(show: boolean): void;
-  toggleShowFiltter(): void;
-  setHasFiltter(has: boolean): void;
   setChooseDate(dates: DateRange): void;
   setPage(page: number): void;
-  resetPage(): void;
-  setNoMoreData(noMore: boolean): void;
   setSearchMode(on: boolean): void;
   /** Loads page `page` of the current query; true when its rows were applied. */
   fetchLogs(sn: string): Promise<boolean>;
@@ -185,12 +179,8 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
     ...defaultFields(),
 
     setSearchTxt: text => set({ searchTxt: text }),
-    clearSearchTxt: () => set({ searchTxt: '' }),
     setShowDate: show => set({ showDate: show }),
-    toggleShowDate: () => set(state => ({ showDate: !state.showDate })),
     setShowFiltter: show => set({ showFiltter: show }),
-    toggleShowFiltter: () => set(state => ({ showFiltter: !state.showFiltter })),
-    setHasFiltter: has => set({ hasFiltter: has }),
     setChooseDate: dates =>
       set({
         chooseDate: {
@@ -200,8 +190,6 @@ export const useDevLogStore = create<DevLogState>()((set, get) => {
         },
       }),
     setPage: page => set({ page }),
-    resetPage: () => set({ page: 1 }),
-    setNoMoreData: noMore => set({ noMoreData: noMore }),
     setSearchMode: on => set({ searchMode: on }),
 
     fetchLogs: async sn => {
