@@ -16,6 +16,7 @@ import {
   pressTwiceBeforeRender,
 } from '../../../test/render';
 import { fakeTimers } from '../../../test/timing';
+import { holdReplies, nthTo } from '../../../test/holdReplies';
 import { pendingRequests, waitUntil } from '../../../test/wait';
 import { ReportNavigation } from './ReportNavigation';
 import { holdFirstGet, host, hostErrors, overlayIsUp, settle, toasts } from './reportTestKit';
@@ -25,6 +26,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const reports = () => cloud().state.report.reports;
+const kLeaveQuestion = "Changes you haven't saved will be lost. Leave anyway?";
 
 async function openRoot() {
   render(<ReportNavigation />);
@@ -357,6 +359,45 @@ describe('editor', () => {
     fireEvent.press(screen.getByText('OK'));
     await expectGenerationRunning();
     expect(reports()[0].name).toBe('Harbour Office Delivery Report');
+  });
+
+  it.each([
+    ['a save that lands leaves for the new generation', false],
+    ['a save that fails asks then, as any unsaved way out does', true],
+  ])('a way out taken while the save is out waits for it: %s', async (_name, fails) => {
+    await openEditor();
+    type('report.edit.title.field', 'Lobby');
+    if (fails) {
+      cloud().failNext('/zel_doc_svc/report/base', 'network');
+    }
+    const saving = holdReplies('put', nthTo('/zel_doc_svc/report/base'));
+    try {
+      fireEvent.press(screen.getByText('Save'));
+      await waitFor(() =>
+        expect(requestsTo('/zel_doc_svc/report/base').map(r => r.method)).toContain('PUT'),
+      );
+      press('header.back_button');
+      expect(screen.queryByText(kLeaveQuestion)).toBeNull();
+      if (!fails) {
+        holdProgress();
+      }
+      await saving.release();
+      await settle();
+    } finally {
+      saving.restore();
+    }
+
+    if (fails) {
+      expect(screen.getByText(kLeaveQuestion)).toBeTruthy();
+      expect(screen.getByTestId('report.edit.title.field').props.value).toBe('Lobby');
+      holdProgress();
+      fireEvent.press(screen.getByText('OK'));
+    } else {
+      expect(screen.queryByText(kLeaveQuestion)).toBeNull();
+      expect(toasts()).toContainEqual(['Saved', 'Success']);
+    }
+    await expectGenerationRunning();
+    expect(reports()[0].name).toBe(fails ? 'Harbour Office Delivery Report' : 'Lobby');
   });
 });
 

@@ -1,25 +1,23 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CommonDetailItem } from '@/components/CommonDetailItem';
 import { CommonInputItem } from '@/components/CommonInputItem';
-import { CommonTitleItem } from '@/components/CommonTitleItem';
 import { useInputState } from '@/components/useInputState';
-import { ToastType, ZelNative, isOru } from '@/core/bridge';
+import { ZelNative } from '@/core/bridge';
 import { t as lookup, useTranslation } from '@/core/i18n';
-import { useHeldAction } from '@/core/heldAction';
-import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
 import { formatDeliveryTime, getByteLength } from '@/utils/format';
 
-import { fetchLogos, fetchThemes, type BaseRecord } from '../reportRequests';
+import type { BaseRecord } from '../reportRequests';
 import { reportKeyOf, type ReportKey, type SectionStates } from '../reportRoute';
 import { defaultReportTitle } from '../reportTitle';
+import { CoverPictureRows } from './CoverPictureRows';
 import { ReportEditTimePopView } from './ReportEditTimePopView';
 import { ReportTeamSection } from './ReportTeamSection';
 import { ReportTextBox, hasEmoji } from './ReportTextBox';
-import { SelectableCard, type PictureCard } from './SelectableCard';
 import { reportStyles } from './reportStyles';
+import { useCoverPictures } from './useCoverPictures';
 
 export interface FormData {
   name: string;
@@ -56,35 +54,11 @@ function titleErrorOf(title: string, t: (key: string) => string): string {
   return getByteLength(title) > kTitleBytes ? t('report_info_title_too_long') : '';
 }
 
-/** Builds the logo cards of a logo reply: default, custom, shared, each when present. */
-function logoCardsOf(logos: Awaited<ReturnType<typeof fetchLogos>>): PictureCard[] {
-  const cards: PictureCard[] = [];
-  if (logos.default_logo !== '') {
-    cards.push({ id: '0', url: logos.default_logo });
-  }
-  if (logos.custom_logo !== '' && logos.custom_logo_id !== 0) {
-    cards.push({ id: String(logos.custom_logo_id), url: logos.custom_logo });
-  }
-  if (logos.share_logo !== '' && logos.share_logo_id !== 0) {
-    cards.push({ id: String(logos.share_logo_id), url: logos.share_logo });
-  }
-  return cards;
-}
-
 /** Cover theme, header logo, title, copyright, delivery date, overview and the project team. */
 export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   const { t } = useTranslation();
   const scope = usePageScope();
-  const themeLoads = useNewestLoad(scope);
-  const logoLoads = useNewestLoad(scope);
-  // From the press until the host's picker has answered: one upload at a time.
-  const upload = useHeldAction();
   const [record, setRecord] = useState<BaseRecord | null>(null);
-  const [customLogoUrl, setCustomLogoUrl] = useState('');
-  const [themeId, setThemeId] = useState('');
-  const [logoId, setLogoId] = useState('');
-  const [themes, setThemes] = useState<PictureCard[]>([]);
-  const [logos, setLogos] = useState<PictureCard[]>([]);
   const [title, setTitle, titleError, titleErrorText, , setTitleErrorText] = useInputState();
   const [copyright, setCopyright, copyrightError, copyrightErrorText, , setCopyrightErrorText] =
     useInputState();
@@ -102,51 +76,13 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
       setter(value);
     };
   const untouched = (field: EditedField) => !edited.current.has(field);
+  const covers = useCoverPictures(scope, untouched);
+  const { themeId, logoId } = covers;
 
   const reportKey = useMemo<ReportKey | null>(
     () => (record ? reportKeyOf(record) : null),
     [record],
   );
-
-  const loadThemes = async (savedScene: string) => {
-    const current = themeLoads.begin();
-    try {
-      const list = await scope.run(fetchThemes);
-      if (!current()) {
-        return;
-      }
-      const cards = list.map(theme => ({
-        id: theme.scene_name,
-        url: theme.url,
-        title: isOru ? theme.scene_en : theme.scene_zh,
-      }));
-      setThemes(cards);
-      if (cards.length > 0 && untouched('theme')) {
-        const saved = savedScene !== '' && cards.some(card => card.id === savedScene);
-        const chosen = saved ? savedScene : cards[cards.length - 1].id;
-        setThemeId(chosen);
-      }
-    } catch {
-      // The host showed the failure; the row keeps what it showed.
-    }
-  };
-
-  const loadLogos = async (base: BaseRecord) => {
-    const current = logoLoads.begin();
-    try {
-      const cloudCode = await ZelNative.getUserCloudId();
-      const reply = await scope.run(() => fetchLogos(reportKeyOf(base), cloudCode));
-      if (!current()) {
-        return;
-      }
-      if (reply.custom_logo !== '' && reply.custom_logo_id !== 0) {
-        setCustomLogoUrl(reply.custom_logo);
-      }
-      setLogos(logoCardsOf(reply));
-    } catch {
-      // The host showed the failure; the row keeps what it showed.
-    }
-  };
 
   const handle = useMemo<ThemeViewHandle>(
     () => ({ getFormData: () => null, updateFormData: () => {}, hasChanges: () => false }),
@@ -185,10 +121,10 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
         setCopyright(next.copyright || lookup('report_info_copyright'));
       }
       if (untouched('logo')) {
-        setLogoId(String(next.selected_logo_id));
+        covers.setLogoId(String(next.selected_logo_id));
       }
-      loadThemes(next.scene);
-      loadLogos(next);
+      covers.loadThemes(next.scene);
+      covers.loadLogos(next);
       let name = next.name;
       if (name === '') {
         try {
@@ -208,58 +144,17 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
   });
   useEffect(() => setRequestDataCallback(handle), [setRequestDataCallback, handle]);
 
-  const pickImage = () =>
-    upload.run(
-      () =>
-        new Promise<void>(answered =>
-          ZelNative.uploadReportLogo(
-            record?.id ?? 0,
-            record?.report_uuid ?? '',
-            customLogoUrl,
-            uploaded => {
-              answered();
-              if (uploaded && scope.alive && record) {
-                ZelNative.showToast(t('upload_excel_success'), ToastType.Success);
-                loadLogos(record);
-              }
-            },
-          ),
-        ),
-    );
-
   return (
     <View style={reportStyles.card}>
-      <CommonTitleItem title={t('report_theme_title')} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {themes.map(card => (
-          <SelectableCard
-            key={card.id}
-            testID={`report.theme.${card.id}`}
-            card={card}
-            portrait
-            selected={card.id === themeId}
-            onPress={() => card.id !== themeId && edit('theme', setThemeId)(card.id)}
-          />
-        ))}
-      </ScrollView>
-      <View style={reportStyles.divider} />
-      <View style={[reportStyles.spread, styles.logoHeader]}>
-        <Text style={styles.logoTitle}>{t('report_theme_header')}</Text>
-        <TouchableOpacity testID="report.logo.upload" onPress={pickImage}>
-          <Text style={styles.upload}>{t('tool_speed_upload')}</Text>
-        </TouchableOpacity>
-      </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {logos.map(card => (
-          <SelectableCard
-            key={card.id}
-            testID={`report.logo.${card.id}`}
-            card={card}
-            selected={card.id === logoId}
-            onPress={() => card.id !== logoId && edit('logo', setLogoId)(card.id)}
-          />
-        ))}
-      </ScrollView>
+      <CoverPictureRows
+        themes={covers.themes}
+        logos={covers.logos}
+        themeId={themeId}
+        logoId={logoId}
+        onThemePress={id => id !== themeId && edit('theme', covers.setThemeId)(id)}
+        onLogoPress={id => id !== logoId && edit('logo', covers.setLogoId)(id)}
+        onUpload={() => covers.pickImage(record)}
+      />
       <View key={rebuild}>
         <CommonInputItem
           testID="report.edit.title"
@@ -316,18 +211,6 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
 }
 
 const styles = StyleSheet.create({
-  logoHeader: {
-    height: 40,
-  },
-  logoTitle: {
-    flex: 1,
-    fontSize: 14,
-    color: '#202427',
-  },
-  upload: {
-    fontSize: 14,
-    color: '#3852D6',
-  },
   overviewLabel: {
     marginTop: 12,
     marginBottom: 8,

@@ -20,6 +20,9 @@ import { reportKeyOf, type ReportStackParams } from '../reportRoute';
 type Props = NativeStackScreenProps<ReportStackParams, 'ReportEditCmp'>;
 type LeaveAction = Parameters<Props['navigation']['dispatch']>[0];
 
+const hasUnsaved = (theme: ThemeViewHandle | null, company: CompanyViewHandle | null) =>
+  theme?.hasChanges() === true || company?.hasChanges() === true;
+
 /** The report editor: base information, team, company and devices, saved into a new generation. */
 export function ReportEditCmp({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -33,6 +36,8 @@ export function ReportEditCmp({ navigation, route }: Props) {
   const askLeave = leave.ask;
   // Set once the page goes on its own (saved, or leaving confirmed): no question then.
   const leaving = useRef(false);
+  // A way out taken while the save is out: it waits until the save has settled.
+  const leaveAfterSave = useRef<LeaveAction | null>(null);
   const key = reportKeyOf(reportInfo);
   const { id, report_uuid } = key;
 
@@ -59,20 +64,26 @@ export function ReportEditCmp({ navigation, route }: Props) {
     loadBasicData();
   }, [scope, id, report_uuid]);
 
-  // Both ways out, the header's and the system's, ask before unsaved edits are dropped.
+  /**
+   * Both ways out, the header's and the system's, ask before unsaved edits are dropped. While the
+   * save is out they wait for it: once it has landed the page goes on to the new generation, and
+   * after a failure the way out asks as ever.
+   */
   useEffect(
     () =>
       navigation.addListener('beforeRemove', event => {
-        const unsaved =
-          themeHandle.current?.hasChanges() === true ||
-          companyHandle.current?.hasChanges() === true;
-        if (leaving.current || !unsaved) {
+        if (leaving.current) {
           return;
         }
-        event.preventDefault();
-        askLeave(event.data.action);
+        if (save.held) {
+          event.preventDefault();
+          leaveAfterSave.current = event.data.action;
+        } else if (hasUnsaved(themeHandle.current, companyHandle.current)) {
+          event.preventDefault();
+          askLeave(event.data.action);
+        }
       }),
-    [navigation, askLeave],
+    [navigation, askLeave, save],
   );
 
   const saveForm = async () => {
@@ -113,7 +124,25 @@ export function ReportEditCmp({ navigation, route }: Props) {
     }
   };
 
-  const handleSave = () => save.run(saveForm);
+  const handleSave = async () => {
+    await save.run(saveForm);
+    const waiting = leaveAfterSave.current;
+    if (!waiting || save.held) {
+      return;
+    }
+    leaveAfterSave.current = null;
+    if (leaving.current || !scope.alive) {
+      return;
+    }
+    // A way out handed over by a removal goes through untouched when dispatched again, so the
+    // question about unsaved edits is asked here.
+    if (hasUnsaved(themeHandle.current, companyHandle.current)) {
+      askLeave(waiting);
+    } else {
+      leaving.current = true;
+      navigation.dispatch(waiting);
+    }
+  };
 
   return (
     <View style={reportStyles.page}>

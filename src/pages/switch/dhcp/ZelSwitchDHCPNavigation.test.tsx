@@ -172,6 +172,44 @@ describe('pool list', () => {
     );
   });
 
+  it.each([
+    ['switching off', 'switch.dhcp.switch_confirm', () => statusOf(0), 1],
+    [
+      'deleting',
+      'switch.dhcp.delete_confirm',
+      () => screen.getByTestId('switch.dhcp.card.0.delete'),
+      2,
+    ],
+  ])(
+    'goes on %s a pool whose lease counts alone changed under the open dialog',
+    async (_name, dialog, control, op) => {
+      await openList();
+      // A client took a lease from the pool since the list was read.
+      cloud().state.switchDhcp.switches['SW-L3-0001'].leases.push({
+        ip: '192.168.10.60',
+        mac: '00:1A:2B:10:00:60',
+      });
+      const reload = holdReply('/app/DhcpGet');
+      fireEvent.press(statusOf(1));
+      await waitFor(() => expect(host.showToast).toHaveBeenCalledWith('Saved', kSuccess));
+      await waitFor(() => expect(overlayIsUp()).toBe(false));
+      fireEvent.press(control());
+      expect(screen.getByTestId(dialog)).toBeOnTheScreen();
+      reload.release();
+      expect(await card(0).findByText('Total IPs | Remaining IPs: 234 | 221')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+      await waitFor(() => expect(requestsTo('/app/DhcpSet')).toHaveLength(2));
+      await settle();
+
+      expect(requestsTo('/app/DhcpSet')[1].body).toMatchObject({ op });
+      expect(host.handleBusinessError).not.toHaveBeenCalled();
+      expect(host.showToast).not.toHaveBeenCalledWith(expect.stringMatching(/changed/), 3);
+      expect(poolsOf()[0]).toMatchObject(
+        op === 1 ? { dhcp_name: 'office', dhcpSrv: 0 } : { dhcp_name: 'cameras' },
+      );
+    },
+  );
+
   it('deletes a pool after confirmation, sending it switched off', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('switch.dhcp.card.0.delete'));

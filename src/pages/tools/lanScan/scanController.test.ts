@@ -326,9 +326,10 @@ describe('ends of a scan', () => {
     on.press();
     on.status(status(3));
     on.press();
-    on.status(status(1));
+    // The host sends a scan's final list right after its final status, before the next scan's.
     on.list(hosts(3));
     expect(state().foundDevices).toEqual([]);
+    on.status(status(1));
     on.status(status(2));
     await jest.advanceTimersByTimeAsync(600);
     expect(toastOf(state())).toEqual({ status: 2, count: 0 });
@@ -338,6 +339,18 @@ describe('ends of a scan', () => {
     on.press();
     on.list(hosts(4));
     expect(state().foundDevices).toHaveLength(4);
+  });
+
+  it('lists the next scan from its first list when a final status came without one', async () => {
+    const { on, state } = await openPage();
+    on.press();
+    on.status(status(1));
+    on.press();
+    on.status(status(2));
+    on.press();
+    on.status(status(1));
+    on.list(hosts(3));
+    expect(state().foundDevices).toHaveLength(3);
   });
 
   it('skips host operations the host does not offer', async () => {

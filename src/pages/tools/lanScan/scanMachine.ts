@@ -50,7 +50,10 @@ export interface LanScanState {
   scanStartedAt: number | null;
   /** A scan has reported its end and the list that follows its final status has not come yet. */
   finalListOwed: boolean;
-  /** The next device list is that owed list of the scan before the one now running: dropped. */
+  /**
+   * A scan started while the list of the one before was owed: the next device list, if it comes
+   * before the new scan's first status, is that list, and is dropped.
+   */
   staleListOwed: boolean;
   // Outlive the page: the controller keeps them between instances.
   ignoreNextFinalStatus: boolean;
@@ -241,10 +244,10 @@ class Step {
     // The host may give the status as its decimal text: "1" is scanning.
     const code = num(received.scan_status) ?? null;
     const record: LanScanStatus = { ...received, scan_status: code ?? undefined };
-    if (code === kCompleted || code === kEnded || code === kAbnormal) {
-      // The host sends the scan's whole list after its final status.
-      s.finalListOwed = true;
-    }
+    // The host sends a scan's whole list right after its final status, so once a later status
+    // has come no list of an earlier scan can follow.
+    s.finalListOwed = code === kCompleted || code === kEnded || code === kAbnormal;
+    s.staleListOwed = false;
     if (s.ignoreNextFinalStatus && isFinishStatus(code)) {
       s.ignoreNextFinalStatus = false;
       s.lastStatusCode = null;

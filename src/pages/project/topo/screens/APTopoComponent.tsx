@@ -1,28 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/components/ColorPalette';
-import { goRootBack } from '@/components/goRootBack';
 import { ToastType, ZelNative } from '@/core/bridge';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { useNewestLoad } from '@/core/newestLoad';
-import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { usePageScope } from '@/core/pageScope';
 
 import { SpanTextModal } from '../components/SpanTextModal';
 import { TopoItemComponent } from '../components/TopoItemComponent';
 import { TopoOverlays } from '../components/TopoOverlays';
 import type { NodeInfo } from '../nodeInfo';
-import {
-  bannerOf,
-  formatRefreshTime,
-  listSignature,
-  noticeFor,
-  portKey,
-  type TopoNotice,
-} from '../topoScreen';
+import { bannerOf, formatRefreshTime, listSignature, noticeFor, portKey } from '../topoScreen';
 import { useRebootFlow } from '../useRebootFlow';
+import { useScrollToNewEnd } from '../useScrollToNewEnd';
 import { useTopoDataStore, type TopoStoreOwner } from '../useTopoDataStore';
+import { useTopoNotice } from '../useTopoNotice';
 import { useAppActive, useTopoPoller } from '../useTopoPoller';
 
 export type APTopoComponentProps = {
@@ -39,7 +32,6 @@ export type APTopoComponentProps = {
 };
 
 const kRefreshWaitMs = 1500;
-const kScrollDelayMs = 50;
 const kWarning = require('@/assets/images/common/icn_warning_m_y.png');
 
 /** The wired uplink of one access point, polled while shown, with its reboot actions. */
@@ -59,19 +51,15 @@ export function APTopoComponent({
   const notifyLimit = useTopoDataStore(s => s.notifyLimit);
   const [loaded, setLoaded] = useState(false);
   const [refreshTime, setRefreshTime] = useState(0);
-  // The notice that waits for the user's OK; once one was confirmed, none shows again.
-  const noticeQuestion = useConfirmedSubject<TopoNotice>();
-  const notice = noticeQuestion.subject;
-  const askNotice = noticeQuestion.ask;
-  const [noticeDone, setNoticeDone] = useState(false);
   const [selected, setSelected] = useState<number>();
   // Whether the store is this page's: a topology opened over this one takes it meanwhile.
   const [owning, setOwning] = useState(true);
   const [shownAgain, setShownAgain] = useState(0);
   const loads = useNewestLoad(scope);
-  const scrollView = useRef<ScrollView>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastSignature = useRef('');
+  const scroll = useScrollToNewEnd();
+  const forgetScroll = scroll.forget;
+  // The notice that waits for the user's OK; once one was confirmed, none shows again.
+  const { notice, offer: offerNotice, confirm: onNoticeConfirm } = useTopoNotice(scope, owner);
   const appActive = useAppActive();
   const flow = useRebootFlow(scope, readOnly, loaded && appActive && owning);
   useTopoPoller(loaded && owning, scope);
@@ -126,24 +114,18 @@ export function APTopoComponent({
     if (shownAgain === 0) {
       return;
     }
-    lastSignature.current = '';
+    forgetScroll();
     scope.showProgress(currentText('common_hud'));
     load(true);
-  }, [shownAgain, scope, load]);
-
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  }, [shownAgain, scope, load, forgetScroll]);
 
   useEffect(() => {
     if (!loaded) {
       return;
     }
     scope.hideProgress();
-    const chosen = noticeFor(mTopoState, notifyLimit);
-    // A notice that waits stays as it is.
-    if (chosen && notice === null && !noticeDone) {
-      askNotice(chosen);
-    }
-  }, [loaded, mTopoState, notifyLimit, scope, notice, noticeDone, askNotice]);
+    offerNotice(noticeFor(mTopoState, notifyLimit));
+  }, [loaded, mTopoState, notifyLimit, scope, offerNotice]);
 
   useEffect(() => {
     if (refreshTick === 0) {
@@ -167,38 +149,6 @@ export function APTopoComponent({
   }, [refreshTick, load, onRefreshLoadingChange]);
 
   useEffect(() => setSelected(undefined), [hideOperateTick]);
-
-  const onNoticeConfirm = (ticked: boolean) => {
-    // The notice as it was shown, once: a second tap before it closed sends nothing.
-    const confirmed = noticeQuestion.take();
-    if (!confirmed) {
-      return;
-    }
-    const store = useTopoDataStore.getState();
-    if (ticked) {
-      scope.run(async () => store.setTopoNotify());
-    }
-    store.setTopoState(-1);
-    setNoticeDone(true);
-    if (confirmed.state !== 0) {
-      owner.reset();
-      goRootBack();
-    }
-  };
-
-  const onContentSizeChange = () => {
-    const signature = listSignature(mNodeList, loaded);
-    if (signature === '') {
-      lastSignature.current = '';
-    } else if (signature !== lastSignature.current) {
-      lastSignature.current = signature;
-      clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(
-        () => scrollView.current?.scrollToEnd({ animated: false }),
-        kScrollDelayMs,
-      );
-    }
-  };
 
   const openDetail = (node: NodeInfo) =>
     ZelNative.pushPage('deviceDetail', {
@@ -229,7 +179,9 @@ export function APTopoComponent({
             <Text style={styles.bannerText}>{t(banner)}</Text>
           </View>
         )}
-        <ScrollView ref={scrollView} onContentSizeChange={onContentSizeChange}>
+        <ScrollView
+          ref={scroll.scrollView}
+          onContentSizeChange={() => scroll.onContent(listSignature(mNodeList, loaded))}>
           <View style={styles.panel}>
             {rows.map((node, index) => (
               <TopoItemComponent
@@ -256,7 +208,7 @@ export function APTopoComponent({
             </Text>
           </View>
         </ScrollView>
-        {notice && !noticeDone && (
+        {notice && (
           <SpanTextModal
             visible
             testID="topo.notice"

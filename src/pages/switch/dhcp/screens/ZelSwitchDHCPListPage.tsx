@@ -12,7 +12,6 @@ import { useHeldAction } from '@/core/heldAction';
 import { useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { onOpenSwitch, sendChange, useFocusLoad } from '@/pages/switch/overlayFlows';
-import { sameRecord } from '@/pages/switch/sameRecord';
 import { SwipeDeleteAction, kSwipeDeleteWidth } from '@/pages/switch/SwipeDeleteAction';
 
 import { DhcpPoolCard } from '../components/DhcpPoolCard';
@@ -28,6 +27,14 @@ import type { DhcpStackParams, ListedPool } from '../types';
 type Props = NativeStackScreenProps<DhcpStackParams, 'ZelSwitchDHCPListPage'>;
 
 const keyOfRow = (_item: ListedPool, index: number) => String(index);
+
+/** The same pool of the device: its id and the name its card showed. */
+const samePool = (a: ListedPool, b: ListedPool) =>
+  a.confId === b.confId && a.dhcp_name === b.dhcp_name;
+
+/** The same pool, still on: what the switch-off dialog asked about. */
+const stillOn = (asked: ListedPool, listed: ListedPool) =>
+  samePool(asked, listed) && listed.dhcpSrv === 1;
 
 /** The switch's pools as cards: switch one on or off, swipe one away, open one to edit. */
 export function ZelSwitchDHCPListPage({ navigation }: Props) {
@@ -117,20 +124,26 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
     });
 
   /**
-   * OK of a dialog: acts on the pool it was opened for while the list still holds it as it was
-   * asked about; a read that has changed it meanwhile sends nothing, and the installer is told.
+   * OK of a dialog: acts on the pool it was opened for, as the list holds it now, while that is
+   * still the pool the dialog spoke of in the state it named (`same`); the device's lease counts
+   * may have moved meanwhile. A read that has changed or dropped it sends nothing, and the
+   * installer is told.
    */
-  const onConfirmed = (confirmed: ListedPool | null, act: (pool: ListedPool) => unknown) => {
+  const onConfirmed = (
+    confirmed: ListedPool | null,
+    same: (asked: ListedPool, listed: ListedPool) => boolean,
+    act: (pool: ListedPool) => unknown,
+  ) => {
     if (!confirmed) {
       return;
     }
     const now = stillHolds(
       confirmed,
       asked => pools.find(item => item.confId === asked.confId),
-      (asked, listed) => sameRecord(asked.asListed, listed.asListed),
+      same,
     );
     if (now) {
-      act(confirmed);
+      act(now);
     } else {
       ZelNative.showToast(t('switch_dhcp_pool_changed'), ToastType.Warning);
     }
@@ -185,7 +198,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
         onCancel={switchOff.cancel}
-        onConfirm={() => onConfirmed(switchOff.take(), changeStatus)}
+        onConfirm={() => onConfirmed(switchOff.take(), stillOn, changeStatus)}
       />
       <ConfirmModal
         testID="switch.dhcp.delete_confirm"
@@ -195,7 +208,7 @@ export function ZelSwitchDHCPListPage({ navigation }: Props) {
         cancelTitle={t('common_cancel')}
         okTitle={t('common_sure')}
         onCancel={deletion.cancel}
-        onConfirm={() => onConfirmed(deletion.take(), deleteRequst)}
+        onConfirm={() => onConfirmed(deletion.take(), samePool, deleteRequst)}
       />
     </View>
   );

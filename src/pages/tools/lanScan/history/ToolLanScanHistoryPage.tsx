@@ -1,17 +1,6 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { brandImage } from '@/assets/images/brand';
 import { ConfirmModal } from '@/components/ConfirmModal';
@@ -25,17 +14,8 @@ import { usePageScope } from '@/core/pageScope';
 import type { LanScanHistoryRecord } from '@/core/nativeHost';
 import { num, text } from '@/utils/reply';
 
-import { ScanHistoryItem } from './ScanHistoryItem';
+import { ScanHistoryRow, type RowHandle } from './ScanHistoryRow';
 
-// The library's typings leave out the two children (hidden actions, then the visible row).
-type HistoryRowProps = ComponentProps<typeof SwipeRow<LanScanHistoryRecord>> & {
-  children: ReactNode;
-  ref?: Ref<SwipeRow<LanScanHistoryRecord>>;
-};
-const HistorySwipeRow = SwipeRow as unknown as ComponentType<HistoryRowProps>;
-type RowHandle = SwipeRow<LanScanHistoryRecord> | null;
-
-const kDeleteWidth = 78;
 const kTrashIcon = require('@/assets/images/icn_delete_history.webp');
 const kHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -148,6 +128,10 @@ export function ToolLanScanHistoryPage() {
       }
     });
 
+  const registerRow = (id: number, row: RowHandle) => {
+    rowHandles.current.set(id, row);
+  };
+
   const onSwipeBegan = (id: number) => {
     rowHandles.current.forEach((row, key) => key !== id && row?.closeRow());
     setOpenRowId(id);
@@ -169,46 +153,21 @@ export function ToolLanScanHistoryPage() {
 
   const renderItem = (record: LanScanHistoryRecord, index: number) => {
     const id = deletableId(record);
-    const card = (
-      <ScanHistoryItem
-        testID={`lan_scan.history.card.${index}`}
-        history={record}
-        phoneTimezone={phoneTimezone}
-        isSwipeOpen={id !== null && openRowId === id}
-      />
-    );
-    if (id === null) {
-      return (
-        <View key={`none-${index}`} style={styles.row}>
-          {card}
-        </View>
-      );
-    }
     return (
-      <HistorySwipeRow
-        key={id}
-        ref={row => {
-          rowHandles.current.set(id, row);
-        }}
-        style={styles.row}
-        rightOpenValue={-kDeleteWidth}
-        disableRightSwipe
-        closeOnRowPress={false}
-        swipeGestureBegan={() => onSwipeBegan(id)}
-        onRowDidOpen={() => setOpenRowId(id)}
-        onRowClose={() => onRowClose(id)}>
-        <View style={styles.hidden}>
-          <TouchableOpacity
-            testID={`lan_scan.history.card.${index}.delete`}
-            style={styles.deleteButton}
-            onPress={() => onDeletePress(id)}>
-            <Text style={styles.deleteText}>
-              {t(armedDeleteId === id ? 'log_delete_confirm' : 'common_remove')}
-            </Text>
-          </TouchableOpacity>
-        </View>
-        {card}
-      </HistorySwipeRow>
+      <ScanHistoryRow
+        key={id ?? `none-${index}`}
+        record={record}
+        index={index}
+        id={id}
+        phoneTimezone={phoneTimezone}
+        open={openRowId === id}
+        armed={armedDeleteId === id}
+        onHandle={registerRow}
+        onSwipeBegan={onSwipeBegan}
+        onOpen={setOpenRowId}
+        onClose={onRowClose}
+        onDeletePress={onDeletePress}
+      />
     );
   };
 
@@ -263,28 +222,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 2,
-  },
-  row: {
-    marginBottom: 10,
-  },
-  hidden: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  deleteButton: {
-    width: kDeleteWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F03A3A',
-  },
-  deleteText: {
-    fontSize: 14,
-    color: '#FFFFFF',
-    textAlign: 'center',
-    ...font('500'),
   },
   footer: {
     paddingVertical: 12,
