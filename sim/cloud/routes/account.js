@@ -116,9 +116,8 @@ function seed() {
     codeTtlMs: 5 * kMinuteMs,
     /** Times of wrong passwords, by account. */
     passwordFailures: /** @type {Record<string, number[]>} */ ({}),
-    /** Codes the cloud has checked, each good for one registration or reset. */
-    checks:
-      /** @type {{ checkId: number, phone: string, code: string, op: string, used: boolean }[]} */ ([]),
+    /** Codes the cloud has checked, each good for one registration or reset under its country. */
+    checks: /** @type {CodeCheck[]} */ ([]),
     /** Accounts made by registration, numbered from here. */
     nextUser: 1,
     /** Login codes of the web console, shown there as a QR code. */
@@ -153,6 +152,8 @@ function loginCode(code, platform, expiresInMs = kLoginCodeTtlMs) {
 /**
  * @typedef {{ phone: string, country: string, op: string, code: string, sentAt: number,
  *   expiresAt: number, tries: number, used: boolean }} SmsCode
+ * @typedef {{ checkId: number, phone: string, country: string, code: string, op: string,
+ *   used: boolean }} CodeCheck
  * @typedef {ReturnType<typeof seed>} AccountState
  * @typedef {import('../types').RequestContext<AccountState>} Ctx
  */
@@ -429,7 +430,14 @@ function checkSms({ body, state }) {
     return reply;
   }
   const checkId = 7000 + state.checks.length + 1;
-  state.checks.push({ checkId, phone, code: str(data.verify_code), op: sent.op, used: false });
+  state.checks.push({
+    checkId,
+    phone,
+    country: sent.country,
+    code: str(data.verify_code),
+    op: sent.op,
+    used: false,
+  });
   return ok({ data: { check_id: checkId } });
 }
 
@@ -506,6 +514,7 @@ function confirmSms({ body, state }) {
     c =>
       !c.used &&
       c.phone === phone &&
+      c.country === countryText(data.country_code) &&
       c.code === code &&
       c.op === str(data.op) &&
       (checkId === undefined || c.checkId === checkId),
@@ -517,9 +526,8 @@ function confirmSms({ body, state }) {
     return fail(kAccountCodes.password, 'no password digest');
   }
   const op = str(data.op);
-  const user = userByAccount(state, phone);
   if (op === kSmsOpRegister) {
-    if (user) {
+    if (userByAccount(state, phone)) {
       return fail(kAccountCodes.userExist, 'the account exists');
     }
     const n = state.nextUser++;
@@ -539,6 +547,7 @@ function confirmSms({ body, state }) {
     };
     state.users.push(created);
   } else if (op === '3') {
+    const user = userIn(state, phone, data.country_code);
     if (!user) {
       return fail(kAccountCodes.accountNull, 'no such account');
     }
@@ -570,7 +579,7 @@ function checkAccount({ body, state }) {
   if (!firstUse(state, body.sig)) {
     return replayed();
   }
-  return ok({ is_exist: userByAccount(state, str(data.zel_account)) ? 1 : 0 });
+  return ok({ is_exist: userIn(state, str(data.zel_account), data.country_code) ? 1 : 0 });
 }
 
 /** @param {Ctx} ctx */

@@ -26,6 +26,7 @@ async function call(path: string, body: object, token = '') {
 
 const kPhone = '13800000000';
 const kPassword = 'Install#2024';
+const kNewPassword = 'Fresh#2025';
 const sentCodes = () => (cloud().state.account as unknown as { sms: { code: string }[] }).sms;
 
 function smsRequest(op: string, country = '86', time = Date.now()) {
@@ -61,10 +62,47 @@ function codeCheck(code: string, country = '86') {
 }
 
 /** Sends a code for `op` and gives it. */
-async function codeFor(op: string) {
-  expect(await call('/app/ReqSmsCode', smsRequest(op))).toMatchObject({ resp_code: 0 });
+async function codeFor(op: string, phone = kPhone) {
+  const time = Date.now();
+  const data = { op, phone_number: phone, country_code: '86' };
+  const body = { data, time, sig: smsSig(gsonJson(data, kSmsSendKeys), time) };
+  expect(await call('/app/ReqSmsCode', body)).toMatchObject({ resp_code: 0 });
   return sentCodes().at(-1)!.code;
 }
+
+/** A code sent for `op` and checked under "86", with its check id. */
+async function checkedCode(op: string, phone: string) {
+  const code = await codeFor(op, phone);
+  const time = Date.now();
+  const data = { phone_number: phone, verify_code: code, country_code: '86' };
+  const sig = smsSig(gsonJson(data, kSmsCheckKeys), time);
+  const reply = await call('/Account/CheckSmsCode', { data, time, sig });
+  return { code, checkId: reply.data.check_id as number };
+}
+
+/** A registration or reset of `phone` under `country`. */
+function confirmation(op: string, phone: string, country: string, code: string, checkId: number) {
+  const time = Date.now();
+  const data = {
+    op,
+    version: '1.0',
+    phone_number: phone,
+    verify_code: code,
+    password: md5(kNewPassword),
+    country_code: country,
+    check_id: checkId,
+  };
+  return { data, time, sig: registerSig(kNewPassword, gsonJson(data, kConfirmKeys), time) };
+}
+
+function accountCheck(account: string, country: string) {
+  const timestamp = Date.now();
+  const data = { zel_account: account, country_code: country, open_id: '', is_self: 0 };
+  return { data, timestamp, sig: checkAccountSig(data, true, timestamp) };
+}
+
+const simUsers = () =>
+  (cloud().state.account as unknown as { users: { account: string; countryCode: string }[] }).users;
 
 beforeEach(() => cloud().reset());
 
@@ -104,6 +142,26 @@ describe('the simulated account service', () => {
     const check = (country: string) => codeCheck(sent, country);
     expect(await call('/Account/CheckSmsCode', check('44'))).toMatchObject({ resp_code: 11 });
     expect(await call('/Account/CheckSmsCode', check('86'))).toMatchObject({ resp_code: 0 });
+  });
+
+  it.each([
+    ['registration', '1', '13600000000'],
+    ['reset', '3', kPhone],
+  ])('confirms a %s only under the country its code was checked under', async (_, op, phone) => {
+    const { code, checkId } = await checkedCode(op, phone);
+    const usersBefore = JSON.stringify(simUsers());
+    const under = (country: string) => confirmation(op, phone, country, code, checkId);
+    expect(await call('/app/ConfirmSmsCode', under('44'))).toMatchObject({ resp_code: 11 });
+    expect(JSON.stringify(simUsers())).toBe(usersBefore);
+    expect(await call('/app/ConfirmSmsCode', under('86'))).toMatchObject({ resp_code: 0 });
+    expect(simUsers().find(u => u.account === phone)).toMatchObject({ countryCode: '86' });
+  });
+
+  it('finds an account in the check only under its own country', async () => {
+    const check = (country: string) =>
+      call('/Applet/CheckZelAccount', accountCheck(kPhone, country));
+    expect(await check('44')).toMatchObject({ resp_code: 0, is_exist: 0 });
+    expect(await check('86')).toMatchObject({ resp_code: 0, is_exist: 1 });
   });
 
   it.each<[string, () => object]>([

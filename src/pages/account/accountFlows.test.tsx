@@ -5,10 +5,18 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
-import { accountHost, host, hostAnswer, lastSentCode, settle, typeInto } from './accountTestKit';
+import {
+  accountHost,
+  holdAccountReply,
+  host,
+  hostAnswer,
+  lastSentCode,
+  settle,
+  typeInto,
+} from './accountTestKit';
 import { useAccountStore } from './useAccountStore';
 
 const initialStore = useAccountStore.getState();
@@ -160,7 +168,7 @@ describe('setting the password', () => {
     expect(screen.getByTestId('account.code.input').props.editable).toBe(true);
   });
 
-  it("resends with the route's operation once the countdown ends, and counts again", async () => {
+  it("resends with the route's operation once the countdown ends, held until it is sent, and counts again", async () => {
     await resetTo('viewer@example.com');
     fireEvent.press(screen.getByTestId('account.code.resend'));
     await settle();
@@ -173,7 +181,11 @@ describe('setting the password', () => {
     try {
       await act(() => realDelay(1100));
       expect(screen.getByText('Obtain')).toBeTruthy();
+      const held = holdAccountReply('/app/ReqSmsCode');
       fireEvent.press(screen.getByTestId('account.code.resend'));
+      await waitFor(() => expect(held.reached()).toBe(true));
+      expect(screen.getByTestId('account.code.resend')).toBeDisabled();
+      await held.release();
       await settle();
       expect(requestsTo('/app/ReqSmsCode')[1].body.data).toMatchObject({ op: '3' });
       expect(screen.getByText('Resend (60)')).toBeTruthy();

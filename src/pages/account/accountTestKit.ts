@@ -1,6 +1,7 @@
 /**
  * What the account tests share. Test-only: no page imports it.
  */
+import * as http from '@/core/http';
 import type { AccountNativeResult } from '@/core/nativeHost';
 
 import { fakeHost } from '../../../test/fakeHost';
@@ -42,3 +43,37 @@ export const pressTwiceInOneTask = (target: string | { text: string }) =>
       );
     }
   });
+
+/** The reply holds of a test, let go when it ends. */
+const replyHolds: jest.SpyInstance[] = [];
+afterEach(() => replyHolds.splice(0).forEach(spy => spy.mockRestore()));
+
+/**
+ * Holds the reply of the next account request to `path` (sent through the client's request
+ * function, as every account request is): the request reaches the cloud at once, its reply lands
+ * only at `release`. `reached` tells whether it has gone out.
+ */
+export function holdAccountReply(path: string) {
+  const before = () => cloud().requests.filter(r => r.path === path).length;
+  const sentBefore = before();
+  const real = http.zelRequest;
+  let open = () => {};
+  const gate = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  const spy = jest.spyOn(http, 'zelRequest').mockImplementation(options => {
+    const reply = real(options);
+    if (`/${options.url.replace(/^\//, '')}` !== path) {
+      return reply;
+    }
+    spy.mockRestore();
+    // A refusal waits with the reply, for whoever reads it once released.
+    reply.catch(() => {});
+    return gate.then(() => reply);
+  });
+  replyHolds.push(spy);
+  return {
+    reached: () => before() > sentBefore,
+    release: () => act(async () => open()),
+  };
+}

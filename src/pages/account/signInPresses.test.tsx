@@ -4,11 +4,12 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { toasts } from '../../../test/hostReads';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
 import {
   accountHost,
+  holdAccountReply,
   host,
   hostAnswer,
   lastSentCode,
@@ -27,9 +28,7 @@ async function openRoot(initialRoute: string) {
 }
 const press = async (target: { text: string } | string) => {
   preventRepeatPress.lastPressTime = 0;
-  fireEvent.press(
-    typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text),
-  );
+  fireEvent.press(control(target));
   await settle();
 };
 const tick = () => fireEvent.press(screen.getByTestId('account.agreement.tick'));
@@ -67,6 +66,38 @@ async function toSetPassword() {
   typeInto('account.set_password.password', 'Fresh#2025');
   typeInto('account.set_password.again', 'Fresh#2025');
 }
+
+/** A held step: reached once the held call has gone out; `release` lets it end. */
+interface Held {
+  reached: () => boolean;
+  release: () => Promise<void>;
+}
+
+/** Holds the next answer of a host member, then gives `answer`. */
+function holdHost(member: jest.Mock, answer: unknown): Held {
+  const before = member.mock.calls.length;
+  let give = () => {};
+  member.mockImplementationOnce(
+    () =>
+      new Promise(resolve => {
+        give = () => resolve(answer);
+      }),
+  );
+  return {
+    reached: () => member.mock.calls.length > before,
+    release: () => act(async () => give()),
+  };
+}
+
+/** Holds the reply of the next account request to `path`, a network failure once released. */
+function holdFailure(path: string): Held {
+  cloud().failNext(path, 'network');
+  return holdAccountReply(path);
+}
+
+/** The control a test presses, by its test id or its text. */
+const control = (target: { text: string } | string) =>
+  typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text);
 
 beforeEach(() => {
   useAccountStore.setState(initialStore, true);
@@ -215,5 +246,159 @@ describe("a screen's sending press", () => {
     await press({ text: 'Login' });
     expect(requestsTo('/app/Login')).toHaveLength(2);
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a held control', () => {
+  const signInReady = async () => {
+    await openRoot('LoginPassword');
+    typeInto('account.login.account', 'viewer@example.com');
+    typeInto('account.login.password', 'Viewer#2024');
+    tick();
+  };
+  const refusedSession = () => holdHost(accountHost().persistLoginSession, hostAnswer(false));
+
+  it.each<[string, () => Promise<void>, { text: string } | string, () => Held]>([
+    ['the password sign-in', signInReady, { text: 'Login' }, refusedSession],
+    [
+      'the WeChat sign-in',
+      async () => {
+        await openRoot('LoginPassword');
+        tick();
+      },
+      'account.wechat_entry',
+      () => holdHost(accountHost().wechatAuth, hostAnswer(false, { canceled: true })),
+    ],
+    [
+      'the one-tap registration',
+      () => openRoot('LoginPassword'),
+      { text: 'New User Registration' },
+      () => holdHost(host().doOneKeyRegister, true),
+    ],
+    [
+      'the SMS sign-in code',
+      async () => {
+        await openRoot('SmsPhone');
+        typeInto('account.sms.phone', '13800000000');
+        tick();
+      },
+      { text: 'Obtain' },
+      () => holdFailure('/app/ReqSmsCode'),
+    ],
+    [
+      'the registration code',
+      async () => {
+        await openRoot('RegisterPhone');
+        typeInto('account.register.account', '13600000000');
+        tick();
+      },
+      { text: 'Next' },
+      () => holdFailure('/app/ReqSmsCode'),
+    ],
+    [
+      'the reset code',
+      async () => {
+        await openRoot('ForgetPhone');
+        typeInto('account.forget.account', 'viewer@example.com');
+      },
+      { text: 'Obtain' },
+      () => holdFailure('/app/ReqSmsCode'),
+    ],
+    [
+      'the registration check of the binding',
+      async () => {
+        await toBindPhone();
+        typeInto('account.bind_phone.account', '13900000001');
+      },
+      { text: 'Next' },
+      () => holdFailure('/Applet/CheckZelAccount'),
+    ],
+    [
+      'the binding code',
+      toBindRegistered,
+      { text: 'Obtain' },
+      () => holdFailure('/app/ReqSmsCode'),
+    ],
+    [
+      'the binding by password',
+      async () => {
+        await toBindRegistered();
+        await press({ text: 'Log In with Password' });
+        typeInto('account.bind_password.password', 'Engineer#2024');
+      },
+      { text: 'Done' },
+      refusedSession,
+    ],
+    [
+      'the new password',
+      toSetPassword,
+      { text: 'Confirm' },
+      () => holdFailure('/app/ConfirmSmsCode'),
+    ],
+  ])('of %s shows disabled from the press until it settles', async (_, reach, target, hold) => {
+    await reach();
+    expect(control(target)).toBeEnabled();
+    const held = hold();
+    preventRepeatPress.lastPressTime = 0;
+    fireEvent.press(control(target));
+    await waitFor(() => expect(held.reached()).toBe(true));
+    expect(control(target)).toBeDisabled();
+    await held.release();
+    await settle();
+    expect(control(target)).toBeEnabled();
+  });
+});
+
+describe('a wait on the host', () => {
+  it.each<[string, { text: string } | string, () => Held, () => boolean]>([
+    [
+      'the WeChat authorisation',
+      'account.wechat_entry',
+      () => holdHost(accountHost().wechatAuth, hostAnswer(true, { openId: 'wx-open-installer' })),
+      () => requestsTo('/Applet/WeChatThirdLogin').length > 0,
+    ],
+    [
+      'the one-tap registration',
+      { text: 'New User Registration' },
+      () => holdHost(host().doOneKeyRegister, false),
+      () => screen.queryByTestId('account.register') !== null,
+    ],
+  ])(
+    'for %s holds only its own control, and its late answer starts nothing after a sign-in',
+    async (_, target, hold, started) => {
+      await openRoot('LoginPassword');
+      typeInto('account.login.account', 'viewer@example.com');
+      typeInto('account.login.password', 'Viewer#2024');
+      tick();
+      const held = hold();
+      await press(target);
+      expect(held.reached()).toBe(true);
+      expect(control(target)).toBeDisabled();
+      expect(screen.getByText('Login')).toBeEnabled();
+
+      await press({ text: 'Login' });
+      expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+      await held.release();
+      await settle();
+      expect(started()).toBe(false);
+      expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('holds the password sign-in once the WeChat sign-in has gone to the cloud', async () => {
+    await openRoot('LoginPassword');
+    typeInto('account.login.account', 'viewer@example.com');
+    typeInto('account.login.password', 'Viewer#2024');
+    tick();
+    accountHost().wechatAuth.mockResolvedValueOnce(hostAnswer(true, { openId: 'wx-open-new' }));
+    const held = holdFailure('/Applet/WeChatThirdLogin');
+    preventRepeatPress.lastPressTime = 0;
+    fireEvent.press(screen.getByTestId('account.wechat_entry'));
+    await waitFor(() => expect(held.reached()).toBe(true));
+    expect(screen.getByText('Login')).toBeDisabled();
+    await held.release();
+    await settle();
+    expect(screen.getByText('Login')).toBeEnabled();
+    expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
   });
 });

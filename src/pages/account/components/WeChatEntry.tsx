@@ -8,8 +8,8 @@ import { useAccountStore } from '../useAccountStore';
 
 const kWechatLogo = require('@/assets/images/ic_wechat_logo.webp');
 
-/** WeChat sign-in at the foot of a screen, while the account store offers it. */
-export function WeChatEntry({ onPress }: { onPress: () => void }) {
+/** WeChat sign-in at the foot of a screen, while the account store offers it; dimmed while off. */
+export function WeChatEntry({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
   const { t } = useTranslation();
   const enabled = useAccountStore(state => state.wechatEnabled);
   if (!enabled) {
@@ -18,7 +18,11 @@ export function WeChatEntry({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.entry}>
       <Text style={styles.tip}>{t('login_other_tip')}</Text>
-      <TouchableOpacity testID="account.wechat_entry" style={styles.button} onPress={onPress}>
+      <TouchableOpacity
+        testID="account.wechat_entry"
+        style={[styles.button, disabled && styles.off]}
+        disabled={disabled}
+        onPress={onPress}>
         <Image source={kWechatLogo} style={styles.logo} />
       </TouchableOpacity>
     </View>
@@ -40,6 +44,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     overflow: 'hidden',
+  },
+  off: {
+    opacity: 0.5,
   },
   logo: {
     width: 44,

@@ -41,6 +41,7 @@ export function BindPasswordPage({ navigation, route }: Props) {
       title={t('account_bind_registered_title')}
       hint={t('account_bind_password_hint')}
       buttonTitle={t('common_done')}
+      held={hold.held}
       enabled={enabled}
       onButton={() => enabled && preventRepeatPress.onPress(bind, kGuardWindowMs)}>
       <AccountField

@@ -69,6 +69,7 @@ export function BindPhonePage({ navigation, route }: Props) {
       picture={brandImage('ic_account_logo')}
       hint={t('account_bind_phone_hint')}
       buttonTitle={t('common_next')}
+      held={hold.held}
       enabled={complete}
       onButton={() => complete && preventRepeatPress.onPress(next, kGuardWindowMs)}>
       <ModeAccountField

@@ -43,6 +43,7 @@ export function BindRegisteredPage({ navigation, route }: Props) {
       title={t('account_bind_registered_title')}
       hint={t('account_bind_registered_hint')}
       buttonTitle={t('person_resiger_getcode')}
+      held={hold.held}
       onButton={() => preventRepeatPress.onPress(sendCode, kGuardWindowMs)}
       below={
         <TouchableOpacity

@@ -49,6 +49,7 @@ export function ForgetPhonePage({ navigation }: Props) {
       testID="account.forget"
       picture={editionAccountLogoImage()}
       buttonTitle={t('person_resiger_getcode')}
+      held={hold.held}
       enabled={complete}
       onButton={() => complete && preventRepeatPress.onPress(sendCode, kGuardWindowMs)}>
       <ModeAccountField

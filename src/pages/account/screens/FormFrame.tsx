@@ -30,6 +30,8 @@ type Props = {
   buttonTitle: string;
   /** The button is off, at half opacity, while the input is incomplete. */
   enabled?: boolean;
+  /** The button is off, at half opacity, while its press is held. */
+  held: boolean;
   onButton: () => void;
   /** What stands under the button (a link, the agreement row). */
   below?: ReactNode;
@@ -49,6 +51,7 @@ export function FormFrame({
   children,
   buttonTitle,
   enabled = true,
+  held,
   onButton,
   below,
   beforeButton,
@@ -66,31 +69,40 @@ export function FormFrame({
       {!!hint && <Text style={styles.hint}>{hint}</Text>}
       <View style={styles.fields}>{children}</View>
       {beforeButton !== undefined && <View style={styles.beforeButton}>{beforeButton}</View>}
-      <MainButton style={styles.button} title={buttonTitle} enabled={enabled} onPress={onButton} />
+      <MainButton
+        style={styles.button}
+        title={buttonTitle}
+        enabled={enabled}
+        held={held}
+        onPress={onButton}
+      />
       {below}
     </ScrollView>
   );
 }
 
-/** A screen's main button: off, at half opacity, while its input is incomplete. */
+/** A screen's main button: off, at half opacity, while its input is incomplete or it is held. */
 export function MainButton({
   style,
   title,
   enabled,
+  held,
   onPress,
 }: {
   style: ViewStyle;
   title: string;
   enabled: boolean;
+  held: boolean;
   onPress: () => void;
 }) {
+  const live = enabled && !held;
   return (
     <View style={style}>
       <BottomButton
         inline
         title={title}
-        disabled={!enabled}
-        opacity={enabled ? 1 : 0.5}
+        disabled={!live}
+        opacity={live ? 1 : 0.5}
         onPress={onPress}
       />
     </View>

@@ -25,8 +25,16 @@ export function LoginPasswordPage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
-    useSignInFlows(navigation);
+  const {
+    hold,
+    wechatHeld,
+    registerHeld,
+    attempt,
+    report,
+    openScreen,
+    wechatSignIn,
+    oneKeyRegister,
+  } = useSignInFlows(navigation);
   // The phone's last account fills the field, also when the environment comes in late, until the
   // user types: from then on the field is the user's.
   const [typed, setTyped] = useState<string | null>(null);
@@ -54,7 +62,7 @@ export function LoginPasswordPage({ navigation }: Props) {
   const enabled = isAccountComplete(kPhoneMode, account) && password.length > 0;
   const urls = agreementUrls(env);
   const links = [
-    { label: t('account_new_register'), onPress: oneKeyRegister },
+    { label: t('account_new_register'), onPress: oneKeyRegister, disabled: registerHeld },
     ...(kPhoneMode
       ? [
           {
@@ -75,6 +83,7 @@ export function LoginPasswordPage({ navigation }: Props) {
       urls={urls}
       buttonTitle={t('person_login_login_button')}
       enabled={enabled}
+      held={{ button: hold.held, wechat: wechatHeld }}
       onButton={() => press('login')}
       links={links}
       onWechat={() => press('wechat')}>

@@ -79,6 +79,7 @@ export function RegisterPhonePage({ navigation }: Props) {
         testID="account.register"
         picture={brandImage(phoneMode ? 'ic_phone_register' : 'ic_email_register')}
         buttonTitle={t('common_next')}
+        held={hold.held}
         enabled={complete}
         onButton={() => complete && press('register')}
         beforeButton={<ConsentRow consent={consent} kind="register" urls={urls} />}>

@@ -79,6 +79,7 @@ export function SetPasswordPage({ navigation, route }: Props) {
       picture={brandImage('ic_passwd_logo')}
       hint={t('account_set_pwd_hint')}
       buttonTitle={t('common_sure')}
+      held={hold.held}
       enabled={enabled}
       onButton={() => enabled && preventRepeatPress.onPress(submit, kGuardWindowMs)}>
       <AccountField

@@ -26,6 +26,8 @@ type Props = {
   buttonTitle: string;
   /** The button is off, at half opacity, while the input is incomplete. */
   enabled: boolean;
+  /** The button is off while its press is held, the WeChat entry while its own is. */
+  held: { button: boolean; wechat: boolean };
   onButton: () => void;
   links: LinkItem[];
   onWechat: () => void;
@@ -47,6 +49,7 @@ export function SignInFrame({
   urls,
   buttonTitle,
   enabled,
+  held,
   onButton,
   links,
   onWechat,
@@ -66,13 +69,14 @@ export function SignInFrame({
           style={styles.button}
           title={buttonTitle}
           enabled={enabled}
+          held={held.button}
           onPress={onButton}
         />
         <View style={styles.links}>
           <LinkRow items={links} />
         </View>
       </ScrollView>
-      <WeChatEntry onPress={onWechat} />
+      <WeChatEntry onPress={onWechat} disabled={held.wechat} />
       <ConsentSheet {...consent.sheet} userUrl={urls.userUrl} privacyUrl={urls.privacyUrl} />
     </View>
   );

@@ -103,9 +103,9 @@ export function SmsCodePage({ navigation, route }: Props) {
       <TouchableOpacity
         testID="account.code.resend"
         style={styles.resend}
-        disabled={counting}
+        disabled={counting || hold.held}
         onPress={resend}>
-        <Text style={[styles.resendText, counting ? styles.waiting : styles.ready]}>
+        <Text style={[styles.resendText, counting || hold.held ? styles.waiting : styles.ready]}>
           {counting ? t('account_resend_seconds', { n: remain }) : t('person_resiger_getcode')}
         </Text>
       </TouchableOpacity>

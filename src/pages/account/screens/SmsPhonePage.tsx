@@ -25,8 +25,16 @@ export function SmsPhonePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
-  const { hold, attempt, report, openScreen, wechatSignIn, oneKeyRegister } =
-    useSignInFlows(navigation);
+  const {
+    hold,
+    wechatHeld,
+    registerHeld,
+    attempt,
+    report,
+    openScreen,
+    wechatSignIn,
+    oneKeyRegister,
+  } = useSignInFlows(navigation);
   const [phone, setPhone] = useState('');
 
   const given = text(route.params?.account, '');
@@ -58,7 +66,7 @@ export function SmsPhonePage({ navigation, route }: Props) {
   const enabled = env === undefined || env.isCh ? isCnPhone(phone) : phone !== '';
   const urls = agreementUrls(env);
   const links = [
-    { label: t('account_new_register'), onPress: oneKeyRegister },
+    { label: t('account_new_register'), onPress: oneKeyRegister, disabled: registerHeld },
     { label: t('account_bind_password_login'), onPress: () => openScreen('LoginPassword') },
     { label: t('person_login_forget'), onPress: () => openScreen('ForgetPhone') },
   ];
@@ -72,6 +80,7 @@ export function SmsPhonePage({ navigation, route }: Props) {
       urls={urls}
       buttonTitle={t('person_resiger_getcode')}
       enabled={enabled}
+      held={{ button: hold.held, wechat: wechatHeld }}
       onButton={() => press('sms')}
       links={links}
       onWechat={() => press('wechat')}>

@@ -15,18 +15,26 @@ interface Navigation {
   getState(): { routeNames: readonly string[] } | undefined;
 }
 
+/** A WeChat authorisation that came back while another sign-in of the screen was under way. */
+class AuthorisationDropped extends Error {}
+
 /**
  * The steps the sign-in screens share: the screen's hold, an operation under the host's overlay
  * whose failure the screen reports, the WeChat sign-in, the one-tap registration, and moves to
  * other screens of the root. A page that has gone reports nothing and moves nowhere.
  *
  * Every press of a screen that sends runs under its one `hold`, from the press until the last
- * reply; a sign-in that succeeded keeps it, since the host takes the user home from there.
+ * reply; a sign-in that succeeded keeps it, since the host takes the user home from there. A wait
+ * on the host (the WeChat authorisation, the one-tap registration) holds only its own control, so
+ * a host that never answers leaves the other ways of signing in open; the WeChat sign-in takes
+ * the screen's hold once the host has answered, and drops the answer while another sign-in runs.
  */
 export function useSignInFlows(navigation: Navigation) {
   const scope = usePageScope();
   const report = useAccountToast();
   const hold = useHeldAction();
+  const wechatWait = useHeldAction();
+  const registerWait = useHeldAction();
 
   /** A screen the root holds; the others are not part of the stack yet. */
   const openScreen = useCallback(
@@ -53,7 +61,7 @@ export function useSignInFlows(navigation: Navigation) {
       try {
         return await scope.run(work);
       } catch (error) {
-        if (!isPageGone(error)) {
+        if (!isPageGone(error) && !(error instanceof AuthorisationDropped)) {
           report();
         }
         return undefined;
@@ -84,45 +92,82 @@ export function useSignInFlows(navigation: Navigation) {
     [scope, report],
   );
 
-  /** WeChat sign-in; the overlay shows once the host's authorisation has succeeded. */
+  /**
+   * WeChat sign-in. The entry is held from the press; the screen's hold and the overlay are taken
+   * once the host's authorisation has succeeded, for the cloud's part of the sign-in.
+   */
   const wechatSignIn = useCallback(
-    (overlayText: string) =>
-      hold.run(async () => {
-        const result = await attempt(null, () =>
-          wechatAuthLogin(() => scope.showProgress(overlayText)),
-        );
-        if (!result) {
-          return;
-        }
-        if (result.success) {
-          if (result.bound) {
-            hold.keep();
-          } else if (result.openId) {
-            openScreen('BindPhone', { openId: result.openId });
-          }
-        } else if (!result.canceled) {
-          report(result.code);
-        }
-      }),
-    [attempt, hold, openScreen, report, scope],
-  );
-
-  /** The host's one-tap registration, else the registration screen. */
-  const oneKeyRegister = useCallback(
-    () =>
-      hold.run(async () => {
-        let taken = false;
+    (overlayText: string) => {
+      if (hold.held) {
+        return;
+      }
+      return wechatWait.run(async () => {
+        let signingIn = false;
+        let signedIn = false;
         try {
-          taken = (await ZelNative.doOneKeyRegister()) === true;
-        } catch {
-          taken = false;
+          const result = await attempt(null, () =>
+            wechatAuthLogin(() => {
+              if (!hold.take()) {
+                throw new AuthorisationDropped();
+              }
+              signingIn = true;
+              scope.showProgress(overlayText);
+            }),
+          );
+          if (!result) {
+            return;
+          }
+          if (result.success) {
+            if (result.bound) {
+              signedIn = true;
+            } else if (result.openId) {
+              openScreen('BindPhone', { openId: result.openId });
+            }
+          } else if (!result.canceled) {
+            report(result.code);
+          }
+        } finally {
+          if (signingIn && !signedIn) {
+            hold.release();
+          }
         }
-        if (!taken) {
-          openScreen('RegisterPhone');
-        }
-      }),
-    [hold, openScreen],
+      });
+    },
+    [attempt, hold, openScreen, report, scope, wechatWait],
   );
 
-  return { scope, hold, report, attempt, attemptFlow, openScreen, wechatSignIn, oneKeyRegister };
+  /**
+   * The host's one-tap registration, else the registration screen; an answer that comes while a
+   * sign-in of the screen runs (or has succeeded) opens nothing.
+   */
+  const oneKeyRegister = useCallback(() => {
+    if (hold.held) {
+      return;
+    }
+    return registerWait.run(async () => {
+      let taken = false;
+      try {
+        taken = (await ZelNative.doOneKeyRegister()) === true;
+      } catch {
+        taken = false;
+      }
+      if (!taken && !hold.held) {
+        openScreen('RegisterPhone');
+      }
+    });
+  }, [hold, openScreen, registerWait]);
+
+  return {
+    scope,
+    hold,
+    /** The WeChat entry and the one-tap registration are held by their own wait or a sign-in. */
+    wechatHeld: hold.held || wechatWait.held,
+    registerHeld: hold.held || registerWait.held,
+    report,
+    attempt,
+    attemptFlow,
+    openScreen,
+    wechatSignIn,
+    oneKeyRegister,
+  };
 }

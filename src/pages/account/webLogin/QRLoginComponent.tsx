@@ -135,7 +135,11 @@ export function QRLoginComponent({ login_code }: Props) {
             <Text style={styles.buttonText}>{t('common_ok')}</Text>
           </LinearGradient>
         </TouchableOpacity>
-        <TouchableOpacity testID="account.qr_login.cancel" style={styles.cancel} onPress={cancel}>
+        <TouchableOpacity
+          testID="account.qr_login.cancel"
+          style={[styles.cancel, decision.held && styles.off]}
+          disabled={decision.held}
+          onPress={cancel}>
           <Text style={styles.cancelText}>{t('web_login_cancel')}</Text>
         </TouchableOpacity>
       </View>
@@ -196,6 +200,9 @@ const styles = StyleSheet.create({
   cancelText: {
     fontSize: 14,
     color: ColorPalette.black_808893,
+  },
+  off: {
+    opacity: 0.5,
   },
   dim: {
     flex: 1,

@@ -97,7 +97,8 @@ export function WebLoginComponent({ route }: Props) {
         {timedOut && <Text style={styles.timeout}>{t('web_login_timeout')}</Text>}
         <TouchableOpacity
           testID="account.web_login.primary"
-          style={styles.primary}
+          style={[styles.primary, decision.held && styles.off]}
+          disabled={decision.held}
           onPress={() => preventRepeatPress.onPress(approve)}>
           <Text style={styles.primaryText}>
             {t(timedOut ? 'web_login_back' : 'web_login_confirm')}
@@ -106,7 +107,8 @@ export function WebLoginComponent({ route }: Props) {
         {!timedOut && (
           <TouchableOpacity
             testID="account.web_login.cancel"
-            style={styles.cancel}
+            style={[styles.cancel, decision.held && styles.off]}
+            disabled={decision.held}
             onPress={() => preventRepeatPress.onPress(cancel)}>
             <Text style={styles.cancelText}>{t('common_cancel')}</Text>
           </TouchableOpacity>
@@ -166,5 +168,8 @@ const styles = StyleSheet.create({
   cancelText: {
     fontSize: 14,
     color: ColorPalette.black_808893,
+  },
+  off: {
+    opacity: 0.5,
   },
 });

@@ -5,8 +5,9 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { toasts } from '../../../../test/hostReads';
-import { act, fireEvent, render, renderHook, screen } from '../../../../test/render';
-import { host, pressTwiceInOneTask, settle } from '../accountTestKit';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '../../../../test/render';
+import { holdReplies, nthTo } from '../../../../test/holdReplies';
+import { holdAccountReply, host, pressTwiceInOneTask, settle } from '../accountTestKit';
 import { QRLoginComponent } from './QRLoginComponent';
 import { WebLoginNavigator } from './WebLoginNavigator';
 import { useLoginExpiry } from './loginExpiry';
@@ -128,6 +129,19 @@ describe('the approval page', () => {
     expect(host().goBack).not.toHaveBeenCalled();
   });
 
+  it('shows both choices disabled while the decision is with the cloud, live after a failure', async () => {
+    await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
+    cloud().failNext('/app/authLoginCode', 70);
+    const held = holdAccountReply('/app/authLoginCode');
+    fireEvent.press(screen.getByTestId('account.web_login.primary'));
+    await waitFor(() => expect(held.reached()).toBe(true));
+    const choices = ['account.web_login.primary', 'account.web_login.cancel'];
+    choices.forEach(id => expect(screen.getByTestId(id)).toBeDisabled());
+    await held.release();
+    await settle();
+    choices.forEach(id => expect(screen.getByTestId(id)).toBeEnabled());
+  });
+
   it('sends one refusal for a cancel pressed twice, and leaves once', async () => {
     await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
     pressTwiceInOneTask('account.web_login.cancel');
@@ -226,6 +240,21 @@ describe('the QR page', () => {
       fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
       await settle();
       expect(requestsTo('/app/authLoginCode')).toHaveLength(2);
+    }
+  });
+
+  it('shows cancel disabled while the confirm is with the cloud, live once it may be tried again', async () => {
+    render(<QRLoginComponent login_code="qr-login-0001" />);
+    cloud().failNext('/app/authLoginCode', 69);
+    const held = holdReplies('post', nthTo('/app/authLoginCode'));
+    try {
+      fireEvent.press(screen.getByTestId('account.qr_login.confirm'));
+      expect(screen.getByTestId('account.qr_login.cancel')).toBeDisabled();
+      await held.release();
+      await settle();
+      expect(screen.getByTestId('account.qr_login.cancel')).toBeEnabled();
+    } finally {
+      held.restore();
     }
   });
 
