@@ -5,7 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../../test/timing';
 import { waitUntil } from '../../../../../test/wait';
 import {
@@ -398,6 +405,20 @@ describe('a press that sends', () => {
     await settle();
   });
 
+  it('opens the scanner once until the host shows the library page again', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(screen.getByText('Continue')).toBeDisabled();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(host().pushToPreScan).toHaveBeenCalledTimes(1);
+
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(host().pushToPreScan).toHaveBeenCalledTimes(2);
+  });
+
   it('starts nothing on a deleted library while the detail waits to go back', async () => {
     await openLibrary('lib-0001');
     openMenu('delete');
@@ -464,6 +485,15 @@ describe('the import', () => {
     expect(cloud().state.library.projects[0].devices[0].note).toBe('Reception AP');
     expect(screen.getByText('Import Success')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.getByTestId('library.detail')).toBeTruthy();
+  });
+
+  it('goes back to the library once for two taps of Yes', async () => {
+    await openImport();
+    fireEvent.press(screen.getByText('Import'));
+    await settle();
+    pressTwiceBeforeRender(screen.getByText('Yes'));
     await settle();
     expect(screen.getByTestId('library.detail')).toBeTruthy();
   });

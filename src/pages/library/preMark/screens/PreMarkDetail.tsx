@@ -143,7 +143,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       {entries.length > 0 ? (
         <BottomButton
           title={t('project_continue_add_device')}
-          disabled={hold.held}
+          disabled={hold.held || changes.scanning}
           onPress={changes.handleScan}
           cancelTitle={t('pre_import_project')}
           onCancelPress={changes.handleImport}
@@ -151,7 +151,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       ) : (
         <BottomButton
           title={t('pre_mark_scan_code')}
-          disabled={hold.held}
+          disabled={hold.held || changes.scanning}
           onPress={changes.handleScan}
         />
       )}
