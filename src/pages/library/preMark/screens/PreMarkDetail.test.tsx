@@ -246,29 +246,62 @@ describe('the entries', () => {
     }
   });
 
-  it('starts nothing more on a library a change found expired, then goes back', async () => {
-    await openLibrary('lib-0001');
-    fakeTimers();
-    try {
-      cloud().failNext('/NetWorkManage/pre-note', 276);
-      fireEvent.press(screen.getByTestId('library.detail.header.menu'));
-      fireEvent.press(screen.getByTestId('library.detail.menu.edit'));
-      fireEvent.changeText(screen.getByTestId('library.detail.rename_dialog.field'), 'Floor two');
-      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
-      await idle();
-      expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
-      const sent = requestsTo('/NetWorkManage/pre-note').length;
-      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
-      fireEvent.press(screen.getByText('Continue'));
-      await idle();
-      expect(requestsTo('/NetWorkManage/pre-note').length).toBe(sent);
-      expect(host().pushToPreScan).not.toHaveBeenCalled();
-      await elapse(1500);
-      expect(screen.queryByTestId('library.detail')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  const openFromMenu = (item: 'edit' | 'delete') => {
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId(`library.detail.menu.${item}`));
+  };
+  it.each<[string, string, string, () => void]>([
+    [
+      'remark',
+      '/NetWorkManage/pre-note/devices',
+      'library.detail.remark_dialog',
+      () => fireEvent.press(screen.getByTestId('library.detail.entry.1.edit')),
+    ],
+    [
+      'entry delete',
+      '/NetWorkManage/pre-note/devices',
+      'library.detail.delete_entry_dialog',
+      () => fireEvent.press(screen.getByTestId('library.detail.entry.0.delete')),
+    ],
+    [
+      'rename',
+      '/NetWorkManage/pre-note',
+      'library.detail.rename_dialog',
+      () => openFromMenu('edit'),
+    ],
+    [
+      'library delete',
+      '/NetWorkManage/pre-note',
+      'library.detail.delete_dialog',
+      () => openFromMenu('delete'),
+    ],
+  ])(
+    'closes the %s dialog on a library found expired, starts nothing more and goes back',
+    async (_, path, dialog, open) => {
+      await openLibrary('lib-0001');
+      fakeTimers();
+      try {
+        cloud().failNext(path, 276);
+        open();
+        if (screen.queryByTestId(`${dialog}.field`)) {
+          fireEvent.changeText(screen.getByTestId(`${dialog}.field`), 'Floor two');
+        }
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+        await idle();
+        expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+        expect(screen.queryByTestId(dialog)).toBeNull();
+        const sent = requestsTo(path).length;
+        fireEvent.press(screen.getByText('Continue'));
+        await idle();
+        expect(requestsTo(path).length).toBe(sent);
+        expect(host().pushToPreScan).not.toHaveBeenCalled();
+        await elapse(1500);
+        expect(screen.queryByTestId('library.detail')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('treats a success without data as a library without entries', async () => {
     const realGet = http.get;
