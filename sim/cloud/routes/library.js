@@ -297,6 +297,17 @@ function requireShortText(/** @type {unknown} */ value, /** @type {string} */ fi
   return trimmed;
 }
 
+/** A text field a request may leave out (then ""); a value of any other type is refused. */
+function optionalText(/** @type {unknown} */ value, /** @type {string} */ field) {
+  if (value === undefined) {
+    return '';
+  }
+  if (typeof value !== 'string') {
+    throw new RequestError(kCodes.badParam, `${field} must be text`);
+  }
+  return value;
+}
+
 /** A MAC as six hex pairs joined by colons, in upper case. */
 function requireMac(/** @type {unknown} */ value) {
   const mac = requireText(value, 'mac').toUpperCase();
@@ -610,12 +621,12 @@ function addEntriesRoute({ state, body, user, root }) {
       id: state.nextId++,
       uuid: lib.uuid,
       note: requireShortText(dev.note, 'note'),
-      dev_model: typeof dev.dev_model === 'string' ? dev.dev_model : '',
+      dev_model: optionalText(dev.dev_model, 'dev_model'),
       mac,
-      sn: typeof dev.sn === 'string' ? dev.sn : '',
-      dev_type: typeof dev.dev_type === 'string' ? dev.dev_type : '',
+      sn: optionalText(dev.sn, 'sn'),
+      dev_type: optionalText(dev.dev_type, 'dev_type'),
       created_at: now(),
-      time_zone: typeof dev.time_zone === 'string' ? dev.time_zone : '',
+      time_zone: optionalText(dev.time_zone, 'time_zone'),
       account: accountOf(root, user.cloudId),
       added_by: user.cloudId,
     };

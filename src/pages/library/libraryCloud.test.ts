@@ -95,6 +95,12 @@ describe('what the simulated cloud refuses', () => {
     ['an entry’s remark', () => addEntry('lib-0002', scanned('A4:5E:60:00:20:09', long))],
     ['a changed remark', () => saveRemark('lib-0001', { wire: { id: 101 } } as never, long)],
     ['a MAC that is not one', () => addEntry('lib-0002', scanned('NOT A MAC'))],
+    ...['sn', 'time_zone', 'dev_model', 'dev_type'].map(
+      (field): [string, () => Promise<unknown>] => [
+        `an entry whose ${field} is a number`,
+        () => addEntry('lib-0002', { ...scanned('A4:5E:60:00:20:09'), [field]: 8 }),
+      ],
+    ),
     [
       'a library without a cloud code',
       () => createLibrary({ time_zone: '8', name: 'Depot' } as never),

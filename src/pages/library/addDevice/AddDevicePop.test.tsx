@@ -2,7 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, render, screen } from '../../../../test/render';
 import { fakeTimers } from '../../../../test/timing';
 import { host, overlayIsUp, settle, toasts } from '../libraryTestKit';
 import { AddDevicePop, type AddDevicePopProps } from './AddDevicePop';
@@ -117,6 +117,54 @@ describe('the pop-up', () => {
       screen.getByText('Added successfully. You can check it in the remark library now.'),
     ).toBeTruthy();
   });
+
+  it('holds Cancel from the OK press until the result shows: the entry added is not called off', async () => {
+    render(<AddDevicePop {...scanned} />);
+    typeRemark('Hall AP');
+    fireEvent.press(screen.getByTestId('library.add_device.confirm'));
+    expect(screen.getByTestId('library.add_device.cancel')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('library.add_device.cancel'));
+    await settle();
+    advance(499);
+    fireEvent.press(screen.getByTestId('library.add_device.cancel'));
+    advance(1);
+    expect(actions()).toEqual([]);
+    expect(added()).toHaveLength(1);
+    fireEvent.press(screen.getByText('View Now'));
+    expect(actions()).toEqual([1]);
+  });
+
+  it('takes a Cancel again once its failure has let the OK go', async () => {
+    render(<AddDevicePop {...scanned} />);
+    cloud().failNext('/NetWorkManage/pre-note/devices', 'network');
+    typeRemark('Hall AP');
+    await pressOk();
+    expect(screen.getByTestId('library.add_device.cancel')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('library.add_device.cancel'));
+    expect(actions()).toEqual([0]);
+  });
+
+  it.each([
+    ['Cancel', 0, false],
+    ['Continue', 0, true],
+    ['View Now', 1, true],
+  ])(
+    'tells the host once for two taps of %s, until the next device shows',
+    async (button, action, afterAdding) => {
+      const view = render(<AddDevicePop {...scanned} />);
+      if (afterAdding) {
+        typeRemark('Hall AP');
+        await pressOk();
+        advance(500);
+      }
+      pressTwiceBeforeRender(screen.getByText(button));
+      expect(actions()).toEqual([action]);
+
+      view.rerender(<AddDevicePop {...scanned} mac="a4:5e:60:00:20:0a" time={2} />);
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(actions()).toEqual([action, 0]);
+    },
+  );
 
   it('drops a reply that comes after a new device was scanned', async () => {
     const view = render(<AddDevicePop {...scanned} />);

@@ -36,8 +36,8 @@ const tellHost = (action: Action) => ZelNative.premarkAddDeviceResult({ action }
 /**
  * The pop-up over the host's scanner: a remark for the scanned device, added to the library.
  * Its result timer and its pending reply belong to the device they were started for: a new scan
- * or a cancel drops them. The leave after an expired library is the library's, not the device's:
- * only the pop-up's end stops it.
+ * drops them, while Cancel waits for them, so an entry added is never called off. The leave after
+ * an expired library is the library's, not the device's: only the pop-up's end stops it.
  */
 export function AddDevicePop(props: AddDevicePopProps) {
   useTranslation();
@@ -52,8 +52,9 @@ export function AddDevicePop(props: AddDevicePopProps) {
   const [error, setError] = useState('');
   // Counts the refused OKs: each one shows the message again, even when it is already set.
   const [refusals, setRefusals] = useState(0);
-  // From the OK press until the pop-up leaves the sending state, a second OK sends nothing.
-  const sending = useHeldAction();
+  // One hold for the card and the result: taken by OK until the pop-up leaves the sending state,
+  // and by a press that tells the host what follows until the next device shows.
+  const busy = useHeldAction();
   // The device the pending work belongs to: a new scan begins anew, and the old work is stale.
   const devices = useNewestLoad(scope);
   const latest = useRef(props);
@@ -63,10 +64,10 @@ export function AddDevicePop(props: AddDevicePopProps) {
 
   const dropPending = useCallback(() => {
     devices.renew();
-    sending.release();
+    busy.release();
     timers.current.forEach(clearTimeout);
     timers.current.clear();
-  }, [devices, sending]);
+  }, [devices, busy]);
 
   const later = (run: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -101,7 +102,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
   }, [shown]);
 
   const addDevice = async () => {
-    if (sending.held) {
+    if (busy.held) {
       return;
     }
     const note = remark.trim();
@@ -111,7 +112,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
       return;
     }
     // A span of its own: the hold lasts past the reply, until the result shows.
-    sending.take();
+    busy.take();
     Keyboard.dismiss();
     const { uuid, type, time_zone: zone } = latest.current;
     const current = devices.begin();
@@ -132,7 +133,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
         return;
       }
       later(() => {
-        sending.release();
+        busy.release();
         scope.hideProgress();
         setRemark('');
         setCard(false);
@@ -143,8 +144,8 @@ export function AddDevicePop(props: AddDevicePopProps) {
       if (isPageGone(failure) || !current()) {
         return;
       }
-      sending.release();
       if (ownCodeOf(failure, [kExpiredCode]) === kExpiredCode) {
+        // Hidden and on its way back to the library: held until the next device shows.
         setRemark('');
         setShown(false);
         setCard(false);
@@ -152,23 +153,29 @@ export function AddDevicePop(props: AddDevicePopProps) {
         ZelNative.showToast(t('project_expired'), ToastType.Warning);
         clearTimeout(leaveTimer.current);
         leaveTimer.current = setTimeout(() => tellHost(1), kExpiredLeaveMs);
+      } else {
+        busy.release();
       }
     }
   };
 
-  const cancelAddDevice = () => {
-    dropPending();
-    setRemark('');
-    setError('');
-    setShown(false);
-    tellHost(0);
-  };
-
-  const leaveResult = (action: Action) => {
-    setResult(false);
+  /** Tells the host what follows, once: the pop-up is held until the next device shows. */
+  const handOver = (action: Action, leave: () => void) => {
+    if (!busy.take()) {
+      return;
+    }
+    leave();
     setShown(false);
     tellHost(action);
   };
+
+  const cancelAddDevice = () =>
+    handOver(0, () => {
+      setRemark('');
+      setError('');
+    });
+
+  const leaveResult = (action: Action) => handOver(action, () => setResult(false));
 
   if (!shown) {
     return null;
@@ -209,14 +216,16 @@ export function AddDevicePop(props: AddDevicePopProps) {
               hideBottomLine
             />
           )}
-          <DialogButtons
-            testID="library.add_device"
-            cancelTitle={t('common_cancel')}
-            onCancel={cancelAddDevice}
-            okTitle={t('common_ok')}
-            onConfirm={addDevice}
-            style={styles.buttons}
-          />
+          <View aria-disabled={busy.held} style={busy.held && styles.held}>
+            <DialogButtons
+              testID="library.add_device"
+              cancelTitle={t('common_cancel')}
+              onCancel={cancelAddDevice}
+              okTitle={t('common_ok')}
+              onConfirm={addDevice}
+              style={styles.buttons}
+            />
+          </View>
         </View>
       )}
       <ResultModal
@@ -259,5 +268,8 @@ const styles = StyleSheet.create({
   buttons: {
     gap: 16,
     marginTop: 20,
+  },
+  held: {
+    opacity: 0.5,
   },
 });

@@ -5,7 +5,14 @@ import { screenHeight } from '@/core/bridge';
 import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../test/render';
 import {
   firstGetTo,
   holdGets,
@@ -263,6 +270,11 @@ describe('a new preset', () => {
       type_flag: 0,
     });
 
+    // Held until the host shows its page again: a later tap checks and opens nothing more.
+    fireEvent.press(save());
+    await settle();
+    expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(1);
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
     act(() => {
       fireEvent.press(save());
       fireEvent.press(save());
@@ -297,6 +309,32 @@ describe('the detail', () => {
     await settle();
     expect(loads()).toBe(before + 1);
   });
+
+  it.each([
+    ['a row', () => screen.getByTestId('preset.detail.row.1'), 'PreConfigWifiSet'],
+    ['Import', () => screen.getByText('Import to Project'), 'PreConfigImport'],
+  ])(
+    'opens the host page of %s once for two taps, until the host shows its page again',
+    async (_, button, page) => {
+      await openList();
+      fireEvent.press(row(501));
+      await settle();
+      pressTwiceBeforeRender(button());
+      await settle();
+      expect(screen.getByText('Import to Project')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('preset.detail.row.3'));
+      expect(host().pushPage.mock.calls.map(([name]) => name)).toEqual([page]);
+
+      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
+      await settle();
+      expect(screen.getByText('Import to Project')).toBeEnabled();
+      fireEvent.press(screen.getByTestId('preset.detail.row.3'));
+      expect(host().pushPage.mock.calls.map(([name]) => name)).toEqual([
+        page,
+        'PreConfigPreOptimize',
+      ]);
+    },
+  );
 
   it('opened by the host without a preset, loads nothing, opens nothing, and its back closes the root', async () => {
     render(<PreConfigNavigation pageType="detail" />);

@@ -4,6 +4,7 @@ import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import {
   firstGetTo,
   holdGets,
@@ -198,6 +199,60 @@ describe('changes', () => {
     await settle();
     expect(requestsTo('/NetWorkManage/pre-note').filter(r => r.method === 'POST')).toHaveLength(1);
     expect(libraries().filter(lib => lib.name === 'Depot')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cloud id', () => host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}))],
+    ['zone', () => jest.mocked(host().getTimezone).mockReturnValueOnce(new Promise(() => {}))],
+  ])(
+    'gives a create up with the network message when the host never gives the %s, and lets go',
+    async (_, arrange) => {
+      await openList();
+      fireEvent.press(screen.getByText('I know'));
+      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+      await settle();
+      fakeTimers();
+      try {
+        fireEvent.press(screen.getByText('Create a Remark Library'));
+        arrange();
+        fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
+        fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+        await idle();
+        await elapse(9999);
+        expect(hostErrors()).toEqual([]);
+        await elapse(1);
+        expect(hostErrors()).toEqual([kNetworkErrorCode]);
+        expect(requestsTo('/NetWorkManage/pre-note')).toHaveLength(0);
+
+        fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+        await elapse(500);
+        expect(requestsTo('/NetWorkManage/pre-note')).toHaveLength(1);
+        expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('shows nothing once the list has closed while the host has not given the cloud id', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('I know'));
+    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+    await settle();
+    fakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Create a Remark Library'));
+      host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}));
+      fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
+      fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+      screen.unmount();
+      await elapse(10000);
+      expect(hostErrors()).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('creates with a zone the host gives as a number, sent as its text', async () => {

@@ -5,6 +5,7 @@ import type { PageScope } from '@/core/pageScope';
 import type { WireRecord } from '@/utils/reply';
 
 import { filledOrWarn, underOverlay } from '../shared/changeFlow';
+import { useHandOver } from '../shared/useHandOver';
 import {
   deleteEntry,
   deleteLibrary,
@@ -15,6 +16,7 @@ import {
   shareLibrary,
   type PreMarkEntry,
 } from './preMarkRequests';
+import { kPreMarkHostPage } from './preMarkRoutes';
 import { usePreMarkStore } from './usePreMarkStore';
 
 type Options = {
@@ -39,6 +41,8 @@ type Options = {
  */
 export function useDetailChanges(options: Options) {
   const { scope, hold, uuid, closeDialog, reload, onFailure, onDeleted, onMatched } = options;
+  // The scanner opened is held until the host shows the library page again.
+  const scanning = useHandOver(kPreMarkHostPage);
   const sendChange = <T>(work: () => Promise<T>) =>
     underOverlay(scope, t('device_config_distribution'), work);
 
@@ -87,7 +91,11 @@ export function useDetailChanges(options: Options) {
     });
 
   /** Opens the host's scanner for the library, unless a change holds the page. */
-  const handleScan = () => hold.run(() => ZelNative.pushToPreScan(uuid));
+  const handleScan = () => {
+    if (!hold.held && scanning.take()) {
+      ZelNative.pushToPreScan(uuid);
+    }
+  };
 
   const modifyPreMark = (typed: string) => {
     const name = filledOrWarn(typed);
@@ -133,6 +141,7 @@ export function useDetailChanges(options: Options) {
     })) === true;
 
   return {
+    scanning: scanning.held,
     modifyPreDeviceMark,
     handleDelete,
     handleImport,

@@ -1,9 +1,10 @@
 import { ToastType, ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
 import { t } from '@/core/i18n';
-import type { PageScope } from '@/core/pageScope';
+import { isPageGone, type PageScope } from '@/core/pageScope';
 import { text } from '@/utils/reply';
 
+import { askHost, HostSilentError } from '../shared/askHost';
 import { filledOrWarn, ownCodeOf, underOverlay } from '../shared/changeFlow';
 import {
   createLibrary,
@@ -15,13 +16,21 @@ import {
   shareLibrary,
 } from './preMarkRequests';
 
-/** The signed-in user's cloud id and zone, which a new library needs; null when the host has none. */
-async function creatorValues(): Promise<{ cloudCode: string; zone: string } | null> {
+/**
+ * The signed-in user's cloud id and zone, which a new library needs; null when the host has none.
+ * Rejects when the host does not answer in time, or the page goes meanwhile.
+ */
+async function creatorValues(
+  scope: PageScope,
+): Promise<{ cloudCode: string; zone: string } | null> {
   try {
-    const cloudCode = text(await ZelNative.getUserCloudId(), '');
-    const zone = text(await ZelNative.getTimezone?.(), '');
+    const cloudCode = text(await askHost(scope, () => ZelNative.getUserCloudId()), '');
+    const zone = text(await askHost(scope, () => ZelNative.getTimezone?.()), '');
     return cloudCode !== '' && zone.trim() !== '' ? { cloudCode, zone } : null;
-  } catch {
+  } catch (error) {
+    if (error instanceof HostSilentError || isPageGone(error)) {
+      throw error;
+    }
     return null;
   }
 }
@@ -54,8 +63,12 @@ export function useLibraryChanges({ scope, reload, closeDialog }: Options) {
       return;
     }
     return hold.run(async () => {
-      const creator = await creatorValues();
-      if (!scope.alive) {
+      let creator;
+      try {
+        creator = await creatorValues(scope);
+      } catch (error) {
+        // A host that does not answer fails the change as a network would (nothing once gone).
+        ownCodeOf(error, []);
         return;
       }
       if (creator === null) {

@@ -7,12 +7,10 @@ import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import { useNewestLoad } from '@/core/newestLoad';
 import { fetchEntries, type PreMarkEntry } from './preMarkRequests';
+import { kPreMarkHostPage } from './preMarkRoutes';
 import { maskAccount, newestFirst } from './preMarkRules';
 
 export type ShownEntry = PreMarkEntry & { shownAccount: string };
-
-/** The host page that holds the root, reported again when the scanner over it closes. */
-const kHostPage = 'PreMarkVC';
 
 type Options = {
   scope: PageScope;
@@ -82,7 +80,7 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure, halted }: O
 
   useEffect(() => {
     const subscription = eventEmitter?.addListener('viewWillAppear', event => {
-      if (event?.name === kHostPage && !halted()) {
+      if (event?.name === kPreMarkHostPage && !halted()) {
         loadData(false);
       }
     });

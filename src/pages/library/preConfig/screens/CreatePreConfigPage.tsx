@@ -5,13 +5,14 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { ZelNative } from '@/core/bridge';
-import { useHeldAction } from '@/core/heldAction';
 import { t, useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { num, text } from '@/utils/reply';
 
 import { underOverlay } from '../../shared/changeFlow';
+import { useHandOver } from '../../shared/useHandOver';
 import { checkPresetName } from '../preConfigRequests';
+import { kPreConfigHostPage } from '../preConfigRoutes';
 
 interface Scene {
   sceneName: string;
@@ -29,7 +30,7 @@ export function CreatePreConfigPage() {
   const [name, setName] = useState('');
   const [scene, setScene] = useState<Scene>(kNoScene);
   const [nameFocused, setNameFocused] = useState(false);
-  const save = useHeldAction();
+  const save = useHandOver(kPreConfigHostPage);
   const canSave = name.trim() !== '' && scene.sceneName.trim() !== '';
 
   const pickScene = () =>
@@ -44,12 +45,14 @@ export function CreatePreConfigPage() {
       }
     });
 
-  // Held from the press until the check's reply: two taps open the host's editor once.
+  // Held from the press until the check's reply, and once the host's editor opens, until the
+  // host shows this page again: two taps open the editor once.
   const handleSavePress = () =>
     save.run(async () => {
       const trimmed = name.trim();
       const outcome = await underOverlay(scope, '', () => checkPresetName(trimmed));
       if (outcome.ok) {
+        save.keep();
         ZelNative.pushPage('PreConfigWifiSet', {
           name: trimmed,
           scene_name: scene.sceneName,

@@ -12,14 +12,12 @@ import { createHold } from '@/core/heldAction';
 import { t, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
-import type { PreConfigStackParams } from '../preConfigRoutes';
+import { useHandOver } from '../../shared/useHandOver';
+import { kPreConfigHostPage, type PreConfigStackParams } from '../preConfigRoutes';
 import { sectionStates, type SectionStates } from '../preConfigRules';
 import { usePreConfigStore } from '../usePreConfigStore';
 
 type Props = NativeStackScreenProps<PreConfigStackParams, 'PreConfigDetail'>;
-
-/** The host page that holds the root, reported again when an editor over it closes. */
-const kHostPage = 'ZelPreConfigVC';
 
 interface Section {
   titleKey: string;
@@ -70,6 +68,8 @@ export function PreConfigDetail({ route }: Props) {
   }, [id, scope]);
   // A tap before the preset is in loads it again, one load at a time (nothing drawn follows it).
   const retry = useMemo(() => createHold(), []);
+  // An editor opened is held until the host shows this page again.
+  const opening = useHandOver(kPreConfigHostPage);
 
   useFocusEffect(
     useCallback(() => {
@@ -79,7 +79,7 @@ export function PreConfigDetail({ route }: Props) {
 
   useEffect(() => {
     const subscription = eventEmitter?.addListener('viewWillAppear', event => {
-      if (event?.name === kHostPage) {
+      if (event?.name === kPreConfigHostPage) {
         load();
       }
     });
@@ -90,7 +90,9 @@ export function PreConfigDetail({ route }: Props) {
   // failed load is never a dead end; the host shows each failure.
   const open = (page: string) => {
     if (loaded) {
-      ZelNative.pushPage(page, { ...loaded, id: item.id, created_at: item.created_at });
+      if (opening.take()) {
+        ZelNative.pushPage(page, { ...loaded, id: item.id, created_at: item.created_at });
+      }
     } else {
       retry.run(load);
     }
@@ -114,6 +116,7 @@ export function PreConfigDetail({ route }: Props) {
               value={t(enabled ? 'switch_configu_enabled' : 'wifi_set_close')}
               valueTextColor={enabled ? '#36C998' : '#9598A3'}
               hideBottomLine
+              isDisabled={opening.held}
               onPress={() => open(section.page)}
             />
           </View>
@@ -122,7 +125,8 @@ export function PreConfigDetail({ route }: Props) {
       <View style={styles.fill} />
       <BottomButton
         title={t('pre_import_project')}
-        opacity={loaded ? 1 : 0.5}
+        opacity={loaded && !opening.held ? 1 : 0.5}
+        disabled={opening.held}
         onPress={() => open('PreConfigImport')}
       />
     </View>

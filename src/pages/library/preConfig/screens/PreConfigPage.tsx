@@ -97,7 +97,7 @@ export function PreConfigPage({ navigation, route }: Props) {
       try {
         const { list: presets, first } = await scope.run(fetchPresets);
         if (!current()) {
-          // A newer load, or a change since, decides what shows.
+          // A newer load (a change's own reload among them) decides what shows.
           if (pull) {
             settled();
           }
@@ -160,7 +160,6 @@ export function PreConfigPage({ navigation, route }: Props) {
         return;
       }
       asked.cancel();
-      loads.renew();
       ZelNative.showToast(t('common_save_success'), ToastType.Success);
       ZelNative.addDataStatEventId(kPreConfigStatEvent, '', {}, false);
       loadData(false);
@@ -175,7 +174,6 @@ export function PreConfigPage({ navigation, route }: Props) {
       );
       if (outcome.ok) {
         asked.cancel();
-        loads.renew();
         loadData(false);
         ZelNative.showToast(t('common_del_success'), ToastType.Success);
       }

@@ -5,7 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../../test/timing';
 import { waitUntil } from '../../../../../test/wait';
 import {
@@ -239,29 +246,62 @@ describe('the entries', () => {
     }
   });
 
-  it('starts nothing more on a library a change found expired, then goes back', async () => {
-    await openLibrary('lib-0001');
-    fakeTimers();
-    try {
-      cloud().failNext('/NetWorkManage/pre-note', 276);
-      fireEvent.press(screen.getByTestId('library.detail.header.menu'));
-      fireEvent.press(screen.getByTestId('library.detail.menu.edit'));
-      fireEvent.changeText(screen.getByTestId('library.detail.rename_dialog.field'), 'Floor two');
-      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
-      await idle();
-      expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
-      const sent = requestsTo('/NetWorkManage/pre-note').length;
-      fireEvent.press(screen.getByTestId('library.detail.rename_dialog.confirm'));
-      fireEvent.press(screen.getByText('Continue'));
-      await idle();
-      expect(requestsTo('/NetWorkManage/pre-note').length).toBe(sent);
-      expect(host().pushToPreScan).not.toHaveBeenCalled();
-      await elapse(1500);
-      expect(screen.queryByTestId('library.detail')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  const openFromMenu = (item: 'edit' | 'delete') => {
+    fireEvent.press(screen.getByTestId('library.detail.header.menu'));
+    fireEvent.press(screen.getByTestId(`library.detail.menu.${item}`));
+  };
+  it.each<[string, string, string, () => void]>([
+    [
+      'remark',
+      '/NetWorkManage/pre-note/devices',
+      'library.detail.remark_dialog',
+      () => fireEvent.press(screen.getByTestId('library.detail.entry.1.edit')),
+    ],
+    [
+      'entry delete',
+      '/NetWorkManage/pre-note/devices',
+      'library.detail.delete_entry_dialog',
+      () => fireEvent.press(screen.getByTestId('library.detail.entry.0.delete')),
+    ],
+    [
+      'rename',
+      '/NetWorkManage/pre-note',
+      'library.detail.rename_dialog',
+      () => openFromMenu('edit'),
+    ],
+    [
+      'library delete',
+      '/NetWorkManage/pre-note',
+      'library.detail.delete_dialog',
+      () => openFromMenu('delete'),
+    ],
+  ])(
+    'closes the %s dialog on a library found expired, starts nothing more and goes back',
+    async (_, path, dialog, open) => {
+      await openLibrary('lib-0001');
+      fakeTimers();
+      try {
+        cloud().failNext(path, 276);
+        open();
+        if (screen.queryByTestId(`${dialog}.field`)) {
+          fireEvent.changeText(screen.getByTestId(`${dialog}.field`), 'Floor two');
+        }
+        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
+        await idle();
+        expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
+        expect(screen.queryByTestId(dialog)).toBeNull();
+        const sent = requestsTo(path).length;
+        fireEvent.press(screen.getByText('Continue'));
+        await idle();
+        expect(requestsTo(path).length).toBe(sent);
+        expect(host().pushToPreScan).not.toHaveBeenCalled();
+        await elapse(1500);
+        expect(screen.queryByTestId('library.detail')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('treats a success without data as a library without entries', async () => {
     const realGet = http.get;
@@ -398,6 +438,20 @@ describe('a press that sends', () => {
     await settle();
   });
 
+  it('opens the scanner once until the host shows the library page again', async () => {
+    await openLibrary('lib-0001');
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(screen.getByText('Continue')).toBeDisabled();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(host().pushToPreScan).toHaveBeenCalledTimes(1);
+
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    await settle();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(host().pushToPreScan).toHaveBeenCalledTimes(2);
+  });
+
   it('starts nothing on a deleted library while the detail waits to go back', async () => {
     await openLibrary('lib-0001');
     openMenu('delete');
@@ -464,6 +518,15 @@ describe('the import', () => {
     expect(cloud().state.library.projects[0].devices[0].note).toBe('Reception AP');
     expect(screen.getByText('Import Success')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.getByTestId('library.detail')).toBeTruthy();
+  });
+
+  it('goes back to the library once for two taps of Yes', async () => {
+    await openImport();
+    fireEvent.press(screen.getByText('Import'));
+    await settle();
+    pressTwiceBeforeRender(screen.getByText('Yes'));
     await settle();
     expect(screen.getByTestId('library.detail')).toBeTruthy();
   });

@@ -62,7 +62,17 @@ export function PreMarkDetail({ navigation, route }: Props) {
     usePreMarkStore.getState().setPreMarkName(item?.name ?? '');
   }, [item?.name]);
 
-  /** Explains a failure; an expired library sends the page back, and nothing more starts on it. */
+  // Stable, as the loads' failure handler uses it: opening a dialog must not renew the loads.
+  const { cancel: cancelAsked } = asked;
+  const closeDialog = useCallback(() => {
+    setDialog(null);
+    cancelAsked();
+  }, [cancelAsked]);
+
+  /**
+   * Explains a failure; an expired library closes the dialog that sent the change and sends the
+   * page back, and nothing more starts on it.
+   */
   const handleCatch = useCallback(
     (error: unknown) => {
       if (ownCodeOf(error, [kExpiredCode]) !== kExpiredCode) {
@@ -72,10 +82,11 @@ export function PreMarkDetail({ navigation, route }: Props) {
       if (!hold.take()) {
         hold.keep();
       }
+      closeDialog();
       ZelNative.showToast(t('project_expired'), ToastType.Warning);
       later(() => navigation.goBack(), kBackDelayMs);
     },
-    [hold, later, navigation],
+    [hold, later, navigation, closeDialog],
   );
 
   const { entries, loadData } = useLibraryEntries({
@@ -87,10 +98,6 @@ export function PreMarkDetail({ navigation, route }: Props) {
   });
   const shown = useMemo(() => filterEntries(entries, search), [entries, search]);
 
-  const closeDialog = () => {
-    setDialog(null);
-    asked.cancel();
-  };
   const changes = useDetailChanges({
     scope,
     hold,
@@ -143,7 +150,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       {entries.length > 0 ? (
         <BottomButton
           title={t('project_continue_add_device')}
-          disabled={hold.held}
+          disabled={hold.held || changes.scanning}
           onPress={changes.handleScan}
           cancelTitle={t('pre_import_project')}
           onCancelPress={changes.handleImport}
@@ -151,7 +158,7 @@ export function PreMarkDetail({ navigation, route }: Props) {
       ) : (
         <BottomButton
           title={t('pre_mark_scan_code')}
-          disabled={hold.held}
+          disabled={hold.held || changes.scanning}
           onPress={changes.handleScan}
         />
       )}

@@ -73,6 +73,8 @@ export function PreMarkProj({ navigation, route }: Props) {
   const [list, setList] = useState<ImportProject[]>([]);
   const [result, setResult] = useState<Result | null>(null);
   const importing = useHeldAction();
+  // Taken by the result's confirm for good: the screen is on its way back.
+  const leaving = useHeldAction();
 
   useEffect(() => {
     later(() => setList(buildImportList(projects ?? [])), 0);
@@ -186,8 +188,10 @@ export function PreMarkProj({ navigation, route }: Props) {
         subtitle={result?.subtitle}
         okTitle={t('mesh_work_type_save_submit')}
         onConfirm={() => {
-          setResult(null);
-          navigation.goBack();
+          if (leaving.take()) {
+            setResult(null);
+            navigation.goBack();
+          }
         }}
       />
       <CommonBottonTipPopView

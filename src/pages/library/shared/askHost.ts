@@ -1,0 +1,44 @@
+import { PageGoneError, type PageScope } from '@/core/pageScope';
+
+/** How long a host read may take: as long as the client lets a request take. */
+export const kHostReadLimitMs = 10000;
+
+/** The rejection of a host read that did not answer in time. */
+export class HostSilentError extends Error {
+  constructor() {
+    super('the host did not answer');
+    this.name = 'HostSilentError';
+  }
+}
+
+/**
+ * Asks the host for a value on behalf of `scope`'s page: what `read` answers, a
+ * `HostSilentError` once it has not answered within `kHostReadLimitMs`, or a `PageGoneError` as
+ * soon as the page goes. The wait ends with whichever comes first.
+ */
+export function askHost<T>(scope: PageScope, read: () => Promise<T> | T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const end = (settle: () => void) => {
+      clearTimeout(timer);
+      scope.signal.removeEventListener('abort', gone);
+      settle();
+    };
+    const gone = () => end(() => reject(new PageGoneError()));
+    const timer = setTimeout(() => end(() => reject(new HostSilentError())), kHostReadLimitMs);
+    if (scope.signal.aborted) {
+      gone();
+      return;
+    }
+    scope.signal.addEventListener('abort', gone);
+    let answer: Promise<T>;
+    try {
+      answer = Promise.resolve(read());
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      value => end(() => resolve(value)),
+      error => end(() => reject(error)),
+    );
+  });
+}
