@@ -70,7 +70,11 @@ const errorReportTimes = new Map<number, number>();
 /** Jobs whose end by `kPingJobGoneCode` the user has been told of. */
 const goneJobsReported = new Set<string>();
 
-function reportFailure(code: number): void {
+/**
+ * Tells the host of a failure code, unless the same code was told of within `kErrorReportGapMs`:
+ * a failing cloud is told of once in a while, not at every try.
+ */
+export function reportFailure(code: number): void {
   const now = Date.now();
   const last = errorReportTimes.get(code);
   if (last === undefined || now - last > kErrorReportGapMs) {
