@@ -2,6 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { rootTable } from '@/app/roots';
+import { post } from '@/core/http';
 
 import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen } from '../../../../test/render';
@@ -179,6 +180,21 @@ describe('opened on a running job', () => {
     expect(screen.getAllByText('Running Ping').length).toBeGreaterThan(0);
     hardwareBack();
     expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows and stops the job of a device whose serial the host gives as a number', async () => {
+    const routers = cloud().state.device.routers;
+    routers['12345678'] = { ...routers[kPinger] };
+    cloud().state.ping.lineMs = 60_000;
+    const uuid = (await post('/dev/ping', { sn: '12345678', address: '8.8.8.8' })).data.uuid;
+    await open({ sn: 12345678, uuid });
+    await elapse(1000);
+    const polls = sent('GET', '/dev/ping').map(r => r.query.sn);
+    expect(polls).toEqual(['12345678', '12345678']);
+    fireEvent.press(screen.getByText('Ended'));
+    await idle();
+    expect(sent('POST', '/dev/ping/close').map(r => r.body)).toEqual([{ sn: '12345678', uuid }]);
+    expect(screen.getByTestId('ping.status_line')).toHaveTextContent(/^Ending ping/);
   });
 
   it('follows the job and closes the tool from its back button, even once completed', async () => {

@@ -174,10 +174,11 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       }
     } finally {
       own.inFlight = false;
-      // A chain that a newer start replaced leaves the new chain's state alone.
+      // A chain that a newer start replaced leaves the new chain's state alone. A status moved on
+      // meanwhile ends the chain at the next step, which asks for nothing.
       if (own === cursor) {
         set({ isLoading: false });
-        if (own.active && get().status === 'returning') {
+        if (own.active) {
           own.timer = setTimeout(() => get().fetchPingResultInfo(sn, uuid), kPollIntervalMs);
         }
       }
