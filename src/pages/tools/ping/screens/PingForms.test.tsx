@@ -61,6 +61,22 @@ describe('typed targets', () => {
       2,
     );
   });
+
+  it('shows the button and the tiles disabled while a start is out, and live once it failed', async () => {
+    await open();
+    await go('ping.target_box');
+    cloud().failNext('/dev/ping', 10500);
+    fireEvent.changeText(screen.getByTestId('ping.target_input'), '1.1.1.1');
+    fireEvent.press(screen.getByTestId('ping.ping_button'));
+    const controls = ['ping.ping_button', 'ping.tile.0'];
+    for (const control of controls) {
+      expect(screen.getByTestId(control)).toBeDisabled();
+    }
+    await elapse(2500);
+    for (const control of controls) {
+      expect(screen.getByTestId(control)).toBeEnabled();
+    }
+  });
 });
 
 describe('recent targets', () => {
