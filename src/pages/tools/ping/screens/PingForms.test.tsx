@@ -1,5 +1,5 @@
 import { cloud } from '../../../../../test/cloud';
-import { act, fireEvent, screen } from '../../../../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, screen } from '../../../../../test/render';
 import {
   elapse,
   holdRequest,
@@ -184,6 +184,17 @@ describe('device choice', () => {
     await idle();
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Local Management/);
+  });
+
+  it('hands a device pressed twice back once, and goes back once', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    pressTwiceBeforeRender(screen.getByTestId('ping.device_list.2'));
+    await idle();
+    expect(screen.queryByTestId('ping.device_list')).toBeNull();
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
+    expect(host().goBack).not.toHaveBeenCalled();
   });
 
   it('keeps the device chosen while the pre-selection is still on its way', async () => {
