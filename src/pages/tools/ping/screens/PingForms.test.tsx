@@ -124,6 +124,16 @@ describe('ping settings', () => {
     expect(sent('POST', '/dev/ping/setting')).toEqual([]);
   });
 
+  it('marks a stored count that is no whole number, sending nothing for it', async () => {
+    cloud().state.ping.settings['cloud-1001'] = { count: 8.5, bytes: 64 };
+    await openSettings();
+    expect(field('count').props.value).toBe('8.5');
+    fireEvent.press(screen.getByText('Save'));
+    await idle();
+    expect(screen.getByText('Input range: 1-100')).toBeOnTheScreen();
+    expect(sent('POST', '/dev/ping/setting')).toEqual([]);
+  });
+
   it('keeps what was typed before the stored values came, and saves once however fast pressed', async () => {
     cloud().state.ping.settings['cloud-1001'] = { count: 20, bytes: 64 };
     const held = holdRequest('get', '/dev/ping/setting');
