@@ -153,6 +153,21 @@ describe('ping settings', () => {
     expect(sent('POST', '/dev/ping/setting').map(r => r.body)).toEqual([{ count: 5, bytes: 64 }]);
   });
 
+  it('shows Save disabled while a save is out, and live again once it failed', async () => {
+    await openSettings();
+    cloud().failNext('/dev/ping/setting', 10500);
+    const held = holdRequest('post', '/dev/ping/setting');
+    fireEvent.press(screen.getByText('Save'));
+    await idle();
+    expect(screen.getByText('Save')).toBeDisabled();
+    await held.release();
+    await elapse(1499);
+    expect(screen.getByText('Save')).toBeDisabled();
+    await elapse(1);
+    expect(screen.getByText('Save')).toBeEnabled();
+    expect(host().handleBusinessError).toHaveBeenCalledWith(10500);
+  });
+
   it('saves, toasts and goes back; a page left early pops nothing later', async () => {
     await openSettings();
     fireEvent.changeText(field('count'), '008');
