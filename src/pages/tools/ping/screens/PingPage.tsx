@@ -59,8 +59,8 @@ export function PingPage({ navigation, route }: Props) {
   const sn = textProp(route.params?.sn);
   const devType = textProp(route.params?.devType);
   const canPing = route.params?.canPing === true;
-  // While a start is under way no other way leads to a result page: its page would open under
-  // the one the start then opens.
+  // While a start is under way no other way leads to a result page: the page that opens next is
+  // the started job's, and it follows that job.
   const { pingAction, starting } = usePingStart({ sn, devType, canPing, scope, timers });
   // A device the user chose stays chosen, whatever the pre-selection brings later.
   const choose = useCallback(
