@@ -2,6 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { rootTable } from '@/app/roots';
+import { post } from '@/core/http';
 
 import { cloud } from '../../../../test/cloud';
 import { act, fireEvent, render, screen } from '../../../../test/render';
@@ -9,6 +10,7 @@ import {
   elapse,
   holdRequest,
   host,
+  hostErrors,
   idle,
   kPinger,
   kRootProps,
@@ -65,6 +67,44 @@ describe('ping page', () => {
     await pressBack();
     expect(host().goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('ping.record.0')).toHaveTextContent(/10\.20\.0\.255/);
+  });
+
+  it.each([
+    ['a stored result', 'ping.record.1', () => sent('GET', '/dev/ping/result')],
+    [
+      'the typed-target page',
+      'ping.target_box',
+      () => sent('GET', '/dev/ping/url/record').filter(r => r.query.sn === undefined),
+    ],
+  ])(
+    'keeps %s shut while a start is out, and follows the job it started',
+    async (_, way, opened) => {
+      cloud().state.ping.lineMs = 60_000;
+      await open();
+      act(() => {
+        fireEvent.press(screen.getByTestId('ping.tile.0'));
+        fireEvent.press(screen.getByTestId(way));
+      });
+      await elapse(1000);
+      expect(opened()).toEqual([]);
+      expect(sent('GET', '/dev/ping').map(r => r.query.uuid)).toEqual(['job-1']);
+      expect(screen.getByText('Ended')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows every way to a result page disabled while a start is out, and live once it failed', async () => {
+    await open();
+    cloud().failNext('/dev/ping', 10500);
+    fireEvent.press(screen.getByTestId('ping.tile.0'));
+    const ways = ['ping.tile.0', 'ping.tile.1', 'ping.chosen_device', 'ping.record.0'];
+    for (const way of [...ways, 'ping.target_box']) {
+      expect(screen.getByTestId(way)).toBeDisabled();
+    }
+    await elapse(2500);
+    expect(hostErrors()).toEqual([10500]);
+    for (const way of [...ways, 'ping.target_box']) {
+      expect(screen.getByTestId(way)).toBeEnabled();
+    }
   });
 
   it('keeps a device without a MAC, showing "--" for it', async () => {
@@ -179,6 +219,21 @@ describe('opened on a running job', () => {
     expect(screen.getAllByText('Running Ping').length).toBeGreaterThan(0);
     hardwareBack();
     expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows and stops the job of a device whose serial the host gives as a number', async () => {
+    const routers = cloud().state.device.routers;
+    routers['12345678'] = { ...routers[kPinger] };
+    cloud().state.ping.lineMs = 60_000;
+    const uuid = (await post('/dev/ping', { sn: '12345678', address: '8.8.8.8' })).data.uuid;
+    await open({ sn: 12345678, uuid });
+    await elapse(1000);
+    const polls = sent('GET', '/dev/ping').map(r => r.query.sn);
+    expect(polls).toEqual(['12345678', '12345678']);
+    fireEvent.press(screen.getByText('Ended'));
+    await idle();
+    expect(sent('POST', '/dev/ping/close').map(r => r.body)).toEqual([{ sn: '12345678', uuid }]);
+    expect(screen.getByTestId('ping.status_line')).toHaveTextContent(/^Ending ping/);
   });
 
   it('follows the job and closes the tool from its back button, even once completed', async () => {

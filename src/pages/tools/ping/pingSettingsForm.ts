@@ -6,13 +6,16 @@ export const kBytesRange = { min: 18, max: 512 };
 
 type Range = { min: number; max: number };
 
-/** The row's error text, or "" when it passes. */
+/**
+ * The row's error text, or "" when it passes. Only a whole number in range passes: the rows take
+ * digits alone, so anything else (a stored 8.5) would be sent as some other number than shown.
+ */
 function rowError(t: TextLookup, value: string, emptyKey: string, range: Range): string {
   if (value === '') {
     return t(emptyKey);
   }
   const number = parseInt(value, 10);
-  if (!(number >= range.min && number <= range.max)) {
+  if (!/^\d+$/.test(value) || !(number >= range.min && number <= range.max)) {
     return t('vlan_range_hint', { min: range.min, max: range.max });
   }
   return '';

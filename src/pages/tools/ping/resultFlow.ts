@@ -6,7 +6,7 @@
  */
 import { ZelNative } from '@/core/bridge';
 import { createHold } from '@/core/heldAction';
-import { handleRequestFailure } from '@/core/http';
+import { handleRequestFailure, kNetworkErrorCode } from '@/core/http';
 import { createNewestLoad } from '@/core/newestLoad';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
@@ -26,6 +26,7 @@ import type { PageTimers } from './usePageTimers';
 import {
   isFollowing,
   kPingJobGoneCode,
+  reportFailure,
   reportJobGone,
   usePingResultStore,
 } from './usePingResultStore';
@@ -58,86 +59,88 @@ export function createResultFlow(
   let outputComplete = false;
   /** The summary is shown (or the job is gone): the page asks for it no more. */
   let settled = false;
-  /** A summary fetch waits to be tried again after a failed one. */
-  let summaryRetryWaits = false;
+  /** The last incomplete summary: what the page settles for when no whole one comes. */
+  let partialSummary: PingResultRecord | undefined;
   // A check and a forced check each fetch the summary and the whole output: only the newest
   // reply of each counts, so an older one never undoes what a newer one showed.
   const summaryQuery = createNewestLoad(() => scope.alive);
   const outputQuery = createNewestLoad(() => scope.alive);
 
-  const settle = (summary: PingResultRecord) => {
-    settled = true;
-    scope.hideProgress();
-    stop.release();
-    setSummary(summary);
-    store().setStatus('completed');
-  };
-
-  /** The cloud doesn't know the job: it ends here, without a summary, asking nothing more. */
-  const jobGone = () => {
+  /** The job has ended, with `summary` when one came: it stays so, and no late poll reopens it. */
+  const settle = (summary?: PingResultRecord) => {
     settled = true;
     if (!detail && isFollowing(sn, uuid)) {
       store().stopPolling();
     }
     scope.hideProgress();
     stop.release();
+    if (summary) {
+      setSummary(summary);
+    }
     store().setStatus('completed');
   };
 
   /**
    * The page's requests tell the host nothing themselves: a job the cloud has forgotten answers
    * each of them with the same code, and the user hears of it once. Tells whether the failure is
-   * the job's end (or the page has gone), after which nothing more is to be done.
+   * the job's end (or the page has gone), after which nothing more is to be done; any other
+   * failure is told of by `report`.
    */
-  const failed = (error: unknown): boolean => {
+  const failed = (error: unknown, report: (error: unknown) => void = handleRequestFailure) => {
     if (isPageGone(error)) {
       return true;
     }
     if (businessCodeOf(error) === kPingJobGoneCode) {
       reportJobGone(uuid);
       if (!settled) {
-        jobGone();
+        // The cloud doesn't know the job: it ends here, without a summary, asking nothing more.
+        settle();
       }
       return true;
     }
-    handleRequestFailure(error);
+    report(error);
     return false;
   };
 
+  /** A summary that keeps failing is told of as the polls' failures are: once in a while. */
+  const reportSummaryFailure = (error: unknown) =>
+    reportFailure(businessCodeOf(error) ?? kNetworkErrorCode);
+
+  const isWhole = (summary: PingResultRecord) =>
+    detail || (summary.src !== '' && summary.dst !== '');
+
   async function getResult(): Promise<void> {
     const current = summaryQuery.begin();
-    let summary: PingResultRecord;
+    let summary: PingResultRecord | undefined;
     try {
       summary = await scope.run(() => fetchPingSummary(uuid, false));
     } catch (error) {
-      if (failed(error) || !current()) {
+      if (failed(error, reportSummaryFailure)) {
         return;
       }
       scope.hideProgress();
-      if (businessCodeOf(error) === undefined && !settled && !summaryRetryWaits) {
-        // The network failed: try again, as the polling does, so the page never waits on nothing.
-        summaryRetryWaits = true;
-        timers.later(() => {
-          summaryRetryWaits = false;
-          if (!settled) {
-            getResult();
-          }
-        }, kSummaryRetryMs);
-      }
+    }
+    if (settled) {
       return;
     }
-    if (!current() || settled) {
-      return;
-    }
-    if (detail || (summary.src !== '' && summary.dst !== '')) {
+    if (summary && isWhole(summary)) {
+      // This job's whole summary settles the page, whichever of its requests brought it.
       summaryAttempts = 0;
       settle(summary);
-    } else if (summaryAttempts < kSummaryRetries) {
+      return;
+    }
+    if (!current()) {
+      // A newer request for the summary is out: it decides what follows.
+      return;
+    }
+    partialSummary = summary ?? partialSummary;
+    if (summaryAttempts < kSummaryRetries) {
+      // Incomplete, or failed: asked again, as a failed poll is, within the same few tries.
       summaryAttempts += 1;
       timers.later(getResult, kSummaryRetryMs);
     } else {
       // The device never sent its whole summary: the job ends with what it holds.
-      settle(summary);
+      settle(partialSummary);
     }
   }
 

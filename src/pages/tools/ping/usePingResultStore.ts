@@ -70,7 +70,11 @@ const errorReportTimes = new Map<number, number>();
 /** Jobs whose end by `kPingJobGoneCode` the user has been told of. */
 const goneJobsReported = new Set<string>();
 
-function reportFailure(code: number): void {
+/**
+ * Tells the host of a failure code, unless the same code was told of within `kErrorReportGapMs`:
+ * a failing cloud is told of once in a while, not at every try.
+ */
+export function reportFailure(code: number): void {
   const now = Date.now();
   const last = errorReportTimes.get(code);
   if (last === undefined || now - last > kErrorReportGapMs) {
@@ -170,10 +174,11 @@ export const usePingResultStore = create<PingResultState>()((set, get) => ({
       }
     } finally {
       own.inFlight = false;
-      // A chain that a newer start replaced leaves the new chain's state alone.
+      // A chain that a newer start replaced leaves the new chain's state alone. A status moved on
+      // meanwhile ends the chain at the next step, which asks for nothing.
       if (own === cursor) {
         set({ isLoading: false });
-        if (own.active && get().status === 'returning') {
+        if (own.active) {
           own.timer = setTimeout(() => get().fetchPingResultInfo(sn, uuid), kPollIntervalMs);
         }
       }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { ToastType, ZelNative } from '@/core/bridge';
-import { useHeldAction } from '@/core/heldAction';
+import { useHeldAction, type Hold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
@@ -37,15 +37,16 @@ const kRefusal: Record<TargetSource, string> = {
 
 /**
  * `pingAction` of the pages that start a job. One start at a time: from the tap until the overlay
- * goes again, further taps do nothing. Every target is checked before it is sent, since the device
- * runs it in a command: a typed one by the rule for typed hosts, an offered one only for being a
- * dotted address or a domain name.
+ * goes again, further taps do nothing; `starting` is held meanwhile, for the page to hold its other
+ * ways to a result page too and to show them disabled. Every target is checked before it is sent,
+ * since the device runs it in a command: a typed one by the rule for typed hosts, an offered one
+ * only for being a dotted address or a domain name.
  */
 export function usePingStart({ sn, devType, canPing = true, scope, timers, onStarted }: Options) {
   const navigation = useNavigation<NavigationProp<PingStackParams>>();
   const start = useHeldAction();
 
-  return useCallback(
+  const pingAction = useCallback(
     (address: string, source: TargetSource = 'offered') => {
       if (start.held) {
         return;
@@ -82,4 +83,6 @@ export function usePingStart({ sn, devType, canPing = true, scope, timers, onSta
     },
     [canPing, devType, navigation, onStarted, scope, sn, start, timers],
   );
+  const starting: Pick<Hold, 'held'> = start;
+  return { pingAction, starting };
 }

@@ -22,6 +22,8 @@ type Props = {
   isOnline?: boolean;
   isLocal?: boolean;
   onPress?: () => void;
+  /** The row takes no tap (its press is under way). */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function DeviceListItem({
   isOnline = false,
   isLocal = false,
   onPress,
+  disabled = false,
   testID = 'ping.device',
 }: Props) {
   const { t } = useTranslation();
@@ -56,7 +59,12 @@ export function DeviceListItem({
   const picture: ImageSourcePropType = iconUrl ? { uri: iconUrl } : getDefaultImage(devType);
 
   return (
-    <TouchableOpacity testID={testID} style={styles.row} activeOpacity={0.7} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={styles.row}
+      activeOpacity={0.7}
+      disabled={disabled}
+      onPress={onPress}>
       <View style={styles.pictureBox}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         {isOnline && !isLocal && <View testID={`${testID}.online`} style={styles.dot} />}

@@ -10,10 +10,17 @@ type Props = {
   addresses: readonly FrequentAddress[];
   onPress: (address: string) => void;
   faint?: boolean;
+  /** A start is under way: the tiles take no tap. */
+  disabled?: boolean;
 };
 
 /** The cloud's frequent targets, two tiles to a row; none drawn when there are none. */
-export function FrequentAddressTiles({ addresses, onPress, faint = false }: Props) {
+export function FrequentAddressTiles({
+  addresses,
+  onPress,
+  faint = false,
+  disabled = false,
+}: Props) {
   const { t } = useTranslation();
   if (addresses.length === 0) {
     return null;
@@ -27,6 +34,7 @@ export function FrequentAddressTiles({ addresses, onPress, faint = false }: Prop
             testID={`ping.tile.${index}`}
             style={styles.tile}
             activeOpacity={0.7}
+            disabled={disabled}
             onPress={() => onPress(entry.address)}>
             {entry.url ? (
               <Image source={{ uri: entry.url }} style={styles.icon} />

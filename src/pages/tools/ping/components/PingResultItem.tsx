@@ -15,6 +15,8 @@ type Props = {
   status?: number;
   date?: number;
   onPress?: () => void;
+  /** The card takes no tap for now. */
+  disabled?: boolean;
   backgroundColor?: string;
   testID?: string;
 };
@@ -27,6 +29,7 @@ export function PingResultItem({
   status,
   date,
   onPress,
+  disabled = false,
   backgroundColor = '#F5F7FA',
   testID = 'ping.result',
 }: Props) {
@@ -60,7 +63,7 @@ export function PingResultItem({
       testID={testID}
       style={[styles.card, { backgroundColor }]}
       activeOpacity={0.7}
-      disabled={!onPress}
+      disabled={disabled || !onPress}
       onPress={onPress}>
       <View style={styles.line}>
         <Text style={styles.left} numberOfLines={1} ellipsizeMode="tail">

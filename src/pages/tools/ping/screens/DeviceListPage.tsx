@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { SearchBox } from '@/components/SearchBox';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import { useNewestLoad } from '@/core/newestLoad';
 import { usePageScope } from '@/core/pageScope';
@@ -25,6 +26,8 @@ export function DeviceListPage({ navigation }: Props) {
   const [shown, setShown] = useState<PingDevice[]>([]);
   const [search, setSearch] = useState('');
   const devicesLoad = useNewestLoad(scope);
+  /** Taken by the first tap for good: the page hands one device back and leaves once. */
+  const handOver = useHeldAction();
 
   useEffect(() => {
     const current = devicesLoad.begin();
@@ -52,6 +55,9 @@ export function DeviceListPage({ navigation }: Props) {
   };
 
   const handleDevicePress = (device: PingDevice) => {
+    if (!handOver.take()) {
+      return;
+    }
     chooseDevice(device);
     navigation.goBack();
   };
@@ -68,6 +74,7 @@ export function DeviceListPage({ navigation }: Props) {
       <View style={styles.sheet}>
         <FlatList
           data={shown}
+          extraData={handOver.held}
           // A MAC the list holds twice must not hide a row.
           keyExtractor={(device, index) => `${device.mac}#${index}`}
           renderItem={({ item, index }) => (
@@ -80,6 +87,7 @@ export function DeviceListPage({ navigation }: Props) {
               macAddress={item.mac}
               isOnline={!isOffline(item)}
               isLocal={item.manageMode === 2}
+              disabled={handOver.held}
               onPress={() => handleDevicePress(item)}
             />
           )}

@@ -39,7 +39,13 @@ export function InnerPingPage({ route }: Props) {
   const sn = textProp(route.params?.sn);
   const devType = textProp(route.params?.devType);
   const clearTarget = useCallback(() => setTarget(''), []);
-  const pingAction = usePingStart({ sn, devType, scope, timers, onStarted: clearTarget });
+  const { pingAction, starting } = usePingStart({
+    sn,
+    devType,
+    scope,
+    timers,
+    onStarted: clearTarget,
+  });
 
   const targetsLoad = useNewestLoad(scope);
 
@@ -80,6 +86,7 @@ export function InnerPingPage({ route }: Props) {
           <TouchableOpacity
             testID="ping.ping_button"
             accessibilityRole="button"
+            disabled={starting.held}
             onPress={() => pingAction(target, 'typed')}>
             <LinearGradient
               colors={[ThemeColorStart, ThemeColorEnd]}
@@ -92,7 +99,7 @@ export function InnerPingPage({ route }: Props) {
         </TargetBox>
         {recent.length > 0 && <PingInputHistory inputHistory={recent} onPress={setTarget} />}
       </TitleCard>
-      <FrequentAddressTiles addresses={frequent} onPress={pingAction} />
+      <FrequentAddressTiles addresses={frequent} onPress={pingAction} disabled={starting.held} />
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { cloud } from '../../../../../test/cloud';
-import { act, fireEvent, screen } from '../../../../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, screen } from '../../../../../test/render';
 import {
   elapse,
   holdRequest,
@@ -61,6 +61,22 @@ describe('typed targets', () => {
       2,
     );
   });
+
+  it('shows the button and the tiles disabled while a start is out, and live once it failed', async () => {
+    await open();
+    await go('ping.target_box');
+    cloud().failNext('/dev/ping', 10500);
+    fireEvent.changeText(screen.getByTestId('ping.target_input'), '1.1.1.1');
+    fireEvent.press(screen.getByTestId('ping.ping_button'));
+    const controls = ['ping.ping_button', 'ping.tile.0'];
+    for (const control of controls) {
+      expect(screen.getByTestId(control)).toBeDisabled();
+    }
+    await elapse(2500);
+    for (const control of controls) {
+      expect(screen.getByTestId(control)).toBeEnabled();
+    }
+  });
 });
 
 describe('recent targets', () => {
@@ -108,6 +124,16 @@ describe('ping settings', () => {
     expect(sent('POST', '/dev/ping/setting')).toEqual([]);
   });
 
+  it('marks a stored count that is no whole number, sending nothing for it', async () => {
+    cloud().state.ping.settings['cloud-1001'] = { count: 8.5, bytes: 64 };
+    await openSettings();
+    expect(field('count').props.value).toBe('8.5');
+    fireEvent.press(screen.getByText('Save'));
+    await idle();
+    expect(screen.getByText('Input range: 1-100')).toBeOnTheScreen();
+    expect(sent('POST', '/dev/ping/setting')).toEqual([]);
+  });
+
   it('keeps what was typed before the stored values came, and saves once however fast pressed', async () => {
     cloud().state.ping.settings['cloud-1001'] = { count: 20, bytes: 64 };
     const held = holdRequest('get', '/dev/ping/setting');
@@ -125,6 +151,21 @@ describe('ping settings', () => {
     fireEvent.press(screen.getByText('Save'));
     await idle();
     expect(sent('POST', '/dev/ping/setting').map(r => r.body)).toEqual([{ count: 5, bytes: 64 }]);
+  });
+
+  it('shows Save disabled while a save is out, and live again once it failed', async () => {
+    await openSettings();
+    cloud().failNext('/dev/ping/setting', 10500);
+    const held = holdRequest('post', '/dev/ping/setting');
+    fireEvent.press(screen.getByText('Save'));
+    await idle();
+    expect(screen.getByText('Save')).toBeDisabled();
+    await held.release();
+    await elapse(1499);
+    expect(screen.getByText('Save')).toBeDisabled();
+    await elapse(1);
+    expect(screen.getByText('Save')).toBeEnabled();
+    expect(host().handleBusinessError).toHaveBeenCalledWith(10500);
   });
 
   it('saves, toasts and goes back; a page left early pops nothing later', async () => {
@@ -168,6 +209,17 @@ describe('device choice', () => {
     await idle();
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
     expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Local Management/);
+  });
+
+  it('hands a device pressed twice back once, and goes back once', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Select >'));
+    await idle();
+    pressTwiceBeforeRender(screen.getByTestId('ping.device_list.2'));
+    await idle();
+    expect(screen.queryByTestId('ping.device_list')).toBeNull();
+    expect(screen.getByTestId('ping.chosen_device')).toHaveTextContent(/Office Gateway/);
+    expect(host().goBack).not.toHaveBeenCalled();
   });
 
   it('keeps the device chosen while the pre-selection is still on its way', async () => {

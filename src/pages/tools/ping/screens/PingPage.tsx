@@ -59,7 +59,9 @@ export function PingPage({ navigation, route }: Props) {
   const sn = textProp(route.params?.sn);
   const devType = textProp(route.params?.devType);
   const canPing = route.params?.canPing === true;
-  const pingAction = usePingStart({ sn, devType, canPing, scope, timers });
+  // While a start is under way no other way leads to a result page: the page that opens next is
+  // the started job's, and it follows that job.
+  const { pingAction, starting } = usePingStart({ sn, devType, canPing, scope, timers });
   // A device the user chose stays chosen, whatever the pre-selection brings later.
   const choose = useCallback(
     (chosen: PingDevice) => {
@@ -96,11 +98,25 @@ export function PingPage({ navigation, route }: Props) {
   );
 
   const goInnerPingPage = () => {
+    if (starting.held) {
+      return;
+    }
     if (!canPing) {
       ZelNative.showToast(currentText('ping_disable_offline'), ToastType.Warning);
       return;
     }
     navigation.navigate('InnerPingPage', { id: route.params?.id, sn, uuid: '', devType });
+  };
+
+  const detailAction = (record: PingResultRecord) => {
+    if (!starting.held) {
+      navigation.navigate('ResultPage', {
+        sn,
+        uuid: record.uuid,
+        ipAddress: record.dst,
+        detail: true,
+      });
+    }
   };
 
   const deleteResultAction = (pinger: string) =>
@@ -134,7 +150,11 @@ export function PingPage({ navigation, route }: Props) {
             imageSource={ImageCatalog.icn_warning_m_w_orange}
             style={styles.banner}
           />
-          <TouchableOpacity testID="ping.target_box" activeOpacity={0.8} onPress={goInnerPingPage}>
+          <TouchableOpacity
+            testID="ping.target_box"
+            activeOpacity={0.8}
+            disabled={starting.held}
+            onPress={goInnerPingPage}>
             <TargetBox faint={!canPing}>
               <Text style={[styles.placeholder, !canPing && styles.faint]}>
                 {t('ping_input_placeholder')}
@@ -142,7 +162,12 @@ export function PingPage({ navigation, route }: Props) {
             </TargetBox>
           </TouchableOpacity>
         </TitleCard>
-        <FrequentAddressTiles addresses={frequent} onPress={pingAction} faint={!canPing} />
+        <FrequentAddressTiles
+          addresses={frequent}
+          onPress={pingAction}
+          faint={!canPing}
+          disabled={starting.held}
+        />
         <TitleCard
           title={t('ping_card_title_device')}
           actionText={`${t('ping_arrow_select')} >`}
@@ -160,6 +185,7 @@ export function PingPage({ navigation, route }: Props) {
                 macAddress={device.mac}
                 isOnline={!isOffline(device)}
                 isLocal={device.manageMode === 2}
+                disabled={starting.held}
                 onPress={() => pingAction(device.manageIp, 'device')}
               />
             </View>
@@ -185,14 +211,8 @@ export function PingPage({ navigation, route }: Props) {
                 packetLossRate={record.loss}
                 status={record.status}
                 date={record.created_at}
-                onPress={() =>
-                  navigation.navigate('ResultPage', {
-                    sn,
-                    uuid: record.uuid,
-                    ipAddress: record.dst,
-                    detail: true,
-                  })
-                }
+                disabled={starting.held}
+                onPress={() => detailAction(record)}
               />
             ))}
             <Text style={styles.listTip}>{t('ping_list_tip')}</Text>

@@ -408,6 +408,88 @@ describe('result page', () => {
   });
 });
 
+describe('the summary of a job that has ended', () => {
+  /** Follows a job that another job then ends on the device, and comes back to the app. */
+  async function returnAfterTheEnd(prepare: () => unknown) {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 0;
+    const uuid = await startJob('10.99.0.7');
+    await openOn(uuid);
+    await startJob('223.5.5.5');
+    await prepare();
+    background();
+    await idle();
+    return uuid;
+  }
+
+  it('asks again for a summary refused after a return, and settles on it', async () => {
+    await returnAfterTheEnd(() => cloud().failNext('/dev/ping/result', 10500));
+    expect(hostErrors()).toEqual([10500]);
+    expect(statusLine()).toHaveTextContent(/^Returning test statistics/);
+    await elapse(5000);
+    expect(summaryRequests()).toBe(2);
+    expect(screen.getByTestId('ping.summary')).toHaveTextContent(/10\.99\.0\.7/);
+  });
+
+  it.each([
+    ['on the network', 'http500' as const, 20250301],
+    ['by the cloud', 10500, 10500],
+  ])(
+    'asks for a summary failing %s 5 times at most, telling of it once per 6 s, then settles',
+    async (_, fault, code) => {
+      await returnAfterTheEnd(() =>
+        cloud().failNext('/dev/ping/result', fault, { times: 'always' }),
+      );
+      await elapse(65_000, 1000);
+      expect(summaryRequests()).toBe(5);
+      expect(hostErrors()).toEqual([code, code, code]);
+      expect(screen.getAllByText('Test Results').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('ping.status_line')).toBeNull();
+      expect(screen.queryByText('Ended')).toBeNull();
+    },
+  );
+
+  it('settles on a whole summary that lands after a newer request for it was refused', async () => {
+    pingState().lineMs = 0;
+    pingState().summaryMs = 0;
+    await openOn(await startJob());
+    // The check waits on the host while the forced check's own summary is out.
+    let nameUser = () => {};
+    host().getUserCloudId.mockReturnValueOnce(
+      new Promise(resolve => {
+        nameUser = () => resolve('cloud-1001');
+      }),
+    );
+    const first = holdRequest('get', '/dev/ping/result');
+    await elapse(5000);
+    expect(summaryRequests()).toBe(1);
+    cloud().failNext('/dev/ping/result', 10500);
+    await act(async () => nameUser());
+    await idle();
+    expect(summaryRequests()).toBe(2);
+    expect(hostErrors()).toEqual([10500]);
+    await first.release();
+    expect(screen.getByTestId('ping.summary.loss')).toHaveTextContent('0%');
+  });
+
+  it('stays settled when a poll sent before the summary lands after it', async () => {
+    let poll: { release(): Promise<void> } | undefined;
+    const uuid = await returnAfterTheEnd(async () => {
+      poll = holdRequest('get', '/dev/ping');
+      await elapse(1000);
+      // Refused, the whole output stops nothing: only the summary settles the job.
+      cloud().failNext('/dev/ping', 10500, { match: { query: { op: '1' } } });
+    });
+    expect(pollsOf(uuid)).toBe(2);
+    expect(screen.getByTestId('ping.summary')).toBeOnTheScreen();
+    await poll!.release();
+    await elapse(6000, 1000);
+    expect(usePingResultStore.getState().status).toBe('completed');
+    expect(screen.queryByTestId('ping.status_line')).toBeNull();
+    expect(sent('GET', '/dev/ping/check')).toHaveLength(1);
+  });
+});
+
 describe('timing of the ping pages', () => {
   type Row = [string, number, () => Promise<void>, () => unknown];
   const rows: Row[] = [

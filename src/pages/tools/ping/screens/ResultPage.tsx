@@ -12,7 +12,6 @@ import { PingResultItem } from '../components/PingResultItem';
 import { RotatingRingView } from '../components/RotatingRingView';
 import type { PingJobStatus, PingResultRecord } from '../pingModel';
 import type { PingStackParams } from '../pingStack';
-import { textProp } from '../pingStack';
 import { createResultFlow } from '../resultFlow';
 import { usePageTimers } from '../usePageTimers';
 import { usePingResultStore } from '../usePingResultStore';
@@ -45,16 +44,11 @@ export function ResultPage({ route }: Props) {
   const [dots, setDots] = useState(0);
   const consoleRef = useRef<ScrollView>(null);
 
+  // The navigator and the pages that open this one give its parameters as text already.
   const { params } = route;
-  const sn = textProp(params?.sn);
-  const uuid = textProp(params?.uuid);
-  const detail = params?.detail === true;
+  const detail = params.detail === true;
   const flow = useMemo(
-    () =>
-      createResultFlow(
-        { sn, uuid, ipAddress: textProp(params?.ipAddress), detail },
-        { scope, timers, setSummary, setStopDisabled },
-      ),
+    () => createResultFlow({ ...params, detail }, { scope, timers, setSummary, setStopDisabled }),
     // One flow per opening of the page: its parameters do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -115,7 +115,7 @@ export function SettingPage({ navigation }: Props) {
         />
       </View>
       <View style={styles.spacer} />
-      <BottomButton title={t('common_save')} onPress={handleSave} />
+      <BottomButton title={t('common_save')} disabled={save.held} onPress={handleSave} />
     </View>
   );
 }
