@@ -234,6 +234,29 @@ describe('deletion', () => {
     expect(overlayIsUp()).toBe(false);
   });
 
+  it('drops a confirmation when a search replaces its list, and keeps it under a next page', async () => {
+    await openAlarms();
+    const label = () => within(deleteButton('proj-1:2:2')!);
+    fireEvent.press(deleteButton('proj-1:2:2')!);
+    fireEvent(screen.getByTestId('log.warn.list'), 'endReached');
+    await settle();
+    expect(label().getByText('Confirm')).toBeTruthy();
+
+    fireEvent.press(header('search'));
+    const field = screen.getByTestId('log.warn.header.search_field');
+    fireEvent.changeText(field, 'zzz-nothing');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(deleteButton('proj-1:2:2')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(label().getByText('Delete')).toBeTruthy();
+    fireEvent.press(deleteButton('proj-1:2:2')!);
+    await settle();
+    expect(requestsTo('/es/query_log/delete')).toHaveLength(0);
+    expect(label().getByText('Confirm')).toBeTruthy();
+  });
+
   it('deletes what a project filter selects after asking, then shows the rest unfiltered', async () => {
     await openAlarms();
     fireEvent.press(screen.getByText('By Invitation'));

@@ -36,8 +36,8 @@ export type LogSwipeListProps = {
   noMore: boolean;
   emptyText: string;
   emptyImage?: ImageSourcePropType;
-  /** `log_id` of the row whose button asks for confirmation. */
-  confirmId: LogItem['log_id'] | null;
+  /** The row, as drawn, whose button asks for confirmation. */
+  armed: LogItem | null;
   swipeRef: RefObject<SwipeListView<LogItem> | null>;
   /** Rows for which this is false get no swipe and no delete button. */
   canDelete: (item: LogItem) => boolean;
@@ -85,7 +85,7 @@ export function LogSwipeList({
   noMore,
   emptyText,
   emptyImage,
-  confirmId,
+  armed,
   swipeRef,
   canDelete,
   renderRow,
@@ -103,7 +103,6 @@ export function LogSwipeList({
 
   const renderItem = ({ item, index }: { item: LogItem; index: number }) => {
     const deletable = canDelete(item);
-    const confirming = confirmId !== null && item.log_id === confirmId;
     return (
       <Row
         rightOpenValue={-kDeleteButtonWidth}
@@ -115,7 +114,7 @@ export function LogSwipeList({
           testID={`${testIDPrefix}.row.${item.log_id}.delete_button`}
           width={kDeleteButtonWidth}
           color="#F03A3A"
-          confirming={confirming}
+          confirming={item === armed}
           onPress={() => onDeletePress(item)}
         />
         {renderRow(item, index)}
@@ -142,7 +141,7 @@ export function LogSwipeList({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      extraData={[confirmId, extraData]}
+      extraData={[armed, extraData]}
       closeOnRowOpen
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}

@@ -4,8 +4,11 @@ import { AppState } from 'react-native';
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
 import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
-import { overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
-import { pendingRequests, waitUntil } from '../../../../test/wait';
+import { hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
+import { pendingRequests, realDelay, waitUntil } from '../../../../test/wait';
+import { kNetworkErrorCode } from '@/core/http';
+
+import { holdNextRequestTo } from '../logTestKit';
 import { MessageNoteSetNavigation } from './MessageNoteSetNavigation';
 
 const { ZelNative } = fakeHost();
@@ -153,6 +156,45 @@ describe('cloud platform messages', () => {
     expect(isOn('message.note.type.101')).toBe(true);
     expect(toasts()).toEqual([]);
     expect(overlayIsUp()).toBe(false);
+  });
+
+  // The change is the user's, not the page's: it goes out, and a failure is told, page or no page.
+  describe('a save under way when the page closes', () => {
+    async function closeWhileSaving() {
+      await openCloudTypes();
+      const held = holdNextRequestTo(kPath);
+      fireEvent.press(screen.getByTestId('message.note.type.102.switch'));
+      screen.unmount();
+      expect(overlayIsUp()).toBe(false);
+      return held;
+    }
+
+    it('goes on, and the host shows its failure', async () => {
+      const held = await closeWhileSaving();
+      cloud().failNext(kPath, 'http500', { match: { body: {} } });
+      held.release();
+      await settle();
+      held.restore();
+      expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [101, 102, 103] });
+      expect(hostErrors()).toEqual([kNetworkErrorCode]);
+      expect(toasts()).toEqual([]);
+      expect(overlayIsUp()).toBe(false);
+    });
+
+    it('goes on, and a page opened before it landed reads what it saved', async () => {
+      const held = await closeWhileSaving();
+      render(<MessageNoteSetNavigation />);
+      fireEvent.press(await screen.findByText('Cloud Platform Messages'));
+      // Time enough for a read that does not wait to reach the cloud first.
+      await act(() => realDelay(100));
+      expect(requestsTo(kPath).map(request => request.method)).toEqual(['GET']);
+      held.release();
+      await settle();
+      held.restore();
+      await waitFor(() => expect(isOn('message.note.type.102')).toBe(true));
+      expect(requestsTo(kPath).map(request => request.method)).toEqual(['GET', 'POST', 'GET']);
+      expect(toasts()).toEqual([]);
+    });
   });
 
   it.each([

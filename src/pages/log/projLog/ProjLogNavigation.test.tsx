@@ -312,6 +312,79 @@ describe('deletion', () => {
     ]);
   });
 
+  describe('a pending confirmation', () => {
+    const kArmed = 'proj-1:1:2';
+    const button = () => screen.getByTestId(`log.proj.row.${kArmed}.delete_button`);
+    const reads = (text: string) => within(button()).getByText(text);
+    const pressHeader = (name: string) =>
+      fireEvent.press(screen.getByTestId(`log.proj.header.${name}`));
+
+    it.each<[string, () => Promise<void>]>([
+      [
+        'a search and its cancel',
+        async () => {
+          pressHeader('search');
+          const field = screen.getByTestId('log.proj.header.search_field');
+          fireEvent.changeText(field, 'zzz-nothing');
+          fireEvent(field, 'submitEditing');
+          await settle();
+          expect(screen.queryByTestId(`log.proj.row.${kArmed}`)).toBeNull();
+          fireEvent.press(screen.getByText('Cancel'));
+        },
+      ],
+      [
+        'a refresh',
+        () =>
+          act(async () => {
+            await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+          }),
+      ],
+      [
+        'a filter chosen and cleared',
+        async () => {
+          pressHeader('filter');
+          await settle();
+          fireEvent.press(screen.getByText('AP(896)'));
+          await settle();
+          fireEvent.press(screen.getByText('AP(896)'));
+        },
+      ],
+      [
+        'a visit to the other tab',
+        async () => {
+          fireEvent.press(screen.getByTestId('log.proj.tab.alarm'));
+          await settle();
+          fireEvent.press(screen.getByTestId('log.proj.tab.logs'));
+        },
+      ],
+    ])('is dropped by %s: the row comes back reading "Delete"', async (_how, replaceList) => {
+      await openLog();
+      fireEvent.press(button());
+      expect(reads('Confirm')).toBeTruthy();
+      await replaceList();
+      await settle();
+      expect(reads('Delete')).toBeTruthy();
+      fireEvent.press(button());
+      await settle();
+      expect(requestsTo('/es/query_log/delete')).toHaveLength(0);
+      expect(reads('Confirm')).toBeTruthy();
+    });
+
+    it('survives the next page appended under it', async () => {
+      await openLog();
+      fireEvent.press(button());
+      fireEvent(list(), 'endReached');
+      await settle();
+      expect(useProjLogStore.getState().logData).toHaveLength(200);
+      expect(reads('Confirm')).toBeTruthy();
+      fireEvent.press(button());
+      await settle();
+      expect(requestsTo('/es/query_log/delete').map(r => r.body)).toEqual([
+        { log_group: 1, log_id: [kArmed] },
+      ]);
+    });
+  });
+
   it('offers no deletion on rows of a project the user may only read', async () => {
     ZelNative.getProjectId.mockResolvedValue('proj-3');
     try {

@@ -41,7 +41,7 @@ function BenchList() {
       refreshOk={refreshOk}
       noMore={noMoreLogData}
       emptyText=""
-      confirmId={null}
+      armed={null}
       swipeRef={{ current: null }}
       onListRef={noop}
       onScroll={noop}

@@ -19,8 +19,10 @@ import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
+import { rowKey } from '../components/LogSwipeList';
 import type { LogItem, LogListFlags, LogQueryModel } from '../protocol';
 import type { LogScreenHandlers, LogScreenRoot } from './logRoot';
+import { useArmedRow } from './useArmedRow';
 import { useScrollGuard, useSearchTimer } from './useScreenTimers';
 
 /** What the screen logic reads and calls of a tabbed log store. */
@@ -62,8 +64,6 @@ export interface LogScreenOptions<Tab extends number> {
   deleteOne(tab: Tab, logId: LogItem['log_id']): Promise<boolean>;
   /** Header actions beside the shared ones. */
   extraHandlers?: Pick<LogScreenHandlers, 'onDownloadPress'>;
-  /** A tab change also drops the armed delete button. */
-  disarmOnTabChange?: boolean;
   /** A refused deletion drops the armed delete button too. */
   disarmOnRefusedDelete?: boolean;
   /** A typed search runs on the tab shown at the keystroke, not on the one shown when it runs. */
@@ -84,7 +84,6 @@ export function useLogListScreen<Tab extends number>({
   deleteAll,
   deleteOne,
   extraHandlers,
-  disarmOnTabChange = false,
   disarmOnRefusedDelete = false,
   searchTabOfKeystroke = false,
 }: LogScreenOptions<Tab>) {
@@ -98,7 +97,8 @@ export function useLogListScreen<Tab extends number>({
   // A deletion is held from the press that sends it until its reply.
   const deletion = useHeldAction();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [confirmId, setConfirmId] = useState<LogItem['log_id'] | null>(null);
+  const confirmation = useArmedRow(rowKey);
+  const { disarm } = confirmation;
   const swipeRef = useRef<SwipeListView<LogItem>>(null);
   const lists = useRef<Partial<Record<Tab, FlatList<LogItem> | null>>>({});
   const offsets = useRef<Partial<Record<Tab, number>>>({});
@@ -116,10 +116,8 @@ export function useLogListScreen<Tab extends number>({
       return;
     }
     lastTab.current = activeTab;
-    if (disarmOnTabChange) {
-      // The other tab's rows are gone with their swipes, and so is an armed one among them.
-      setConfirmId(null);
-    }
+    // The tab's rows are drawn anew, closed: an armed one among them is armed no more.
+    disarm();
     const current = store.getState();
     current.setIsFilterOpen(hasFilter(activeTab));
     // A search changes only the tab that was active when it ran.
@@ -134,7 +132,7 @@ export function useLogListScreen<Tab extends number>({
         animated: false,
       });
     }, 0);
-  }, [activeTab, guard, store, hasFilter, disarmOnTabChange, inPage]);
+  }, [activeTab, guard, store, hasFilter, disarm, inPage]);
 
   // What the header may call; refreshed on every render so it always acts on the current tab.
   useEffect(() => {
@@ -211,8 +209,7 @@ export function useLogListScreen<Tab extends number>({
     if (deletion.held) {
       return;
     }
-    if (confirmId === null || item.log_id !== confirmId) {
-      setConfirmId(item.log_id);
+    if (!confirmation.confirms(item)) {
       return;
     }
     deletion.run(async () => {
@@ -227,7 +224,7 @@ export function useLogListScreen<Tab extends number>({
         ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
       }
       if (deleted || disarmOnRefusedDelete) {
-        setConfirmId(null);
+        disarm();
       }
     });
   };
@@ -282,7 +279,7 @@ export function useLogListScreen<Tab extends number>({
       noMore,
       emptyText,
       emptyImage: searching || filtered ? brandImage('search_empty') : undefined,
-      confirmId,
+      armed: confirmation.armed,
       swipeRef,
       onListRef: (list: FlatList<LogItem> | null) => {
         lists.current[activeTab] = list;
@@ -292,10 +289,8 @@ export function useLogListScreen<Tab extends number>({
       },
       onRefresh: refresh,
       onEndReached: reachEnd,
-      onRowOpen: (key: string) =>
-        setConfirmId(id => (id !== null && String(id) !== key ? null : id)),
-      onRowClose: (key: string) =>
-        setConfirmId(id => (id !== null && String(id) === key ? null : id)),
+      onRowOpen: confirmation.onRowOpen,
+      onRowClose: confirmation.onRowClose,
       onDeletePress: pressDelete,
     },
     /** The delete-all question. */

@@ -71,7 +71,6 @@ export function AllWarningCmp(_props: Props) {
     deleteAllTargetKey: warnDeleteTargetKey,
     deleteAll,
     deleteOne,
-    disarmOnTabChange: true,
     disarmOnRefusedDelete: true,
     searchTabOfKeystroke: true,
   });

@@ -33,7 +33,8 @@ type Props = {
 /** Width of the delete button a swipe to the left uncovers; half of it keeps the row open. */
 const kDeleteWidth = 80;
 
-const keyOf = (item: DevLogItem) => String(item.id);
+/** A row's key in the list, as the row open and close callbacks give it. */
+export const keyOf = (item: DevLogItem) => String(item.id);
 
 // The library's declarations miss a row's children; at run time it takes its two parts.
 const Row = SwipeRow as unknown as ComponentType<{

@@ -10,8 +10,9 @@ import { useHeldAction } from '@/core/heldAction';
 import { t as currentText, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 
+import { useArmedRow } from '../../shared/useArmedRow';
 import { useSearchTimer } from '../../shared/useScreenTimers';
-import { DevLogList } from '../components/DevLogList';
+import { DevLogList, keyOf } from '../components/DevLogList';
 import { DevLogDateFilterModal, DevLogFilterModal } from '../components/DevLogModals';
 import type { DevLogStackParams } from '../devLogRoot';
 import { bindDevLogScope, useDevLogStore, type DevLogItem } from '../useDevLogStore';
@@ -35,9 +36,7 @@ export function DevLogPage({ route }: Props) {
   const loading = useDevLogStore(state => state.loading);
   const noMoreData = useDevLogStore(state => state.noMoreData);
 
-  // The row whose delete button waits for its second tap, held as the row drawn: a list replaced
-  // by a new query draws rows of its own, and the confirmation is for none of them.
-  const [pending, setPending] = useState<DevLogItem | null>(null);
+  const confirmation = useArmedRow(keyOf);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshDone, setRefreshDone] = useState(false);
   const swipeRef = useRef<SwipeListView<DevLogItem>>(null);
@@ -128,8 +127,7 @@ export function DevLogPage({ route }: Props) {
     if (deletion.held) {
       return;
     }
-    if (pending !== item) {
-      setPending(item);
+    if (!confirmation.confirms(item)) {
       return;
     }
     deletion.run(async () => {
@@ -142,7 +140,7 @@ export function DevLogPage({ route }: Props) {
       if (deleted) {
         ZelNative.showToast(currentText('common_del_success'), ToastType.Success);
       }
-      setPending(null);
+      confirmation.disarm();
     });
   };
 
@@ -165,12 +163,12 @@ export function DevLogPage({ route }: Props) {
         refreshDone={refreshDone}
         emptyText={emptyText}
         emptyImage={searching || hasFiltter ? brandImage('search_empty') : undefined}
-        pending={pending}
+        pending={confirmation.armed}
         swipeRef={swipeRef}
         onRefresh={refresh}
         onEndReached={loadMore}
-        onRowOpen={key => setPending(row => (row && String(row.id) !== key ? null : row))}
-        onRowClose={key => setPending(row => (row && String(row.id) === key ? null : row))}
+        onRowOpen={confirmation.onRowOpen}
+        onRowClose={confirmation.onRowClose}
         onDeletePress={pressDelete}
       />
       <DevLogFilterModal sn={sn} />

@@ -11,7 +11,16 @@ import { usePageScope } from '@/core/pageScope';
 
 import { fetchPushTypes, savePushTypes, type PushTypeRow } from '../pushTypes';
 
-/** The cloud's kinds of message, each with its switch; a switch moves once the cloud took it. */
+// The newest write of the push types, across openings of the page: a page opened while it is
+// still on its way reads the types once it has landed, and so shows what it saved.
+let writeLanded: Promise<unknown> = Promise.resolve();
+
+/**
+ * The cloud's kinds of message, each with its switch; a switch moves once the cloud took it. A
+ * write is the user's change, not the page's: it goes on when the page closes, and the host shows
+ * its failure as it would on the open page; only the open page shows its success and moves a
+ * switch.
+ */
 export function MessageNoteDetailCmp() {
   const { t } = useTranslation();
   const scope = usePageScope();
@@ -21,7 +30,7 @@ export function MessageNoteDetailCmp() {
 
   useEffect(() => {
     const load = async () => {
-      const userId = await scope.run(() => ZelNative.getUserCloudId());
+      const userId = await scope.run(() => writeLanded.then(() => ZelNative.getUserCloudId()));
       if (userId) {
         setRows(await scope.run(() => fetchPushTypes(String(userId))));
       }
@@ -36,10 +45,14 @@ export function MessageNoteDetailCmp() {
         entry === row ? { ...entry, enabled: !entry.enabled } : entry,
       );
       scope.showProgress(currentText('device_config_distribution'));
+      const write = savePushTypes(next);
+      writeLanded = write.catch(() => {});
       try {
-        await scope.run(() => savePushTypes(next));
-        ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
-        setRows(next);
+        await write;
+        if (scope.alive) {
+          ZelNative.showToast(currentText('common_save_success'), ToastType.Success);
+          setRows(next);
+        }
       } catch {
         // The host has shown the error; every switch stays where it was.
       } finally {
