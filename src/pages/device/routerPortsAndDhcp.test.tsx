@@ -18,6 +18,7 @@ import {
   fakeTimers,
   holdNextPost,
   host,
+  hostErrors,
   idle,
   kPortsRouter,
   kProj,
@@ -30,7 +31,7 @@ import {
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
 import { useDhcpListStore } from './dhcp/useDhcpListStore';
-import { fetchRouterDhcp } from './dhcp/dhcpRequests';
+import { fetchRouterDhcp, type RouterDhcpEntry } from './dhcp/dhcpRequests';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
@@ -336,6 +337,60 @@ describe('router DHCP servers', () => {
     ).toBe(false);
   });
 
+  const switchOf = (index: number) =>
+    within(screen.getAllByTestId('router.dhcp.cell')[index]).getByTestId('router.dhcp.cell.switch');
+
+  it.each([
+    [
+      'fails',
+      () => {
+        cloud().failNext('/app/DhcpGet', 'network');
+        return null;
+      },
+    ],
+    ['is still out when the overlay goes', () => holdNextPost('/app/DhcpGet')],
+  ])('edits a switched-off server as off when the reload after the switch %s', async (_, hold) => {
+    await openList();
+    const reload = hold();
+    fireEvent.press(switchOf(1));
+    await press('router.dhcp.switch_confirm.confirm');
+    await elapse(1500);
+    expect(overlayIsUp()).toBe(false);
+    expect(switchOf(1).props.accessibilityState.checked).toBe(false);
+    await openEditor(1);
+    type('router.dhcp.ip_end', '192.168.10.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    const sent = requestsTo('/app/DhcpSet').map(r => r.body);
+    expect(
+      sent.map(body => [body.op, ...body.dhcpArr.map((e: RouterDhcpEntry) => e.dhcpSrv)]),
+    ).toEqual([
+      [3, 0],
+      [1, 0, 0],
+    ]);
+    expect(servers()[1]).toMatchObject({ dhcpSrv: 0, endIp: '192.168.10.150' });
+    expect(hostErrors().filter(code => code !== 20250301)).toEqual([]);
+    if (reload) {
+      await reload.release();
+      reload.restore();
+    }
+    await elapse(2000);
+    expect(switchOf(1).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('switches nothing when a read changed the server while its confirmation was open', async () => {
+    await openList();
+    fireEvent.press(switchOf(1));
+    servers()[1].endIp = '192.168.10.150';
+    await act(() => useDhcpListStore.getState().setShouldLoad(true));
+    await idle();
+    await press('router.dhcp.switch_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')).toEqual([]);
+    expect(toasts()).toEqual([
+      ['The list has changed meanwhile. Check it and try again.', 'Warning'],
+    ]);
+  });
+
   it('sends an older-form switch as a user server, shown with its served ports', async () => {
     routerInCloud(kRouter).support.dhcp_edit_support = 0;
     servers()[1].dhcp_type = 'ap';
@@ -615,6 +670,21 @@ describe('simulated router DHCP', () => {
     expect(await send({ op: 0, dhcpArr: [office] })).toBe(0);
     expect(await send({ op: 0, dhcpArr: [{ ...office, vlan: 21 }] })).toBe(30412);
     expect(await send({ op: 2, dhcpArr: [servers()[0]] })).toBe(30415);
+  });
+
+  it('changes a server only from the entry as it is stored; the bridge is listed with its ports', async () => {
+    const listed = { ...servers()[1] };
+    const changed = { ...listed, endIp: '192.168.10.150' };
+    expect(await send({ op: 1, dhcpArr: [{ ...listed, dhcpSrv: 0 }, changed] })).toBe(30413);
+    expect(await send({ op: 1, dhcpArr: [{ ...listed, endIp: '192.168.10.199' }, changed] })).toBe(
+      30413,
+    );
+    expect(servers()[1].endIp).toBe('192.168.10.200');
+    expect(await send({ op: 1, dhcpArr: [listed, changed] })).toBe(0);
+    expect(servers()[1].endIp).toBe('192.168.10.150');
+    const bridge = { ...servers()[0], lan: [1, 2, 3, 4] };
+    expect(await send({ op: 1, dhcpArr: [bridge, { ...bridge, tenancy: 60 }] })).toBe(0);
+    expect(servers()[0]).toMatchObject({ tenancy: 60, lan: [] });
   });
 
   it("refuses a read-only entry's switch and any change in a read-only project", async () => {
