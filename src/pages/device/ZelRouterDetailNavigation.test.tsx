@@ -80,8 +80,11 @@ describe('router detail page', () => {
     expect(screen.getByTestId('router.banner')).toHaveTextContent(text, { exact: false });
   });
 
-  it('offers no change in a read-only project', async () => {
-    await openRouter({ sn: kReadonlyRouter, id: kReadonlyProj, readonly: 1 });
+  it.each([1, '1'])('offers no change in a read-only project (readonly %p)', async readonly => {
+    await openRouter({ sn: kReadonlyRouter, id: kReadonlyProj, readonly });
+    expect(screen.getByTestId('router.banner')).toHaveTextContent('shared project', {
+      exact: false,
+    });
     for (const id of [
       'router.header.edit',
       'router.maintain.rebootDevice',
@@ -93,8 +96,8 @@ describe('router detail page', () => {
     }
   });
 
-  it('offers no remote web in a demo project', async () => {
-    await openRouter({ exper: 1 });
+  it.each([1, '1'])('offers no remote web in a demo project (exper %p)', async exper => {
+    await openRouter({ exper });
     fireEvent.press(screen.getByTestId('router.maintain.remoteZonti'));
     expect(toasts()).toEqual([
       [

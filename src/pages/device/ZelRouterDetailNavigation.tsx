@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n';
 
 import { detailSession } from './detailSession';
 import {
+  isFlagSet,
   projIdOf,
   type RouterDetailProps,
   type RouterDetailStackParams,
@@ -31,8 +32,8 @@ function openDetail(props: RouterDetailProps): number {
   useProjectStore.getState().setProj({
     projId: projIdOf(props),
     projName: '',
-    experience: props.exper === 1,
-    readonly: props.readonly === 1,
+    experience: isFlagSet(props.exper),
+    readonly: isFlagSet(props.readonly),
   });
   return handle;
 }
