@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { cloud } from '../../../test/cloud';
 import {
@@ -44,6 +45,16 @@ async function openRouter(props: RouterDetailProps = {}) {
 
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+/** Tells every listener of the app state that the app changed to `state`. */
+function appChanged(state: AppStateStatus) {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  act(() => calls.forEach(([, listener]) => listener(state)));
+}
+
+/** Detail requests sent for `sn`. */
+const detailReadsOf = (sn: string) =>
+  requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === sn).length;
 
 /** Sends the host's page-visible event to the bundle's listeners. */
 function hostPageClosed(name: string) {
@@ -190,6 +201,61 @@ describe('router detail page', () => {
 });
 
 describe('openings', () => {
+  beforeEach(fakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  const openSecond = async () => {
+    const second = render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
+    await idle();
+    return second;
+  };
+
+  it('leaves the newer opening its polls and record when the app comes back', async () => {
+    await openRouter();
+    await openSecond();
+    const covered = detailReadsOf(kRouter);
+    // The covered page follows nothing of its router in the list either: the list alone tells.
+    cloud().failNext('/dev/GetDevDetailInfo', 'network', { times: 'always' });
+    cloud().failNext(
+      '/dev/GetMaintainList',
+      { reply: { resp_code: 0, result: [{ sn: kRouter, status: 8 }] } },
+      { times: 'always' },
+    );
+    appChanged('background');
+    appChanged('active');
+    hostPageClosed(kRouterDetailHostPage);
+    await elapse(6000, 1000);
+    expect(detailReadsOf(kRouter)).toBe(covered);
+    expect(detailReadsOf(kOffline)).toBeGreaterThan(2);
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Warehouse Router');
+    expect(useDeviceStore.getState().isRebooting).toBe(false);
+  });
+
+  it('gives the covered opening its own router back, live, when the newer one closes', async () => {
+    await openRouter();
+    // The newer root in a React root of its own, as the host mounts it; the test presses in the
+    // covered one.
+    let second: ReactTestRenderer | undefined;
+    act(() => {
+      second = create(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
+    });
+    await idle();
+    act(() => second?.unmount());
+    await idle();
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Lobby Router');
+    const polls = detailReadsOf(kRouter);
+    await elapse(3000);
+    expect(detailReadsOf(kRouter)).toBe(polls + 1);
+    fireEvent.press(screen.getByTestId('router.header.refresh'));
+    await idle();
+    expect(detailReadsOf(kRouter)).toBe(polls + 2);
+    fireEvent.press(screen.getByTestId('router.maintain.rebootDevice'));
+    fireEvent.press(screen.getByTestId('router.reboot_confirm.confirm'));
+    await idle();
+    expect(requestsTo('/dev/SetMaintainStatus').map(r => r.body.sn_info[0].sn)).toEqual([kRouter]);
+    expect(detailReadsOf(kOffline)).toBe(1);
+  });
+
   it('starts afresh, and an opening that goes after the next has come leaves it alone', async () => {
     const first = await openRouter();
     render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
@@ -199,10 +265,9 @@ describe('openings', () => {
     expect(screen.getByTestId('router.banner')).toHaveTextContent(
       'Device is offline and cannot be configured',
     );
-    const polls = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
-    await act(() => realDelay(3500));
-    const later = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
-    expect(later).toBeGreaterThan(polls);
+    const polls = detailReadsOf(kOffline);
+    await elapse(3000);
+    expect(detailReadsOf(kOffline)).toBe(polls + 1);
   });
 });
 
@@ -233,10 +298,6 @@ describe('polling while hidden', () => {
 
   it('stops polling in the background and polls again on return, unless a host page is up', async () => {
     await openRouter();
-    const appChanged = (state: string) => {
-      const calls = jest.mocked(AppState.addEventListener).mock.calls;
-      act(() => calls.forEach(([, listener]) => listener(state as AppStateStatus)));
-    };
     appChanged('background');
     const polls = [detailPolls(), maintainPolls()];
     await elapse(30_000, 1000);

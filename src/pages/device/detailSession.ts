@@ -3,6 +3,10 @@
  * (requests, the host's overlay, their timers) belongs to the opening in which it was started:
  * when the navigator goes, the requests are aborted (a late reply changes nothing), the overlay
  * is hidden and the timers are dropped. A new opening starts every store from its defaults.
+ *
+ * Two navigators may be mounted at once (the host opened a second router over the first): the
+ * stores are the newest one's. When it goes, the one it covered gets them back, started afresh
+ * for its own router.
  */
 import { createPageScope, type PageScope } from '@/core/pageScope';
 
@@ -21,6 +25,8 @@ const requests = new Set<PageScope>();
 let opening = 0;
 /** The detail page is watched: its polls run (not behind a host page, nor in the background). */
 let watched = true;
+/** The navigators mounted now, oldest first, by their opening, with what gives them it back. */
+const roots = new Map<number, () => void>();
 const watchers = new Set<(watching: boolean) => void>();
 
 export const detailSession = {
@@ -40,11 +46,17 @@ export const detailSession = {
    */
   open(): number {
     detailSession.close();
-    resets.forEach(reset => reset());
-    scope = createPageScope();
-    watched = true;
     opening += 1;
+    begin();
     return opening;
+  },
+
+  /**
+   * Marks the opening `handle` as a mounted navigator's: once a newer opening over it closes,
+   * `resume` runs with the stores started afresh for it again.
+   */
+  keepRoot(handle: number, resume: () => void): void {
+    roots.set(handle, resume);
   },
 
   /** Whether the page is watched; timers that judge an outcome wait while it is not. */
@@ -74,19 +86,24 @@ export const detailSession = {
 
   /**
    * Ends the opening: requests aborted, overlay hidden, timers dropped. With a handle, only when
-   * that opening is still the current one (a closing navigator may go after the next has come).
+   * that opening is still the current one (a closing navigator may go after the next has come);
+   * the latest navigator still mounted then gets its own opening back.
    */
   close(handle?: number): void {
-    if (handle !== undefined && handle !== opening) {
-      return;
+    if (handle !== undefined) {
+      roots.delete(handle);
+      if (handle !== opening) {
+        return;
+      }
     }
-    timers.forEach(timer => clearTimeout(timer));
-    timers.clear();
-    requests.forEach(request => request.end());
-    requests.clear();
-    watchers.forEach(resume => resume(false));
-    watchers.clear();
-    scope.end();
+    end();
+    const previous = handle === undefined ? undefined : [...roots].at(-1);
+    if (previous) {
+      const [covered, resume] = previous;
+      opening = covered;
+      begin();
+      resume();
+    }
   },
 
   /** A store's way back to its defaults, run at every opening. */
@@ -132,3 +149,21 @@ export const detailSession = {
     scope.hideProgress();
   },
 };
+
+/** Every store back to its defaults and a fresh scope, for the current opening. */
+function begin(): void {
+  resets.forEach(reset => reset());
+  scope = createPageScope();
+  watched = true;
+}
+
+/** Ends the current opening's work: requests aborted, overlay hidden, timers dropped. */
+function end(): void {
+  timers.forEach(timer => clearTimeout(timer));
+  timers.clear();
+  requests.forEach(request => request.end());
+  requests.clear();
+  watchers.forEach(resume => resume(false));
+  watchers.clear();
+  scope.end();
+}
