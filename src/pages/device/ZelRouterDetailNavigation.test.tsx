@@ -18,6 +18,7 @@ import {
   fakeTimers,
   holdNextPost,
   host,
+  hostErrors,
   idle,
   kLocal,
   kOffline,
@@ -435,6 +436,59 @@ describe('following the router', () => {
     expect(disabled('router.poe.switch')).toBe(true);
     fireEvent.press(screen.getByTestId('router.poe.switch'));
     expect(screen.queryByTestId('router.poe_off_confirm')).toBeNull();
+  });
+});
+
+describe('after a deletion', () => {
+  beforeEach(fakeTimers);
+  afterEach(() => jest.useRealTimers());
+
+  const kAsks = [
+    '/dev/GetDevDetailInfo',
+    '/app/WanGet',
+    '/dev/GetMaintainList',
+    '/SystemTool/RemoteWeb',
+  ];
+  const asks = () => kAsks.map(path => requestsTo(path).length);
+  const deleteRouter = async () => {
+    fireEvent.press(screen.getByTestId('router.maintain.deleteDevice'));
+    fireEvent.press(screen.getByTestId('router.delete_confirm.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter)).toBeUndefined();
+  };
+
+  it.each([
+    [
+      'the app comes back from the background',
+      () => {
+        appChanged('background');
+        appChanged('active');
+      },
+    ],
+    ['the host shows the page again', () => hostPageClosed(kRouterDetailHostPage)],
+  ])('asks nothing more about the router when %s before it closes', async (_, then) => {
+    await openRouter();
+    await deleteRouter();
+    const asked = asks();
+    then();
+    await elapse(2000);
+    expect(host().goBack).toHaveBeenCalled();
+    await elapse(6000, 1000);
+    expect(asks()).toEqual(asked);
+    expect(hostErrors()).toEqual([]);
+  });
+
+  it('drops the read that a PoE switch-on left due', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.port.LAN3_LAN3'));
+    fireEvent.press(screen.getByTestId('router.poe.switch'));
+    await idle();
+    expect(requestsTo('/app/PoePower')).toHaveLength(1);
+    await deleteRouter();
+    const asked = asks();
+    await elapse(2000);
+    expect(asks()).toEqual(asked);
+    expect(hostErrors()).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@
  * stores are the newest one's. When it goes, the one it covered gets them back, started afresh
  * for its own router.
  */
-import { createPageScope, type PageScope } from '@/core/pageScope';
+import { createPageScope, PageGoneError, type PageScope } from '@/core/pageScope';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -25,6 +25,8 @@ const requests = new Set<PageScope>();
 let opening = 0;
 /** The detail page is watched: its polls run (not behind a host page, nor in the background). */
 let watched = true;
+/** The router of this opening was deleted: nothing more is asked about it. */
+let retired = false;
 /** The navigators mounted now, oldest first, by their opening, with what gives them it back. */
 const roots = new Map<number, () => void>();
 const watchers = new Set<(watching: boolean) => void>();
@@ -57,6 +59,20 @@ export const detailSession = {
    */
   keepRoot(handle: number, resume: () => void): void {
     roots.set(handle, resume);
+  },
+
+  /**
+   * The router is gone: no request of this opening starts any more and none on its way counts;
+   * its timers and overlay stay until it closes.
+   */
+  retire(): void {
+    retired = true;
+    endRequests();
+  },
+
+  /** true once the router of this opening was deleted. */
+  get retired(): boolean {
+    return retired;
   },
 
   /** Whether the page is watched; timers that judge an outcome wait while it is not. */
@@ -111,10 +127,10 @@ export const detailSession = {
     resets.push(reset);
   },
 
-  /** Runs a request of this opening; rejects with `PageGoneError` once it has closed. */
+  /** Runs a request of this opening; rejects with `PageGoneError` once it has closed or retired. */
   run<T>(work: () => Promise<T>): Promise<T> {
-    if (!scope.alive) {
-      return scope.run(work);
+    if (!scope.alive || retired) {
+      return Promise.reject(new PageGoneError());
     }
     const request = createPageScope();
     requests.add(request);
@@ -155,14 +171,19 @@ function begin(): void {
   resets.forEach(reset => reset());
   scope = createPageScope();
   watched = true;
+  retired = false;
+}
+
+function endRequests(): void {
+  requests.forEach(request => request.end());
+  requests.clear();
 }
 
 /** Ends the current opening's work: requests aborted, overlay hidden, timers dropped. */
 function end(): void {
   timers.forEach(timer => clearTimeout(timer));
   timers.clear();
-  requests.forEach(request => request.end());
-  requests.clear();
+  endRequests();
   watchers.forEach(resume => resume(false));
   watchers.clear();
   scope.end();

@@ -89,7 +89,11 @@ export const useZontiStore = create<ZontiState>()(set => ({
             set({ on: true, remoteUrl: reply.url });
           }
         },
-        error => console.log('[router detail] remote web state not read', String(error)),
+        error => {
+          if (!isPageGone(error)) {
+            console.log('[router detail] remote web state not read', String(error));
+          }
+        },
       );
   },
 
