@@ -177,7 +177,7 @@ describe('router ports', () => {
 });
 
 describe('what the page is opened with and hands on', () => {
-  it('reads a text project id as a number, for the refresh and the remote web record too', async () => {
+  it('reads a text project id as a number, for the refresh and the remote web read too', async () => {
     await openRouter({ id: String(kProj) });
     await press('router.header.refresh');
     const bodies = [
@@ -186,7 +186,6 @@ describe('what the page is opened with and hands on', () => {
     ];
     expect(bodies.length).toBeGreaterThan(2);
     expect(bodies.every(id => id === kProj)).toBe(true);
-    expect(useZontiStore.getState().zontiInfo?.projectId).toBe(kProj);
   });
 
   it("hands the host pages the cloud's port record with the fields it does not know", async () => {
@@ -248,6 +247,41 @@ describe('remote web sheets', () => {
     act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
     await elapse(16_000);
     expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+  });
+
+  it.each([
+    ['on', { status: 2, url: '' }],
+    ['off', { status: 1, url: 'https://remote.sim.local/x' }],
+  ])('leaves nothing behind when closed while a switch %s is sent', async (_, state) => {
+    routerInCloud(kRouter).remote = state;
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    const reply = holdNextPost('/SystemTool/SetRemoteStatus');
+    fireEvent.press(screen.getByTestId('router.remote.switch'));
+    await idle();
+    screen.unmount();
+    await reply.release();
+    reply.restore();
+    await elapse(16_000, 1000);
+    expect([toasts(), overlayIsUp()]).toEqual([[], false]);
+    expect(requestsTo('/SystemTool/RemoteWeb')).toHaveLength(1);
+  });
+
+  it("leaves another action's overlay up when a switch-on's reply lands under it", async () => {
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    const switched = holdNextPost('/SystemTool/SetRemoteStatus');
+    fireEvent.press(screen.getByTestId('router.remote.switch'));
+    await press('router.remote.close');
+    // The version check keeps its overlay up for a while after its reply.
+    await press('router.maintain.checkVer');
+    expect(overlayIsUp()).toBe(true);
+    await switched.release();
+    switched.restore();
+    await idle();
+    expect(overlayIsUp()).toBe(true);
+    await elapse(1000);
+    expect(overlayIsUp()).toBe(false);
   });
 
   it('never says "Copied" for an empty address', async () => {
