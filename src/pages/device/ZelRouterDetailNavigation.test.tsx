@@ -3,15 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { cloud } from '../../../test/cloud';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  pressTwiceBeforeRender,
-} from '../../../test/render';
-import { realDelay } from '../../../test/wait';
+import { act, fireEvent, render, screen, pressTwiceBeforeRender } from '../../../test/render';
 import {
   detailPolls,
   elapse,
@@ -31,6 +23,7 @@ import {
   requestsTo,
   routerInCloud,
   toasts,
+  until,
 } from './deviceTestKit';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useDeviceStore } from './stores/useDeviceStore';
@@ -63,10 +56,13 @@ function hostPageClosed(name: string) {
   act(() => DeviceEventEmitter.emit('viewWillAppear', { name }));
 }
 
+// Every poll and timer moves only as a test moves the clock: a test waits for its own requests.
 beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
+  fakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('router detail page', () => {
   it('shows the router live: name, card, clients and PoE budget', async () => {
@@ -154,17 +150,18 @@ describe('router detail page', () => {
     fireEvent.press(screen.getByTestId('router.delete_confirm.confirm'));
     await idle();
     expect(routerInCloud(kRouter)).toBeUndefined();
-    await waitFor(() => expect(host().goBack).toHaveBeenCalled());
+    await elapse(2000);
+    expect(host().goBack).toHaveBeenCalled();
   });
 
   it('checks the firmware, offers it and starts the upgrade', async () => {
     await openRouter();
     fireEvent.press(screen.getByTestId('router.maintain.checkVer'));
-    await idle();
+    await until('the new firmware is offered', () => !!screen.queryByTestId('router.new_version'));
     expect(screen.getByTestId('router.new_version')).toHaveTextContent('V1.2.0', { exact: false });
     fireEvent.press(screen.getByText('Upgrade Now'));
     fireEvent.press(screen.getByTestId('router.upgrade_confirm.confirm'));
-    await idle();
+    await until('the router upgrades', () => routerInCloud(kRouter).upgrade !== undefined);
     expect(routerInCloud(kRouter).upgrade).toMatchObject({ done: false });
     expect(screen.getByTestId('router.upgrade_loading')).toHaveTextContent(
       '×Upgrading... Please wait.',
@@ -175,9 +172,8 @@ describe('router detail page', () => {
     await openRouter({ sn: kUpgrading });
     expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Upgrading');
     routerInCloud(kUpgrading).upgrade.startedAt = Date.now() - 60_000;
-    await waitFor(() => expect(toasts()).toEqual([['Upgrade succeeded', 'Success']]), {
-      timeout: 8000,
-    });
+    await elapse(3000);
+    expect(toasts()).toEqual([['Upgrade succeeded', 'Success']]);
   });
 
   it('opens host pages with the polls stopped, and polls again when the host shows it', async () => {
@@ -190,7 +186,7 @@ describe('router detail page', () => {
       expect.objectContaining({ projId: kProj, sn: kRouter, devMode: 'ZR-3000P' }),
     );
     const polls = detailPolls();
-    await act(() => realDelay(3500));
+    await elapse(30_000, 1000);
     expect(detailPolls()).toBe(polls);
     hostPageClosed('SomeOtherVC');
     await idle();
@@ -202,9 +198,6 @@ describe('router detail page', () => {
 });
 
 describe('openings', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   const openSecond = async () => {
     const second = render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
     await idle();
@@ -273,9 +266,6 @@ describe('openings', () => {
 });
 
 describe('polling while hidden', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['onlineClient', ['router.clients']],
     ['newRouterVlan', ['router.settings.vlan']],
@@ -340,9 +330,6 @@ describe('polling while hidden', () => {
 });
 
 describe('following the router', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   const listSays = (...entries: object[]) =>
     cloud().failNext(
       '/dev/GetMaintainList',
@@ -440,9 +427,6 @@ describe('following the router', () => {
 });
 
 describe('after a deletion', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   const kAsks = [
     '/dev/GetDevDetailInfo',
     '/app/WanGet',
@@ -493,9 +477,6 @@ describe('after a deletion', () => {
 });
 
 describe('a press that sends', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   const kRemoteOn = { status: 1, url: 'https://remote.sim.local/x' };
 
   it.each([
