@@ -11,8 +11,10 @@ const switchDhcp = require('./switchDhcp');
  * name no device answer for the project's gateway (its first router); a change names its router.
  * The router refuses what it could not apply: a malformed address, mask or DNS, a pool or gateway
  * outside the interface's subnet, a user server's mask other than its interface's, a start after the end, a pool that overlaps another, a VLAN
- * that has a server already or that it doesn't have, and changes its entry kind forbids (kind 1:
- * fixed VLAN, no deletion; kind 2: read only). Requests about a switch go to the switch area.
+ * that has a server already or that it doesn't have, changes its entry kind forbids (kind 1:
+ * fixed VLAN, no deletion; kind 2: read only), and a change whose old entry is not the server it
+ * holds now (a change made from an out-of-date list). Requests about a switch go to the switch
+ * area.
  */
 
 const kRouterDhcpCodes = {
@@ -269,6 +271,20 @@ const stored = (record, iface, previous) => ({
   type: previous?.type ?? 0,
 });
 
+/**
+ * Whether an entry sent back as the old one is the server as the router holds it now: every
+ * stored field alike, except the bridge's ports, which the app lists as every LAN port.
+ * @param {any} record
+ * @param {Server} held
+ */
+const isHeldAsIs = (record, held) =>
+  typeof record === 'object' &&
+  record !== null &&
+  Object.entries(held).every(
+    ([key, value]) =>
+      (key === 'lan' && held.isBr0 === 1) || JSON.stringify(record[key]) === JSON.stringify(value),
+  );
+
 /** @type {import('../types').Handler} */
 function dhcpSet(ctx) {
   if (isSwitchRequest(ctx)) {
@@ -320,6 +336,9 @@ function dhcpSet(ctx) {
   if (body.op === 2) {
     data.servers.splice(index, 1);
     return ok();
+  }
+  if (body.op === 1 && !isHeldAsIs(list[0], server)) {
+    return fail(kRouterDhcpCodes.noSuchServer, 'the server has changed since it was listed');
   }
   if (body.op === 3) {
     server.dhcpSrv = list[0].dhcpSrv === 1 ? 1 : 0;

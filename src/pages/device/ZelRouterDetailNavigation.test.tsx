@@ -1,22 +1,16 @@
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { cloud } from '../../../test/cloud';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  pressTwiceBeforeRender,
-} from '../../../test/render';
-import { realDelay } from '../../../test/wait';
+import { act, fireEvent, render, screen, pressTwiceBeforeRender } from '../../../test/render';
 import {
   detailPolls,
   elapse,
   fakeTimers,
   holdNextPost,
   host,
+  hostErrors,
   idle,
   kLocal,
   kOffline,
@@ -29,6 +23,7 @@ import {
   requestsTo,
   routerInCloud,
   toasts,
+  until,
 } from './deviceTestKit';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useDeviceStore } from './stores/useDeviceStore';
@@ -45,16 +40,29 @@ async function openRouter(props: RouterDetailProps = {}) {
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+/** Tells every listener of the app state that the app changed to `state`. */
+function appChanged(state: AppStateStatus) {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  act(() => calls.forEach(([, listener]) => listener(state)));
+}
+
+/** Detail requests sent for `sn`. */
+const detailReadsOf = (sn: string) =>
+  requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === sn).length;
+
 /** Sends the host's page-visible event to the bundle's listeners. */
 function hostPageClosed(name: string) {
   const { DeviceEventEmitter } = require('react-native');
   act(() => DeviceEventEmitter.emit('viewWillAppear', { name }));
 }
 
+// Every poll and timer moves only as a test moves the clock: a test waits for its own requests.
 beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
+  fakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('router detail page', () => {
   it('shows the router live: name, card, clients and PoE budget', async () => {
@@ -80,8 +88,11 @@ describe('router detail page', () => {
     expect(screen.getByTestId('router.banner')).toHaveTextContent(text, { exact: false });
   });
 
-  it('offers no change in a read-only project', async () => {
-    await openRouter({ sn: kReadonlyRouter, id: kReadonlyProj, readonly: 1 });
+  it.each([1, '1'])('offers no change in a read-only project (readonly %p)', async readonly => {
+    await openRouter({ sn: kReadonlyRouter, id: kReadonlyProj, readonly });
+    expect(screen.getByTestId('router.banner')).toHaveTextContent('shared project', {
+      exact: false,
+    });
     for (const id of [
       'router.header.edit',
       'router.maintain.rebootDevice',
@@ -93,8 +104,8 @@ describe('router detail page', () => {
     }
   });
 
-  it('offers no remote web in a demo project', async () => {
-    await openRouter({ exper: 1 });
+  it.each([1, '1'])('offers no remote web in a demo project (exper %p)', async exper => {
+    await openRouter({ exper });
     fireEvent.press(screen.getByTestId('router.maintain.remoteZonti'));
     expect(toasts()).toEqual([
       [
@@ -139,17 +150,18 @@ describe('router detail page', () => {
     fireEvent.press(screen.getByTestId('router.delete_confirm.confirm'));
     await idle();
     expect(routerInCloud(kRouter)).toBeUndefined();
-    await waitFor(() => expect(host().goBack).toHaveBeenCalled());
+    await elapse(2000);
+    expect(host().goBack).toHaveBeenCalled();
   });
 
   it('checks the firmware, offers it and starts the upgrade', async () => {
     await openRouter();
     fireEvent.press(screen.getByTestId('router.maintain.checkVer'));
-    await idle();
+    await until('the new firmware is offered', () => !!screen.queryByTestId('router.new_version'));
     expect(screen.getByTestId('router.new_version')).toHaveTextContent('V1.2.0', { exact: false });
     fireEvent.press(screen.getByText('Upgrade Now'));
     fireEvent.press(screen.getByTestId('router.upgrade_confirm.confirm'));
-    await idle();
+    await until('the router upgrades', () => routerInCloud(kRouter).upgrade !== undefined);
     expect(routerInCloud(kRouter).upgrade).toMatchObject({ done: false });
     expect(screen.getByTestId('router.upgrade_loading')).toHaveTextContent(
       '×Upgrading... Please wait.',
@@ -160,9 +172,8 @@ describe('router detail page', () => {
     await openRouter({ sn: kUpgrading });
     expect(screen.getByTestId('router.info.badge')).toHaveTextContent('Upgrading');
     routerInCloud(kUpgrading).upgrade.startedAt = Date.now() - 60_000;
-    await waitFor(() => expect(toasts()).toEqual([['Upgrade succeeded', 'Success']]), {
-      timeout: 8000,
-    });
+    await elapse(3000);
+    expect(toasts()).toEqual([['Upgrade succeeded', 'Success']]);
   });
 
   it('opens host pages with the polls stopped, and polls again when the host shows it', async () => {
@@ -175,7 +186,7 @@ describe('router detail page', () => {
       expect.objectContaining({ projId: kProj, sn: kRouter, devMode: 'ZR-3000P' }),
     );
     const polls = detailPolls();
-    await act(() => realDelay(3500));
+    await elapse(30_000, 1000);
     expect(detailPolls()).toBe(polls);
     hostPageClosed('SomeOtherVC');
     await idle();
@@ -187,6 +198,58 @@ describe('router detail page', () => {
 });
 
 describe('openings', () => {
+  const openSecond = async () => {
+    const second = render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
+    await idle();
+    return second;
+  };
+
+  it('leaves the newer opening its polls and record when the app comes back', async () => {
+    await openRouter();
+    await openSecond();
+    const covered = detailReadsOf(kRouter);
+    // The covered page follows nothing of its router in the list either: the list alone tells.
+    cloud().failNext('/dev/GetDevDetailInfo', 'network', { times: 'always' });
+    cloud().failNext(
+      '/dev/GetMaintainList',
+      { reply: { resp_code: 0, result: [{ sn: kRouter, status: 8 }] } },
+      { times: 'always' },
+    );
+    appChanged('background');
+    appChanged('active');
+    hostPageClosed(kRouterDetailHostPage);
+    await elapse(6000, 1000);
+    expect(detailReadsOf(kRouter)).toBe(covered);
+    expect(detailReadsOf(kOffline)).toBeGreaterThan(2);
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Warehouse Router');
+    expect(useDeviceStore.getState().isRebooting).toBe(false);
+  });
+
+  it('gives the covered opening its own router back, live, when the newer one closes', async () => {
+    await openRouter();
+    // The newer root in a React root of its own, as the host mounts it; the test presses in the
+    // covered one.
+    let second: ReactTestRenderer | undefined;
+    act(() => {
+      second = create(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
+    });
+    await idle();
+    act(() => second?.unmount());
+    await idle();
+    expect(screen.getByTestId('router.title')).toHaveTextContent('Lobby Router');
+    const polls = detailReadsOf(kRouter);
+    await elapse(3000);
+    expect(detailReadsOf(kRouter)).toBe(polls + 1);
+    fireEvent.press(screen.getByTestId('router.header.refresh'));
+    await idle();
+    expect(detailReadsOf(kRouter)).toBe(polls + 2);
+    fireEvent.press(screen.getByTestId('router.maintain.rebootDevice'));
+    fireEvent.press(screen.getByTestId('router.reboot_confirm.confirm'));
+    await idle();
+    expect(requestsTo('/dev/SetMaintainStatus').map(r => r.body.sn_info[0].sn)).toEqual([kRouter]);
+    expect(detailReadsOf(kOffline)).toBe(1);
+  });
+
   it('starts afresh, and an opening that goes after the next has come leaves it alone', async () => {
     const first = await openRouter();
     render(<ZelRouterDetailNavigation id={kProj} sn={kOffline} />);
@@ -196,17 +259,13 @@ describe('openings', () => {
     expect(screen.getByTestId('router.banner')).toHaveTextContent(
       'Device is offline and cannot be configured',
     );
-    const polls = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
-    await act(() => realDelay(3500));
-    const later = requestsTo('/dev/GetDevDetailInfo').filter(r => r.body.sn === kOffline).length;
-    expect(later).toBeGreaterThan(polls);
+    const polls = detailReadsOf(kOffline);
+    await elapse(3000);
+    expect(detailReadsOf(kOffline)).toBe(polls + 1);
   });
 });
 
 describe('polling while hidden', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['onlineClient', ['router.clients']],
     ['newRouterVlan', ['router.settings.vlan']],
@@ -230,10 +289,6 @@ describe('polling while hidden', () => {
 
   it('stops polling in the background and polls again on return, unless a host page is up', async () => {
     await openRouter();
-    const appChanged = (state: string) => {
-      const calls = jest.mocked(AppState.addEventListener).mock.calls;
-      act(() => calls.forEach(([, listener]) => listener(state as AppStateStatus)));
-    };
     appChanged('background');
     const polls = [detailPolls(), maintainPolls()];
     await elapse(30_000, 1000);
@@ -275,9 +330,6 @@ describe('polling while hidden', () => {
 });
 
 describe('following the router', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
-
   const listSays = (...entries: object[]) =>
     cloud().failNext(
       '/dev/GetMaintainList',
@@ -374,10 +426,57 @@ describe('following the router', () => {
   });
 });
 
-describe('a press that sends', () => {
-  beforeEach(fakeTimers);
-  afterEach(() => jest.useRealTimers());
+describe('after a deletion', () => {
+  const kAsks = [
+    '/dev/GetDevDetailInfo',
+    '/app/WanGet',
+    '/dev/GetMaintainList',
+    '/SystemTool/RemoteWeb',
+  ];
+  const asks = () => kAsks.map(path => requestsTo(path).length);
+  const deleteRouter = async () => {
+    fireEvent.press(screen.getByTestId('router.maintain.deleteDevice'));
+    fireEvent.press(screen.getByTestId('router.delete_confirm.confirm'));
+    await idle();
+    expect(routerInCloud(kRouter)).toBeUndefined();
+  };
 
+  it.each([
+    [
+      'the app comes back from the background',
+      () => {
+        appChanged('background');
+        appChanged('active');
+      },
+    ],
+    ['the host shows the page again', () => hostPageClosed(kRouterDetailHostPage)],
+  ])('asks nothing more about the router when %s before it closes', async (_, then) => {
+    await openRouter();
+    await deleteRouter();
+    const asked = asks();
+    then();
+    await elapse(2000);
+    expect(host().goBack).toHaveBeenCalled();
+    await elapse(6000, 1000);
+    expect(asks()).toEqual(asked);
+    expect(hostErrors()).toEqual([]);
+  });
+
+  it('drops the read that a PoE switch-on left due', async () => {
+    await openRouter();
+    fireEvent.press(screen.getByTestId('router.port.LAN3_LAN3'));
+    fireEvent.press(screen.getByTestId('router.poe.switch'));
+    await idle();
+    expect(requestsTo('/app/PoePower')).toHaveLength(1);
+    await deleteRouter();
+    const asked = asks();
+    await elapse(2000);
+    expect(asks()).toEqual(asked);
+    expect(hostErrors()).toEqual([]);
+  });
+});
+
+describe('a press that sends', () => {
   const kRemoteOn = { status: 1, url: 'https://remote.sim.local/x' };
 
   it.each([

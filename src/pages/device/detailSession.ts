@@ -3,8 +3,12 @@
  * (requests, the host's overlay, their timers) belongs to the opening in which it was started:
  * when the navigator goes, the requests are aborted (a late reply changes nothing), the overlay
  * is hidden and the timers are dropped. A new opening starts every store from its defaults.
+ *
+ * Two navigators may be mounted at once (the host opened a second router over the first): the
+ * stores are the newest one's. When it goes, the one it covered gets them back, started afresh
+ * for its own router.
  */
-import { createPageScope, type PageScope } from '@/core/pageScope';
+import { createPageScope, PageGoneError, type PageScope } from '@/core/pageScope';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -21,6 +25,10 @@ const requests = new Set<PageScope>();
 let opening = 0;
 /** The detail page is watched: its polls run (not behind a host page, nor in the background). */
 let watched = true;
+/** The router of this opening was deleted: nothing more is asked about it. */
+let retired = false;
+/** The navigators mounted now, oldest first, by their opening, with what gives them it back. */
+const roots = new Map<number, () => void>();
 const watchers = new Set<(watching: boolean) => void>();
 
 export const detailSession = {
@@ -40,11 +48,31 @@ export const detailSession = {
    */
   open(): number {
     detailSession.close();
-    resets.forEach(reset => reset());
-    scope = createPageScope();
-    watched = true;
     opening += 1;
+    begin();
     return opening;
+  },
+
+  /**
+   * Marks the opening `handle` as a mounted navigator's: once a newer opening over it closes,
+   * `resume` runs with the stores started afresh for it again.
+   */
+  keepRoot(handle: number, resume: () => void): void {
+    roots.set(handle, resume);
+  },
+
+  /**
+   * The router is gone: no request of this opening starts any more and none on its way counts;
+   * its timers and overlay stay until it closes.
+   */
+  retire(): void {
+    retired = true;
+    endRequests();
+  },
+
+  /** true once the router of this opening was deleted. */
+  get retired(): boolean {
+    return retired;
   },
 
   /** Whether the page is watched; timers that judge an outcome wait while it is not. */
@@ -74,19 +102,24 @@ export const detailSession = {
 
   /**
    * Ends the opening: requests aborted, overlay hidden, timers dropped. With a handle, only when
-   * that opening is still the current one (a closing navigator may go after the next has come).
+   * that opening is still the current one (a closing navigator may go after the next has come);
+   * the latest navigator still mounted then gets its own opening back.
    */
   close(handle?: number): void {
-    if (handle !== undefined && handle !== opening) {
-      return;
+    if (handle !== undefined) {
+      roots.delete(handle);
+      if (handle !== opening) {
+        return;
+      }
     }
-    timers.forEach(timer => clearTimeout(timer));
-    timers.clear();
-    requests.forEach(request => request.end());
-    requests.clear();
-    watchers.forEach(resume => resume(false));
-    watchers.clear();
-    scope.end();
+    end();
+    const previous = handle === undefined ? undefined : [...roots].at(-1);
+    if (previous) {
+      const [covered, resume] = previous;
+      opening = covered;
+      begin();
+      resume();
+    }
   },
 
   /** A store's way back to its defaults, run at every opening. */
@@ -94,10 +127,10 @@ export const detailSession = {
     resets.push(reset);
   },
 
-  /** Runs a request of this opening; rejects with `PageGoneError` once it has closed. */
+  /** Runs a request of this opening; rejects with `PageGoneError` once it has closed or retired. */
   run<T>(work: () => Promise<T>): Promise<T> {
-    if (!scope.alive) {
-      return scope.run(work);
+    if (!scope.alive || retired) {
+      return Promise.reject(new PageGoneError());
     }
     const request = createPageScope();
     requests.add(request);
@@ -132,3 +165,26 @@ export const detailSession = {
     scope.hideProgress();
   },
 };
+
+/** Every store back to its defaults and a fresh scope, for the current opening. */
+function begin(): void {
+  resets.forEach(reset => reset());
+  scope = createPageScope();
+  watched = true;
+  retired = false;
+}
+
+function endRequests(): void {
+  requests.forEach(request => request.end());
+  requests.clear();
+}
+
+/** Ends the current opening's work: requests aborted, overlay hidden, timers dropped. */
+function end(): void {
+  timers.forEach(timer => clearTimeout(timer));
+  timers.clear();
+  endRequests();
+  watchers.forEach(resume => resume(false));
+  watchers.clear();
+  scope.end();
+}

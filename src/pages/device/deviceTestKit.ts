@@ -4,6 +4,8 @@
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { holdReplies, nthTo } from '../../../test/holdReplies';
+import { act } from '../../../test/render';
+import { waitUntil } from '../../../test/wait';
 
 export { host, hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
 export { elapse, fakeTimers, idle } from '../../../test/timing';
@@ -31,3 +33,10 @@ export const detailPolls = () => requestsTo('/dev/GetDevDetailInfo').length;
  * once, and every other request passes.
  */
 export const holdNextPost = (path: string) => holdReplies('post', nthTo(path));
+
+/**
+ * Waits, inside act and on the real clock (the faked one stays where it is), until the event a
+ * step means has come: `what` happened.
+ */
+export const until = (what: string, condition: () => boolean) =>
+  act(() => waitUntil(what, condition));

@@ -7,10 +7,10 @@ export interface RouterDetailProps {
   /** The project id (a number, or its text). */
   id?: number | string;
   sn?: string;
-  /** 1: a demo project. */
-  exper?: number;
-  /** 1: a project shared for viewing only. */
-  readonly?: number;
+  /** 1 (or its text): a demo project. */
+  exper?: number | string;
+  /** 1 (or its text): a project shared for viewing only. */
+  readonly?: number | string;
 }
 
 export type RouterDetailStackParams = {
@@ -31,3 +31,6 @@ export const kRouterDetailHostPage = 'ZelRouterDetailVC';
 
 /** The project id as the requests send it: a number or its decimal text; 0 when it is neither. */
 export const projIdOf = (props: RouterDetailProps): number => num(props.id, 0);
+
+/** A flag of the opening: set when given as 1 or its decimal text. */
+export const isFlagSet = (value: RouterDetailProps['exper']): boolean => num(value) === 1;

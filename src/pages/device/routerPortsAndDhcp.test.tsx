@@ -18,6 +18,7 @@ import {
   fakeTimers,
   holdNextPost,
   host,
+  hostErrors,
   idle,
   kPortsRouter,
   kProj,
@@ -30,7 +31,7 @@ import {
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
 import { useDhcpListStore } from './dhcp/useDhcpListStore';
-import { fetchRouterDhcp } from './dhcp/dhcpRequests';
+import { fetchRouterDhcp, type RouterDhcpEntry } from './dhcp/dhcpRequests';
 import { kRouterDetailHostPage, type RouterDetailProps } from './routerDetailParams';
 import { useZontiStore } from './stores/useZontiStore';
 import { ZelRouterDetailNavigation } from './ZelRouterDetailNavigation';
@@ -176,7 +177,7 @@ describe('router ports', () => {
 });
 
 describe('what the page is opened with and hands on', () => {
-  it('reads a text project id as a number, for the refresh and the remote web record too', async () => {
+  it('reads a text project id as a number, for the refresh and the remote web read too', async () => {
     await openRouter({ id: String(kProj) });
     await press('router.header.refresh');
     const bodies = [
@@ -185,7 +186,6 @@ describe('what the page is opened with and hands on', () => {
     ];
     expect(bodies.length).toBeGreaterThan(2);
     expect(bodies.every(id => id === kProj)).toBe(true);
-    expect(useZontiStore.getState().zontiInfo?.projectId).toBe(kProj);
   });
 
   it("hands the host pages the cloud's port record with the fields it does not know", async () => {
@@ -247,6 +247,41 @@ describe('remote web sheets', () => {
     act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
     await elapse(16_000);
     expect(toasts()).toEqual([['Failed to enable remote management', 'Error']]);
+  });
+
+  it.each([
+    ['on', { status: 2, url: '' }],
+    ['off', { status: 1, url: 'https://remote.sim.local/x' }],
+  ])('leaves nothing behind when closed while a switch %s is sent', async (_, state) => {
+    routerInCloud(kRouter).remote = state;
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    const reply = holdNextPost('/SystemTool/SetRemoteStatus');
+    fireEvent.press(screen.getByTestId('router.remote.switch'));
+    await idle();
+    screen.unmount();
+    await reply.release();
+    reply.restore();
+    await elapse(16_000, 1000);
+    expect([toasts(), overlayIsUp()]).toEqual([[], false]);
+    expect(requestsTo('/SystemTool/RemoteWeb')).toHaveLength(1);
+  });
+
+  it("leaves another action's overlay up when a switch-on's reply lands under it", async () => {
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    const switched = holdNextPost('/SystemTool/SetRemoteStatus');
+    fireEvent.press(screen.getByTestId('router.remote.switch'));
+    await press('router.remote.close');
+    // The version check keeps its overlay up for a while after its reply.
+    await press('router.maintain.checkVer');
+    expect(overlayIsUp()).toBe(true);
+    await switched.release();
+    switched.restore();
+    await idle();
+    expect(overlayIsUp()).toBe(true);
+    await elapse(1000);
+    expect(overlayIsUp()).toBe(false);
   });
 
   it('never says "Copied" for an empty address', async () => {
@@ -334,6 +369,60 @@ describe('router DHCP servers', () => {
     expect(
       within(office).getByTestId('router.dhcp.cell.switch').props.accessibilityState.checked,
     ).toBe(false);
+  });
+
+  const switchOf = (index: number) =>
+    within(screen.getAllByTestId('router.dhcp.cell')[index]).getByTestId('router.dhcp.cell.switch');
+
+  it.each([
+    [
+      'fails',
+      () => {
+        cloud().failNext('/app/DhcpGet', 'network');
+        return null;
+      },
+    ],
+    ['is still out when the overlay goes', () => holdNextPost('/app/DhcpGet')],
+  ])('edits a switched-off server as off when the reload after the switch %s', async (_, hold) => {
+    await openList();
+    const reload = hold();
+    fireEvent.press(switchOf(1));
+    await press('router.dhcp.switch_confirm.confirm');
+    await elapse(1500);
+    expect(overlayIsUp()).toBe(false);
+    expect(switchOf(1).props.accessibilityState.checked).toBe(false);
+    await openEditor(1);
+    type('router.dhcp.ip_end', '192.168.10.150');
+    fireEvent.press(screen.getByText('Save'));
+    await press('router.dhcp.save_confirm.confirm');
+    const sent = requestsTo('/app/DhcpSet').map(r => r.body);
+    expect(
+      sent.map(body => [body.op, ...body.dhcpArr.map((e: RouterDhcpEntry) => e.dhcpSrv)]),
+    ).toEqual([
+      [3, 0],
+      [1, 0, 0],
+    ]);
+    expect(servers()[1]).toMatchObject({ dhcpSrv: 0, endIp: '192.168.10.150' });
+    expect(hostErrors().filter(code => code !== 20250301)).toEqual([]);
+    if (reload) {
+      await reload.release();
+      reload.restore();
+    }
+    await elapse(2000);
+    expect(switchOf(1).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('switches nothing when a read changed the server while its confirmation was open', async () => {
+    await openList();
+    fireEvent.press(switchOf(1));
+    servers()[1].endIp = '192.168.10.150';
+    await act(() => useDhcpListStore.getState().setShouldLoad(true));
+    await idle();
+    await press('router.dhcp.switch_confirm.confirm');
+    expect(requestsTo('/app/DhcpSet')).toEqual([]);
+    expect(toasts()).toEqual([
+      ['The list has changed meanwhile. Check it and try again.', 'Warning'],
+    ]);
   });
 
   it('sends an older-form switch as a user server, shown with its served ports', async () => {
@@ -615,6 +704,21 @@ describe('simulated router DHCP', () => {
     expect(await send({ op: 0, dhcpArr: [office] })).toBe(0);
     expect(await send({ op: 0, dhcpArr: [{ ...office, vlan: 21 }] })).toBe(30412);
     expect(await send({ op: 2, dhcpArr: [servers()[0]] })).toBe(30415);
+  });
+
+  it('changes a server only from the entry as it is stored; the bridge is listed with its ports', async () => {
+    const listed = { ...servers()[1] };
+    const changed = { ...listed, endIp: '192.168.10.150' };
+    expect(await send({ op: 1, dhcpArr: [{ ...listed, dhcpSrv: 0 }, changed] })).toBe(30413);
+    expect(await send({ op: 1, dhcpArr: [{ ...listed, endIp: '192.168.10.199' }, changed] })).toBe(
+      30413,
+    );
+    expect(servers()[1].endIp).toBe('192.168.10.200');
+    expect(await send({ op: 1, dhcpArr: [listed, changed] })).toBe(0);
+    expect(servers()[1].endIp).toBe('192.168.10.150');
+    const bridge = { ...servers()[0], lan: [1, 2, 3, 4] };
+    expect(await send({ op: 1, dhcpArr: [bridge, { ...bridge, tenancy: 60 }] })).toBe(0);
+    expect(servers()[0]).toMatchObject({ tenancy: 60, lan: [] });
   });
 
   it("refuses a read-only entry's switch and any change in a read-only project", async () => {

@@ -6,6 +6,8 @@
 import { post } from '@/core/http';
 import { listOf, num, recordOf, text, textsOf, type WireRecord } from '@/utils/reply';
 
+import { keepUnchanged } from '../deviceReplies';
+
 /** One DHCP server of the router, as the cloud sends it. */
 export interface RouterDhcpEntry {
   dhcp_name?: string;
@@ -103,6 +105,22 @@ function readEntry(entry: WireRecord): RouterDhcpEntry {
     delete out.lan;
   }
   return out as RouterDhcpEntry;
+}
+
+/** The entry of the LAN bridge, which serves every LAN port of the router. */
+export const isBridge = (entry: RouterDhcpEntry) => entry.isBr0 === 1 && entry.vlan === -1;
+
+/**
+ * Whether two entries are the same server in the same state: every field alike, except the
+ * bridge's ports, which the list fills in from the router's ports once they are read.
+ */
+export function sameServer(a: RouterDhcpEntry, b: RouterDhcpEntry): boolean {
+  const compared = (entry: RouterDhcpEntry) => {
+    const { lan, ...rest } = entry;
+    return isBridge(entry) ? rest : { ...rest, lan };
+  };
+  const first = compared(a);
+  return keepUnchanged(first, compared(b)) === first;
 }
 
 export async function fetchRouterDhcp(): Promise<RouterDhcpList> {

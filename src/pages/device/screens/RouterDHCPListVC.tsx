@@ -16,6 +16,8 @@ import {
   DhcpSetOp,
   fetchLanPorts,
   fetchRouterDhcp,
+  isBridge,
+  sameServer,
   setRouterDhcp,
   type LanPortItem,
   type RouterDhcpEntry,
@@ -34,6 +36,9 @@ const kSwitchTexts = {
   on: ['gateway_dhcp_open', 'gateway_dhcp_open_tip_h45', 'dhcp_open'],
 };
 
+/** A switch waiting for its confirmation: the server as listed, and the state it is to take. */
+type PendingSwitch = { listed: RouterDhcpEntry; dhcpSrv: number };
+
 /** The router's DHCP servers: switch each on or off, add one or open one in the editor. */
 export function RouterDHCPListVC({ route, navigation }: Props) {
   const { t } = useTranslation();
@@ -43,7 +48,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
   const shouldLoad = useDhcpListStore(state => state.shouldLoad);
   const [model, setModel] = useState<RouterDhcpList>({ dhcp: [] });
   const [allLanPorts, setAllLanPorts] = useState<LanPortItem[]>([]);
-  const switching = useConfirmedSubject<RouterDhcpEntry>();
+  const switching = useConfirmedSubject<PendingSwitch>();
   const sending = useHeldAction();
   const loads = useNewestLoad(scope);
 
@@ -59,8 +64,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
       if (ports && current()) {
         setAllLanPorts(ports);
         const all = ports.map(port => port.lanNum);
-        const bridged = (entry: RouterDhcpEntry) => entry.isBr0 === 1 && entry.vlan === -1;
-        setModel({ ...list, dhcp: list.dhcp.map(e => (bridged(e) ? { ...e, lan: all } : e)) });
+        setModel({ ...list, dhcp: list.dhcp.map(e => (isBridge(e) ? { ...e, lan: all } : e)) });
       }
     } catch (error) {
       if (!isPageGone(error)) {
@@ -80,19 +84,39 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
     }
   }, [shouldLoad, load]);
 
+  /**
+   * What the router took shows at once, and no read begun before it counts (the reload begins
+   * at once, before any reply can land): until it is in, the cards and the editor opened from
+   * them start from the server as it now is.
+   */
+  const applyTaken = (taken: RouterDhcpEntry) => {
+    setModel(current => ({
+      ...current,
+      dhcp: current.dhcp.map(entry => (entry.vlan === taken.vlan ? taken : entry)),
+    }));
+    load();
+  };
+
+  /**
+   * OK of the dialog: switches the server it was opened for while the list still holds it as
+   * it was asked about; a read that has changed it meanwhile sends nothing, and says so.
+   */
   const confirmSwitch = () => {
-    const entry = switching.take();
-    if (!entry) {
+    const asked = switching.take();
+    if (!asked) {
       return;
     }
-    const sent = newVer ? entry : { ...entry, dhcp_type: 'user' };
+    if (!model.dhcp.some(entry => sameServer(entry, asked.listed))) {
+      ZelNative.showToast(t('log_delete_list_changed'), ToastType.Warning);
+      return;
+    }
+    const taken = { ...asked.listed, dhcpSrv: asked.dhcpSrv };
+    const sent = newVer ? taken : { ...taken, dhcp_type: 'user' };
     sending.run(async () => {
       scope.showProgress(t('device_config_distribution'));
       try {
         await scope.run(() => setRouterDhcp(DhcpSetOp.enable, sn, [sent]));
-        // A list read before the change no longer counts.
-        loads.renew();
-        load();
+        applyTaken(taken);
         ZelNative.showToast(t('common_save_success'), ToastType.Success);
       } catch (error) {
         if (!isPageGone(error)) {
@@ -112,6 +136,13 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
       ...(dhcpInfo ? { dhcpInfo } : {}),
     });
 
+  const askSwitch = (entry: RouterDhcpEntry, index: number) => {
+    const listed = model.dhcp[index];
+    if (listed && !sending.held) {
+      switching.ask({ listed, dhcpSrv: entry.dhcpSrv ?? 0 });
+    }
+  };
+
   const [title, subtitle, ok] = kSwitchTexts[switching.subject?.dhcpSrv === 0 ? 'off' : 'on'];
   return (
     <View style={styles.page} testID="router.dhcp_list">
@@ -121,7 +152,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
         allLanPorts={allLanPorts}
         onAddPress={() => openEditor()}
         onItemPress={openEditor}
-        onStatusButtonPress={entry => switching.ask(entry)}
+        onStatusButtonPress={askSwitch}
       />
       {model.dhcp.length > 0 ? (
         <BottomButton title={`+ ${t('common_add')}`} onPress={() => openEditor()} />

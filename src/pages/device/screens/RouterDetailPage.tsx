@@ -26,7 +26,7 @@ import { PortInstructionModal } from '../components/PortInstructionModal';
 import { RemoteZontiView } from '../components/RemoteZontiView';
 import { RouterPortPannelView } from '../components/RouterPortPannelView';
 import { ZelWlanDeviceStatus } from '../deviceEnums';
-import { projIdOf, type RouterDetailStackParams } from '../routerDetailParams';
+import { isFlagSet, projIdOf, type RouterDetailStackParams } from '../routerDetailParams';
 import { useDeviceStore } from '../stores/useDeviceStore';
 import { usePortsStore } from '../stores/usePortsStore';
 import { useProjectStore } from '../stores/useProjectStore';
@@ -43,7 +43,7 @@ export function RouterDetailPage({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RouterDetailStackParams>>();
   const projId = projIdOf(route.params);
   const sn = route.params.sn ?? '';
-  const demo = route.params.exper === 1;
+  const demo = isFlagSet(route.params.exper);
   const openHostPage = useRouterDetailPolling(projId, sn);
   useUpgradeWatch(sn);
   const [upgradeConfirmVisible, setUpgradeConfirmVisible] = useState(false);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { eventEmitter, ZelNative } from '@/core/bridge';
 
+import { holdsStores, useDetailOpening } from '../detailOpening';
 import { detailSession } from '../detailSession';
 import { kRouterDetailHostPage } from '../routerDetailParams';
 import { useDeviceStore } from '../stores/useDeviceStore';
@@ -38,53 +39,65 @@ let hostPageUp = false;
 /**
  * The detail page's polls run only while it shows: started on focus and when the host reports
  * its page visible again, stopped on blur, on unmount, before a host page covers it and while
- * the app is in the background. `openHostPage` is the one way to open a host page from it.
+ * the app is in the background. `openHostPage` is the one way to open a host page from it. A
+ * page whose navigator is covered by a newer one starts and stops nothing; when it gets the
+ * stores back, it starts again as on focus.
  */
 export function useRouterDetailPolling(projId: number, sn: string) {
   const navigation = useNavigation();
-  // A page that goes after the next opening has come leaves that opening's polls alone.
-  const [opening] = useState(() => detailSession.current);
+  const opening = useDetailOpening();
+  const start = useCallback(() => {
+    if (holdsStores(opening)) {
+      startPolls(projId, sn);
+    }
+  }, [opening, projId, sn]);
   const stopOwnPolls = useCallback(() => {
-    if (detailSession.current === opening) {
+    if (holdsStores(opening)) {
       stopPolls();
     }
   }, [opening]);
 
   useEffect(() => {
-    hostPageUp = false;
-    useZontiStore.getState().fetchZontiInfo(projId, sn);
-  }, [projId, sn]);
+    if (holdsStores(opening)) {
+      hostPageUp = false;
+      useZontiStore.getState().fetchZontiInfo(projId, sn);
+    }
+  }, [opening, projId, sn]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => {
       if (next === 'background') {
         stopOwnPolls();
       } else if (next === 'active' && navigation.isFocused() && !hostPageUp) {
-        startPolls(projId, sn);
+        start();
       }
     });
     return () => subscription.remove();
-  }, [navigation, projId, sn, stopOwnPolls]);
+  }, [navigation, start, stopOwnPolls]);
 
   useFocusEffect(
     useCallback(() => {
-      startPolls(projId, sn);
+      start();
       return stopOwnPolls;
-    }, [projId, sn, stopOwnPolls]),
+    }, [start, stopOwnPolls]),
   );
 
   useEffect(() => {
     const subscription = eventEmitter?.addListener('viewWillAppear', event => {
       // A host page opened over another screen of this stack leaves the polls to its focus.
-      if (event?.name !== kRouterDetailHostPage || !navigation.isFocused()) {
+      if (
+        event?.name !== kRouterDetailHostPage ||
+        !navigation.isFocused() ||
+        !holdsStores(opening)
+      ) {
         return;
       }
       hostPageUp = false;
-      startPolls(projId, sn);
+      start();
       useZontiStore.getState().fetchZontiInfo(projId, sn);
     });
     return () => subscription?.remove();
-  }, [navigation, projId, sn]);
+  }, [navigation, opening, start, projId, sn]);
 
   return openHostPage;
 }

@@ -721,7 +721,7 @@ describe('maintenance list and remote web', () => {
   it('switches on at once, with no read of its own, when the address is known', async () => {
     useZontiStore.setState({
       on: false,
-      zontiInfo: { status: 1, url: 'https://remote.sim.local/k', projectId: kProj, sn: kRouter },
+      zontiInfo: { status: 1, url: 'https://remote.sim.local/k' },
       remoteUrl: 'https://remote.sim.local/k',
     });
     const done = remote().switchAction(kRouter, kProj);
@@ -751,20 +751,6 @@ describe('maintenance list and remote web', () => {
     expect(toasts()).toEqual([['Saved', 'Success']]);
     expect(remote()).toMatchObject({ on: false, zontiStatus: ZelZontiPopViewState.DefaultState });
     expect(routerInCloud(kRouter).remote.status).toBe(2);
-  });
-
-  it("waits for this router's own address, not one read for another", async () => {
-    useZontiStore.setState({
-      zontiInfo: { status: 1, url: 'https://remote.sim.local/other', projectId: kProj, sn: 'RT-9' },
-    });
-    const done = remote().switchAction(kRouter, kProj);
-    await idle();
-    expect(remoteReads()).toBe(1);
-    routerInCloud(kRouter).remote.readyAt = Date.now() - 1;
-    await elapse(6000);
-    await done;
-    expect(remote().remoteUrl).toBe('https://remote.sim.local/0a:1b:2c:3d:4e:5f');
-    expect(toasts()).toEqual([['Remote management enabled', 'Success']]);
   });
 
   it('takes an unknown status as on only with an address', async () => {

@@ -43,9 +43,9 @@ export function createPollChain() {
     get on(): boolean {
       return on;
     },
-    /** Turns the chain on; false when it already was. */
+    /** Turns the chain on; false when it already was, or when its router was deleted. */
     start(): boolean {
-      if (on) {
+      if (on || detailSession.retired) {
         return false;
       }
       on = true;

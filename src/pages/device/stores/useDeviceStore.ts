@@ -114,7 +114,7 @@ const initial = (): DeviceData => ({
 });
 
 const chain = createPollChain();
-/** Only the reply to the newest detail request counts; a deletion ends them all. */
+/** Only the reply to the newest detail request counts. */
 const detailLoads = createNewestLoad();
 const failures = createFailureStreak();
 /** One device action at a time (rename, reboot, upgrade, version check, deletion). */
@@ -325,7 +325,7 @@ export const useDeviceStore = create<DeviceState>()((set, get) => {
         actionHold.keep();
         get().stopPolling();
         useMaintainStore.getState().stopPolling();
-        detailLoads.renew();
+        detailSession.retire();
         // The result stays up until the page has left; its closing hides the overlay.
         ZelNative.showBlackProgressText(t('devcie_deleted'), ToastType.Success);
         detailSession.later(() => ZelNative.goBack(() => {}), kLeaveDelay);

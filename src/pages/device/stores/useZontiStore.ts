@@ -11,11 +11,6 @@ import { ZelZontiPopViewState } from '../deviceEnums';
 import { fetchRemoteWeb, setRemoteWeb, type RemoteWebState } from '../deviceRequests';
 import { isReadonlyProject } from './useProjectStore';
 
-export interface ZontiInfo extends RemoteWebState {
-  projectId: number;
-  sn: string;
-}
-
 interface ZontiState {
   /** The remote web sheet is open. */
   visible: boolean;
@@ -23,14 +18,11 @@ interface ZontiState {
   on: boolean;
   remoteUrl: string;
   zontiStatus: ZelZontiPopViewState;
-  /** The last reply whose `status` was 1 or 2, with the device it was read for. */
-  zontiInfo: ZontiInfo | null;
+  /** The last reply whose `status` was 1 or 2. */
+  zontiInfo: RemoteWebState | null;
   /** The older sheet is open. */
   oldVisible: boolean;
   setVisible(value: boolean): void;
-  setOn(value: boolean): void;
-  setRemoteUrl(value: string): void;
-  setZontiStatus(value: ZelZontiPopViewState): void;
   setOldVisible(value: boolean): void;
   fetchZontiInfo(projectId: number, sn: string): Promise<void>;
   switchAction(sn: string, projectId: number): Promise<void>;
@@ -59,9 +51,6 @@ const wait = (ms: number) =>
 export const useZontiStore = create<ZontiState>()(set => ({
   ...initial(),
   setVisible: visible => set({ visible }),
-  setOn: on => set({ on }),
-  setRemoteUrl: remoteUrl => set({ remoteUrl }),
-  setZontiStatus: zontiStatus => set({ zontiStatus }),
   setOldVisible: oldVisible => set({ oldVisible }),
 
   async fetchZontiInfo(projectId, sn) {
@@ -76,7 +65,7 @@ export const useZontiStore = create<ZontiState>()(set => ({
           }
           if (reply.status === 1 || reply.status === 2) {
             set({
-              zontiInfo: { ...reply, projectId, sn },
+              zontiInfo: reply,
               on: reply.status === 1,
               remoteUrl: reply.url,
               zontiStatus:
@@ -89,7 +78,11 @@ export const useZontiStore = create<ZontiState>()(set => ({
             set({ on: true, remoteUrl: reply.url });
           }
         },
-        error => console.log('[router detail] remote web state not read', String(error)),
+        error => {
+          if (!isPageGone(error)) {
+            console.log('[router detail] remote web state not read', String(error));
+          }
+        },
       );
   },
 
@@ -107,21 +100,18 @@ export const useZontiStore = create<ZontiState>()(set => ({
     if (!waited || !current()) {
       return;
     }
-    if (hasAddress(projectId, sn)) {
+    if (hasAddress()) {
       set({ on: true, zontiStatus: ZelZontiPopViewState.UrlState });
       ZelNative.showToast(t('zonti_remote_success'), ToastType.Success);
       return;
     }
     // No address came. The switch shows what the cloud last said of it, so that a switch the
     // cloud holds on can still be switched off.
-    const cloudOn = readOn(projectId, sn);
+    const cloudOn = readOn();
     set({
       on: cloudOn,
       zontiStatus: cloudOn ? ZelZontiPopViewState.UrlState : ZelZontiPopViewState.DefaultState,
     });
-    if (!cloudOn) {
-      set({ remoteUrl: '' });
-    }
     ZelNative.showToast(t('zonti_remote_failed'), ToastType.Error);
   },
 }));
@@ -152,7 +142,8 @@ async function sendSwitch(sn: string, projectId: number): Promise<{ current: Loa
   try {
     await detailSession.run(() => setRemoteWeb(sn, projectId, wasOn ? 2 : 1));
   } catch (error) {
-    if (isPageGone(error) || !current()) {
+    // No other switch can have begun meanwhile: this one holds the switch until its reply.
+    if (isPageGone(error)) {
       return null;
     }
     set({ on: wasOn });
@@ -173,28 +164,21 @@ async function sendSwitch(sn: string, projectId: number): Promise<{ current: Loa
   if (!wasOn) {
     return { current };
   }
-  // No other switch can have begun: this one held the switch from the press until this reply.
   const info = get().zontiInfo;
   set({
     zontiStatus: ZelZontiPopViewState.DefaultState,
-    // The address read before is no longer this router's: it is off now.
-    zontiInfo: info && info.sn === sn ? { ...info, status: 2 } : info,
+    // The address read before is no longer the router's: it is off now.
+    zontiInfo: info ? { ...info, status: 2 } : info,
   });
   ZelNative.showToast(t('common_save_success'), ToastType.Success);
   return null;
 }
 
-/** Whether the last state read for this device says remote web is on. */
-function readOn(projectId: number, sn: string): boolean {
-  const info = useZontiStore.getState().zontiInfo;
-  return !!info && info.status === 1 && info.projectId === projectId && info.sn === sn;
-}
+/** Whether the last state read says remote web is on. */
+const readOn = (): boolean => useZontiStore.getState().zontiInfo?.status === 1;
 
-/** Whether the store holds an "on" state with an address, read for this device. */
-function hasAddress(projectId: number, sn: string): boolean {
-  const info = useZontiStore.getState().zontiInfo;
-  return readOn(projectId, sn) && !!info && info.url !== '';
-}
+/** Whether the store holds an "on" state with an address. */
+const hasAddress = (): boolean => readOn() && useZontiStore.getState().zontiInfo?.url !== '';
 
 /**
  * After a switch-on: reads the state again until it brings an address, at most five times
@@ -203,7 +187,7 @@ function hasAddress(projectId: number, sn: string): boolean {
  * the background). false when the opening closed meanwhile.
  */
 async function waitForAddress(projectId: number, sn: string, current: LoadCheck): Promise<boolean> {
-  if (hasAddress(projectId, sn)) {
+  if (hasAddress()) {
     return wait(kAddressWait);
   }
   for (let attempt = 0; attempt < kAddressAttempts;) {
@@ -215,7 +199,7 @@ async function waitForAddress(projectId: number, sn: string, current: LoadCheck)
     if (!(await wait(kAddressWait))) {
       return false;
     }
-    if (hasAddress(projectId, sn) || !current()) {
+    if (hasAddress() || !current()) {
       break;
     }
     // A round the page stopped watching in the middle of does not count.
