@@ -421,7 +421,7 @@ describe('router DHCP servers', () => {
     await press('router.dhcp.switch_confirm.confirm');
     expect(requestsTo('/app/DhcpSet')).toEqual([]);
     expect(toasts()).toEqual([
-      ['The list has changed meanwhile. Check it and try again.', 'Warning'],
+      ['The DHCP configuration has changed meanwhile. Check it and try again.', 'Warning'],
     ]);
   });
 

@@ -107,7 +107,7 @@ export function RouterDHCPListVC({ route, navigation }: Props) {
       return;
     }
     if (!model.dhcp.some(entry => sameServer(entry, asked.listed))) {
-      ZelNative.showToast(t('log_delete_list_changed'), ToastType.Warning);
+      ZelNative.showToast(t('router_dhcp_server_changed'), ToastType.Warning);
       return;
     }
     const taken = { ...asked.listed, dhcpSrv: asked.dhcpSrv };
