@@ -110,6 +110,7 @@ module.exports = {
   packageOf,
   deniedModules,
   bundleFaults,
+  sourceMapModules,
   writeLibrariesEntry,
   weightLines,
 };

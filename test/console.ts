@@ -82,6 +82,9 @@ export function takeConsoleFaults(): string[] {
   return faults;
 }
 
+/** How many messages the guard holds that no check has taken yet. */
+export const heldConsoleMessages = (): number => printed.length;
+
 /** Throws when the test printed what it should not (or not what it should). */
 export function checkConsole(when: string): void {
   const faults = takeConsoleFaults();

@@ -6,6 +6,8 @@
  */
 import { abortControllerMap } from '@/core/http';
 
+import { isOwnRequest } from './cloud';
+
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const realClock = jest.requireActual<typeof import('perf_hooks')>('perf_hooks').performance;
 
@@ -16,8 +18,12 @@ export const kWaitLimitMs = 10_000;
 export const realDelay = (ms: number) =>
   new Promise<void>(resolve => realTimers.setTimeout(resolve, ms));
 
-/** Requests the HTTP client has sent and not yet seen answered or failed. */
-export const pendingRequests = (): number => abortControllerMap.size;
+/**
+ * Requests the HTTP client has sent in the current test and not yet seen answered or failed (one
+ * an earlier test left under way does not count).
+ */
+export const pendingRequests = (): number =>
+  [...abortControllerMap.keys()].filter(isOwnRequest).length;
 
 export interface WaitOptions {
   /** Fails after this much real time. */

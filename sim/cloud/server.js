@@ -239,13 +239,20 @@ function createCloud(options = {}) {
   const requests = [];
   let keptBodyBytes = 0;
 
+  /**
+   * What a request's body counts against the log's bound: nothing once it is omitted.
+   * @param {import('./types').RecordedRequest} request
+   */
+  const keptBytesOf = request => (request.bodyOmitted ? 0 : request.bodyBytes);
+
   /** @param {import('./types').RecordedRequest} request */
   function keep(request) {
     requests.push(request);
-    keptBodyBytes += request.bodyBytes;
+    keptBodyBytes += keptBytesOf(request);
     while (requests.length > kMaxKeptRequests || keptBodyBytes > kMaxKeptTotalBytes) {
-      keptBodyBytes -= /** @type {import('./types').RecordedRequest} */ (requests.shift())
-        .bodyBytes;
+      keptBodyBytes -= keptBytesOf(
+        /** @type {import('./types').RecordedRequest} */ (requests.shift()),
+      );
     }
   }
 
@@ -310,9 +317,7 @@ function createCloud(options = {}) {
     const record = { method, path: pathname, query, body, bodyBytes, headers: { ...headers } };
     // A large body is noted by its size alone.
     keep(
-      bodyBytes > kMaxKeptBodyBytes
-        ? { ...record, body: undefined, bodyOmitted: true, bodyBytes: 0 }
-        : record,
+      bodyBytes > kMaxKeptBodyBytes ? { ...record, body: undefined, bodyOmitted: true } : record,
     );
 
     if (latencyMs > 0) {

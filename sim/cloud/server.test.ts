@@ -301,15 +301,22 @@ describe('simulated cloud under bad input', () => {
   it('keeps a bounded request log: large bodies by their size, the newest within a total', async () => {
     const big = JSON.stringify({ data: 'x'.repeat(300 * 1024) });
     await request(base(), 'POST', '/app/echo', big);
-    expect(global.simCloud.requests[0]).toMatchObject({ bodyOmitted: true, body: undefined });
+    const omitted = { bodyOmitted: true, body: undefined, bodyBytes: big.length };
+    expect(global.simCloud.requests[0]).toMatchObject(omitted);
+    expect((await request(base(), 'GET', '/__sim/requests')).json()[0]).toMatchObject({
+      bodyOmitted: true,
+      bodyBytes: big.length,
+    });
 
     const body = (i: number) => JSON.stringify({ i, data: 'x'.repeat(250 * 1024) });
     for (let i = 0; i < 70; i++) {
       await request(base(), 'POST', '/app/echo', body(i));
     }
     const kept = global.simCloud.requests;
-    expect(kept.reduce((sum, r) => sum + r.bodyBytes, 0)).toBeLessThanOrEqual(16 * 1024 * 1024);
-    expect(kept.length).toBeLessThan(70);
+    const kMiB = 1024 * 1024;
+    const keptBodies = kept.filter(r => !r.bodyOmitted);
+    expect(keptBodies.reduce((sum, r) => sum + r.bodyBytes, 0)).toBeLessThanOrEqual(kMiB * 16);
+    expect(keptBodies.length).toBeLessThan(70);
     expect(kept.at(-1)?.body.i).toBe(69);
     const listed = await request(base(), 'GET', '/__sim/requests');
     expect(listed.text.length).toBeLessThan(17 * 1024 * 1024);

@@ -67,7 +67,7 @@ export interface RecordedRequest {
   /** Undefined when the body was too large to keep (`bodyOmitted`). */
   body: any;
   bodyOmitted?: true;
-  /** What the kept body counts against the log's bound. */
+  /** The size of the body as it arrived, kept or not. */
   bodyBytes: number;
   headers: Record<string, any>;
 }

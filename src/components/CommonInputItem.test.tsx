@@ -95,11 +95,14 @@ describe('CommonInputItem', () => {
     },
   );
 
-  it('shows the label only for right-aligned text', () => {
+  // The alignment goes in the field's style, which every renderer reads (the web's only that).
+  it('aligns its text right with the label by default, and any other way without it', () => {
     const { rerender } = renderRow();
     expect(screen.getByText('VLAN ID: ')).toBeOnTheScreen();
+    expect(field()).toHaveStyle({ textAlign: 'right' });
     rerender({ textAlign: 'left' });
     expect(screen.queryByText('VLAN ID: ')).toBeNull();
+    expect(field()).toHaveStyle({ textAlign: 'left' });
   });
 
   it('hides a password until the eye is pressed, and hides it again on the next press', () => {

@@ -142,7 +142,11 @@ export function CommonInputItem({
       <View style={styles.main}>
         {starLabel && <Text style={styles.star}>*</Text>}
         {showLabel && (
-          <Text style={[styles.label, { color: isDisabled ? kGrey : kTextColor }]}>{label}</Text>
+          <Text
+            testID={`${testID}.label`}
+            style={[styles.label, { color: isDisabled ? kGrey : kTextColor }]}>
+            {label}
+          </Text>
         )}
         <TextInput
           testID={`${testID}.field`}
@@ -154,6 +158,7 @@ export function CommonInputItem({
               height: height || 50,
               lineHeight: lineHeight || 22,
               paddingTop: multiline ? 4 : 0,
+              textAlign,
             },
           ]}
           value={text}
@@ -164,7 +169,6 @@ export function CommonInputItem({
           editable={!locked}
           secureTextEntry={isPassword && !passwordShown}
           keyboardType={isPassword ? 'default' : keyboardType}
-          textAlign={textAlign}
           clearButtonMode={clearButtonMode}
           autoFocus={autoFocus}
           returnKeyType={returnKeyType}

@@ -65,24 +65,12 @@ export function text(value: unknown, fallback?: string): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
 
-// A number written out in decimal: an optional sign, digits, an optional fraction.
-const kDecimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /**
  * Number fields (integers, states, counts, times): a finite number as it is, or its decimal text
- * ("3", " 250 "), which is that number; anything else is `fallback`.
+ * ("3", " 250 "), which is that number; anything else is `fallback`. The HTTP client reads
+ * `resp_code` with the same reader.
  */
-export function num(value: unknown): number | undefined;
-export function num(value: unknown, fallback: number): number;
-export function num(value: unknown, fallback?: number): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : fallback;
-  }
-  if (typeof value === 'string' && kDecimalText.test(value.trim())) {
-    return Number(value.trim());
-  }
-  return fallback;
-}
+export { num } from '@/core/wireNumber';
 
 /** Boolean fields: a boolean as it is; anything else is `fallback`. */
 export function bool(value: unknown): boolean | undefined;

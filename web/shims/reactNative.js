@@ -1,6 +1,6 @@
 // The web build's `react-native`: react-native-web, plus what the bundle expects of the phone's
 // runtime: the host's bridge modules on NativeModules, window metrics of the phone frame rather
-// than the browser window, host events delivered through the device event emitter, and stubs of
+// than the browser window, text inputs that place their lines as the phone does, host events delivered through the device event emitter, and stubs of
 // the native-component registries that libraries look up.
 import {
   DeviceEventEmitter,
@@ -14,6 +14,7 @@ import { createElement, forwardRef } from 'react';
 import { kModalHostId } from './modalPortal';
 
 export * from 'react-native-web';
+export { TextInput } from './textInput';
 
 const host = globalThis.__zelSimHost;
 if (!host) {

@@ -52,6 +52,8 @@ const loggedHeaders = () => JSON.parse(logText(3).slice('[log][RN][RN请求头�
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => jest.clearAllMocks());
+// A request a test left under way (one that failed before its reply) is none of the next test's.
+afterEach(() => cancelAllRequest());
 
 describe('log lines', () => {
   it('writes the request, its headers and the reply, with credentials as their length', async () => {

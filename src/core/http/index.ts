@@ -15,7 +15,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { LogType, ZelNative, isLumioOrZel, isNimbraOrVimbo } from '@/core/bridge';
 import { PageGoneError, currentPageSignal } from '@/core/pageScope';
-import { num } from '@/utils/reply';
+import { num } from '@/core/wireNumber';
 
 import {
   businessErrorLine,
