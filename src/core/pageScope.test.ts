@@ -49,7 +49,8 @@ describe('page scope over many requests', () => {
     for (let i = 0; i < 3; i++) {
       await scope.run(() => post('/app/echo', {}));
     }
-    expect(added).toHaveBeenCalledTimes(3);
-    expect(removed).toHaveBeenCalledTimes(3);
+    const listeners = (spy: typeof added) => spy.mock.calls.map(([, listener]) => listener);
+    expect(listeners(added).length).toBeGreaterThanOrEqual(3);
+    expect(listeners(removed)).toEqual(listeners(added));
   });
 });

@@ -13,8 +13,10 @@ import {
   put,
   zelRequest,
 } from '@/core/http';
+import { PageGoneError, createPageScope } from '@/core/pageScope';
 import { cloud, requestsTo } from '../../../test/cloud';
 import { fakeHost, kFakeCloudId, kFakeProjectId, kFakeToken } from '../../../test/fakeHost';
+import { fakeTimers } from '../../../test/timing';
 import { realDelay, waitUntil } from '../../../test/wait';
 
 const { ZelNative } = fakeHost();
@@ -309,7 +311,7 @@ describe('time-outs and cancelling', () => {
     [undefined, 10000],
     [30000, 30000],
   ])('a call with timeout %p gives up after %i ms', async (timeout, wait) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimers();
     let failure: any;
     zelRequest({
       url: 'app/echo',
@@ -330,6 +332,77 @@ describe('time-outs and cancelling', () => {
     expect(ZelNative.handleBusinessError).toHaveBeenCalledWith(kNetworkErrorCode);
     expect(lineKinds()).toEqual([1, 3, 6]);
     expect(abortControllerMap.size).toBe(0);
+  });
+
+  describe('a host that does not answer a header step', () => {
+    const silent = () => new Promise<never>(() => {});
+    const failureOf = (call: Promise<unknown>) => {
+      const seen: { error?: any } = {};
+      call.catch(error => (seen.error = error));
+      return seen;
+    };
+
+    beforeEach(() => fakeTimers());
+
+    it.each([
+      ['getUserToken', undefined, 10000],
+      ['getUserCloudId', undefined, 10000],
+      ['getProjectId', 30000, 30000],
+    ] as const)(
+      'a silent %s fails the call with timeout %p after %i ms',
+      async (getter, timeout, wait) => {
+        ZelNative[getter].mockImplementationOnce(silent);
+        const seen = failureOf(
+          zelRequest({ url: 'app/echo', timeout, config: { nativeToastError: true } }),
+        );
+        await flush();
+
+        jest.advanceTimersByTime(wait - 1);
+        await flush();
+        expect(seen.error).toBeUndefined();
+
+        jest.advanceTimersByTime(1);
+        await waitUntil('the call has failed', () => seen.error !== undefined);
+        expect(seen.error.message).toMatch(/timeout/);
+        expect(seen.error.domain).toBeUndefined();
+        expect(ZelNative.handleBusinessError.mock.calls).toEqual([[kNetworkErrorCode]]);
+        expect(lineKinds()).toEqual([1, 2, 6]);
+        expect(requestsTo('/app/echo')).toEqual([]);
+        expect(jest.getTimerCount()).toBe(0);
+      },
+    );
+
+    it('gives the transport only what the header steps left of the time-out', async () => {
+      ZelNative.getUserToken.mockImplementationOnce(
+        () => new Promise(resolve => setTimeout(() => resolve(kFakeToken), 4000)),
+      );
+      const seen = failureOf(get('app/echo', { delay_ms: 60_000 }));
+      await flush();
+      jest.advanceTimersByTime(4000);
+      await waitUntil('the cloud has the request', () => requestsTo('/app/echo').length === 1);
+
+      jest.advanceTimersByTime(5999);
+      await flush();
+      expect(seen.error).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      await waitUntil('the call has failed', () => seen.error !== undefined);
+      expect(seen.error.message).toMatch(/timeout/);
+      expect(lineKinds()).toEqual([1, 3, 6]);
+    });
+
+    it('ends at once, telling the host nothing, when its page goes', async () => {
+      ZelNative.getUserCloudId.mockImplementationOnce(silent);
+      const scope = createPageScope();
+      const seen = failureOf(scope.run(() => get('app/echo')));
+      await flush();
+      scope.end();
+      await waitUntil('the call has ended', () => seen.error !== undefined);
+      expect(seen.error).toBeInstanceOf(PageGoneError);
+      expect(ZelNative.getProjectId).not.toHaveBeenCalled();
+      expect(ZelNative.handleBusinessError).not.toHaveBeenCalled();
+      expect(lineKinds()).toEqual([1]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('aborts pending requests by part of their id, or all of them', async () => {

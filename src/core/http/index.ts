@@ -11,12 +11,13 @@
  * Callers that show their own texts pass `nativeToastError` false and hand the rejection to
  * `handleRequestFailure`.
  */
-import type { InternalAxiosRequestConfig } from 'axios';
+import { isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import { LogType, ZelNative, isLumioOrZel, isNimbraOrVimbo } from '@/core/bridge';
 import { PageGoneError, currentPageSignal } from '@/core/pageScope';
 import { num } from '@/core/wireNumber';
 
+import { startDeadline } from './deadline';
 import {
   businessErrorLine,
   headerFailureLine,
@@ -84,22 +85,25 @@ const isOpenProject = (id: unknown): boolean => !!id && String(id).trim() !== '0
 
 /**
  * The header steps. Each host getter is awaited before the next is asked; when one fails, the
- * steps still to come are left out and the request goes out with what it has.
+ * steps still to come are left out and the request goes out with what it has. A host that has not
+ * answered when the request's time-out is up fails the request as a time-out; a request cancelled
+ * meanwhile ends at once.
  */
 async function addSessionHeaders(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   const { headers } = config;
+  const deadline = startDeadline(config);
   try {
-    const token = await ZelNative.getUserToken();
+    const token = await deadline.within(ZelNative.getUserToken());
     if (token) {
       headers.set('token', String(token));
     }
-    const uid = await ZelNative.getUserCloudId();
+    const uid = await deadline.within(ZelNative.getUserCloudId());
     if (uid) {
       headers.set('uid', String(uid));
     }
-    const projectId = await ZelNative.getProjectId();
+    const projectId = await deadline.within(ZelNative.getProjectId());
     if (isOpenProject(projectId) && !config.zelFlags?.skipProjectId) {
       headers.set('ProjectId', String(projectId));
     }
@@ -110,15 +114,25 @@ async function addSessionHeaders(
     }
     headers.set('Host', kHostHeader);
   } catch (error) {
-    ZelNative.addLog(headerFailureLine(config.url ?? '', error), LogType.Error);
+    if (!isCancel(error)) {
+      ZelNative.addLog(headerFailureLine(config.url ?? '', error), LogType.Error);
+    }
+    if (deadline.gaveUp(error)) {
+      throw error;
+    }
+  } finally {
+    deadline.end();
   }
   ZelNative.addLog(headersLine(headers.toJSON()), LogType.Normal);
   return config;
 }
 
+/** How long a call may take, its header steps included, unless it says otherwise. */
+export const kRequestTimeoutMs = 10000;
+
 const client = new Request({
   baseURL: kAppHost,
-  timeout: 10000,
+  timeout: kRequestTimeoutMs,
   headers: {
     'Content-Type': 'application/json; charset=utf-8',
     Accept: 'application/json, text/plain, text/html, text/javascript, text/json',
