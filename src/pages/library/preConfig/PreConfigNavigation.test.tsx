@@ -13,11 +13,13 @@ import {
   screen,
   within,
 } from '../../../../test/render';
+import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import {
   firstGetTo,
   holdGets,
   host,
   hostErrors,
+  overlayIsUp,
   overlayTexts,
   settle,
   toasts,
@@ -282,6 +284,61 @@ describe('a new preset', () => {
     await settle();
     expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(2);
     expect(host().pushPage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a new preset with a host that never answers', () => {
+  const check = '/NetWorkManage/pre-config/name/check';
+  const save = () => screen.getByText('Save');
+
+  /** The create screen filled in and ready to save, on a faked clock. */
+  async function fillCreate() {
+    await openList();
+    fireEvent.press(screen.getByText('New Preset Library'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('preset.create.name'), 'Depot');
+    host().showSceneView.mockImplementationOnce((_current, answer) =>
+      answer({ sceneName: 'hotel', sceneType: 0, selectScene: 'Hotel' }),
+    );
+    fireEvent.press(screen.getByTestId('preset.create.scene'));
+    fakeTimers();
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the check up with the network message when the cloud id never comes, and lets go', async () => {
+    await fillCreate();
+    host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.press(save());
+    await idle();
+    await elapse(9999);
+    expect(hostErrors()).toEqual([]);
+    expect(overlayIsUp()).toBe(true);
+    await elapse(1);
+    expect(hostErrors()).toEqual([http.kNetworkErrorCode]);
+    expect(overlayIsUp()).toBe(false);
+    expect(requestsTo(check)).toHaveLength(0);
+
+    fireEvent.press(save());
+    await elapse(500);
+    expect(requestsTo(check)).toHaveLength(1);
+    expect(host().pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the cloud id', () => host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}))],
+    ['the check’s token', () => host().getUserToken.mockReturnValueOnce(new Promise(() => {}))],
+  ])('tells the host nothing once the screen closed while waiting for %s', async (_, arrange) => {
+    await fillCreate();
+    arrange();
+    fireEvent.press(save());
+    await idle();
+    screen.unmount();
+    await elapse(10000);
+    expect(hostErrors()).toEqual([]);
+    expect(overlayIsUp()).toBe(false);
+    expect(host().pushPage).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

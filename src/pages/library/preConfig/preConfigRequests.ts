@@ -78,9 +78,13 @@ export async function fetchPreset(id: string): Promise<WireRecord | null> {
   return recordOf(reply.data) ?? null;
 }
 
+/** Asks the cloud whether the user of `cloudCode` may take `name` for a new preset. */
+export const checkPresetNameOf = (cloudCode: unknown, name: string) =>
+  post('/NetWorkManage/pre-config/name/check', { cloud_code: cloudCode, name: name.trim() });
+
+/** The same for the user the host has signed in. */
 export async function checkPresetName(name: string) {
-  const cloudCode = await ZelNative.getUserCloudId();
-  return post('/NetWorkManage/pre-config/name/check', { cloud_code: cloudCode, name: name.trim() });
+  return checkPresetNameOf(await ZelNative.getUserCloudId(), name);
 }
 
 /** Sent after a preset was renamed. */

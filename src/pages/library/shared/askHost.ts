@@ -1,7 +1,5 @@
+import { kRequestTimeoutMs } from '@/core/http';
 import { PageGoneError, type PageScope } from '@/core/pageScope';
-
-/** How long a host read may take: as long as the client lets a request take. */
-export const kHostReadLimitMs = 10000;
 
 /** The rejection of a host read that did not answer in time. */
 export class HostSilentError extends Error {
@@ -13,8 +11,9 @@ export class HostSilentError extends Error {
 
 /**
  * Asks the host for a value on behalf of `scope`'s page: what `read` answers, a
- * `HostSilentError` once it has not answered within `kHostReadLimitMs`, or a `PageGoneError` as
- * soon as the page goes. The wait ends with whichever comes first.
+ * `HostSilentError` once it has not answered within the time the client gives a request
+ * (`kRequestTimeoutMs`), or a `PageGoneError` as soon as the page goes. The wait ends with
+ * whichever comes first.
  */
 export function askHost<T>(scope: PageScope, read: () => Promise<T> | T): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -24,7 +23,7 @@ export function askHost<T>(scope: PageScope, read: () => Promise<T> | T): Promis
       settle();
     };
     const gone = () => end(() => reject(new PageGoneError()));
-    const timer = setTimeout(() => end(() => reject(new HostSilentError())), kHostReadLimitMs);
+    const timer = setTimeout(() => end(() => reject(new HostSilentError())), kRequestTimeoutMs);
     if (scope.signal.aborted) {
       gone();
       return;

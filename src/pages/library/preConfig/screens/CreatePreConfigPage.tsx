@@ -5,13 +5,15 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { ZelNative } from '@/core/bridge';
+import { kNetworkErrorCode } from '@/core/http';
 import { t, useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { num, text } from '@/utils/reply';
 
+import { askHost, HostSilentError } from '../../shared/askHost';
 import { underOverlay } from '../../shared/changeFlow';
 import { useHandOver } from '../../shared/useHandOver';
-import { checkPresetName } from '../preConfigRequests';
+import { checkPresetNameOf } from '../preConfigRequests';
 import { kPreConfigHostPage } from '../preConfigRoutes';
 
 interface Scene {
@@ -50,7 +52,11 @@ export function CreatePreConfigPage() {
   const handleSavePress = () =>
     save.run(async () => {
       const trimmed = name.trim();
-      const outcome = await underOverlay(scope, '', () => checkPresetName(trimmed));
+      const outcome = await underOverlay(scope, '', async () => {
+        const cloudCode = await askHost(scope, () => ZelNative.getUserCloudId());
+        // Filed with the page in its own run: it starts after the wait for the host.
+        return scope.run(() => checkPresetNameOf(cloudCode, trimmed));
+      });
       if (outcome.ok) {
         save.keep();
         ZelNative.pushPage('PreConfigWifiSet', {
@@ -58,6 +64,10 @@ export function CreatePreConfigPage() {
           scene_name: scene.sceneName,
           type_flag: scene.sceneType,
         });
+      } else if (outcome.error instanceof HostSilentError) {
+        // The host shows the check's own failures; a host that never gave the cloud id fails the
+        // check as a network would.
+        ZelNative.handleBusinessError(kNetworkErrorCode);
       }
     });
 
