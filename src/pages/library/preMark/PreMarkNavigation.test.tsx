@@ -27,6 +27,23 @@ async function openList() {
   await settle();
 }
 
+/** Opens the list past its help and the ended notice, then the create dialog. */
+async function openCreateDialog() {
+  await openList();
+  fireEvent.press(screen.getByText('I know'));
+  fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
+  await settle();
+  fireEvent.press(screen.getByText('Create a Remark Library'));
+}
+
+/** Types `name` into the create dialog and presses OK, without waiting for what follows. */
+function pressCreate(name: string) {
+  fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), name);
+  fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+}
+
+const silentCloudId = () => host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}));
+
 /** Opens a card's menu and picks an entry. */
 async function pickFromMenu(uuid: string, entry: 'share' | 'edit' | 'delete') {
   fireEvent.press(screen.getByTestId(`library.list.card.${uuid}.more`));
@@ -129,10 +146,7 @@ describe('the list', () => {
 
 describe('changes', () => {
   it('creates a library with the host’s zone and cloud id, refusing blanks and taken names', async () => {
-    await openList();
-    fireEvent.press(screen.getByText('I know'));
-    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    fireEvent.press(screen.getByText('Create a Remark Library'));
+    await openCreateDialog();
     await confirmInput('library.list.create_dialog', '   ');
     expect(toasts().at(-1)).toEqual(['The input box must be filled', 'Warning']);
     expect(requestsTo('/NetWorkManage/pre-note').length).toBe(0);
@@ -168,11 +182,7 @@ describe('changes', () => {
       () => host().getUserCloudId.mockRejectedValueOnce(new Error('signed out')),
     ],
   ])('with %s from the host, creates nothing and says why', async (_, arrange) => {
-    await openList();
-    fireEvent.press(screen.getByText('I know'));
-    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    await settle();
-    fireEvent.press(screen.getByText('Create a Remark Library'));
+    await openCreateDialog();
     arrange();
     await confirmInput('library.list.create_dialog', 'Depot');
     expect(toasts().at(-1)).toEqual(['Login failed', 'Warning']);
@@ -183,17 +193,12 @@ describe('changes', () => {
   });
 
   it('holds the create press while the host reads the cloud id: a second tap creates nothing', async () => {
-    await openList();
-    fireEvent.press(screen.getByText('I know'));
-    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    await settle();
-    fireEvent.press(screen.getByText('Create a Remark Library'));
+    await openCreateDialog();
     let answer = (_: string) => {};
     host().getUserCloudId.mockImplementationOnce(
       () => new Promise<string>(resolve => (answer = resolve)),
     );
-    fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
-    fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+    pressCreate('Depot');
     fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
     await act(async () => answer('cloud-1001'));
     await settle();
@@ -201,22 +206,19 @@ describe('changes', () => {
     expect(libraries().filter(lib => lib.name === 'Depot')).toHaveLength(1);
   });
 
-  it.each([
-    ['cloud id', () => host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}))],
-    ['zone', () => jest.mocked(host().getTimezone).mockReturnValueOnce(new Promise(() => {}))],
-  ])(
-    'gives a create up with the network message when the host never gives the %s, and lets go',
-    async (_, arrange) => {
-      await openList();
-      fireEvent.press(screen.getByText('I know'));
-      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-      await settle();
-      fakeTimers();
-      try {
-        fireEvent.press(screen.getByText('Create a Remark Library'));
+  describe('with a host that never answers', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['cloud id', silentCloudId],
+      ['zone', () => jest.mocked(host().getTimezone).mockReturnValueOnce(new Promise(() => {}))],
+    ])(
+      'gives a create up with the network message when the host never gives the %s, and lets go',
+      async (_, arrange) => {
+        await openCreateDialog();
+        fakeTimers();
         arrange();
-        fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
-        fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+        pressCreate('Depot');
         await idle();
         await elapse(9999);
         expect(hostErrors()).toEqual([]);
@@ -228,38 +230,24 @@ describe('changes', () => {
         await elapse(500);
         expect(requestsTo('/NetWorkManage/pre-note')).toHaveLength(1);
         expect(toasts().at(-1)).toEqual(['Saved', 'Success']);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+      },
+    );
 
-  it('shows nothing once the list has closed while the host has not given the cloud id', async () => {
-    await openList();
-    fireEvent.press(screen.getByText('I know'));
-    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    await settle();
-    fakeTimers();
-    try {
-      fireEvent.press(screen.getByText('Create a Remark Library'));
-      host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}));
-      fireEvent.changeText(screen.getByTestId('library.list.create_dialog.field'), 'Depot');
-      fireEvent.press(screen.getByTestId('library.list.create_dialog.confirm'));
+    it('shows nothing once the list has closed while the host has not given the cloud id', async () => {
+      await openCreateDialog();
+      fakeTimers();
+      silentCloudId();
+      pressCreate('Depot');
       screen.unmount();
       await elapse(10000);
       expect(hostErrors()).toEqual([]);
       expect(toasts()).toEqual([]);
       expect(jest.getTimerCount()).toBe(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('creates with a zone the host gives as a number, sent as its text', async () => {
-    await openList();
-    fireEvent.press(screen.getByText('I know'));
-    fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    fireEvent.press(screen.getByText('Create a Remark Library'));
+    await openCreateDialog();
     jest.mocked(host().getTimezone).mockResolvedValueOnce(8 as never);
     await confirmInput('library.list.create_dialog', 'Depot');
     expect(requestsTo('/NetWorkManage/pre-note').at(-1)?.body).toMatchObject({ time_zone: '8' });
