@@ -5,7 +5,7 @@
  */
 import { overlayIsUp } from './hostReads';
 import { act } from './render';
-import { kWaitLimitMs, pendingRequests, waitUntil } from './wait';
+import { kWaitLimitMs, pendingRequests, waitUntil, type WaitOptions } from './wait';
 
 /**
  * Lets the pages run until they are idle: no request pending and the overlay down, over four
@@ -22,6 +22,10 @@ export async function settle(limitMs = kWaitLimitMs): Promise<void> {
     }),
   );
 }
+
+/** Waits, inside act, until `condition` holds, applying the pages' updates as they come. */
+export const waitOnPage = (what: string, condition: () => boolean, options?: WaitOptions) =>
+  act(() => waitUntil(what, condition, options));
 
 /** Fakes the timers, leaving real what promises and the HTTP client's replies ride on. */
 export function fakeTimers() {

@@ -1,26 +1,21 @@
 import React from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { screenHeight } from '@/core/bridge';
 import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import {
-  act,
-  fireEvent,
-  pressTwiceBeforeRender,
-  render,
-  screen,
-  within,
-} from '../../../../test/render';
+import { fireEvent, pressTwiceBeforeRender, render, screen, within } from '../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import {
   firstGetTo,
   holdGets,
   host,
   hostErrors,
+  hostShowsPage,
   overlayIsUp,
   overlayTexts,
+  pullToRefresh,
   settle,
   toasts,
 } from '../libraryTestKit';
@@ -89,9 +84,7 @@ describe('the list', () => {
   it('keeps the scene texts it knows when a later scene reply fails', async () => {
     await openList();
     cloud().failNext('/ProjectManage/getOfficalScenes', 10500);
-    await act(async () => {
-      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
-    });
+    await pullToRefresh();
     await settle();
     expect(toasts()).toContainEqual(['Refreshed successfully', 'Success']);
     expect(within(row(501)).getByText('Office')).toBeTruthy();
@@ -197,10 +190,7 @@ describe('changes', () => {
       if (entry === 'edit') {
         fireEvent.changeText(screen.getByTestId(`${dialog}.field`), 'Night market');
       }
-      act(() => {
-        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-      });
+      pressTwiceBeforeRender(screen.getByTestId(`${dialog}.confirm`));
       await settle();
       expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
       expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);
@@ -228,9 +218,7 @@ describe('changes', () => {
     await openList();
     const held = holdGets(firstGetTo('/NetWorkManage/pre-config/list'));
     try {
-      await act(async () => {
-        screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
-      });
+      await pullToRefresh();
       await settle();
       await pickFromMenu(503, 'delete');
       fireEvent.press(screen.getByTestId('preset.list.delete_dialog.confirm'));
@@ -276,11 +264,8 @@ describe('a new preset', () => {
     fireEvent.press(save());
     await settle();
     expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(1);
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
-    act(() => {
-      fireEvent.press(save());
-      fireEvent.press(save());
-    });
+    hostShowsPage('ZelPreConfigVC');
+    pressTwiceBeforeRender(save());
     await settle();
     expect(requestsTo('/NetWorkManage/pre-config/name/check')).toHaveLength(2);
     expect(host().pushPage).toHaveBeenCalledTimes(2);
@@ -361,8 +346,8 @@ describe('the detail', () => {
 
     const loads = () => requestsTo('/NetWorkManage/pre-config').length;
     const before = loads();
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
+    hostShowsPage('PreMarkVC');
+    hostShowsPage('ZelPreConfigVC');
     await settle();
     expect(loads()).toBe(before + 1);
   });
@@ -382,7 +367,7 @@ describe('the detail', () => {
       fireEvent.press(screen.getByTestId('preset.detail.row.3'));
       expect(host().pushPage.mock.calls.map(([name]) => name)).toEqual([page]);
 
-      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'ZelPreConfigVC' }));
+      hostShowsPage('ZelPreConfigVC');
       await settle();
       expect(screen.getByText('Import to Project')).toBeEnabled();
       fireEvent.press(screen.getByTestId('preset.detail.row.3'));

@@ -3,7 +3,14 @@ import React from 'react';
 import { kNetworkErrorCode } from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../test/render';
 import { elapse, fakeTimers, idle } from '../../../../test/timing';
 import {
   firstGetTo,
@@ -11,6 +18,7 @@ import {
   host,
   hostErrors,
   overlayTexts,
+  pullToRefresh,
   settle,
   toasts,
 } from '../libraryTestKit';
@@ -126,10 +134,7 @@ describe('the list', () => {
   it('removes the ended libraries once for two taps on the notice', async () => {
     await openList();
     fireEvent.press(screen.getByText('I know'));
-    act(() => {
-      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-      fireEvent.press(screen.getByTestId('library.tip_modal.confirm'));
-    });
+    pressTwiceBeforeRender(screen.getByTestId('library.tip_modal.confirm'));
     await settle();
     expect(requestsTo('/NetWorkManage/pre-note/permanently/delete')).toHaveLength(1);
   });
@@ -298,10 +303,7 @@ describe('changes', () => {
           entry === 'share' ? 'viewer@example.com' : 'Depot',
         );
       }
-      act(() => {
-        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-        fireEvent.press(screen.getByTestId(`${dialog}.confirm`));
-      });
+      pressTwiceBeforeRender(screen.getByTestId(`${dialog}.confirm`));
       await settle();
       expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
       expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);
@@ -366,9 +368,7 @@ describe('changes', () => {
     libraries()
       .find(lib => lib.uuid === 'lib-0002')
       ?.shares.push('cloud-1002');
-    await act(async () => {
-      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
-    });
+    await pullToRefresh();
     await settle();
     fireEvent.press(screen.getByTestId('library.list.delete_dialog.confirm'));
     await settle();

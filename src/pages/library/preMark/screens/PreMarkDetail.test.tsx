@@ -1,25 +1,23 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as http from '@/core/http';
 
 import { cloud, requestsTo } from '../../../../../test/cloud';
 import {
-  act,
   fireEvent,
   pressTwiceBeforeRender,
   render,
   screen,
   within,
 } from '../../../../../test/render';
-import { elapse, fakeTimers, idle } from '../../../../../test/timing';
-import { waitUntil } from '../../../../../test/wait';
+import { elapse, fakeTimers, idle, waitOnPage } from '../../../../../test/timing';
 import {
   firstGetTo,
   holdGets,
   host,
   hostErrors,
+  hostShowsPage,
   overlayTexts,
   settle,
   toasts,
@@ -30,6 +28,12 @@ import { usePreMarkStore } from '../usePreMarkStore';
 const entriesOf = (uuid: string): { id: number; uuid: string; note: string }[] =>
   cloud().state.library.entries.filter((e: { uuid: string }) => e.uuid === uuid);
 const entry = (index: number) => screen.getByTestId(`library.detail.entry.${index}`);
+
+/** Waits until the detail has gone back to the list, and the list has come to rest. */
+async function backOnList() {
+  await waitOnPage('back on the list', () => screen.queryByTestId('library.detail') === null);
+  await settle();
+}
 
 async function openLibrary(uuid: string, tab: 'owner' | 'share' = 'owner') {
   render(<PreMarkNavigation />);
@@ -81,7 +85,7 @@ describe('the entries', () => {
     const library = cloud().state.library;
     const kept = entriesOf('lib-0001');
     library.entries = library.entries.filter((e: { uuid: string }) => e.uuid !== 'lib-0001');
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    hostShowsPage('PreMarkVC');
     await settle();
     expect(screen.queryByTestId('library.detail.search_field')).toBeNull();
 
@@ -91,7 +95,7 @@ describe('the entries', () => {
       note: 'Lobby AP',
       mac: '02:5A:01:00:10:09',
     });
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    hostShowsPage('PreMarkVC');
     await settle();
     expect(screen.getByTestId('library.detail.search_field').props.value).toBe('lobby');
     expect(within(entry(0)).getByText('Lobby AP')).toBeTruthy();
@@ -165,7 +169,7 @@ describe('the entries', () => {
 
     const loads = () => requestsTo('/NetWorkManage/pre-note/devices').length;
     const before = loads();
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'SomeOtherVC' }));
+    hostShowsPage('SomeOtherVC');
     await settle();
     expect(loads()).toBe(before);
     cloud().state.library.entries.push({
@@ -174,7 +178,7 @@ describe('the entries', () => {
       uuid: 'lib-0002',
       note: 'Scanned AP',
     });
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    hostShowsPage('PreMarkVC');
     await settle();
     expect(screen.getByText('Scanned AP')).toBeTruthy();
   });
@@ -188,7 +192,7 @@ describe('the entries', () => {
         id: 9,
         note: 'Scanned AP',
       });
-      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      hostShowsPage('PreMarkVC');
       await settle();
       expect(screen.getByTestId('library.detail.entry.2')).toBeTruthy();
       await held.release();
@@ -205,7 +209,7 @@ describe('the entries', () => {
     );
     try {
       await openLibrary('lib-0001');
-      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      hostShowsPage('PreMarkVC');
       await settle();
       await held.release();
       await settle();
@@ -220,10 +224,7 @@ describe('the entries', () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 276);
     await openLibrary('lib-0002');
     expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
-    await act(() =>
-      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
-    );
-    await settle();
+    await backOnList();
     expect(screen.getByTestId('library.list')).toBeTruthy();
   });
 
@@ -232,7 +233,7 @@ describe('the entries', () => {
     fakeTimers();
     try {
       cloud().failNext('/NetWorkManage/pre-note/devices', 276);
-      act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+      hostShowsPage('PreMarkVC');
       await idle();
       expect(toasts().at(-1)).toEqual(['Expired', 'Warning']);
       fireEvent.press(screen.getByText('Scan Device Code'));
@@ -357,10 +358,7 @@ describe('the library menu', () => {
     fireEvent.press(screen.getByTestId('library.detail.delete_dialog.confirm'));
     await settle();
     expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
-    await act(() =>
-      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
-    );
-    await settle();
+    await backOnList();
     expect(
       cloud().state.library.libraries.some((l: { uuid: string }) => l.uuid === 'lib-0002'),
     ).toBe(false);
@@ -425,10 +423,7 @@ describe('a press that sends', () => {
   ])('sends %s once for two taps before any reply', async (_, open, button, [method, path]) => {
     await openLibrary('lib-0001');
     open();
-    act(() => {
-      fireEvent.press(button());
-      fireEvent.press(button());
-    });
+    pressTwiceBeforeRender(button());
     await settle();
     expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
     expect(toasts().filter(([, type]) => type === 'Success')).toHaveLength(
@@ -446,7 +441,7 @@ describe('a press that sends', () => {
     fireEvent.press(screen.getByText('Continue'));
     expect(host().pushToPreScan).toHaveBeenCalledTimes(1);
 
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    hostShowsPage('PreMarkVC');
     await settle();
     fireEvent.press(screen.getByText('Continue'));
     expect(host().pushToPreScan).toHaveBeenCalledTimes(2);
@@ -459,7 +454,7 @@ describe('a press that sends', () => {
     await settle();
     expect(toasts().at(-1)).toEqual(['Deleted', 'Success']);
     const loads = requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'GET');
-    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: 'PreMarkVC' }));
+    hostShowsPage('PreMarkVC');
     fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Import to Project'));
     fireEvent.press(screen.getByTestId('library.detail.entry.0.delete'));
@@ -474,10 +469,7 @@ describe('a press that sends', () => {
     expect(
       requestsTo('/NetWorkManage/pre-note/devices').filter(r => r.method === 'DELETE'),
     ).toHaveLength(0);
-    await act(() =>
-      waitUntil('back on the list', () => screen.queryByTestId('library.detail') === null),
-    );
-    await settle();
+    await backOnList();
   });
 });
 
@@ -533,10 +525,7 @@ describe('the import', () => {
 
   it('imports once for two taps before the reply', async () => {
     await openImport();
-    act(() => {
-      fireEvent.press(screen.getByText('Import'));
-      fireEvent.press(screen.getByText('Import'));
-    });
+    pressTwiceBeforeRender(screen.getByText('Import'));
     await settle();
     expect(requestsTo('/NetWorkManage/pre-note/import')).toHaveLength(1);
     expect(screen.getByText('Import Success')).toBeTruthy();
