@@ -114,10 +114,12 @@ async function addSessionHeaders(
     }
     headers.set('Host', kHostHeader);
   } catch (error) {
-    if (!isCancel(error)) {
+    const gaveUp = deadline.gaveUp(error);
+    // A request cancelled by its page goes without a word; any other failure is logged.
+    if (!(gaveUp && isCancel(error))) {
       ZelNative.addLog(headerFailureLine(config.url ?? '', error), LogType.Error);
     }
-    if (deadline.gaveUp(error)) {
+    if (gaveUp) {
       throw error;
     }
   } finally {
