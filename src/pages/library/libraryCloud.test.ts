@@ -16,7 +16,7 @@ import {
   saveRemark,
   shareLibrary,
 } from './preMark/preMarkRequests';
-import { checkPresetName, fetchPresets, renamePreset } from './preConfig/preConfigRequests';
+import { checkPresetNameOf, fetchPresets, renamePreset } from './preConfig/preConfigRequests';
 
 type Entry = { id: number; uuid: string; note: string; mac: string; account: string };
 const entries = (): Entry[] => cloud().state.library.entries;
@@ -50,8 +50,7 @@ describe('rights in the simulated cloud', () => {
     ).toBe(10403);
     host().getUserCloudId.mockResolvedValueOnce('cloud-1002');
     expect(await codeOf(fetchPresets())).toBe(10403);
-    host().getUserCloudId.mockResolvedValueOnce('cloud-1002');
-    expect(await codeOf(checkPresetName('New'))).toBe(10403);
+    expect(await codeOf(checkPresetNameOf('cloud-1002', 'New'))).toBe(10403);
   });
 
   it('lets a recipient neither rename, share nor delete the owner’s entries', async () => {
@@ -91,7 +90,7 @@ describe('what the simulated cloud refuses', () => {
     ],
     ['a new name', () => renameLibrary('lib-0002', long)],
     ['a preset name', () => renamePreset(501, long)],
-    ['a preset name to check', () => checkPresetName(long)],
+    ['a preset name to check', () => checkPresetNameOf('cloud-1001', long)],
     ['an entry’s remark', () => addEntry('lib-0002', scanned('A4:5E:60:00:20:09', long))],
     ['a changed remark', () => saveRemark('lib-0001', { wire: { id: 101 } } as never, long)],
     ['a MAC that is not one', () => addEntry('lib-0002', scanned('NOT A MAC'))],

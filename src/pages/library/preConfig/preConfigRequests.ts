@@ -82,10 +82,5 @@ export async function fetchPreset(id: string): Promise<WireRecord | null> {
 export const checkPresetNameOf = (cloudCode: unknown, name: string) =>
   post('/NetWorkManage/pre-config/name/check', { cloud_code: cloudCode, name: name.trim() });
 
-/** The same for the user the host has signed in. */
-export async function checkPresetName(name: string) {
-  return checkPresetNameOf(await ZelNative.getUserCloudId(), name);
-}
-
 /** Sent after a preset was renamed. */
 export const kPreConfigStatEvent = 'pre_config_save';
