@@ -27,6 +27,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Laid over both pills. */
   pillStyle?: StyleProp<ViewStyle>;
+  /** Both buttons take no press and show at half opacity (while what they start is held). */
+  disabled?: boolean;
 };
 
 /** A pill in the edition's gradient, the look of every confirm button. */
@@ -52,11 +54,17 @@ export function DialogButtons({
   testID,
   style,
   pillStyle,
+  disabled = false,
 }: Props) {
+  const buttonStyle = [styles.button, disabled && styles.off];
   return (
     <View style={[styles.row, style]}>
       {!!cancelTitle && (
-        <TouchableOpacity testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
+        <TouchableOpacity
+          testID={`${testID}.cancel`}
+          style={buttonStyle}
+          disabled={disabled}
+          onPress={onCancel}>
           {hlCancel ? (
             <GradientPill title={cancelTitle} style={pillStyle} />
           ) : (
@@ -66,7 +74,11 @@ export function DialogButtons({
           )}
         </TouchableOpacity>
       )}
-      <TouchableOpacity testID={`${testID}.confirm`} style={styles.button} onPress={onConfirm}>
+      <TouchableOpacity
+        testID={`${testID}.confirm`}
+        style={buttonStyle}
+        disabled={disabled}
+        onPress={onConfirm}>
         <GradientPill title={okTitle} style={pillStyle} />
       </TouchableOpacity>
     </View>
@@ -82,6 +94,9 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+  },
+  off: {
+    opacity: 0.5,
   },
   pill: {
     height: 40,
