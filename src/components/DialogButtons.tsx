@@ -61,6 +61,7 @@ export function DialogButtons({
     <View style={[styles.row, style]}>
       {!!cancelTitle && (
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`${testID}.cancel`}
           style={buttonStyle}
           disabled={disabled}
@@ -75,6 +76,7 @@ export function DialogButtons({
         </TouchableOpacity>
       )}
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${testID}.confirm`}
         style={buttonStyle}
         disabled={disabled}

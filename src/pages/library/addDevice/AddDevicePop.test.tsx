@@ -122,10 +122,13 @@ describe('the pop-up', () => {
     render(<AddDevicePop {...scanned} />);
     typeRemark('Hall AP');
     fireEvent.press(screen.getByTestId('library.add_device.confirm'));
-    expect(screen.getByTestId('library.add_device.cancel')).toBeDisabled();
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     await settle();
     advance(499);
+    // Each button says it is off itself, as a screen reader reads it.
+    ['Cancel', 'OK'].forEach(name =>
+      expect(screen.getByRole('button', { name, disabled: true })).toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     advance(1);
     expect(actions()).toEqual([]);
@@ -139,7 +142,9 @@ describe('the pop-up', () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 'network');
     typeRemark('Hall AP');
     await pressOk();
-    expect(screen.getByTestId('library.add_device.cancel')).toBeEnabled();
+    ['Cancel', 'OK'].forEach(name =>
+      expect(screen.getByRole('button', { name, disabled: false })).toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     expect(actions()).toEqual([0]);
   });
