@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -56,33 +56,31 @@ export function DialogButtons({
   pillStyle,
   disabled = false,
 }: Props) {
-  const buttonStyle = [styles.button, disabled && styles.off];
+  const button = (
+    role: 'cancel' | 'confirm',
+    onPress: (() => void) | undefined,
+    pill: ReactNode,
+  ) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`${testID}.${role}`}
+      style={[styles.button, disabled && styles.off]}
+      disabled={disabled}
+      onPress={onPress}>
+      {pill}
+    </TouchableOpacity>
+  );
+  const cancelPill = hlCancel ? (
+    <GradientPill title={cancelTitle ?? ''} style={pillStyle} />
+  ) : (
+    <View style={[styles.pill, styles.grey, pillStyle]}>
+      <Text style={styles.cancelText}>{cancelTitle}</Text>
+    </View>
+  );
   return (
     <View style={[styles.row, style]}>
-      {!!cancelTitle && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          testID={`${testID}.cancel`}
-          style={buttonStyle}
-          disabled={disabled}
-          onPress={onCancel}>
-          {hlCancel ? (
-            <GradientPill title={cancelTitle} style={pillStyle} />
-          ) : (
-            <View style={[styles.pill, styles.grey, pillStyle]}>
-              <Text style={styles.cancelText}>{cancelTitle}</Text>
-            </View>
-          )}
-        </TouchableOpacity>
-      )}
-      <TouchableOpacity
-        accessibilityRole="button"
-        testID={`${testID}.confirm`}
-        style={buttonStyle}
-        disabled={disabled}
-        onPress={onConfirm}>
-        <GradientPill title={okTitle} style={pillStyle} />
-      </TouchableOpacity>
+      {!!cancelTitle && button('cancel', onCancel, cancelPill)}
+      {button('confirm', onConfirm, <GradientPill title={okTitle} style={pillStyle} />)}
     </View>
   );
 }

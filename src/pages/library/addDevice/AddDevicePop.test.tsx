@@ -27,6 +27,11 @@ const pressOk = async () => {
   await settle();
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Whether both buttons say they are off, each itself, as a screen reader reads them. */
+const expectButtonsOff = (disabled: boolean) =>
+  ['Cancel', 'OK'].forEach(name =>
+    expect(screen.getByRole('button', { name, disabled })).toBeOnTheScreen(),
+  );
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -125,10 +130,7 @@ describe('the pop-up', () => {
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     await settle();
     advance(499);
-    // Each button says it is off itself, as a screen reader reads it.
-    ['Cancel', 'OK'].forEach(name =>
-      expect(screen.getByRole('button', { name, disabled: true })).toBeOnTheScreen(),
-    );
+    expectButtonsOff(true);
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     advance(1);
     expect(actions()).toEqual([]);
@@ -142,9 +144,7 @@ describe('the pop-up', () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 'network');
     typeRemark('Hall AP');
     await pressOk();
-    ['Cancel', 'OK'].forEach(name =>
-      expect(screen.getByRole('button', { name, disabled: false })).toBeOnTheScreen(),
-    );
+    expectButtonsOff(false);
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     expect(actions()).toEqual([0]);
   });
