@@ -4,7 +4,14 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { toasts } from '../../../test/hostReads';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  waitFor,
+} from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
 import {
@@ -350,5 +357,94 @@ describe('a wait on the host', () => {
     await settle();
     expect(screen.getByText('Login')).toBeEnabled();
     expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
+  });
+});
+
+describe('a link to another screen', () => {
+  const kScreens = [
+    'login_password',
+    'sms_phone',
+    'register',
+    'forget',
+    'sms_code',
+    'set_password',
+    'bind_phone',
+    'bind_registered',
+    'bind_password',
+  ];
+  /** The screens in the root's stack, the covered ones too. */
+  const depth = () =>
+    kScreens.flatMap(id =>
+      screen.queryAllByTestId(`account.${id}`, { includeHiddenElements: true }),
+    ).length;
+  const covered = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+  const sentAnything = () =>
+    requestsTo('/app/ReqSmsCode').length + host().doOneKeyRegister.mock.calls.length;
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'reset of the password sign-in',
+      () => openRoot('LoginPassword'),
+      'Forget password?',
+      'forget',
+    ],
+    ['reset of the SMS sign-in', () => openRoot('SmsPhone'), 'Forget password?', 'forget'],
+    ['password of the binding', toBindRegistered, 'Log In with Password', 'bind_password'],
+  ])(
+    'to the %s opens one screen for two taps before a render, and is held until it is back',
+    async (_, reach, link, opened) => {
+      await reach();
+      const before = depth();
+      pressTwiceBeforeRender(screen.getByText(link));
+      await settle();
+      expect(depth()).toBe(before + 1);
+      expect(screen.getByTestId(`account.${opened}`)).toBeOnTheScreen();
+      expect(covered(link)).toBeDisabled();
+
+      await press('header.back_button');
+      expect(depth()).toBe(before);
+      expect(screen.getByText(link)).toBeEnabled();
+      await press({ text: link });
+      expect(depth()).toBe(before + 1);
+    },
+  );
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'a link and another link',
+      () => openRoot('SmsPhone'),
+      'Log In with Password',
+      'Forget password?',
+    ],
+    [
+      'a link and the registration',
+      () => openRoot('LoginPassword'),
+      'Forget password?',
+      'New User Registration',
+    ],
+    [
+      'a link and the code request',
+      filledIn('SmsPhone', 'account.sms.phone', '13800000000'),
+      'Forget password?',
+      'Obtain',
+    ],
+    [
+      'the code request and a link',
+      filledIn('SmsPhone', 'account.sms.phone', '13800000000'),
+      'Obtain',
+      'Forget password?',
+    ],
+    ['the binding link and its code request', toBindRegistered, 'Log In with Password', 'Obtain'],
+  ])('with %s pressed in one task opens one screen', async (_, reach, first, second) => {
+    await reach();
+    const before = { depth: depth(), sent: sentAnything() };
+    preventRepeatPress.lastPressTime = 0;
+    act(() => {
+      fireEvent.press(screen.getByText(first));
+      fireEvent.press(screen.getByText(second));
+    });
+    await settle();
+    expect(depth()).toBe(before.depth + 1);
+    expect(sentAnything()).toBe(before.sent + (first === 'Obtain' ? 1 : 0));
   });
 });

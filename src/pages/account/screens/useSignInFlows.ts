@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
@@ -8,11 +9,13 @@ import { useAccountToast } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
 import type { AccountScreenName, AccountStackParams } from '../accountRoutes';
 import { wechatAuthLogin } from '../accountService';
+import type { LinkItem } from '../components/LinkRow';
 
 /** What the flows need of a screen's navigation object. */
 interface Navigation {
   navigate(...args: never[]): void;
   getState(): { routeNames: readonly string[] } | undefined;
+  isFocused(): boolean;
 }
 
 /** A WeChat authorisation that came back while another sign-in of the screen was under way. */
@@ -22,6 +25,10 @@ class AuthorisationDropped extends Error {}
  * The steps the sign-in screens share: the screen's hold, an operation under the host's overlay
  * whose failure the screen reports, the WeChat sign-in, the one-tap registration, and moves to
  * other screens of the root. A page that has gone reports nothing and moves nowhere.
+ *
+ * A link that moves to another screen takes the screen's hold from the press until the screen is
+ * focused again: a second tap before the move shows, on it or on any other control of the screen,
+ * starts nothing, and a link is off while a press of the screen runs.
  *
  * Every press of a screen that sends runs under its one `hold`, from the press until the last
  * reply; a sign-in that succeeded keeps it, since the host takes the user home from there. A wait
@@ -36,14 +43,41 @@ export function useSignInFlows(navigation: Navigation) {
   const wechatWait = useHeldAction();
   const registerWait = useHeldAction();
 
-  /** A screen the root holds; the others are not part of the stack yet. */
+  /** A screen the root holds; the others are not part of the stack yet. True when it went. */
   const openScreen = useCallback(
     <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) => {
-      if (scope.alive && navigation.getState()?.routeNames.includes(name)) {
-        (navigation.navigate as (screen: string, args?: object) => void)(name, params);
+      if (!scope.alive || !navigation.getState()?.routeNames.includes(name)) {
+        return false;
       }
+      (navigation.navigate as (screen: string, args?: object) => void)(name, params);
+      return true;
     },
     [navigation, scope],
+  );
+
+  // A move that left this screen holds it until it is focused again; one that went nowhere lets
+  // go at once.
+  const movedAway = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (movedAway.current) {
+        movedAway.current = false;
+        hold.release();
+      }
+    }, [hold]),
+  );
+  const moveTo = useCallback(
+    <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) => {
+      if (!hold.take()) {
+        return;
+      }
+      if (openScreen(name, params) && !navigation.isFocused()) {
+        movedAway.current = true;
+      } else {
+        hold.release();
+      }
+    },
+    [hold, navigation, openScreen],
   );
 
   /**
@@ -151,11 +185,18 @@ export function useSignInFlows(navigation: Navigation) {
       } catch {
         taken = false;
       }
-      if (!taken && !hold.held) {
-        openScreen('RegisterPhone');
+      if (!taken) {
+        moveTo('RegisterPhone');
       }
     });
-  }, [hold, openScreen, registerWait]);
+  }, [hold, moveTo, registerWait]);
+
+  /** A link to another screen of the root, off while the screen is held. */
+  const linkTo = <N extends AccountScreenName>(
+    label: string,
+    name: N,
+    params?: AccountStackParams[N],
+  ): LinkItem => ({ label, disabled: hold.held, onPress: () => moveTo(name, params) });
 
   return {
     scope,
@@ -167,6 +208,7 @@ export function useSignInFlows(navigation: Navigation) {
     attempt,
     attemptFlow,
     openScreen,
+    linkTo,
     wechatSignIn,
     oneKeyRegister,
   };
