@@ -1,11 +1,10 @@
-import { useCallback, useRef } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
 import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 
-import { useAccountToast } from '../accountHooks';
+import { useAccountToast, useHeldMove } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
 import type { AccountScreenName, AccountStackParams } from '../accountRoutes';
 import { wechatAuthLogin } from '../accountService';
@@ -15,7 +14,6 @@ import type { LinkItem } from '../components/LinkRow';
 interface Navigation {
   navigate(...args: never[]): void;
   getState(): { routeNames: readonly string[] } | undefined;
-  isFocused(): boolean;
 }
 
 /** A WeChat authorisation that came back while another sign-in of the screen was under way. */
@@ -43,41 +41,20 @@ export function useSignInFlows(navigation: Navigation) {
   const wechatWait = useHeldAction();
   const registerWait = useHeldAction();
 
-  /** A screen the root holds; the others are not part of the stack yet. True when it went. */
+  /** A screen the root holds; the others are not part of the stack yet. */
   const openScreen = useCallback(
     <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) => {
-      if (!scope.alive || !navigation.getState()?.routeNames.includes(name)) {
-        return false;
+      if (scope.alive && navigation.getState()?.routeNames.includes(name)) {
+        (navigation.navigate as (screen: string, args?: object) => void)(name, params);
       }
-      (navigation.navigate as (screen: string, args?: object) => void)(name, params);
-      return true;
     },
     [navigation, scope],
   );
-
-  // A move that left this screen holds it until it is focused again; one that went nowhere lets
-  // go at once.
-  const movedAway = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (movedAway.current) {
-        movedAway.current = false;
-        hold.release();
-      }
-    }, [hold]),
-  );
+  const heldMove = useHeldMove(hold);
   const moveTo = useCallback(
-    <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) => {
-      if (!hold.take()) {
-        return;
-      }
-      if (openScreen(name, params) && !navigation.isFocused()) {
-        movedAway.current = true;
-      } else {
-        hold.release();
-      }
-    },
-    [hold, navigation, openScreen],
+    <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) =>
+      heldMove(() => openScreen(name, params)),
+    [heldMove, openScreen],
   );
 
   /**
