@@ -43,7 +43,32 @@ module.exports = ({ test, roots }) => {
         'A4:5E:60:00:20:01',
       );
       await pop.getByTestId('library.add_device.remark.field').fill('  Entrance AP ');
+      // While the cloud's reply to the entry is held back, both buttons show dimmed.
+      const kEntries = '**/NetWorkManage/pre-note/devices';
+      let letReplyGo = () => {};
+      const replyHeld = new Promise(resolve => (letReplyGo = resolve));
+      let replied = Promise.resolve();
+      await page.route(kEntries, route => {
+        replied = replyHeld.then(() => route.continue());
+        return replied;
+      });
       await pop.getByTestId('library.add_device.confirm').click();
+      for (const id of ['cancel', 'confirm']) {
+        const button = pop.getByTestId(`library.add_device.${id}`);
+        // As the user sees it: the button's opacity times that of every box around it.
+        const opacity = () =>
+          button.evaluate(node => {
+            let seen = 1;
+            for (let box = node; box; box = box.parentElement) {
+              seen *= Number(globalThis.getComputedStyle(box).opacity);
+            }
+            return seen;
+          });
+        await eventually(async () => (await opacity()) === 0.5, `the ${id} button dimmed`);
+      }
+      letReplyGo();
+      await replied;
+      await page.unroute(kEntries);
       await page.getByTestId('library.add_device.result.confirm').click();
       await pop.waitFor({ state: 'detached' });
       await root.getByText('Entrance AP').waitFor();

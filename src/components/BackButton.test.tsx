@@ -47,6 +47,20 @@ describe('BackButton', () => {
     expect(onPress).toHaveBeenCalledTimes(props.onPress ? 1 : 0);
   });
 
+  it.each<[string, BackProps]>([
+    ['its own action', { disabled: true }],
+    ['a given action', { onPress, disabled: true }],
+  ])('takes no press for %s while disabled, and shows it', (_, props) => {
+    const { navigationRef } = openThirdScreen(props);
+    const button = screen.getByTestId('header.back_button');
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(button);
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Third');
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it.each<[BackProps, RegExp]>([
     [{ closeIcon: true }, /images\/common\/ic_black_close\.webp$/],
     [{ goToRoot: true }, /images\/back\.png$/],

@@ -12,6 +12,8 @@ type Props = {
   /** Replaces the button's own action entirely. */
   onPress?: () => void;
   closeIcon?: boolean;
+  /** Takes no press and shows at half opacity (while what it would start is held). */
+  disabled?: boolean;
 };
 
 const kBackIcon = require('@/assets/images/back.png');
@@ -23,6 +25,7 @@ export function BackButton({
   popToTop = false,
   onPress,
   closeIcon = false,
+  disabled = false,
 }: Props) {
   const navigation = useNavigation();
 
@@ -42,7 +45,8 @@ export function BackButton({
     <TouchableOpacity
       accessibilityRole="button"
       testID="header.back_button"
-      style={styles.button}
+      style={[styles.button, disabled && styles.off]}
+      disabled={disabled}
       onPress={handlePress}>
       <Image source={closeIcon ? kCloseIcon : kBackIcon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
@@ -59,5 +63,8 @@ const styles = StyleSheet.create({
   icon: {
     maxWidth: 40,
     maxHeight: 40,
+  },
+  off: {
+    opacity: 0.5,
   },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -27,6 +27,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Laid over both pills. */
   pillStyle?: StyleProp<ViewStyle>;
+  /** Both buttons take no press and show at half opacity (while what they start is held). */
+  disabled?: boolean;
 };
 
 /** A pill in the edition's gradient, the look of every confirm button. */
@@ -52,23 +54,33 @@ export function DialogButtons({
   testID,
   style,
   pillStyle,
+  disabled = false,
 }: Props) {
+  const button = (
+    role: 'cancel' | 'confirm',
+    onPress: (() => void) | undefined,
+    pill: ReactNode,
+  ) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`${testID}.${role}`}
+      style={[styles.button, disabled && styles.off]}
+      disabled={disabled}
+      onPress={onPress}>
+      {pill}
+    </TouchableOpacity>
+  );
+  const cancelPill = hlCancel ? (
+    <GradientPill title={cancelTitle ?? ''} style={pillStyle} />
+  ) : (
+    <View style={[styles.pill, styles.grey, pillStyle]}>
+      <Text style={styles.cancelText}>{cancelTitle}</Text>
+    </View>
+  );
   return (
     <View style={[styles.row, style]}>
-      {!!cancelTitle && (
-        <TouchableOpacity testID={`${testID}.cancel`} style={styles.button} onPress={onCancel}>
-          {hlCancel ? (
-            <GradientPill title={cancelTitle} style={pillStyle} />
-          ) : (
-            <View style={[styles.pill, styles.grey, pillStyle]}>
-              <Text style={styles.cancelText}>{cancelTitle}</Text>
-            </View>
-          )}
-        </TouchableOpacity>
-      )}
-      <TouchableOpacity testID={`${testID}.confirm`} style={styles.button} onPress={onConfirm}>
-        <GradientPill title={okTitle} style={pillStyle} />
-      </TouchableOpacity>
+      {!!cancelTitle && button('cancel', onCancel, cancelPill)}
+      {button('confirm', onConfirm, <GradientPill title={okTitle} style={pillStyle} />)}
     </View>
   );
 }
@@ -82,6 +94,9 @@ const styles = StyleSheet.create({
   },
   button: {
     flex: 1,
+  },
+  off: {
+    opacity: 0.5,
   },
   pill: {
     height: 40,

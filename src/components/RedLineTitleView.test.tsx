@@ -20,6 +20,16 @@ describe('RedLineTitleView', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no tap on a disabled action, and shows it', () => {
+    const onPress = jest.fn();
+    render(<RedLineTitleView title="History" actionText="Clear" onPress={onPress} disabled />);
+    const action = screen.getByRole('button', { name: 'Clear' });
+    expect(action).toBeDisabled();
+    expect(action).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(action);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('takes a colour of the page for the action', () => {
     render(<RedLineTitleView title="Ports" actionText="Edit" actionTextColor="#006fff" />);
     expect(screen.getByText('Edit')).toHaveStyle({ color: '#006fff' });

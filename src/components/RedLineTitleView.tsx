@@ -18,10 +18,19 @@ type Props = {
   /** Shown right of the action text, and only with it. */
   image?: ImageSourcePropType;
   actionTextColor?: string;
+  /** The action takes no press and shows at half opacity (while what it started is held). */
+  disabled?: boolean;
 };
 
 /** Section title: an accent bar before the title, an optional action at the right end. */
-export function RedLineTitleView({ title, actionText, onPress, image, actionTextColor }: Props) {
+export function RedLineTitleView({
+  title,
+  actionText,
+  onPress,
+  image,
+  actionTextColor,
+  disabled = false,
+}: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.titleGroup}>
@@ -29,7 +38,11 @@ export function RedLineTitleView({ title, actionText, onPress, image, actionText
         <Text style={styles.title}>{title}</Text>
       </View>
       {!!actionText && (
-        <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={onPress}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.action, disabled && styles.off]}
+          disabled={disabled}
+          onPress={onPress}>
           <Text style={[styles.actionText, { color: actionTextColor ?? ThemeColorEnd }]}>
             {actionText}
           </Text>
@@ -73,5 +86,8 @@ const styles = StyleSheet.create({
   image: {
     width: 24,
     height: 24,
+  },
+  off: {
+    opacity: 0.5,
   },
 });

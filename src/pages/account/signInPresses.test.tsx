@@ -4,7 +4,14 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { toasts } from '../../../test/hostReads';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  waitFor,
+} from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
 import {
@@ -26,7 +33,10 @@ async function openRoot(initialRoute: string) {
   render(<AccountNavigation initialRoute={initialRoute} />);
   await settle();
 }
-const press = async (target: { text: string } | string) => {
+/** A control a test presses, by its test id or its text. */
+type Target = { text: string } | string;
+
+const press = async (target: Target) => {
   preventRepeatPress.lastPressTime = 0;
   fireEvent.press(control(target));
   await settle();
@@ -95,8 +105,7 @@ function holdFailure(path: string): Held {
   return holdAccountReply(path);
 }
 
-/** The control a test presses, by its test id or its text. */
-const control = (target: { text: string } | string) =>
+const control = (target: Target) =>
   typeof target === 'string' ? screen.getByTestId(target) : screen.getByText(target.text);
 
 beforeEach(() => {
@@ -109,94 +118,135 @@ beforeEach(() => {
 /** How many sends of one kind have gone out. */
 const sent = (path: string) => () => requestsTo(path).length;
 
-describe("a screen's sending press", () => {
-  it.each<[string, () => Promise<void>, { text: string } | string, () => number]>([
-    [
-      'the password sign-in',
-      async () => {
+/** A press of a screen that sends: how a test reaches it, what counts its sends, a hold of its outcome. */
+interface SendingPress {
+  reach: () => Promise<void>;
+  target: Target;
+  count: () => number;
+  hold: () => Held;
+}
+
+const signInReady = async () => {
+  await openRoot('LoginPassword');
+  typeInto('account.login.account', 'viewer@example.com');
+  typeInto('account.login.password', 'Viewer#2024');
+  tick();
+};
+const refusedSession = () => holdHost(accountHost().persistLoginSession, hostAnswer(false));
+/** A screen opened on `root` with `text` typed into `field` and, with `ticked`, the agreement. */
+const filledIn =
+  (root: string, field: string, text: string, ticked = true) =>
+  async () => {
+    await openRoot(root);
+    typeInto(field, text);
+    if (ticked) {
+      tick();
+    }
+  };
+const toBindPassword = async () => {
+  await toBindRegistered();
+  await press({ text: 'Log In with Password' });
+  typeInto('account.bind_password.password', 'Engineer#2024');
+};
+/** A code request whose reply is held, and refused once released. */
+const codeRequest = (reach: () => Promise<void>, target: Target): SendingPress => ({
+  reach,
+  target,
+  count: sent('/app/ReqSmsCode'),
+  hold: () => holdFailure('/app/ReqSmsCode'),
+});
+
+const kSendingPresses: [string, SendingPress][] = [
+  [
+    'the password sign-in',
+    {
+      reach: signInReady,
+      target: { text: 'Login' },
+      count: sent('/app/Login'),
+      hold: refusedSession,
+    },
+  ],
+  [
+    'the WeChat sign-in',
+    {
+      reach: async () => {
         await openRoot('LoginPassword');
-        typeInto('account.login.account', 'viewer@example.com');
-        typeInto('account.login.password', 'Viewer#2024');
         tick();
       },
-      { text: 'Login' },
-      sent('/app/Login'),
-    ],
-    [
-      'the WeChat sign-in',
-      async () => {
-        accountHost().wechatAuth.mockResolvedValueOnce(
-          hostAnswer(true, { openId: 'wx-open-installer' }),
-        );
-        await openRoot('LoginPassword');
-        tick();
-      },
-      'account.wechat_entry',
-      () => accountHost().wechatAuth.mock.calls.length,
-    ],
-    [
-      'the SMS sign-in code',
-      async () => {
-        await openRoot('SmsPhone');
-        typeInto('account.sms.phone', '13800000000');
-        tick();
-      },
-      { text: 'Obtain' },
-      sent('/app/ReqSmsCode'),
-    ],
-    [
-      'the registration code',
-      async () => {
-        await openRoot('RegisterPhone');
-        typeInto('account.register.account', '13600000000');
-        tick();
-      },
-      { text: 'Next' },
-      sent('/app/ReqSmsCode'),
-    ],
-    [
-      'the reset code',
-      async () => {
-        await openRoot('ForgetPhone');
-        typeInto('account.forget.account', 'viewer@example.com');
-      },
-      { text: 'Obtain' },
-      sent('/app/ReqSmsCode'),
-    ],
-    [
-      'the registration check of the binding',
-      async () => {
+      target: 'account.wechat_entry',
+      count: () => accountHost().wechatAuth.mock.calls.length,
+      hold: () => holdHost(accountHost().wechatAuth, hostAnswer(false, { canceled: true })),
+    },
+  ],
+  [
+    'the one-tap registration',
+    {
+      reach: () => openRoot('LoginPassword'),
+      target: { text: 'New User Registration' },
+      count: () => host().doOneKeyRegister.mock.calls.length,
+      hold: () => holdHost(host().doOneKeyRegister, true),
+    },
+  ],
+  [
+    'the SMS sign-in code',
+    codeRequest(filledIn('SmsPhone', 'account.sms.phone', '13800000000'), { text: 'Obtain' }),
+  ],
+  [
+    'the registration code',
+    codeRequest(filledIn('RegisterPhone', 'account.register.account', '13600000000'), {
+      text: 'Next',
+    }),
+  ],
+  [
+    'the reset code',
+    codeRequest(filledIn('ForgetPhone', 'account.forget.account', 'viewer@example.com', false), {
+      text: 'Obtain',
+    }),
+  ],
+  [
+    'the registration check of the binding',
+    {
+      reach: async () => {
         await toBindPhone();
         typeInto('account.bind_phone.account', '13900000001');
       },
-      { text: 'Next' },
-      sent('/Applet/CheckZelAccount'),
-    ],
-    [
-      'the one-tap registration',
-      () => openRoot('LoginPassword'),
-      { text: 'New User Registration' },
-      () => host().doOneKeyRegister.mock.calls.length,
-    ],
-    ['the binding code', toBindRegistered, { text: 'Obtain' }, sent('/app/ReqSmsCode')],
-    [
-      'the binding by password',
-      async () => {
-        await toBindRegistered();
-        await press({ text: 'Log In with Password' });
-        typeInto('account.bind_password.password', 'Engineer#2024');
-      },
-      { text: 'Done' },
-      sent('/app/Login'),
-    ],
-    ['the new password', toSetPassword, { text: 'Confirm' }, sent('/app/ConfirmSmsCode')],
-  ])('of %s sends once for two presses in one task', async (_, reach, target, count) => {
-    await reach();
-    const before = count();
-    pressTwiceInOneTask(target);
-    await settle();
-    expect(count()).toBe(before + 1);
-  });
+      target: { text: 'Next' },
+      count: sent('/Applet/CheckZelAccount'),
+      hold: () => holdFailure('/Applet/CheckZelAccount'),
+    },
+  ],
+  ['the binding code', codeRequest(toBindRegistered, { text: 'Obtain' })],
+  [
+    'the binding by password',
+    {
+      reach: toBindPassword,
+      target: { text: 'Done' },
+      count: sent('/app/Login'),
+      hold: refusedSession,
+    },
+  ],
+  [
+    'the new password',
+    {
+      reach: toSetPassword,
+      target: { text: 'Confirm' },
+      count: sent('/app/ConfirmSmsCode'),
+      hold: () => holdFailure('/app/ConfirmSmsCode'),
+    },
+  ],
+];
+
+describe("a screen's sending press", () => {
+  it.each(kSendingPresses)(
+    'of %s sends once for two presses in one task',
+    async (_, { reach, target, count }) => {
+      await reach();
+      const before = count();
+      pressTwiceInOneTask(target);
+      await settle();
+      expect(count()).toBe(before + 1);
+    },
+  );
 
   it('takes a code completed twice in one task once', async () => {
     await openRoot('SmsPhone');
@@ -215,9 +265,7 @@ describe("a screen's sending press", () => {
   });
 
   it('binds once while the hand-over is slow, and stays held once it has succeeded', async () => {
-    await toBindRegistered();
-    await press({ text: 'Log In with Password' });
-    typeInto('account.bind_password.password', 'Engineer#2024');
+    await toBindPassword();
     const handOver = slowHandOver();
     preventRepeatPress.lastPressTime = 0;
     fireEvent.press(screen.getByText('Done'));
@@ -233,10 +281,7 @@ describe("a screen's sending press", () => {
   });
 
   it('reports a failed account information and lets the user try again', async () => {
-    await openRoot('LoginPassword');
-    typeInto('account.login.account', 'viewer@example.com');
-    typeInto('account.login.password', 'Viewer#2024');
-    tick();
+    await signInReady();
     cloud().failNext('/app/GetAccountMessage', 'network');
     await press({ text: 'Login' });
     expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
@@ -250,107 +295,25 @@ describe("a screen's sending press", () => {
 });
 
 describe('a held control', () => {
-  const signInReady = async () => {
-    await openRoot('LoginPassword');
-    typeInto('account.login.account', 'viewer@example.com');
-    typeInto('account.login.password', 'Viewer#2024');
-    tick();
-  };
-  const refusedSession = () => holdHost(accountHost().persistLoginSession, hostAnswer(false));
-
-  it.each<[string, () => Promise<void>, { text: string } | string, () => Held]>([
-    ['the password sign-in', signInReady, { text: 'Login' }, refusedSession],
-    [
-      'the WeChat sign-in',
-      async () => {
-        await openRoot('LoginPassword');
-        tick();
-      },
-      'account.wechat_entry',
-      () => holdHost(accountHost().wechatAuth, hostAnswer(false, { canceled: true })),
-    ],
-    [
-      'the one-tap registration',
-      () => openRoot('LoginPassword'),
-      { text: 'New User Registration' },
-      () => holdHost(host().doOneKeyRegister, true),
-    ],
-    [
-      'the SMS sign-in code',
-      async () => {
-        await openRoot('SmsPhone');
-        typeInto('account.sms.phone', '13800000000');
-        tick();
-      },
-      { text: 'Obtain' },
-      () => holdFailure('/app/ReqSmsCode'),
-    ],
-    [
-      'the registration code',
-      async () => {
-        await openRoot('RegisterPhone');
-        typeInto('account.register.account', '13600000000');
-        tick();
-      },
-      { text: 'Next' },
-      () => holdFailure('/app/ReqSmsCode'),
-    ],
-    [
-      'the reset code',
-      async () => {
-        await openRoot('ForgetPhone');
-        typeInto('account.forget.account', 'viewer@example.com');
-      },
-      { text: 'Obtain' },
-      () => holdFailure('/app/ReqSmsCode'),
-    ],
-    [
-      'the registration check of the binding',
-      async () => {
-        await toBindPhone();
-        typeInto('account.bind_phone.account', '13900000001');
-      },
-      { text: 'Next' },
-      () => holdFailure('/Applet/CheckZelAccount'),
-    ],
-    [
-      'the binding code',
-      toBindRegistered,
-      { text: 'Obtain' },
-      () => holdFailure('/app/ReqSmsCode'),
-    ],
-    [
-      'the binding by password',
-      async () => {
-        await toBindRegistered();
-        await press({ text: 'Log In with Password' });
-        typeInto('account.bind_password.password', 'Engineer#2024');
-      },
-      { text: 'Done' },
-      refusedSession,
-    ],
-    [
-      'the new password',
-      toSetPassword,
-      { text: 'Confirm' },
-      () => holdFailure('/app/ConfirmSmsCode'),
-    ],
-  ])('of %s shows disabled from the press until it settles', async (_, reach, target, hold) => {
-    await reach();
-    expect(control(target)).toBeEnabled();
-    const held = hold();
-    preventRepeatPress.lastPressTime = 0;
-    fireEvent.press(control(target));
-    await waitFor(() => expect(held.reached()).toBe(true));
-    expect(control(target)).toBeDisabled();
-    await held.release();
-    await settle();
-    expect(control(target)).toBeEnabled();
-  });
+  it.each(kSendingPresses)(
+    'of %s shows disabled from the press until it settles',
+    async (_, { reach, target, hold }) => {
+      await reach();
+      expect(control(target)).toBeEnabled();
+      const held = hold();
+      preventRepeatPress.lastPressTime = 0;
+      fireEvent.press(control(target));
+      await waitFor(() => expect(held.reached()).toBe(true));
+      expect(control(target)).toBeDisabled();
+      await held.release();
+      await settle();
+      expect(control(target)).toBeEnabled();
+    },
+  );
 });
 
 describe('a wait on the host', () => {
-  it.each<[string, { text: string } | string, () => Held, () => boolean]>([
+  it.each<[string, Target, () => Held, () => boolean]>([
     [
       'the WeChat authorisation',
       'account.wechat_entry',
@@ -366,10 +329,7 @@ describe('a wait on the host', () => {
   ])(
     'for %s holds only its own control, and its late answer starts nothing after a sign-in',
     async (_, target, hold, started) => {
-      await openRoot('LoginPassword');
-      typeInto('account.login.account', 'viewer@example.com');
-      typeInto('account.login.password', 'Viewer#2024');
-      tick();
+      await signInReady();
       const held = hold();
       await press(target);
       expect(held.reached()).toBe(true);
@@ -386,10 +346,7 @@ describe('a wait on the host', () => {
   );
 
   it('holds the password sign-in once the WeChat sign-in has gone to the cloud', async () => {
-    await openRoot('LoginPassword');
-    typeInto('account.login.account', 'viewer@example.com');
-    typeInto('account.login.password', 'Viewer#2024');
-    tick();
+    await signInReady();
     accountHost().wechatAuth.mockResolvedValueOnce(hostAnswer(true, { openId: 'wx-open-new' }));
     const held = holdFailure('/Applet/WeChatThirdLogin');
     preventRepeatPress.lastPressTime = 0;
@@ -400,5 +357,94 @@ describe('a wait on the host', () => {
     await settle();
     expect(screen.getByText('Login')).toBeEnabled();
     expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
+  });
+});
+
+describe('a link to another screen', () => {
+  const kScreens = [
+    'login_password',
+    'sms_phone',
+    'register',
+    'forget',
+    'sms_code',
+    'set_password',
+    'bind_phone',
+    'bind_registered',
+    'bind_password',
+  ];
+  /** The screens in the root's stack, the covered ones too. */
+  const depth = () =>
+    kScreens.flatMap(id =>
+      screen.queryAllByTestId(`account.${id}`, { includeHiddenElements: true }),
+    ).length;
+  const covered = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+  const sentAnything = () =>
+    requestsTo('/app/ReqSmsCode').length + host().doOneKeyRegister.mock.calls.length;
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'reset of the password sign-in',
+      () => openRoot('LoginPassword'),
+      'Forget password?',
+      'forget',
+    ],
+    ['reset of the SMS sign-in', () => openRoot('SmsPhone'), 'Forget password?', 'forget'],
+    ['password of the binding', toBindRegistered, 'Log In with Password', 'bind_password'],
+  ])(
+    'to the %s opens one screen for two taps before a render, and is held until it is back',
+    async (_, reach, link, opened) => {
+      await reach();
+      const before = depth();
+      pressTwiceBeforeRender(screen.getByText(link));
+      await settle();
+      expect(depth()).toBe(before + 1);
+      expect(screen.getByTestId(`account.${opened}`)).toBeOnTheScreen();
+      expect(covered(link)).toBeDisabled();
+
+      await press('header.back_button');
+      expect(depth()).toBe(before);
+      expect(screen.getByText(link)).toBeEnabled();
+      await press({ text: link });
+      expect(depth()).toBe(before + 1);
+    },
+  );
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'a link and another link',
+      () => openRoot('SmsPhone'),
+      'Log In with Password',
+      'Forget password?',
+    ],
+    [
+      'a link and the registration',
+      () => openRoot('LoginPassword'),
+      'Forget password?',
+      'New User Registration',
+    ],
+    [
+      'a link and the code request',
+      filledIn('SmsPhone', 'account.sms.phone', '13800000000'),
+      'Forget password?',
+      'Obtain',
+    ],
+    [
+      'the code request and a link',
+      filledIn('SmsPhone', 'account.sms.phone', '13800000000'),
+      'Obtain',
+      'Forget password?',
+    ],
+    ['the binding link and its code request', toBindRegistered, 'Log In with Password', 'Obtain'],
+  ])('with %s pressed in one task opens one screen', async (_, reach, first, second) => {
+    await reach();
+    const before = { depth: depth(), sent: sentAnything() };
+    preventRepeatPress.lastPressTime = 0;
+    act(() => {
+      fireEvent.press(screen.getByText(first));
+      fireEvent.press(screen.getByText(second));
+    });
+    await settle();
+    expect(depth()).toBe(before.depth + 1);
+    expect(sentAnything()).toBe(before.sent + (first === 'Obtain' ? 1 : 0));
   });
 });

@@ -4,7 +4,7 @@ import { kEditionBundleIds } from '@/core/editions';
 import { TextCatalog } from '@/core/i18n';
 
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, render, screen } from '../../../../test/render';
 import { host, pressTwiceInOneTask, settle } from '../accountTestKit';
 import { InfoPermissionNavigation } from './InfoPermissionNavigation';
 
@@ -56,6 +56,23 @@ describe('the menu', () => {
     expect(host().goBack).not.toHaveBeenCalled();
     await tap('header.back_button');
     expect(host().goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens one screen for two entries tapped in one task, and takes a tap again once back', async () => {
+    await openRoot();
+    const entries = ['revoke', 'personal'].map(id => `account.info_permission.${id}`);
+    act(() => entries.forEach(id => fireEvent.press(screen.getByTestId(id))));
+    await settle();
+    expect(screen.getByTestId('account.system_permission')).toBeTruthy();
+    expect(screen.queryByTestId('account.personal', { includeHiddenElements: true })).toBeNull();
+    entries.forEach(id =>
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeDisabled(),
+    );
+
+    await tap('header.back_button');
+    entries.forEach(id => expect(screen.getByTestId(id)).toBeEnabled());
+    await tap('account.info_permission.personal');
+    expect(screen.getByTestId('account.personal')).toBeTruthy();
   });
 
   it('opens the settings page of the app through the host', async () => {

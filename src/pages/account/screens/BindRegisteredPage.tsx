@@ -23,7 +23,7 @@ type Props = NativeStackScreenProps<AccountStackParams, 'BindRegistered'>;
 export function BindRegisteredPage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { phone = '', openId = '' } = route.params ?? {};
-  const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
+  const { hold, attempt, report, openScreen, linkTo } = useSignInFlows(navigation);
   const [account, setAccount] = useState(phone);
 
   const sendCode = () =>
@@ -37,6 +37,7 @@ export function BindRegisteredPage({ navigation, route }: Props) {
       }
     });
 
+  const passwordLink = linkTo(t('account_bind_password_login'), 'BindPassword', { phone, openId });
   return (
     <FormFrame
       testID="account.bind_registered"
@@ -49,9 +50,10 @@ export function BindRegisteredPage({ navigation, route }: Props) {
         <TouchableOpacity
           testID="account.bind_registered.password_link"
           accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openScreen('BindPassword', { phone, openId })}>
-          <Text style={styles.linkText}>{t('account_bind_password_login')}</Text>
+          style={[styles.link, passwordLink.disabled && styles.off]}
+          disabled={passwordLink.disabled}
+          onPress={passwordLink.onPress}>
+          <Text style={styles.linkText}>{passwordLink.label}</Text>
         </TouchableOpacity>
       }>
       <AccountField
@@ -73,5 +75,8 @@ const styles = StyleSheet.create({
   linkText: {
     fontSize: 14,
     color: ColorPalette.black_808893,
+  },
+  off: {
+    opacity: 0.5,
   },
 });

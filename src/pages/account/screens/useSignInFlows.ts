@@ -4,10 +4,11 @@ import { ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
 import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 
-import { useAccountToast } from '../accountHooks';
+import { useAccountToast, useHeldMove } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
 import type { AccountScreenName, AccountStackParams } from '../accountRoutes';
 import { wechatAuthLogin } from '../accountService';
+import type { LinkItem } from '../components/LinkRow';
 
 /** What the flows need of a screen's navigation object. */
 interface Navigation {
@@ -22,6 +23,10 @@ class AuthorisationDropped extends Error {}
  * The steps the sign-in screens share: the screen's hold, an operation under the host's overlay
  * whose failure the screen reports, the WeChat sign-in, the one-tap registration, and moves to
  * other screens of the root. A page that has gone reports nothing and moves nowhere.
+ *
+ * A link that moves to another screen takes the screen's hold from the press until the screen is
+ * focused again: a second tap before the move shows, on it or on any other control of the screen,
+ * starts nothing, and a link is off while a press of the screen runs.
  *
  * Every press of a screen that sends runs under its one `hold`, from the press until the last
  * reply; a sign-in that succeeded keeps it, since the host takes the user home from there. A wait
@@ -44,6 +49,12 @@ export function useSignInFlows(navigation: Navigation) {
       }
     },
     [navigation, scope],
+  );
+  const heldMove = useHeldMove(hold);
+  const moveTo = useCallback(
+    <N extends AccountScreenName>(name: N, params?: AccountStackParams[N]) =>
+      heldMove(() => openScreen(name, params)),
+    [heldMove, openScreen],
   );
 
   /**
@@ -151,11 +162,18 @@ export function useSignInFlows(navigation: Navigation) {
       } catch {
         taken = false;
       }
-      if (!taken && !hold.held) {
-        openScreen('RegisterPhone');
+      if (!taken) {
+        moveTo('RegisterPhone');
       }
     });
-  }, [hold, openScreen, registerWait]);
+  }, [hold, moveTo, registerWait]);
+
+  /** A link to another screen of the root, off while the screen is held. */
+  const linkTo = <N extends AccountScreenName>(
+    label: string,
+    name: N,
+    params?: AccountStackParams[N],
+  ): LinkItem => ({ label, disabled: hold.held, onPress: () => moveTo(name, params) });
 
   return {
     scope,
@@ -167,6 +185,7 @@ export function useSignInFlows(navigation: Navigation) {
     attempt,
     attemptFlow,
     openScreen,
+    linkTo,
     wechatSignIn,
     oneKeyRegister,
   };

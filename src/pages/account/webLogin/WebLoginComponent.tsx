@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -24,20 +24,16 @@ type Props = NativeStackScreenProps<WebLoginParams, 'WebLoginComponent'>;
 
 const kPicture = require('@/assets/images/ic_auth_login.webp');
 
-/** What the header's back button does: the page sets it for its current phase. */
-export const HeaderBackAction = createContext<{ current: () => void }>({ current: () => {} });
-
-/** The header's back button, which follows the page's phase. */
-export function WebLoginHeaderBack() {
-  const action = useContext(HeaderBackAction);
-  return <BackButton onPress={() => preventRepeatPress.onPress(() => action.current())} />;
-}
+/** The header's back button as the stack draws it: the page's cancel, off while it is held. */
+const headerBack = (held: boolean, cancel: () => void) => () => (
+  <BackButton disabled={held} onPress={() => preventRepeatPress.onPress(cancel)} />
+);
 
 /**
  * Approves or refuses a web-console login from the code the phone scanned, until the code
  * expires. The page closes the root when it is done.
  */
-export function WebLoginComponent({ route }: Props) {
+export function WebLoginComponent({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { login_code: loginCode = '', login_platform: platform = '' } = route.params ?? {};
   const scope = usePageScope();
@@ -86,7 +82,13 @@ export function WebLoginComponent({ route }: Props) {
       }
     });
 
-  useContext(HeaderBackAction).current = cancel;
+  // The header's back button is the page's cancel, held with it.
+  const cancelRef = useRef(cancel);
+  cancelRef.current = cancel;
+  const held = decision.held;
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: headerBack(held, () => cancelRef.current()) });
+  }, [navigation, held]);
 
   const timedOut = phase === 'timeout';
   return (

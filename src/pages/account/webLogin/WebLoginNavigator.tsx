@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -6,38 +6,28 @@ import { commonHeaderOptions } from '@/components/commonHeaderOptions';
 import { useTranslation } from '@/core/i18n';
 import { text } from '@/utils/reply';
 
-import {
-  HeaderBackAction,
-  WebLoginComponent,
-  WebLoginHeaderBack,
-  type WebLoginParams,
-} from './WebLoginComponent';
+import { WebLoginComponent, type WebLoginParams } from './WebLoginComponent';
 
 type Props = { login_code?: unknown; login_platform?: unknown };
 
 const Stack = createNativeStackNavigator<WebLoginParams>();
 
-const headerBack = () => <WebLoginHeaderBack />;
-
 /** The approval of a web-console login whose code the phone scanned. */
 export function WebLoginNavigator({ login_code, login_platform }: Props) {
   const { t } = useTranslation();
-  const backAction = useRef(() => {});
   return (
-    <HeaderBackAction.Provider value={backAction}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="WebLoginComponent"
-            component={WebLoginComponent}
-            initialParams={{
-              login_code: text(login_code, ''),
-              login_platform: text(login_platform, ''),
-            }}
-            options={{ ...commonHeaderOptions(t('web_login_title')), headerLeft: headerBack }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HeaderBackAction.Provider>
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="WebLoginComponent"
+          component={WebLoginComponent}
+          initialParams={{
+            login_code: text(login_code, ''),
+            login_platform: text(login_platform, ''),
+          }}
+          options={commonHeaderOptions(t('web_login_title'))}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

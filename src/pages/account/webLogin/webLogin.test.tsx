@@ -129,13 +129,13 @@ describe('the approval page', () => {
     expect(host().goBack).not.toHaveBeenCalled();
   });
 
-  it('shows both choices disabled while the decision is with the cloud, live after a failure', async () => {
+  it('shows both choices and the header back disabled while the decision is with the cloud, live after a failure', async () => {
     await openPage({ login_code: 'web-login-0001', login_platform: 'web' });
     cloud().failNext('/app/authLoginCode', 70);
     const held = holdAccountReply('/app/authLoginCode');
     fireEvent.press(screen.getByTestId('account.web_login.primary'));
     await waitFor(() => expect(held.reached()).toBe(true));
-    const choices = ['account.web_login.primary', 'account.web_login.cancel'];
+    const choices = ['account.web_login.primary', 'account.web_login.cancel', 'header.back_button'];
     choices.forEach(id => expect(screen.getByTestId(id)).toBeDisabled());
     await held.release();
     await settle();

@@ -27,6 +27,11 @@ const pressOk = async () => {
   await settle();
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Whether both buttons say they are off, each itself, as a screen reader reads them. */
+const expectButtonsOff = (disabled: boolean) =>
+  ['Cancel', 'OK'].forEach(name =>
+    expect(screen.getByRole('button', { name, disabled })).toBeOnTheScreen(),
+  );
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -122,10 +127,10 @@ describe('the pop-up', () => {
     render(<AddDevicePop {...scanned} />);
     typeRemark('Hall AP');
     fireEvent.press(screen.getByTestId('library.add_device.confirm'));
-    expect(screen.getByTestId('library.add_device.cancel')).toBeDisabled();
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     await settle();
     advance(499);
+    expectButtonsOff(true);
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     advance(1);
     expect(actions()).toEqual([]);
@@ -139,7 +144,7 @@ describe('the pop-up', () => {
     cloud().failNext('/NetWorkManage/pre-note/devices', 'network');
     typeRemark('Hall AP');
     await pressOk();
-    expect(screen.getByTestId('library.add_device.cancel')).toBeEnabled();
+    expectButtonsOff(false);
     fireEvent.press(screen.getByTestId('library.add_device.cancel'));
     expect(actions()).toEqual([0]);
   });

@@ -216,16 +216,15 @@ export function AddDevicePop(props: AddDevicePopProps) {
               hideBottomLine
             />
           )}
-          <View aria-disabled={busy.held} style={busy.held && styles.held}>
-            <DialogButtons
-              testID="library.add_device"
-              cancelTitle={t('common_cancel')}
-              onCancel={cancelAddDevice}
-              okTitle={t('common_ok')}
-              onConfirm={addDevice}
-              style={styles.buttons}
-            />
-          </View>
+          <DialogButtons
+            testID="library.add_device"
+            cancelTitle={t('common_cancel')}
+            onCancel={cancelAddDevice}
+            okTitle={t('common_ok')}
+            onConfirm={addDevice}
+            disabled={busy.held}
+            style={styles.buttons}
+          />
         </View>
       )}
       <ResultModal
@@ -268,8 +267,5 @@ const styles = StyleSheet.create({
   buttons: {
     gap: 16,
     marginTop: 20,
-  },
-  held: {
-    opacity: 0.5,
   },
 });

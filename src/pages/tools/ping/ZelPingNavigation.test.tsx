@@ -5,7 +5,7 @@ import { rootTable } from '@/app/roots';
 import { post } from '@/core/http';
 
 import { cloud } from '../../../../test/cloud';
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, render, screen } from '../../../../test/render';
 import {
   elapse,
   holdRequest,
@@ -29,6 +29,7 @@ import { ZelPingNavigation } from './ZelPingNavigation';
 const open = openPingTool;
 
 const title = (text: string) => screen.getAllByText(text).length > 0;
+const clearLink = () => screen.getByRole('button', { name: 'Clear' });
 
 preparePingTests({ instant: true });
 
@@ -165,33 +166,38 @@ describe('ping page', () => {
     expect(sent('POST', '/dev/ping').map(r => r.body.address)).toEqual(ok ? [address] : []);
   });
 
-  it('clears once however often confirmed, and a read begun before brings nothing back', async () => {
+  it('clears once, with Clear off while it runs, and a read begun before brings nothing back', async () => {
     const held = holdRequest('get', '/dev/ping/result/record', 2);
     await open();
     fireEvent.press(screen.getByTestId('ping.target_box'));
     await idle();
     await pressBack();
-    for (let i = 0; i < 2; i++) {
-      fireEvent.press(screen.getByText('Clear'));
-      fireEvent.press(screen.getByTestId('ping.clear_dialog.confirm'));
-    }
+    fireEvent.press(clearLink());
+    pressTwiceBeforeRender(screen.getByTestId('ping.clear_dialog.confirm'));
+    expect(clearLink()).toBeDisabled();
+    fireEvent.press(clearLink());
+    expect(screen.queryByTestId('ping.clear_dialog.confirm')).toBeNull();
     await elapse(2500);
     await held.release();
     expect(sent('DELETE', '/dev/ping/result/record')).toHaveLength(1);
     expect(screen.queryByTestId('ping.record.0')).toBeNull();
   });
 
-  it('clears the records after confirming, keeping them when the cloud refuses', async () => {
+  it('clears the records after confirming, keeping them and Clear live again when the cloud refuses', async () => {
     await open();
     cloud().failNext('/dev/ping/result/record', 10500, { match: { query: { sn: kPinger } } });
     for (const refused of [true, false]) {
       if (!refused) {
         cloud().clearFaults();
       }
-      fireEvent.press(screen.getByText('Clear'));
+      fireEvent.press(clearLink());
       fireEvent.press(screen.getByTestId('ping.clear_dialog.confirm'));
+      expect(clearLink()).toBeDisabled();
       await elapse(2500);
       expect(overlayIsUp()).toBe(false);
+      if (refused) {
+        expect(clearLink()).toBeEnabled();
+      }
     }
     expect(screen.queryByTestId('ping.record.0')).toBeNull();
     expect(toasts()).toEqual([['Deleted', 'Success']]);

@@ -3,8 +3,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 
+import { useHeldMove } from '../../accountHooks';
 import type { InfoPermissionParams } from '../InfoPermissionNavigation';
 
 type Props = NativeStackScreenProps<InfoPermissionParams, 'InfoPermissionPage'>;
@@ -14,17 +16,22 @@ const kArrow = require('@/assets/images/back_gray_right.webp');
 /** The privacy menu: withdraw consent, view and export personal data, the system permissions. */
 export function InfoPermissionPage({ navigation }: Props) {
   const { t } = useTranslation();
+  // One entry at a time: held from its tap until the menu is back.
+  const moving = useHeldAction();
+  const move = useHeldMove(moving);
   return (
     <View style={styles.page} testID="account.info_permission">
       <MenuCard
         testID="account.info_permission.revoke"
         label={t('personal_info_revoke_agreement')}
-        onPress={() => navigation.navigate('SystemPermission')}
+        disabled={moving.held}
+        onPress={() => move(() => navigation.navigate('SystemPermission'))}
       />
       <MenuCard
         testID="account.info_permission.personal"
         label={t('personal_info_view_and_export')}
-        onPress={() => navigation.navigate('PersonalInfoPage')}
+        disabled={moving.held}
+        onPress={() => move(() => navigation.navigate('PersonalInfoPage'))}
       />
       <View style={styles.space} />
       <TouchableOpacity
@@ -40,14 +47,20 @@ export function InfoPermissionPage({ navigation }: Props) {
 function MenuCard({
   label,
   onPress,
+  disabled,
   testID,
 }: {
   label: string;
   onPress: () => void;
+  disabled: boolean;
   testID: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.card, disabled && styles.off]}
+      disabled={disabled}
+      onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <Image source={kArrow} style={styles.arrow} />
     </TouchableOpacity>
@@ -77,6 +90,9 @@ const styles = StyleSheet.create({
   arrow: {
     width: 16,
     height: 16,
+  },
+  off: {
+    opacity: 0.5,
   },
   space: {
     flex: 1,

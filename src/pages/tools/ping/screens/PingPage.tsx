@@ -16,7 +16,7 @@ import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { DeviceListItem } from '../components/DeviceListItem';
 import { FrequentAddressTiles } from '../components/FrequentAddressTiles';
-import { PingResultItem } from '../components/PingResultItem';
+import { PingRecordsCard } from '../components/PingRecordsCard';
 import { TargetBox } from '../components/TargetBox';
 import { useDeviceChoice } from '../deviceChoice';
 import { pingImages } from '../pingImages';
@@ -197,26 +197,13 @@ export function PingPage({ navigation, route }: Props) {
           )}
         </TitleCard>
         {records.length > 0 && (
-          <TitleCard
-            title={t('common_history_record')}
-            actionText={t('common_clear')}
-            actionTextColor="#3852D6"
-            onPress={() => clearing.ask(sn)}>
-            {records.map((record, index) => (
-              <PingResultItem
-                key={`${index}.${record.uuid}`}
-                testID={`ping.record.${index}`}
-                sourceAddress={record.src}
-                targetAddress={record.dst}
-                packetLossRate={record.loss}
-                status={record.status}
-                date={record.created_at}
-                disabled={starting.held}
-                onPress={() => detailAction(record)}
-              />
-            ))}
-            <Text style={styles.listTip}>{t('ping_list_tip')}</Text>
-          </TitleCard>
+          <PingRecordsCard
+            records={records}
+            onClear={() => clearing.ask(sn)}
+            clearHeld={clear.held}
+            onOpen={detailAction}
+            openHeld={starting.held}
+          />
         )}
       </ScrollView>
       <ConfirmModal
@@ -277,12 +264,6 @@ const styles = StyleSheet.create({
   },
   noDeviceText: {
     fontSize: 14,
-    color: '#9598A3',
-  },
-  listTip: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontSize: 12,
     color: '#9598A3',
   },
 });
