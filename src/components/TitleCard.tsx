@@ -10,11 +10,21 @@ type Props = {
   onPress?: () => void;
   image?: ImageSourcePropType;
   actionTextColor?: string;
+  /** The action takes no tap and shows so. */
+  actionDisabled?: boolean;
   children?: ReactNode;
 };
 
 /** A white card holding its content, under a section title when one is given. */
-export function TitleCard({ title, actionText, onPress, image, actionTextColor, children }: Props) {
+export function TitleCard({
+  title,
+  actionText,
+  onPress,
+  image,
+  actionTextColor,
+  actionDisabled,
+  children,
+}: Props) {
   return (
     <View style={styles.card}>
       {!!title && (
@@ -24,6 +34,7 @@ export function TitleCard({ title, actionText, onPress, image, actionTextColor, 
           onPress={onPress}
           image={image}
           actionTextColor={actionTextColor}
+          disabled={actionDisabled}
         />
       )}
       {children}

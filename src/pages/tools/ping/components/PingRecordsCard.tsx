@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { RedLineTitleView } from '@/components/RedLineTitleView';
 import { TitleCard } from '@/components/TitleCard';
 import { useTranslation } from '@/core/i18n';
 
@@ -22,14 +21,12 @@ type Props = {
 export function PingRecordsCard({ records, onClear, clearHeld, onOpen, openHeld }: Props) {
   const { t } = useTranslation();
   return (
-    <TitleCard>
-      <RedLineTitleView
-        title={t('common_history_record')}
-        actionText={t('common_clear')}
-        actionTextColor="#3852D6"
-        disabled={clearHeld}
-        onPress={onClear}
-      />
+    <TitleCard
+      title={t('common_history_record')}
+      actionText={t('common_clear')}
+      actionTextColor="#3852D6"
+      actionDisabled={clearHeld}
+      onPress={onClear}>
       {records.map((record, index) => (
         <PingResultItem
           key={`${index}.${record.uuid}`}
