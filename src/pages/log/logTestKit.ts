@@ -147,6 +147,14 @@ export async function settleScreen(flags: () => LogListFlags) {
   });
 }
 
+/**
+ * Lets what the fake host has answered reach the page: its answers ride on promises, and every
+ * promise settled now has run its callbacks before the next turn of the event loop, however
+ * loaded the machine.
+ */
+export const hostAnswers = () =>
+  act(() => new Promise<void>(resolve => jest.requireActual('timers').setImmediate(resolve)));
+
 /** Holds the next request on its way out until the test releases it. */
 export function holdNextRequest(): () => void {
   let release: () => void = () => {};

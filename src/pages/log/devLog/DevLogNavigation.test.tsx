@@ -5,7 +5,7 @@ import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { fakeTimers } from '../../../../test/timing';
 import { waitUntil } from '../../../../test/wait';
 import {
@@ -220,13 +220,17 @@ describe('back key', () => {
   ])(
     'closes the %s first, and leaves the page on the next press',
     async (_name, button, open, sheet) => {
+      fakeTimers();
       await openLog(kSn);
       fireEvent.press(screen.getByTestId(button));
+      await settle();
       expect(open()).toBe(true);
       pressBack();
       expect(open()).toBe(false);
       expect(ZelNative.goBack).not.toHaveBeenCalled();
-      await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull(), { timeout: 5000 });
+      // The sheet slides out on the test's clock, however slow the machine.
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId(sheet)).toBeNull();
       pressBack();
       expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     },
@@ -307,14 +311,16 @@ describe('filter and range', () => {
   });
 
   it('reloads counts and rows with a range confirmed in the calendar', async () => {
+    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.date'));
-    await screen.findByTestId(`log.date.day.${day(-2)}`);
+    // The calendar builds its days and slides on the test's clock.
+    await act(async () => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId(`log.date.day.${day(-2)}`));
     fireEvent.press(screen.getByTestId(`log.date.day.${day(-1)}`));
     fireEvent.press(screen.getByTestId('log.date.ok'));
-    await settle();
-    await act(() => waitUntil('the range is applied', () => !store().showDate));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(store().showDate).toBe(false);
     await settle();
     expect(dataBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1), page_num: 1 });
     expect(countBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1) });
@@ -431,7 +437,6 @@ describe('refresh and deletion', () => {
     view.unmount();
     expect(overlayIsUp()).toBe(false);
     release();
-    await waitUntil('the deletion has settled', () => true);
     await settle();
     expect(toasts()).toEqual([]);
     expect(overlayIsUp()).toBe(false);
