@@ -23,6 +23,7 @@ import {
   overlayIsUp,
   requestsTo,
   routerInCloud,
+  routersOnTestClock,
   toasts,
   until,
 } from './deviceTestKit';
@@ -62,6 +63,7 @@ beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
   fakeTimers();
+  routersOnTestClock();
 });
 afterEach(() => jest.useRealTimers());
 
