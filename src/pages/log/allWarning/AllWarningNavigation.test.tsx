@@ -33,6 +33,7 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 const byRole = (a: unknown[], b: unknown[]) => Number(a[0]) - Number(b[0]);
 
 beforeEach(() => {
+  fakeTimers();
   jest.clearAllMocks();
   useAllWarningStore.setState(useAllWarningStore.getInitialState(), true);
 });
@@ -142,7 +143,6 @@ describe('search', () => {
   }
 
   it('searches the tab of the keystroke 1000 ms after typing stops, and a new tab at once', async () => {
-    fakeTimers();
     await openAlarms();
     await typeSearch(['c', 'cp', 'cpu']);
     expect(keysSent()).toHaveLength(2);
@@ -173,7 +173,6 @@ describe('search', () => {
   });
 
   it('drops a waiting search on Cancel and reloads both tabs, not the counts', async () => {
-    fakeTimers();
     await openAlarms();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
@@ -202,7 +201,6 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    fakeTimers();
     await openAlarms();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 

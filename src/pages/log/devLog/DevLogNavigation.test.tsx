@@ -40,6 +40,7 @@ async function openLog(sn?: unknown) {
 const firstRow = () => store().logs[0];
 
 beforeEach(() => {
+  fakeTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   cloud().reset();
@@ -75,7 +76,6 @@ describe('opening', () => {
   });
 
   it('shows an empty sheet for an unknown device and leaves by the back key, resetting', async () => {
-    fakeTimers();
     await openLog(undefined);
     expect(dataBodies()[0].sn).toEqual(['']);
     expect(screen.getByText('No data')).toBeTruthy();
@@ -96,7 +96,6 @@ describe('search', () => {
   const keysSent = () => dataBodies().map(body => body.key);
 
   it('goes out once, 1000 ms after the last change, and marks what it found literally', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -115,7 +114,6 @@ describe('search', () => {
   });
 
   it('Cancel drops a waiting search and loads the unsearched log at once', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz-nothing');
@@ -136,7 +134,6 @@ describe('search and paging', () => {
   const pagesSent = () => dataBodies().map(body => [body.key, body.page_num]);
 
   it('a scroll to the end while a search waits loads nothing; the search then loads its page 1', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'o');
@@ -153,7 +150,6 @@ describe('search and paging', () => {
   });
 
   it('Cancel right after clearing the field sends the cleared search at once, and once', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -220,7 +216,6 @@ describe('back key', () => {
   ])(
     'closes the %s first, and leaves the page on the next press',
     async (_name, button, open, sheet) => {
-      fakeTimers();
       await openLog(kSn);
       fireEvent.press(screen.getByTestId(button));
       await settle();
@@ -311,7 +306,6 @@ describe('filter and range', () => {
   });
 
   it('reloads counts and rows with a range confirmed in the calendar', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.date'));
     // The calendar builds its days and slides on the test's clock.
@@ -407,7 +401,6 @@ describe('refresh and deletion', () => {
   });
 
   it('drops a confirmation when its list is replaced: the row comes back reading "Delete"', async () => {
-    fakeTimers();
     await openLog(kSn);
     const { id } = firstRow();
     const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
