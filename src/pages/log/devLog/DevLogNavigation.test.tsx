@@ -108,7 +108,7 @@ describe('search', () => {
     await settle();
     expect(keysSent()).toEqual(['', '(v2.']);
     expect(countBodies().at(-1).key).toBe('(v2.');
-    const marked = await screen.findAllByText('(v2.');
+    const marked = screen.getAllByText('(v2.');
     expect(marked.length).toBeGreaterThan(0);
     expect(marked[0].props.style).toEqual({ color: '#D81818' });
   });
