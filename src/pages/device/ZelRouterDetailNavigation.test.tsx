@@ -20,8 +20,10 @@ import {
   kReadonlyRouter,
   kRouter,
   kUpgrading,
+  overlayIsUp,
   requestsTo,
   routerInCloud,
+  routersOnTestClock,
   toasts,
   until,
 } from './deviceTestKit';
@@ -61,6 +63,7 @@ beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
   fakeTimers();
+  routersOnTestClock();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -462,17 +465,66 @@ describe('after a deletion', () => {
     expect(hostErrors()).toEqual([]);
   });
 
-  it('drops the read that a PoE switch-on left due', async () => {
+  let held: ReturnType<typeof holdNextPost> | undefined;
+  afterEach(() => {
+    held = undefined;
+  });
+
+  const kRemoteOn = { status: 1, url: 'https://remote.sim.local/x' };
+
+  it.each<[string, object | null, () => Promise<void>]>([
+    [
+      'the read and the toast that a PoE switch-on left due',
+      null,
+      async () => {
+        fireEvent.press(screen.getByTestId('router.port.LAN3_LAN3'));
+        fireEvent.press(screen.getByTestId('router.poe.switch'));
+        await idle();
+        expect(requestsTo('/app/PoePower')).toHaveLength(1);
+      },
+    ],
+    [
+      'the toast of a remote web switch-on still waiting for its address',
+      null,
+      async () => {
+        routerInCloud(kRouter).remote.readyAt = Infinity;
+        fireEvent.press(screen.getByTestId('router.maintain.remoteZonti'));
+        fireEvent.press(screen.getByTestId('router.remote.switch'));
+        await idle();
+        fireEvent.press(screen.getByTestId('router.remote.close'));
+        expect(requestsTo('/SystemTool/SetRemoteStatus')).toHaveLength(1);
+      },
+    ],
+    [
+      'the overlay of a remote web switch-off still on its way',
+      kRemoteOn,
+      async () => {
+        fireEvent.press(screen.getByTestId('router.maintain.remoteZonti'));
+        held = holdNextPost('/SystemTool/SetRemoteStatus');
+        fireEvent.press(screen.getByTestId('router.remote.switch'));
+        await idle();
+        fireEvent.press(screen.getByTestId('router.remote.close'));
+        expect(overlayIsUp()).toBe(true);
+      },
+    ],
+  ])('drops %s', async (_, remote, earlier) => {
+    if (remote) {
+      routerInCloud(kRouter).remote = remote;
+    }
     await openRouter();
-    fireEvent.press(screen.getByTestId('router.port.LAN3_LAN3'));
-    fireEvent.press(screen.getByTestId('router.poe.switch'));
-    await idle();
-    expect(requestsTo('/app/PoePower')).toHaveLength(1);
+    await earlier();
     await deleteRouter();
+    await held?.release();
+    held?.restore();
     const asked = asks();
     await elapse(2000);
+    expect(host().goBack).toHaveBeenCalled();
+    await elapse(16_000, 1000);
     expect(asks()).toEqual(asked);
-    expect(hostErrors()).toEqual([]);
+    expect([toasts(), hostErrors()]).toEqual([[], []]);
+    // The deletion's result stays up, and no sheet opens over it, until the host closes the page.
+    expect(overlayIsUp()).toBe(true);
+    expect(screen.queryByTestId('router.remote')).toBeNull();
   });
 });
 

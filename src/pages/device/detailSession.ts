@@ -14,6 +14,8 @@ type Timer = ReturnType<typeof setTimeout>;
 
 const resets: Array<() => void> = [];
 const timers = new Set<Timer>();
+/** The pauses under way, each woken with whether it ran its time. */
+const pauses = new Set<(done: boolean) => void>();
 /** The opening's own scope: its overlay, and whether it is still open. */
 let scope: PageScope = createPageScope();
 scope.end();
@@ -62,12 +64,15 @@ export const detailSession = {
   },
 
   /**
-   * The router is gone: no request of this opening starts any more and none on its way counts;
-   * its timers and overlay stay until it closes.
+   * The router is gone: no request of this opening starts any more and none on its way counts,
+   * and nothing it started before shows any more: its timers are dropped, its pauses end and the
+   * overlay is left to the deletion's result until the opening closes.
    */
   retire(): void {
     retired = true;
     endRequests();
+    dropTimers();
+    wakeWatchers(false);
   },
 
   /** true once the router of this opening was deleted. */
@@ -84,14 +89,16 @@ export const detailSession = {
   setWatched(value: boolean): void {
     watched = value;
     if (value) {
-      watchers.forEach(resume => resume(true));
-      watchers.clear();
+      wakeWatchers(true);
     }
   },
 
-  /** Resolves once the page is watched: true, or false when the opening closes first. */
+  /**
+   * Resolves once the page is watched: true, or false when the opening closes or its router is
+   * retired first.
+   */
   whenWatched(): Promise<boolean> {
-    if (!scope.alive) {
+    if (!scope.alive || retired) {
       return Promise.resolve(false);
     }
     if (watched) {
@@ -150,6 +157,27 @@ export const detailSession = {
     return timer;
   },
 
+  /**
+   * Resolves true after `ms`, or false as soon as the opening closes or its router is retired
+   * (at once when it already has).
+   */
+  pause(ms: number): Promise<boolean> {
+    if (retired) {
+      return Promise.resolve(false);
+    }
+    return new Promise(resolve => {
+      const wake = (done: boolean) => {
+        pauses.delete(wake);
+        resolve(done);
+      };
+      if (detailSession.later(() => wake(true), ms)) {
+        pauses.add(wake);
+      } else {
+        resolve(false);
+      }
+    });
+  },
+
   cancel(timer: Timer | undefined): void {
     if (timer !== undefined) {
       clearTimeout(timer);
@@ -157,12 +185,17 @@ export const detailSession = {
     }
   },
 
+  /** The opening's overlay; once the router is retired it shows the deletion's result alone. */
   showProgress(text: string): void {
-    scope.showProgress(text);
+    if (!retired) {
+      scope.showProgress(text);
+    }
   },
 
   hideProgress(): void {
-    scope.hideProgress();
+    if (!retired) {
+      scope.hideProgress();
+    }
   },
 };
 
@@ -179,12 +212,22 @@ function endRequests(): void {
   requests.clear();
 }
 
-/** Ends the current opening's work: requests aborted, overlay hidden, timers dropped. */
-function end(): void {
+/** Drops the pending timers; the pauses among them end with false. */
+function dropTimers(): void {
   timers.forEach(timer => clearTimeout(timer));
   timers.clear();
-  endRequests();
-  watchers.forEach(resume => resume(false));
+  pauses.forEach(wake => wake(false));
+}
+
+function wakeWatchers(watching: boolean): void {
+  watchers.forEach(resume => resume(watching));
   watchers.clear();
+}
+
+/** Ends the current opening's work: requests aborted, overlay hidden, timers dropped. */
+function end(): void {
+  dropTimers();
+  endRequests();
+  wakeWatchers(false);
   scope.end();
 }

@@ -25,6 +25,18 @@ export const kReadonlyRouter = 'RT-0101';
 
 export const routerInCloud = (sn: string) => cloud().state.device.routers[sn];
 
+/**
+ * Puts the cloud's routers on the test's clock: a reboot, an upgrade and a remote address being
+ * prepared take their time as the test moves the clock, however long a loaded machine takes
+ * between two steps. Call it after each reset of the cloud.
+ */
+export function routersOnTestClock(): void {
+  Object.defineProperty(cloud().state.device, 'frozenAt', {
+    get: () => Date.now(),
+    configurable: true,
+  });
+}
+
 /** Polls to the cloud, one detail and one WAN request each. */
 export const detailPolls = () => requestsTo('/dev/GetDevDetailInfo').length;
 

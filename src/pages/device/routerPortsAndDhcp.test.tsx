@@ -27,6 +27,7 @@ import {
   overlayIsUp,
   requestsTo,
   routerInCloud,
+  routersOnTestClock,
   toasts,
 } from './deviceTestKit';
 import { useDhcpFormStore } from './dhcp/dhcpForm';
@@ -54,6 +55,7 @@ beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
   fakeTimers();
+  routersOnTestClock();
 });
 afterEach(() => jest.useRealTimers());
 

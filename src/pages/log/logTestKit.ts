@@ -119,11 +119,12 @@ export function settleStore(
 /**
  * Waits, inside act, until no request is under way and the store's loading flags are down: the
  * screens reload tabs after a change, so replies keep landing for a while. Works with real and
- * with fake timers (which it moves on as it waits).
+ * with fake timers, which it moves on as it waits, but only while no request is under way: the
+ * client's time-out runs on them too, and a slow reply must not time out on the test's clock.
  */
 export async function settleScreen(flags: () => LogListFlags) {
   const moveFakeTimers = (ms: number) => {
-    if (usingFakeTimers()) {
+    if (usingFakeTimers() && pendingRequests() === 0) {
       jest.advanceTimersByTime(ms);
     }
   };
@@ -146,6 +147,14 @@ export async function settleScreen(flags: () => LogListFlags) {
     moveFakeTimers(60);
   });
 }
+
+/**
+ * Lets what the fake host has answered reach the page: its answers ride on promises, and every
+ * promise settled now has run its callbacks before the next turn of the event loop, however
+ * loaded the machine.
+ */
+export const hostAnswers = () =>
+  act(() => new Promise<void>(resolve => jest.requireActual('timers').setImmediate(resolve)));
 
 /** Holds the next request on its way out until the test releases it. */
 export function holdNextRequest(): () => void {

@@ -24,6 +24,7 @@ import {
   overlayTexts,
   requestsTo,
   routerInCloud,
+  routersOnTestClock,
   toasts,
 } from '../deviceTestKit';
 import { poeTexts } from './poeText';
@@ -46,6 +47,7 @@ beforeEach(() => {
   cloud().reset();
   jest.clearAllMocks();
   fakeTimers();
+  routersOnTestClock();
   detailSession.open();
 });
 afterEach(() => {

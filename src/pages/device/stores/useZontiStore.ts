@@ -40,13 +40,6 @@ const initial = () => ({
   oldVisible: false,
 });
 
-const wait = (ms: number) =>
-  new Promise<boolean>(resolve => {
-    if (!detailSession.later(() => resolve(true), ms)) {
-      resolve(false);
-    }
-  });
-
 /** The router's remote web management: its state, its address and the switching. */
 export const useZontiStore = create<ZontiState>()(set => ({
   ...initial(),
@@ -184,11 +177,11 @@ const hasAddress = (): boolean => readOn() && useZontiStore.getState().zontiInfo
  * After a switch-on: reads the state again until it brings an address, at most five times
  * 3000 ms apart, or waits 3000 ms once when an address is already known; a later switch action
  * ends the wait, and it pauses while the page is not watched (a host page over it, the app in
- * the background). false when the opening closed meanwhile.
+ * the background). false when the opening closed, or its router was deleted, meanwhile.
  */
 async function waitForAddress(projectId: number, sn: string, current: LoadCheck): Promise<boolean> {
   if (hasAddress()) {
-    return wait(kAddressWait);
+    return detailSession.pause(kAddressWait);
   }
   for (let attempt = 0; attempt < kAddressAttempts;) {
     // The wait judges the switch-on: it goes on only while the page is watched.
@@ -196,7 +189,7 @@ async function waitForAddress(projectId: number, sn: string, current: LoadCheck)
       return false;
     }
     useZontiStore.getState().fetchZontiInfo(projectId, sn);
-    if (!(await wait(kAddressWait))) {
+    if (!(await detailSession.pause(kAddressWait))) {
       return false;
     }
     if (hasAddress() || !current()) {

@@ -29,8 +29,11 @@ const row = (id: string) => screen.getByTestId(`log.warn.row.${id}`);
 const deleteButton = (id: string) => screen.queryByTestId(`log.warn.row.${id}.delete_button`);
 const header = (name: string) => screen.getByTestId(`log.warn.header.${name}`);
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+/** Orders what was sent for the two tabs, which go out side by side, by their role. */
+const byRole = (a: unknown[], b: unknown[]) => Number(a[0]) - Number(b[0]);
 
 beforeEach(() => {
+  fakeTimers();
   jest.clearAllMocks();
   useAllWarningStore.setState(useAllWarningStore.getInitialState(), true);
 });
@@ -44,11 +47,20 @@ describe('opening', () => {
   it('loads both tabs and their counts for every project, with unread marks', async () => {
     await openAlarms();
     expect(screen.getByText('Project Alarm')).toBeTruthy();
-    expect(dataBodies().map(body => [body.role, body.page_num, body.project_id])).toEqual([
+    // The two tabs load side by side: their requests reach the cloud in either order.
+    expect(
+      dataBodies()
+        .map(body => [body.role, body.page_num, body.project_id])
+        .sort(byRole),
+    ).toEqual([
       [1, 1, []],
       [2, 1, []],
     ]);
-    expect(countBodies().map(body => body.role)).toEqual([1, 2]);
+    expect(
+      countBodies()
+        .map(body => body.role)
+        .sort(),
+    ).toEqual([1, 2]);
     expect(cloud().requests.filter(r => r.headers.projectid !== undefined)).toEqual([]);
 
     expect(selected('log.warn.tab.self')).toBe(true);
@@ -131,7 +143,6 @@ describe('search', () => {
   }
 
   it('searches the tab of the keystroke 1000 ms after typing stops, and a new tab at once', async () => {
-    fakeTimers();
     await openAlarms();
     await typeSearch(['c', 'cp', 'cpu']);
     expect(keysSent()).toHaveLength(2);
@@ -162,17 +173,16 @@ describe('search', () => {
   });
 
   it('drops a waiting search on Cancel and reloads both tabs, not the counts', async () => {
-    fakeTimers();
     await openAlarms();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => jest.advanceTimersByTime(3000));
     await settle();
 
-    expect(keysSent()).toEqual([
+    expect(keysSent().sort(byRole)).toEqual([
+      [1, ''],
       [1, ''],
       [2, ''],
-      [1, ''],
       [2, ''],
     ]);
     expect(countBodies()).toHaveLength(2);
@@ -191,7 +201,6 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    fakeTimers();
     await openAlarms();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
@@ -306,7 +315,7 @@ describe('empty states', () => {
     await openAlarms();
     fireEvent.press(header('filter'));
     await settle();
-    expect(await screen.findByText('By Creation(1600)')).toBeTruthy();
+    expect(screen.getByText('By Creation(1600)')).toBeTruthy();
     fireEvent.press(screen.getByText('Critical(555)'));
     await settle();
     fireEvent.press(header('delete_all'));
@@ -322,7 +331,7 @@ describe('empty states', () => {
     // A category and an event that never meet.
     fireEvent.press(screen.getByText('High CPU load(280)'));
     await settle();
-    expect(await screen.findByText('No matches found')).toBeTruthy();
+    expect(screen.getByText('No matches found')).toBeTruthy();
     expect(screen.getByTestId('log.warn.header.delete_all').props.accessibilityState.disabled).toBe(
       true,
     );
@@ -332,6 +341,6 @@ describe('empty states', () => {
     fireEvent.changeText(field, 'no.such*');
     fireEvent(field, 'submitEditing');
     await settle();
-    expect(await screen.findByText('No matching data found')).toBeTruthy();
+    expect(screen.getByText('No matching data found')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fakeHost } from '../../../../test/fakeHost';
 import { toasts } from '../../../../test/hostReads';
 import { act, fireEvent, render, screen } from '../../../../test/render';
-import { realDelay } from '../../../../test/wait';
+import { fakeTimers } from '../../../../test/timing';
 import { kRangeLimitDays } from './calendar';
 import { DateFilterModal } from './DateFilterModal';
 import type { DateRange } from './dateRange';
@@ -43,13 +43,29 @@ function Harness({ onConfirm, options, onClose = jest.fn() }: HarnessProps) {
   );
 }
 
-const closed = () => screen.findByTestId('reopen');
 /** The sheet's slide of 300 ms, with room to spare. */
 const kSlideOutMs = 450;
+/**
+ * Lets the sheet's slide run its course on the test's clock, however slow the machine. What the
+ * last step left to microtasks (an unmounted sheet stopping its slide) runs first, as on the phone.
+ */
+const slideOut = () =>
+  act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(kSlideOutMs);
+  });
+const closed = async () => {
+  await slideOut();
+  return screen.getByTestId('reopen');
+};
 const options = { startDate: day(-1), endDate: null, dailyData: { [day(-1)]: true } };
 
 fakeHost();
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 it('hands over the picks only on OK; a close drops them for the next showing', async () => {
   const onConfirm = jest.fn();
@@ -140,7 +156,7 @@ describe('closing', () => {
     fireEvent.press(screen.getByTestId('log.date.ok'));
     fireEvent.press(screen.getByTestId('log.date.close'));
     await closed();
-    await act(() => realDelay(kSlideOutMs));
+    await slideOut();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -151,7 +167,7 @@ describe('closing', () => {
     render(<Harness onConfirm={onConfirm} options={options} onClose={onClose} />);
     await screen.findByTestId(`log.date.day.${day(0)}`);
     fireEvent.press(screen.getByTestId('hide'));
-    await act(() => realDelay(kSlideOutMs));
+    await slideOut();
     expect(screen.queryByTestId('log.date.sheet')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
@@ -164,7 +180,7 @@ describe('closing', () => {
     await screen.findByTestId(`log.date.day.${day(0)}`);
     fireEvent.press(screen.getByTestId('log.date.ok'));
     view.unmount();
-    await act(() => realDelay(kSlideOutMs));
+    await slideOut();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { SwipeRow } from 'react-native-swipe-list-view';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
+import { act, fireEvent, render, screen, within } from '../../../../test/render';
 import { fakeTimers } from '../../../../test/timing';
 import { waitUntil } from '../../../../test/wait';
 import {
@@ -40,6 +40,7 @@ async function openLog(sn?: unknown) {
 const firstRow = () => store().logs[0];
 
 beforeEach(() => {
+  fakeTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   cloud().reset();
@@ -75,7 +76,6 @@ describe('opening', () => {
   });
 
   it('shows an empty sheet for an unknown device and leaves by the back key, resetting', async () => {
-    fakeTimers();
     await openLog(undefined);
     expect(dataBodies()[0].sn).toEqual(['']);
     expect(screen.getByText('No data')).toBeTruthy();
@@ -96,7 +96,6 @@ describe('search', () => {
   const keysSent = () => dataBodies().map(body => body.key);
 
   it('goes out once, 1000 ms after the last change, and marks what it found literally', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -109,13 +108,12 @@ describe('search', () => {
     await settle();
     expect(keysSent()).toEqual(['', '(v2.']);
     expect(countBodies().at(-1).key).toBe('(v2.');
-    const marked = await screen.findAllByText('(v2.');
+    const marked = screen.getAllByText('(v2.');
     expect(marked.length).toBeGreaterThan(0);
     expect(marked[0].props.style).toEqual({ color: '#D81818' });
   });
 
   it('Cancel drops a waiting search and loads the unsearched log at once', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'zzz-nothing');
@@ -136,7 +134,6 @@ describe('search and paging', () => {
   const pagesSent = () => dataBodies().map(body => [body.key, body.page_num]);
 
   it('a scroll to the end while a search waits loads nothing; the search then loads its page 1', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     fireEvent.changeText(screen.getByTestId('log.dev.header.search_field'), 'o');
@@ -153,7 +150,6 @@ describe('search and paging', () => {
   });
 
   it('Cancel right after clearing the field sends the cleared search at once, and once', async () => {
-    fakeTimers();
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.search'));
     const field = screen.getByTestId('log.dev.header.search_field');
@@ -222,11 +218,14 @@ describe('back key', () => {
     async (_name, button, open, sheet) => {
       await openLog(kSn);
       fireEvent.press(screen.getByTestId(button));
+      await settle();
       expect(open()).toBe(true);
       pressBack();
       expect(open()).toBe(false);
       expect(ZelNative.goBack).not.toHaveBeenCalled();
-      await waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull(), { timeout: 5000 });
+      // The sheet slides out on the test's clock, however slow the machine.
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId(sheet)).toBeNull();
       pressBack();
       expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     },
@@ -309,12 +308,13 @@ describe('filter and range', () => {
   it('reloads counts and rows with a range confirmed in the calendar', async () => {
     await openLog(kSn);
     fireEvent.press(screen.getByTestId('log.dev.header.date'));
-    await screen.findByTestId(`log.date.day.${day(-2)}`);
+    // The calendar builds its days and slides on the test's clock.
+    await act(async () => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId(`log.date.day.${day(-2)}`));
     fireEvent.press(screen.getByTestId(`log.date.day.${day(-1)}`));
     fireEvent.press(screen.getByTestId('log.date.ok'));
-    await settle();
-    await act(() => waitUntil('the range is applied', () => !store().showDate));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(store().showDate).toBe(false);
     await settle();
     expect(dataBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1), page_num: 1 });
     expect(countBodies().at(-1)).toMatchObject({ start: day(-2), end: day(-1) });
@@ -401,7 +401,6 @@ describe('refresh and deletion', () => {
   });
 
   it('drops a confirmation when its list is replaced: the row comes back reading "Delete"', async () => {
-    fakeTimers();
     await openLog(kSn);
     const { id } = firstRow();
     const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
@@ -431,7 +430,6 @@ describe('refresh and deletion', () => {
     view.unmount();
     expect(overlayIsUp()).toBe(false);
     release();
-    await waitUntil('the deletion has settled', () => true);
     await settle();
     expect(toasts()).toEqual([]);
     expect(overlayIsUp()).toBe(false);

@@ -286,7 +286,7 @@ describe('replies that come too late', () => {
     const release = holdNextRequest();
     store().setSearchTxt('cpu');
     const older = store().fetchLogs(kSn);
-    await waitUntil('the first query is on its way', () => global.fetch !== undefined);
+    await waitUntil('the first query is on its way', () => pendingRequests() === 1);
     store().setSearchTxt('');
     store().setChooseDate({ startDate: day(-1), endDate: day(0), dailyData: {} });
     await store().fetchLogs(kSn);

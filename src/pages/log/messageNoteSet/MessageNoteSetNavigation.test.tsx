@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, render, screen } from '../../../../test/render';
 import { hostErrors, overlayIsUp, overlayTexts, toasts } from '../../../../test/hostReads';
-import { pendingRequests, realDelay, waitUntil } from '../../../../test/wait';
+import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
 
-import { holdNextRequestTo } from '../logTestKit';
+import { holdNextRequestTo, hostAnswers } from '../logTestKit';
 import { MessageNoteSetNavigation } from './MessageNoteSetNavigation';
 
 const { ZelNative } = fakeHost();
@@ -35,7 +35,7 @@ const returnToApp = () =>
 
 async function openCloudTypes() {
   render(<MessageNoteSetNavigation />);
-  fireEvent.press(await screen.findByText('Cloud Platform Messages'));
+  fireEvent.press(screen.getByText('Cloud Platform Messages'));
   await settle();
 }
 
@@ -48,23 +48,26 @@ describe('system notifications', () => {
   it('mirrors the permission, sends the user to the settings and catches up on return', async () => {
     ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(0);
     render(<MessageNoteSetNavigation />);
-    await waitFor(() => expect(ZelNative.getNotificationAuthorizationStatus).toHaveBeenCalled());
+    await hostAnswers();
+    expect(ZelNative.getNotificationAuthorizationStatus).toHaveBeenCalled();
     expect(isOn('message.note.system')).toBe(false);
     fireEvent.press(screen.getByTestId('message.note.system.switch'));
     expect(ZelNative.pushToAppSetting).toHaveBeenCalledTimes(1);
     expect(isOn('message.note.system')).toBe(false);
 
     returnToApp();
-    await waitFor(() => expect(isOn('message.note.system')).toBe(true));
+    await hostAnswers();
+    expect(isOn('message.note.system')).toBe(true);
     ZelNative.getNotificationAuthorizationStatus.mockRejectedValueOnce(new Error('no answer'));
     returnToApp();
-    await waitFor(() => expect(isOn('message.note.system')).toBe(false));
+    await hostAnswers();
+    expect(isOn('message.note.system')).toBe(false);
   });
 
   it('shows the newest read of the permission when an older one answers later', async () => {
     ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(0);
     render(<MessageNoteSetNavigation />);
-    await waitFor(() => expect(ZelNative.getNotificationAuthorizationStatus).toHaveBeenCalled());
+    await hostAnswers();
     let answerOlder: (status: number) => void = () => {};
     ZelNative.getNotificationAuthorizationStatus.mockReturnValueOnce(
       new Promise<number>(resolve => {
@@ -74,7 +77,8 @@ describe('system notifications', () => {
     ZelNative.getNotificationAuthorizationStatus.mockResolvedValueOnce(1);
     returnToApp();
     returnToApp();
-    await waitFor(() => expect(isOn('message.note.system')).toBe(true));
+    await hostAnswers();
+    expect(isOn('message.note.system')).toBe(true);
     await act(async () => answerOlder(0));
     expect(isOn('message.note.system')).toBe(true);
   });
@@ -184,14 +188,15 @@ describe('cloud platform messages', () => {
     it('goes on, and a page opened before it landed reads what it saved', async () => {
       const held = await closeWhileSaving();
       render(<MessageNoteSetNavigation />);
-      fireEvent.press(await screen.findByText('Cloud Platform Messages'));
-      // Time enough for a read that does not wait to reach the cloud first.
-      await act(() => realDelay(100));
+      fireEvent.press(screen.getByText('Cloud Platform Messages'));
+      // A read that did not wait is on its way by now; once only the held save is, it is in.
+      await hostAnswers();
+      await act(() => waitUntil('only the held save is under way', () => pendingRequests() === 1));
       expect(requestsTo(kPath).map(request => request.method)).toEqual(['GET']);
       held.release();
       await settle();
       held.restore();
-      await waitFor(() => expect(isOn('message.note.type.102')).toBe(true));
+      expect(isOn('message.note.type.102')).toBe(true);
       expect(requestsTo(kPath).map(request => request.method)).toEqual(['GET', 'POST', 'GET']);
       expect(toasts()).toEqual([]);
     });

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, render, screen } from '../../../../test/render';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
 
@@ -22,12 +22,14 @@ const isOn = (field: string) =>
       .testUri,
   );
 
+const settle = () => act(() => waitUntil('no request under way', () => pendingRequests() === 0));
+
+/** Opens the page once its settings have been read. */
 async function open(projType?: unknown) {
   render(<MessageSetNavigation projType={projType} />);
-  await screen.findByTestId('message.set.row.dev_offline');
+  await settle();
+  screen.getByTestId('message.set.row.dev_offline');
 }
-
-const settle = () => act(() => waitUntil('no request under way', () => pendingRequests() === 0));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -87,7 +89,7 @@ describe('saving', () => {
     cloud().failNext(kSavePath, 'network');
     fireEvent.press(switchOf('dev_offline'));
     await settle();
-    await waitFor(() => expect(isOn('dev_offline')).toBe(before === 1));
+    expect(isOn('dev_offline')).toBe(before === 1);
     expect(ZelNative.handleBusinessError).toHaveBeenCalledTimes(1);
     expect(savedSet().dev_offline).toBe(before);
   });
@@ -100,7 +102,7 @@ describe('saving', () => {
     cloud().failNext(kSavePath, 'http500');
     fireEvent.press(switchOf('dev_delete'));
     await settle();
-    await waitFor(() => expect(isOn('dev_delete')).toBe(before.dev_delete === 1));
+    expect(isOn('dev_delete')).toBe(before.dev_delete === 1);
     expect(isOn('dev_offline')).toBe(before.dev_offline !== 1);
     fireEvent.press(switchOf('dev_switch_loop'));
     await settle();
@@ -169,8 +171,8 @@ describe('saving', () => {
     render(<MessageSetNavigation projType={0} />);
     await act(() => waitUntil('only the held save is under way', () => pendingRequests() === 1));
     held.release();
-    await screen.findByTestId('message.set.row.dev_offline');
     await settle();
+    screen.getByTestId('message.set.row.dev_offline');
     expect(isOn('dev_delete')).toBe(flipped('dev_delete') === 1);
     fireEvent.press(switchOf('dev_switch_loop'));
     await settle();

@@ -39,6 +39,7 @@ const list = () => screen.getByTestId('log.proj.list');
 const row = (id: string) => screen.getByTestId(`log.proj.row.${id}`);
 
 beforeEach(() => {
+  fakeTimers();
   jest.clearAllMocks();
   useProjLogStore.setState(useProjLogStore.getInitialState(), true);
 });
@@ -176,7 +177,6 @@ describe('search', () => {
   }
 
   it('runs once, 1000 ms after the last keystroke, and marks what it found', async () => {
-    fakeTimers();
     await openLog();
     await typeSearch(['of', 'off', 'offl']);
     expect(keysSent()).toEqual(['']);
@@ -192,7 +192,6 @@ describe('search', () => {
   });
 
   it('drops a waiting search when the search is cancelled', async () => {
-    fakeTimers();
     await openLog();
     await typeSearch(['Gate']);
     fireEvent.press(screen.getByText('Cancel'));
@@ -205,7 +204,6 @@ describe('search', () => {
   });
 
   it('searches at once on submit, and tells an empty search from no data', async () => {
-    fakeTimers();
     await openLog();
     const field = await typeSearch(['no.such*']);
     fireEvent(field, 'submitEditing');
@@ -226,7 +224,6 @@ describe('paging and refresh', () => {
   });
 
   it('shows the refresh-done line in the list while the spinner still turns', async () => {
-    fakeTimers();
     await openLog();
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -239,7 +236,6 @@ describe('paging and refresh', () => {
   });
 
   it('confirms a refresh only when it succeeded', async () => {
-    fakeTimers();
     await openLog();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
 
