@@ -92,11 +92,12 @@ describe('a generation run', () => {
     expect(run.states.length).toBe(failedAt);
 
     const uploads = requestsTo(kUpload).length;
+    const links = requestsTo(kLinks).length;
     // A double Retry builds the documents once.
     run.generator.start();
     run.generator.start();
     expect(run.last()).toEqual({ view: 'running', progress: 0, stage: 0 });
-    await waitUntil('the new links arrived', () => requestsTo(kLinks).length > 0);
+    await waitUntil('the new links arrived', () => requestsTo(kLinks).length > links);
     expect(requestsTo(kUpload)).toHaveLength(uploads + 1);
     await tick(100);
     await waitUntil('the viewer opens', () => run.ready.mock.calls.length > 0);
