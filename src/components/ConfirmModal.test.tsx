@@ -53,6 +53,19 @@ describe('ConfirmModal', () => {
     expect(screen.getByText('Delete')).toBeOnTheScreen();
   });
 
+  it('takes no press on a disabled OK and shows it dimmed, while Cancel stays live', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<ConfirmModal visible confirmDisabled onConfirm={onConfirm} onCancel={onCancel} />);
+    const ok = screen.getByTestId('confirm_modal.confirm');
+    expect(ok).toBeDisabled();
+    expect(ok).toHaveStyle({ opacity: 0.5 });
+    fireEvent.press(ok);
+    fireEvent.press(screen.getByTestId('confirm_modal.cancel'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing while not visible', () => {
     render(<ConfirmModal visible={false} onConfirm={jest.fn()} onCancel={jest.fn()} />);
     expect(screen.queryByText('Title')).toBeNull();

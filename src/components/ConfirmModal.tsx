@@ -14,6 +14,8 @@ export interface ConfirmModalProps {
   cancelTitle?: string;
   okTitle?: string;
   testID?: string;
+  /** OK takes no press and shows dimmed (while what it started is held). */
+  confirmDisabled?: boolean;
 }
 
 const ignoreBackKey = () => {};
@@ -31,6 +33,7 @@ export function ConfirmModal({
   subtitleNode,
   cancelTitle,
   okTitle,
+  confirmDisabled,
   testID = 'confirm_modal',
 }: ConfirmModalProps) {
   const hasNode = subtitleNode !== undefined && subtitleNode !== null;
@@ -45,6 +48,7 @@ export function ConfirmModal({
       titleStyle={styles.title}
       cancelTitle={cancelTitle}
       okTitle={okTitle}
+      confirmDisabled={confirmDisabled}
       testID={testID}>
       {hasNode ? subtitleNode : <Text style={styles.subtitle}>{subtitle || 'Subtitle'}</Text>}
     </DialogShell>

@@ -32,6 +32,8 @@ export interface DialogShellProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** The layer shrinks by the on-screen keyboard while it shows. */
   avoidKeyboard?: boolean;
+  /** The confirm pill takes no press and shows at half opacity (while what it started is held). */
+  confirmDisabled?: boolean;
   /** What stands between the title and the buttons. */
   children: ReactNode;
 }
@@ -53,6 +55,7 @@ export function DialogShell({
   testID,
   cardStyle,
   avoidKeyboard,
+  confirmDisabled = false,
   children,
 }: DialogShellProps) {
   return (
@@ -73,7 +76,11 @@ export function DialogShell({
           onPress={onCancel}>
           <Text style={styles.cancelText}>{cancelTitle || '取消'}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID={`${testID}.confirm`} style={styles.pillBox} onPress={onConfirm}>
+        <TouchableOpacity
+          testID={`${testID}.confirm`}
+          style={[styles.pillBox, confirmDisabled && styles.off]}
+          disabled={confirmDisabled}
+          onPress={onConfirm}>
           <LinearGradient
             colors={[ThemeColorStart, ThemeColorEnd]}
             start={{ x: 0, y: 0 }}
@@ -104,6 +111,9 @@ const styles = StyleSheet.create({
   },
   pillBox: {
     flex: 1,
+  },
+  off: {
+    opacity: 0.5,
   },
   pill: {
     height: 40,

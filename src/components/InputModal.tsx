@@ -21,6 +21,8 @@ export interface InputModalProps {
   cancelTitle?: string;
   okTitle?: string;
   testID?: string;
+  /** OK takes no press and shows dimmed (while what it started is held). */
+  confirmDisabled?: boolean;
 }
 
 const kFocusDelay = 600;
@@ -43,6 +45,7 @@ export function InputModal({
   autoFocus = true,
   cancelTitle,
   okTitle,
+  confirmDisabled,
   testID = 'input_modal',
 }: InputModalProps) {
   const [text, setText] = useState(visible ? (inputValue ?? '') : '');
@@ -86,6 +89,7 @@ export function InputModal({
       titleStyle={styles.title}
       cancelTitle={cancelTitle}
       okTitle={okTitle}
+      confirmDisabled={confirmDisabled}
       testID={testID}>
       <View style={styles.inputRow}>
         <View style={[styles.inputBox, { width: unit ? '85%' : '100%' }]}>
