@@ -3,7 +3,7 @@ import { Image, Text } from 'react-native';
 
 import { ZelNative } from '@/core/bridge';
 
-import { act, fireEvent, renderStack, screen } from '../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, renderStack, screen } from '../../test/render';
 import { BackButton } from './BackButton';
 import { commonHeaderOptions } from './commonHeaderOptions';
 
@@ -59,6 +59,14 @@ describe('BackButton', () => {
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('Third');
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('closes the root once for two presses before a render, and shows off meanwhile', () => {
+    openThirdScreen({ goToRoot: true });
+    pressTwiceBeforeRender(screen.getByTestId('header.back_button'));
+
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header.back_button')).toBeDisabled();
   });
 
   it.each<[BackProps, RegExp]>([

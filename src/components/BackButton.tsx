@@ -2,6 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
+import { useHeldAction } from '@/core/heldAction';
+
 import { goRootBack } from './goRootBack';
 
 type Props = {
@@ -28,6 +30,8 @@ export function BackButton({
   disabled = false,
 }: Props) {
   const navigation = useNavigation();
+  // The root's page is closing once asked to: a second press must not close the page below it.
+  const closing = useHeldAction();
 
   const handlePress = () => {
     if (onPress) {
@@ -35,7 +39,9 @@ export function BackButton({
     } else if (popToTop) {
       navigation.dispatch(StackActions.popToTop());
     } else if (goToRoot) {
-      goRootBack();
+      if (closing.take()) {
+        goRootBack();
+      }
     } else {
       navigation.goBack();
     }
@@ -45,8 +51,8 @@ export function BackButton({
     <TouchableOpacity
       accessibilityRole="button"
       testID="header.back_button"
-      style={[styles.button, disabled && styles.off]}
-      disabled={disabled}
+      style={[styles.button, (disabled || closing.held) && styles.off]}
+      disabled={disabled || closing.held}
       onPress={handlePress}>
       <Image source={closeIcon ? kCloseIcon : kBackIcon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
