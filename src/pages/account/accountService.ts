@@ -6,7 +6,12 @@
  * the operation starts, before its first wait).
  */
 export { ACCOUNT_PATH, maskForLog, parseBizCode } from './service/accountCalls';
-export { kLoginStatEvent, persistThenEnterHome, type SignIn } from './service/handOver';
+export {
+  isFailureAfterStore,
+  kLoginStatEvent,
+  persistThenEnterHome,
+  type SignIn,
+} from './service/handOver';
 export {
   accountLogin,
   loginAfterSetPassword,

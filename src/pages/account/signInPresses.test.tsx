@@ -292,6 +292,24 @@ describe("a screen's sending press", () => {
     expect(requestsTo('/app/Login')).toHaveLength(2);
     expect(accountHost().completeLogin).toHaveBeenCalledTimes(1);
   });
+
+  it('reports a failed account information also when the binding page was left meanwhile', async () => {
+    await toBindPassword();
+    const handOver = slowHandOver();
+    cloud().failNext('/app/GetAccountMessage', 'network');
+    preventRepeatPress.lastPressTime = 0;
+    fireEvent.press(screen.getByText('Done'));
+    await act(() => realDelay(900));
+    expect(handOver.storedOnce()).toBe(true);
+    // The binding shows no overlay: its back arrow stays live while the hand-over runs.
+    fireEvent.press(screen.getAllByTestId('header.back_button').at(-1)!);
+    await settle();
+    expect(screen.getByTestId('account.bind_registered')).toBeTruthy();
+    await handOver.release();
+    await settle();
+    expect(accountHost().completeLogin).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([[kNetworkText, 'Warning']]);
+  });
 });
 
 describe('a held control', () => {

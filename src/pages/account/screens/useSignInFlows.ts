@@ -7,7 +7,7 @@ import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
 import { useAccountToast, useHeldMove } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
 import type { AccountScreenName, AccountStackParams } from '../accountRoutes';
-import { wechatAuthLogin } from '../accountService';
+import { isFailureAfterStore, wechatAuthLogin } from '../accountService';
 import type { LinkItem } from '../components/LinkRow';
 
 /** What the flows need of a screen's navigation object. */
@@ -58,6 +58,28 @@ export function useSignInFlows(navigation: Navigation) {
   );
 
   /**
+   * Runs an operation as the page's. When the page has gone meanwhile it rejects as gone, yet a
+   * sign-in whose hand-over had stored the session went on regardless: its failure is reported.
+   */
+  const runOwned = useCallback(
+    async <T>(work: () => Promise<T>): Promise<T> => {
+      let outcome: Promise<T> | undefined;
+      try {
+        return await scope.run(() => (outcome = work()));
+      } catch (error) {
+        if (isPageGone(error)) {
+          const late = await outcome?.catch(() => undefined);
+          if (isFailureAfterStore(late)) {
+            report((late as AccountResult).code);
+          }
+        }
+        throw error;
+      }
+    },
+    [scope, report],
+  );
+
+  /**
    * Runs an operation, with the overlay when `overlayText` is given. Resolves with its result;
    * with nothing when it threw (reported as a failure without code) or the page went away.
    */
@@ -70,7 +92,7 @@ export function useSignInFlows(navigation: Navigation) {
         scope.showProgress(overlayText);
       }
       try {
-        return await scope.run(work);
+        return await runOwned(work);
       } catch (error) {
         if (!isPageGone(error) && !(error instanceof AuthorisationDropped)) {
           report();
@@ -80,7 +102,7 @@ export function useSignInFlows(navigation: Navigation) {
         scope.hideProgress();
       }
     },
-    [scope, report],
+    [scope, report, runOwned],
   );
 
   /**
@@ -91,7 +113,7 @@ export function useSignInFlows(navigation: Navigation) {
     async (overlayText: string, flow: (run: PageScope['run']) => Promise<void>) => {
       scope.showProgress(overlayText);
       try {
-        await flow(work => scope.run(work));
+        await flow(runOwned);
       } catch (error) {
         if (!isPageGone(error)) {
           report();
@@ -100,7 +122,7 @@ export function useSignInFlows(navigation: Navigation) {
         scope.hideProgress();
       }
     },
-    [scope, report],
+    [scope, report, runOwned],
   );
 
   /**

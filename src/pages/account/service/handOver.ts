@@ -3,7 +3,7 @@
  * its home screen. Once the host has stored the sign-in, the rest runs to its end whatever becomes
  * of the page that started it; only the last step, taking the host home, is left out once the
  * sign-in root has closed. Without the account information the host is not taken home: it keeps
- * the stored sign-in, and the page reports the failure.
+ * the stored sign-in, and the page reports the failure, also once it has gone (the sign-in went on).
  */
 import { ZelNative } from '@/core/bridge';
 import { PageGoneError } from '@/core/pageScope';
@@ -30,6 +30,22 @@ const kProfileFields = [
 ] as const;
 
 export const kLoginStatEvent = 'login_all_type';
+
+// Failures of hand-overs that had already stored the session: the sign-in went on whatever became
+// of its page, so its failure stands even when that page has gone.
+const failedAfterStore = new WeakSet<object>();
+
+/** The result is the failure of a hand-over that went on past the page that started it. */
+export const isFailureAfterStore = (result: unknown): boolean =>
+  typeof result === 'object' && result !== null && failedAfterStore.has(result);
+
+/** Marks `failed` as a failure after the store, unless the sign-in root has closed meanwhile. */
+export function markFailureAfterStore(failed: AccountResult, root?: AbortSignal): AccountResult {
+  if (!failed.success && !root?.aborted) {
+    failedAfterStore.add(failed);
+  }
+  return failed;
+}
 
 export interface SignIn {
   account: string;
@@ -101,7 +117,7 @@ export async function persistThenEnterHome(
 
   const read = await accountInfo();
   if ('failed' in read) {
-    return read.failed;
+    return markFailureAfterStore(read.failed, root);
   }
   const { info } = read;
   const infoId = text(info.id, '');
@@ -154,9 +170,11 @@ export async function persistThenEnterHome(
   if (root?.aborted) {
     return fail();
   }
+  let entered: AccountResult;
   try {
-    return hostResult(await AccountNative.completeLogin(profile));
+    entered = hostResult(await AccountNative.completeLogin(profile));
   } catch {
-    return fail();
+    entered = fail();
   }
+  return markFailureAfterStore(entered, root);
 }

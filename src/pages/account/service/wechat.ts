@@ -27,7 +27,7 @@ import {
   sendLogged,
   tokensOf,
 } from './accountCalls';
-import { persistThenEnterHome } from './handOver';
+import { isFailureAfterStore, markFailureAfterStore, persistThenEnterHome } from './handOver';
 import { accountLogin } from './signIn';
 
 /** Is there an account for this phone number or e-mail address (before a WeChat binding)? */
@@ -137,7 +137,8 @@ export async function wechatAuthLogin(onStart?: () => void): Promise<AccountResu
     );
     if (!result.success) {
       accountLog(step, '落盘进首页失败', { code: result.code }, LogType.Error);
-      return fail(result.code, result.canceled);
+      const failed = fail(result.code, result.canceled);
+      return isFailureAfterStore(result) ? markFailureAfterStore(failed) : failed;
     }
     return ok({ bound: true, openId });
   } catch (error) {
