@@ -48,8 +48,7 @@ describe('rights in the simulated cloud', () => {
     expect(
       await codeOf(createLibrary({ time_zone: '8', name: 'Mine', cloud_code: 'cloud-1002' })),
     ).toBe(10403);
-    host().getUserCloudId.mockResolvedValueOnce('cloud-1002');
-    expect(await codeOf(fetchPresets())).toBe(10403);
+    expect(await codeOf(fetchPresets('cloud-1002'))).toBe(10403);
     expect(await codeOf(checkPresetNameOf('cloud-1002', 'New'))).toBe(10403);
   });
 

@@ -63,7 +63,7 @@ describe('the pop-up', () => {
     expect(host().premarkAddDeviceResult).not.toHaveBeenCalled();
   });
 
-  it('adds the trimmed remark, shows the result after 500 ms and lets the host go on', async () => {
+  it('adds the remark as typed, shows the result after 500 ms and lets the host go on', async () => {
     render(<AddDevicePop {...scanned} sn=" " />);
     expect(screen.getByTestId('library.add_device.sn.field').props.value).toBe('--');
     typeRemark('  ');
@@ -81,7 +81,7 @@ describe('the pop-up', () => {
           mac: 'A4:5E:60:00:20:09',
           sn: ' ',
           dev_type: 'ap',
-          note: 'Hall AP',
+          note: ' Hall AP ',
           time_zone: '8',
         },
       ],

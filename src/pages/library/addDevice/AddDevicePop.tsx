@@ -105,8 +105,7 @@ export function AddDevicePop(props: AddDevicePopProps) {
     if (busy.held) {
       return;
     }
-    const note = remark.trim();
-    if (note === '') {
+    if (remark.trim() === '') {
       setError(t('common_empty_tip'));
       setRefusals(count => count + 1);
       return;
@@ -124,7 +123,8 @@ export function AddDevicePop(props: AddDevicePopProps) {
           mac,
           sn,
           dev_type: text(type, ''),
-          note,
+          // As typed: blanks around the remark are the user's.
+          note: remark,
           time_zone: text(zone, ''),
         }),
       );

@@ -90,6 +90,27 @@ describe('the list', () => {
     expect(within(row(501)).getByText('Office')).toBeTruthy();
   });
 
+  it('fails a pulled load with the network message when the host never gives the cloud id', async () => {
+    await openList();
+    fakeTimers();
+    try {
+      host().getUserCloudId.mockReturnValueOnce(new Promise(() => {}));
+      await pullToRefresh();
+      await elapse(9750);
+      expect(hostErrors()).toEqual([]);
+      await elapse(750);
+      expect(hostErrors()).toEqual([http.kNetworkErrorCode]);
+      expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+      expect(rowTexts()).toEqual(['503', '502', '501']);
+
+      await pullToRefresh();
+      await elapse(500);
+      expect(requestsTo('/NetWorkManage/pre-config/list')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['villa', ['502']],
     ['SMART', ['502']],

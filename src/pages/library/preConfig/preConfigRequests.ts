@@ -2,7 +2,6 @@
  * The preset requests; the host shows every failure. Replies are read into the records the
  * screens draw.
  */
-import { ZelNative } from '@/core/bridge';
 import { del, get, post } from '@/core/http';
 import { listOf, num, recordOf, text, textsOf, type WireRecord } from '@/utils/reply';
 
@@ -40,9 +39,8 @@ export function readPreset(entry: WireRecord): PresetSummary | undefined {
   };
 }
 
-/** The user's presets; null when the reply carries no `data`. */
-export async function fetchPresets() {
-  const cloudCode = await ZelNative.getUserCloudId();
+/** The presets of the user of `cloudCode`. */
+export async function fetchPresets(cloudCode: unknown) {
   const reply = await get('/NetWorkManage/pre-config/list', {
     in_project: false,
     cloud_code: cloudCode,
@@ -61,8 +59,8 @@ export async function fetchOfficialScenes(): Promise<OfficialScene[]> {
   });
 }
 
-export async function fetchProjectScenes(): Promise<string[]> {
-  const cloudId = await ZelNative.getUserCloudId();
+/** The scenes the user of `cloudId` made himself. */
+export async function fetchProjectScenes(cloudId: unknown): Promise<string[]> {
   const reply = await post('/ProjectManage/GetProjectSense', { cloud_id: cloudId });
   return textsOf(reply.support_sence);
 }

@@ -6,6 +6,9 @@ import { t } from '@/core/i18n';
 import { isPageGone, type PageScope } from '@/core/pageScope';
 
 import { useNewestLoad } from '@/core/newestLoad';
+import { text } from '@/utils/reply';
+
+import { askHost } from '../shared/askHost';
 import { fetchEntries, type PreMarkEntry } from './preMarkRequests';
 import { kPreMarkHostPage } from './preMarkRoutes';
 import { maskAccount, newestFirst } from './preMarkRules';
@@ -37,9 +40,9 @@ export function useLibraryEntries({ scope, uuid, settled, onFailure, halted }: O
       const isNewest = loads.begin();
       let signedIn = '';
       try {
-        signedIn = (await ZelNative.getUserAccount()) ?? '';
+        signedIn = text(await askHost(scope, () => ZelNative.getUserAccount()), '');
       } catch {
-        // Loaded with no account: every other account shows masked.
+        // Loaded with no account (none given, or not in time): every account shows masked.
       }
       try {
         const list = await scope.run(() => fetchEntries(uuid));

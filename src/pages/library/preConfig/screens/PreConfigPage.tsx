@@ -9,12 +9,14 @@ import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { ToastType, ZelNative, screenHeight, screenWidth } from '@/core/bridge';
 import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useHeldAction } from '@/core/heldAction';
+import { kNetworkErrorCode } from '@/core/http';
 import { t, useTranslation } from '@/core/i18n';
 import { useNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
+import { askHost, HostSilentError } from '../../shared/askHost';
 import { filledOrWarn, underOverlay } from '../../shared/changeFlow';
 import { usePullRefresh } from '../../shared/usePullRefresh';
 import { PresetRow } from '../components/PresetRow';
@@ -73,14 +75,14 @@ export function PreConfigPage({ navigation, route }: Props) {
 
   // The scenes follow the list load they came with; a newer load brings its own.
   const loadScenes = useCallback(
-    async (current: LoadCheck) => {
+    async (current: LoadCheck, cloudId: unknown) => {
       try {
         const scenesOfficial = await scope.run(fetchOfficialScenes);
         if (!current()) {
           return;
         }
         setOfficial(scenesOfficial);
-        const scenesOwn = await scope.run(fetchProjectScenes);
+        const scenesOwn = await scope.run(() => fetchProjectScenes(cloudId));
         if (current()) {
           setProjectScenes(scenesOwn);
         }
@@ -95,7 +97,8 @@ export function PreConfigPage({ navigation, route }: Props) {
     async (pull: boolean) => {
       const current = loads.begin();
       try {
-        const { list: presets, first } = await scope.run(fetchPresets);
+        const cloudCode = await askHost(scope, () => ZelNative.getUserCloudId());
+        const { list: presets, first } = await scope.run(() => fetchPresets(cloudCode));
         if (!current()) {
           // A newer load (a change's own reload among them) decides what shows.
           if (pull) {
@@ -115,10 +118,15 @@ export function PreConfigPage({ navigation, route }: Props) {
           ZelNative.showPreConfigHelpPop();
         }
         firstLoad.current = false;
-        loadScenes(current);
+        loadScenes(current, cloudCode);
       } catch (error) {
         if (isPageGone(error)) {
           return;
+        }
+        if (error instanceof HostSilentError) {
+          // The host shows the list's own failures; a host that never gave the cloud id fails
+          // the load as a network would.
+          ZelNative.handleBusinessError(kNetworkErrorCode);
         }
       }
       if (pull) {

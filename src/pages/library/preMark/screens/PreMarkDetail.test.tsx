@@ -321,6 +321,25 @@ describe('the entries', () => {
     expect(hostErrors()).toEqual([]);
     expect(screen.getByText('Scan Device Code')).toBeTruthy();
   });
+
+  it('loads the entries without the signed-in account when the host never gives it', async () => {
+    render(<PreMarkNavigation />);
+    await settle();
+    fakeTimers();
+    try {
+      host().getUserAccount.mockReturnValueOnce(new Promise(() => {}));
+      fireEvent.press(screen.getByTestId('library.list.card.lib-0001'));
+      await idle();
+      await elapse(9750);
+      expect(screen.queryByTestId('library.detail.entry.0')).toBeNull();
+      await elapse(500);
+      // The user's own entry reads as any other account then.
+      expect(within(entry(1)).getByText('(GTM8)2024.05.01  +86 13800000000 Added')).toBeTruthy();
+      expect(hostErrors()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the library menu', () => {
