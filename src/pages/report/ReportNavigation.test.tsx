@@ -180,6 +180,18 @@ describe('viewer', () => {
     expect(host().downloadAndShareWithUrl).toHaveBeenCalledWith(pdf);
   });
 
+  it('acts once on a sheet item tapped twice before the sheet has gone', () => {
+    const pdf = `${base()}/zel_doc_svc/report/file?key=a`;
+    openViewer(pdf, pdf);
+    press('report.show.export');
+    pressTwiceBeforeRender(screen.getByTestId('report.sheet.item_0'));
+    expect(host().downloadAndShareWithUrl.mock.calls).toEqual([[pdf]]);
+
+    press('report.show.copy');
+    pressTwiceBeforeRender(screen.getByTestId('report.sheet.item_1'));
+    expect(toasts()).toEqual([['Link copied', 'Success']]);
+  });
+
   it('shows no document and hands on no link that is not https', () => {
     openViewer('http://example.com/report.pdf', 'https://docs.example.com/report.doc');
     expect(screen.queryByTestId('pdf.view')).toBeNull();
