@@ -519,6 +519,41 @@ describe('devices', () => {
     expect(reports()[0].states.topology_state).toBe(false);
   });
 
+  it('shows a switch or a delete icon disabled while its request is out', async () => {
+    await openRoot();
+    const report = reports()[0];
+    report.lines.push({ id: 801, type: 'ap', model: 'X1', count: 1, desc: '', tag: 1 });
+    report.entries.push({ ...report.entries[0], id: 802, tag: 1 });
+    report.members.push({ id: 803, name: 'A', responsibility: '', contact_info: '' });
+    press('report.type.custom');
+    await editorLoaded();
+    const lineDelete = `report.dev.line_${report.lines.length - 1}.delete`;
+    const entryDelete = `report.dev.entry_${report.entries.length - 1}.delete`;
+    const controls: [Parameters<typeof holdReplies>[0], string, string][] = [
+      ['put', '/zel_doc_svc/report/controller_state', 'report.dev.switch_topology.press'],
+      ['del', '/zel_doc_svc/report/devices/list', lineDelete],
+      ['del', '/zel_doc_svc/report/devices', entryDelete],
+      ['del', '/zel_doc_svc/report/members', 'report.team.member_0.delete'],
+      ['put', '/zel_doc_svc/report/controller_state', 'report.team.switch.switch'],
+    ];
+    for (const [method, path, testID] of controls) {
+      const held = holdReplies(method, nthTo(path));
+      press(testID);
+      await waitFor(() =>
+        expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({
+          disabled: true,
+        }),
+      );
+      await held.release();
+      held.restore();
+      await settle();
+    }
+    expect(
+      screen.getByTestId('report.dev.switch_topology.press').props.accessibilityState,
+    ).not.toMatchObject({ disabled: true });
+    expect(report.lines.map((line: { id: number }) => line.id)).not.toContain(801);
+  });
+
   it('adds a line and an entry from their forms, and the editor lists them on return', async () => {
     await openEditor();
     press('report.dev.add_line');
