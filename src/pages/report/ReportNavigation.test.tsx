@@ -535,6 +535,7 @@ describe('devices', () => {
       ['del', '/zel_doc_svc/report/devices', entryDelete],
       ['del', '/zel_doc_svc/report/members', 'report.team.member_0.delete'],
       ['put', '/zel_doc_svc/report/controller_state', 'report.team.switch.switch'],
+      ['put', '/zel_doc_svc/report/controller_state', 'report.company.switch'],
     ];
     for (const [method, path, testID] of controls) {
       const held = holdReplies(method, nthTo(path));
