@@ -262,6 +262,18 @@ describe('editor', () => {
     expect(screen.getByTestId('report.logo.0.selected')).toBeTruthy();
   });
 
+  it('shows the upload disabled until the picker has answered', async () => {
+    await openEditor();
+    let answer = (_uploaded: boolean) => {};
+    host().uploadReportLogo.mockImplementationOnce((_id, _key, _url, done) => (answer = done));
+    press('report.logo.upload');
+    const disabled = () =>
+      screen.getByTestId('report.logo.upload').props.accessibilityState?.disabled === true;
+    expect(disabled()).toBe(true);
+    await act(async () => answer(false));
+    expect(disabled()).toBe(false);
+  });
+
   it('sends nothing while the title or the copyright is blank', async () => {
     await openEditor();
     type('report.edit.title.field', '   ');
