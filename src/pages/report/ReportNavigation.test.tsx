@@ -180,6 +180,18 @@ describe('viewer', () => {
     expect(host().downloadAndShareWithUrl).toHaveBeenCalledWith(pdf);
   });
 
+  it('acts once on a sheet item tapped twice before the sheet has gone', () => {
+    const pdf = `${base()}/zel_doc_svc/report/file?key=a`;
+    openViewer(pdf, pdf);
+    press('report.show.export');
+    pressTwiceBeforeRender(screen.getByTestId('report.sheet.item_0'));
+    expect(host().downloadAndShareWithUrl.mock.calls).toEqual([[pdf]]);
+
+    press('report.show.copy');
+    pressTwiceBeforeRender(screen.getByTestId('report.sheet.item_1'));
+    expect(toasts()).toEqual([['Link copied', 'Success']]);
+  });
+
   it('shows no document and hands on no link that is not https', () => {
     openViewer('http://example.com/report.pdf', 'https://docs.example.com/report.doc');
     expect(screen.queryByTestId('pdf.view')).toBeNull();
@@ -248,6 +260,18 @@ describe('editor', () => {
     expect(screen.getByTestId('report.logo.77')).toBeTruthy();
     expect(screen.queryByTestId('report.logo.77.selected')).toBeNull();
     expect(screen.getByTestId('report.logo.0.selected')).toBeTruthy();
+  });
+
+  it('shows the upload disabled until the picker has answered', async () => {
+    await openEditor();
+    let answer = (_uploaded: boolean) => {};
+    host().uploadReportLogo.mockImplementationOnce((_id, _key, _url, done) => (answer = done));
+    press('report.logo.upload');
+    const disabled = () =>
+      screen.getByTestId('report.logo.upload').props.accessibilityState?.disabled === true;
+    expect(disabled()).toBe(true);
+    await act(async () => answer(false));
+    expect(disabled()).toBe(false);
   });
 
   it('sends nothing while the title or the copyright is blank', async () => {
@@ -505,6 +529,42 @@ describe('devices', () => {
     press('report.dev.switch_topology.press');
     await settle();
     expect(reports()[0].states.topology_state).toBe(false);
+  });
+
+  it('shows a switch or a delete icon disabled while its request is out', async () => {
+    await openRoot();
+    const report = reports()[0];
+    report.lines.push({ id: 801, type: 'ap', model: 'X1', count: 1, desc: '', tag: 1 });
+    report.entries.push({ ...report.entries[0], id: 802, tag: 1 });
+    report.members.push({ id: 803, name: 'A', responsibility: '', contact_info: '' });
+    press('report.type.custom');
+    await editorLoaded();
+    const lineDelete = `report.dev.line_${report.lines.length - 1}.delete`;
+    const entryDelete = `report.dev.entry_${report.entries.length - 1}.delete`;
+    const controls: [Parameters<typeof holdReplies>[0], string, string][] = [
+      ['put', '/zel_doc_svc/report/controller_state', 'report.dev.switch_topology.press'],
+      ['del', '/zel_doc_svc/report/devices/list', lineDelete],
+      ['del', '/zel_doc_svc/report/devices', entryDelete],
+      ['del', '/zel_doc_svc/report/members', 'report.team.member_0.delete'],
+      ['put', '/zel_doc_svc/report/controller_state', 'report.team.switch.switch'],
+      ['put', '/zel_doc_svc/report/controller_state', 'report.company.switch'],
+    ];
+    for (const [method, path, testID] of controls) {
+      const held = holdReplies(method, nthTo(path));
+      press(testID);
+      await waitFor(() =>
+        expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({
+          disabled: true,
+        }),
+      );
+      await held.release();
+      held.restore();
+      await settle();
+    }
+    expect(
+      screen.getByTestId('report.dev.switch_topology.press').props.accessibilityState,
+    ).not.toMatchObject({ disabled: true });
+    expect(report.lines.map((line: { id: number }) => line.id)).not.toContain(801);
   });
 
   it('adds a line and an entry from their forms, and the editor lists them on return', async () => {

@@ -14,6 +14,8 @@ type Props = {
   logoId: string;
   onThemePress: (id: string) => void;
   onLogoPress: (id: string) => void;
+  /** The host's picker is open: the upload waits for its answer. */
+  uploading: boolean;
   onUpload: () => void;
 };
 
@@ -25,6 +27,7 @@ export function CoverPictureRows({
   logoId,
   onThemePress,
   onLogoPress,
+  uploading,
   onUpload,
 }: Props) {
   const { t } = useTranslation();
@@ -46,7 +49,11 @@ export function CoverPictureRows({
       <View style={reportStyles.divider} />
       <View style={[reportStyles.spread, styles.logoHeader]}>
         <Text style={styles.logoTitle}>{t('report_theme_header')}</Text>
-        <TouchableOpacity testID="report.logo.upload" onPress={onUpload}>
+        <TouchableOpacity
+          testID="report.logo.upload"
+          disabled={uploading}
+          style={uploading && styles.held}
+          onPress={onUpload}>
           <Text style={styles.upload}>{t('tool_speed_upload')}</Text>
         </TouchableOpacity>
       </View>
@@ -73,6 +80,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     color: '#202427',
+  },
+  held: {
+    opacity: 0.4,
   },
   upload: {
     fontSize: 14,

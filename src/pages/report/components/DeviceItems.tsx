@@ -15,12 +15,14 @@ type LineProps = {
   testID: string;
   line: DeviceLine;
   open: boolean;
+  /** A deletion is out: the delete icon waits for it. */
+  deleting: boolean;
   onToggle: () => void;
   onDelete: () => void;
 };
 
 /** One device line: type, model and count, its delete icon when it may go, and its description. */
-export function TotalDetailView({ testID, line, open, onToggle, onDelete }: LineProps) {
+export function TotalDetailView({ testID, line, open, deleting, onToggle, onDelete }: LineProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
@@ -31,7 +33,9 @@ export function TotalDetailView({ testID, line, open, onToggle, onDelete }: Line
           {line.model}
         </Text>
         <Text style={[styles.text, styles.grow]}>{`(${line.count}${t('net_unit_station')})`}</Text>
-        {line.tag === 1 && <DeleteIcon testID={`${testID}.delete`} onPress={onDelete} />}
+        {line.tag === 1 && (
+          <DeleteIcon testID={`${testID}.delete`} held={deleting} onPress={onDelete} />
+        )}
         <TouchableOpacity testID={`${testID}.arrow`} style={styles.icon} onPress={onToggle}>
           <Image source={open ? kArrowUp : kArrowDown} style={styles.arrowImage} />
         </TouchableOpacity>
@@ -49,11 +53,12 @@ export function TotalDetailView({ testID, line, open, onToggle, onDelete }: Line
 type EntryProps = {
   testID: string;
   entry: DeviceEntrySummary;
+  deleting: boolean;
   onDelete: () => void;
 };
 
 /** One device entry: its model, serial, address and MAC. */
-export function DeviceDetailItem({ testID, entry, onDelete }: EntryProps) {
+export function DeviceDetailItem({ testID, entry, deleting, onDelete }: EntryProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
@@ -61,7 +66,9 @@ export function DeviceDetailItem({ testID, entry, onDelete }: EntryProps) {
         <Text style={[styles.text, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
           {entry.model.toUpperCase()}
         </Text>
-        {entry.tag === 1 && <DeleteIcon testID={`${testID}.delete`} onPress={onDelete} />}
+        {entry.tag === 1 && (
+          <DeleteIcon testID={`${testID}.delete`} held={deleting} onPress={onDelete} />
+        )}
       </View>
       <View style={reportStyles.divider} />
       <DetailRow label={t('mesh_node_sn')} value={entry.sn} />
@@ -74,9 +81,15 @@ export function DeviceDetailItem({ testID, entry, onDelete }: EntryProps) {
   );
 }
 
-function DeleteIcon({ testID, onPress }: { testID: string; onPress: () => void }) {
+type DeleteIconProps = { testID: string; held: boolean; onPress: () => void };
+
+function DeleteIcon({ testID, held, onPress }: DeleteIconProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.icon} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      disabled={held}
+      style={[styles.icon, held && styles.held]}
+      onPress={onPress}>
       <Image source={kDeleteIcon} style={styles.deleteImage} />
     </TouchableOpacity>
   );
@@ -94,6 +107,9 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
+  held: {
+    opacity: 0.4,
+  },
   box: {
     backgroundColor: '#F5F7FA',
     borderRadius: 8,

@@ -92,7 +92,11 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
     <View style={reportStyles.card}>
       <View style={[reportStyles.spread, styles.header]}>
         <Text style={styles.label}>{t('delivery_report_company')}</Text>
-        <TouchableOpacity testID="report.company.switch" onPress={toggle}>
+        <TouchableOpacity
+          testID="report.company.switch"
+          disabled={companySwitch.held}
+          style={companySwitch.held && styles.held}
+          onPress={toggle}>
           <Image source={companyOn ? kSwitchOn : kSwitchOff} style={styles.switch} />
         </TouchableOpacity>
       </View>
@@ -123,6 +127,9 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 16,
     color: '#202427',
+  },
+  held: {
+    opacity: 0.4,
   },
   switch: {
     width: 48,

@@ -165,6 +165,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
             key={lineKey(line)}
             testID={`report.dev.line_${index}`}
             line={line}
+            deleting={deleting.held}
             open={expanded.includes(lineKey(line))}
             onToggle={() => toggleLine(line)}
             onDelete={() => devListDel(line.id)}
@@ -183,6 +184,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
             key={entry.id}
             testID={`report.dev.entry_${index}`}
             entry={entry}
+            deleting={deleting.held}
             onDelete={() => devDetailDel(entry.id)}
           />
         ))}
@@ -198,6 +200,8 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
               <Text style={styles.switchLabel}>{t(label)}</Text>
               <TouchableOpacity
                 testID={`report.dev.switch_${controller}.press`}
+                disabled={switching.held}
+                style={switching.held && styles.held}
                 onPress={() => setControllerState(controller, !on)}>
                 <Image source={on ? kSwitchOn : kSwitchOff} style={styles.switch} />
               </TouchableOpacity>
@@ -225,6 +229,9 @@ function CardTitle({ testID, title, action, onPress }: CardTitleProps) {
 const styles = StyleSheet.create({
   cards: {
     gap: 12,
+  },
+  held: {
+    opacity: 0.4,
   },
   action: {
     fontSize: 14,

@@ -153,6 +153,7 @@ export function ReportEditThemeView({ setRequestDataCallback }: Props) {
         logoId={logoId}
         onThemePress={id => id !== themeId && edit('theme', covers.setThemeId)(id)}
         onLogoPress={id => id !== logoId && edit('logo', covers.setLogoId)(id)}
+        uploading={covers.uploading}
         onUpload={() => covers.pickImage(record)}
       />
       <View key={rebuild}>

@@ -130,6 +130,7 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
         label={t('report_info_team')}
         status={teamOn}
         hideBottomLine={!teamOn}
+        isRightDisabled={teamSwitch.held}
         onPress={toggleTeam}
       />
       {teamOn && (
@@ -153,7 +154,8 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
               </Text>
               <TouchableOpacity
                 testID={`report.team.member_${index}.delete`}
-                style={styles.delete}
+                disabled={removing.held}
+                style={[styles.delete, removing.held && styles.held]}
                 onPress={() => handleRemove(member)}>
                 <Image source={kDeleteIcon} style={styles.deleteIcon} />
               </TouchableOpacity>
@@ -203,6 +205,9 @@ const styles = StyleSheet.create({
     top: 8,
     right: 8,
     padding: 2,
+  },
+  held: {
+    opacity: 0.4,
   },
   deleteIcon: {
     width: 20,

@@ -110,5 +110,6 @@ export function useCoverPictures(scope: PageScope, untouched: (field: 'theme') =
     loadThemes,
     loadLogos,
     pickImage,
+    uploading: upload.held,
   };
 }

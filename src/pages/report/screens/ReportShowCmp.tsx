@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import LinearGradient from 'react-native-linear-gradient';
@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ColorPalette } from '@/components/ColorPalette';
 import { font } from '@/components/font';
 import { ThemeColorEnd, ThemeColorStart, ToastType, ZelNative } from '@/core/bridge';
+import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
 import { ReportShowBottomView } from '../components/ReportShowBottomView';
@@ -24,7 +25,7 @@ enum SheetMode {
   Export = 1,
 }
 
-type Sheet = { mode: SheetMode; tips: string[] } | null;
+type Sheet = { mode: SheetMode; tips: string[] };
 
 const kSheetItems: ImageSourcePropType[] = [kPdfIcon, kWordIcon];
 const kGradientStart = { x: 0, y: 0 };
@@ -34,24 +35,25 @@ const kGradientEnd = { x: 1, y: 0 };
 export function ReportShowCmp({ navigation, route }: Props) {
   const { t } = useTranslation();
   const { reportInfo, pdfUrl, wordUrl } = route.params;
-  const [sheet, setSheet] = useState<Sheet>(null);
+  // The open sheet's mode, taken once by the item that acts: a second tap copies or exports nothing.
+  const sheet = useConfirmedSubject<Sheet>();
 
   const handleItem = (index: number) => {
-    if (!sheet) {
-      return;
-    }
     const link = index === 0 ? pdfUrl : wordUrl;
     if (!isOpenableLink(link)) {
       ZelNative.showToast(t('project_receive_invaild_link_error'), ToastType.Warning);
       return;
     }
-    if (sheet.mode === SheetMode.Copy) {
+    const chosen = sheet.take();
+    if (!chosen) {
+      return;
+    }
+    if (chosen.mode === SheetMode.Copy) {
       Clipboard.setString(link);
       ZelNative.showToast(t('report_info_link_copy'), ToastType.Success);
     } else {
       ZelNative.downloadAndShareWithUrl(link);
     }
-    setSheet(null);
   };
 
   return (
@@ -78,7 +80,7 @@ export function ReportShowCmp({ navigation, route }: Props) {
           testID="report.show.copy"
           title={t('copy_excel_link')}
           onPress={() =>
-            setSheet({
+            sheet.ask({
               mode: SheetMode.Copy,
               tips: [t('report_info_pdf_link'), t('report_info_word_link')],
             })
@@ -89,7 +91,7 @@ export function ReportShowCmp({ navigation, route }: Props) {
           title={t('remote_list_export')}
           accent
           onPress={() =>
-            setSheet({
+            sheet.ask({
               mode: SheetMode.Export,
               tips: [t('report_info_pdf'), t('report_info_word')],
             })
@@ -97,11 +99,11 @@ export function ReportShowCmp({ navigation, route }: Props) {
         />
       </View>
       <ReportShowBottomView
-        visible={sheet !== null}
+        visible={sheet.subject !== null}
         title={t('normal_select')}
-        imageItems={sheet ? kSheetItems : []}
-        imageTips={sheet?.tips ?? []}
-        onClose={() => setSheet(null)}
+        imageItems={sheet.subject ? kSheetItems : []}
+        imageTips={sheet.subject?.tips ?? []}
+        onClose={sheet.cancel}
         onItemClick={handleItem}
       />
     </View>
