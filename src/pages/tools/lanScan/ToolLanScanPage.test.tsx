@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../../test/render';
+import { act, fireEvent, pressTwiceBeforeRender, render, screen } from '../../../../test/render';
 import { fakeHost } from '../../../../test/fakeHost';
 import type { HostEventName, HostEvents } from '@/core/nativeHost';
 
@@ -170,6 +170,20 @@ describe('LAN scan page', () => {
     expect(ZelNative.checkScanPermission).toHaveBeenCalledTimes(permissionChecks);
     screen.unmount();
     expect(ZelNative.stopLanScan).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves once and opens one history however fast its header buttons are pressed', async () => {
+    await openReadyPage();
+    pressTwiceBeforeRender(screen.getByTestId('lan_scan.history_button'));
+    await wait(0);
+    expect(await screen.findByText('History')).toBeOnTheScreen();
+    // One step back is the scan page again.
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    await wait(0);
+    expect(screen.getByTestId('lan_scan.scan_button')).toBeOnTheScreen();
+
+    pressTwiceBeforeRender(screen.getByTestId('header.back_button'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('warns of a wired network on a HarmonyOS phone', async () => {

@@ -56,6 +56,8 @@ export function createResultFlow(
   const stop = createHold(setStopDisabled);
   let summaryAttempts = 0;
   let stopAttempts = 0;
+  /** A refused stop waits for its next try. */
+  let stopRetryDue = false;
   let outputComplete = false;
   /** The summary is shown (or the job is gone): the page asks for it no more. */
   let settled = false;
@@ -69,6 +71,7 @@ export function createResultFlow(
   /** The job has ended, with `summary` when one came: it stays so, and no late poll reopens it. */
   const settle = (summary?: PingResultRecord) => {
     settled = true;
+    stopRetryDue = false;
     if (!detail && isFollowing(sn, uuid)) {
       store().stopPolling();
     }
@@ -207,6 +210,18 @@ export function createResultFlow(
     }
   }
 
+  /** The job has ended without the stop (or the page has settled): a stop is no more to send. */
+  const stopMoot = () =>
+    settled || (store().status !== 'returning' && store().status !== 'timeout');
+
+  /** Drops a refused stop's next try: the job it would stop has ended by itself. */
+  const dropStop = () => {
+    stopRetryDue = false;
+    stopAttempts = 0;
+    scope.hideProgress();
+    stop.release();
+  };
+
   /** The stop button. */
   function stopPing(): void {
     if (stop.take()) {
@@ -230,9 +245,17 @@ export function createResultFlow(
           outputComplete = true;
           getResult();
         }, kStopSettleMs);
+      } else if (stopMoot()) {
+        dropStop();
       } else if (stopAttempts < kStopRetries) {
         stopAttempts += 1;
-        timers.later(sendStop, kStopRetryMs);
+        stopRetryDue = true;
+        timers.later(() => {
+          if (stopRetryDue) {
+            stopRetryDue = false;
+            sendStop();
+          }
+        }, kStopRetryMs);
       } else {
         stopAttempts = 0;
         outputComplete = true;
@@ -272,6 +295,9 @@ export function createResultFlow(
     react(status: PingJobStatus): void {
       if (status === 'timeout') {
         outputComplete = true;
+      }
+      if (status === 'processing' && stopRetryDue) {
+        dropStop();
       }
       if (status === 'timeout' || status === 'processing' || status === 'ending') {
         timers.later(() => checkPingstatus(true), kStatusCheckMs);

@@ -25,6 +25,8 @@ type Props = {
   open: boolean;
   /** The delete button was pressed once: the next press deletes. */
   armed: boolean;
+  /** A deletion runs: the button takes no press. */
+  held: boolean;
   /** Each handler hears the row's id. */
   onHandle: (id: number, row: RowHandle) => void;
   onSwipeBegan: (id: number) => void;
@@ -43,6 +45,7 @@ export function ScanHistoryRow({
   phoneTimezone,
   open,
   armed,
+  held,
   onHandle,
   onSwipeBegan,
   onOpen,
@@ -77,6 +80,7 @@ export function ScanHistoryRow({
         <TouchableOpacity
           testID={`lan_scan.history.card.${index}.delete`}
           style={styles.deleteButton}
+          disabled={held}
           onPress={() => onDeletePress(id)}>
           <Text style={styles.deleteText}>{t(armed ? 'log_delete_confirm' : 'common_remove')}</Text>
         </TouchableOpacity>

@@ -154,6 +154,27 @@ describe('LAN scan history', () => {
     expect(ZelNative.delScanHistory).not.toHaveBeenCalled();
   });
 
+  it('holds its delete buttons while a deletion runs and leaves no overlay when closed meanwhile', async () => {
+    let answer: (records: LanScanHistoryRecord[]) => void = () => {};
+    jest
+      .mocked(ZelNative.delScanHistory!)
+      .mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    await openHistory();
+    await screen.findByTestId('lan_scan.history.card.0');
+    fireEvent.press(deleteButton(0));
+    fireEvent.press(deleteButton(0));
+    expect(deleteButton(0)).toBeDisabled();
+    expect(deleteButton(1)).toBeDisabled();
+    expect(screen.getByTestId('lan_scan.history.delete_all')).toBeDisabled();
+
+    screen.unmount();
+    expect(ZelNative.hideBlackProgress).toHaveBeenCalledTimes(1);
+    // The late answer hides no overlay shown since by another page.
+    await act(async () => answer([]));
+    expect(ZelNative.hideBlackProgress).toHaveBeenCalledTimes(1);
+    expect(ZelNative.showToast).not.toHaveBeenCalled();
+  });
+
   it('deletes every record after the confirmation', async () => {
     await openHistory();
     fireEvent.press(await screen.findByTestId('lan_scan.history.delete_all'));

@@ -93,13 +93,14 @@ export function ToolLanScanHistoryPage() {
             <TouchableOpacity
               testID="lan_scan.history.delete_all"
               hitSlop={kHitSlop}
+              disabled={removal.held}
               onPress={() => deleteAll.ask(0)}>
               <Image source={kTrashIcon} style={styles.trashIcon} />
             </TouchableOpacity>
           )
         : () => null,
     });
-  }, [deleteAll, hasRecords, navigation]);
+  }, [deleteAll, hasRecords, navigation, removal.held]);
 
   const deleteHistory = (mainId: number) =>
     removal.run(async () => {
@@ -107,7 +108,8 @@ export function ToolLanScanHistoryPage() {
       if (!delScanHistory) {
         return;
       }
-      ZelNative.showBlackProgressContent?.(hostText('common_del_hud'));
+      // The page's own overlay: it goes with the page, and a late answer hides no other.
+      scope.showProgress(hostText('common_del_hud'));
       try {
         const remaining = await delScanHistory(mainId);
         historyLoad.renew();
@@ -124,7 +126,7 @@ export function ToolLanScanHistoryPage() {
           await loadHistory();
         }
       } finally {
-        ZelNative.hideBlackProgress?.();
+        scope.hideProgress();
       }
     });
 
@@ -162,6 +164,7 @@ export function ToolLanScanHistoryPage() {
         phoneTimezone={phoneTimezone}
         open={openRowId === id}
         armed={armedDeleteId === id}
+        held={removal.held}
         onHandle={registerRow}
         onSwipeBegan={onSwipeBegan}
         onOpen={setOpenRowId}

@@ -1,12 +1,13 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { BackButton } from '@/components/BackButton';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { ZelNative } from '@/core/bridge';
+import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import type { LanNetworkInfo } from '@/core/nativeHost';
 
@@ -26,25 +27,41 @@ const kHistoryIcon = require('@/assets/images/ic_scan_history.webp');
 const kAttentionIcon = require('@/assets/images/common/toast_attention_new.png');
 const kHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
-const leaveButton = (onPress: () => void) => () => <BackButton onPress={onPress} />;
+const leaveButton = (held: boolean, onPress: () => void) => () => (
+  <BackButton disabled={held} onPress={onPress} />
+);
 
-const historyButton = (onPress: () => void) => () => <ScanHistoryHeaderButton onPress={onPress} />;
+const historyButton = (held: boolean, onPress: () => void) => () => (
+  <ScanHistoryHeaderButton disabled={held} onPress={onPress} />
+);
 
 /** The LAN scan: permission and network checks, the current network, the scan and its hosts. */
 export function ToolLanScanContent() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { state, controller } = useLanScan();
+  /** Taken for good by the first press: the root closes once. */
+  const leaving = useHeldAction();
+  /** From the press until the page shows again: one history at a time. */
+  const opening = useHeldAction();
+
+  useFocusEffect(useCallback(() => opening.release(), [opening]));
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: leaveButton(() => {
-        controller.dispatch({ type: 'leave' });
-        ZelNative.goBack?.(() => {});
+      headerLeft: leaveButton(leaving.held, () => {
+        if (leaving.take()) {
+          controller.dispatch({ type: 'leave' });
+          ZelNative.goBack?.(() => {});
+        }
       }),
-      headerRight: historyButton(() => navigation.push('ToolLanScanHistory')),
+      headerRight: historyButton(opening.held, () => {
+        if (opening.take()) {
+          navigation.push('ToolLanScanHistory');
+        }
+      }),
     });
-  }, [controller, navigation]);
+  }, [controller, leaving, leaving.held, navigation, opening, opening.held]);
 
   const view = chooseScanView(state);
   return (
@@ -120,12 +137,19 @@ function ReadyPage({
 }
 
 /** The header's way to the history of earlier scans. */
-function ScanHistoryHeaderButton({ onPress }: { onPress: () => void }) {
+function ScanHistoryHeaderButton({
+  disabled,
+  onPress,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <TouchableOpacity
       testID="lan_scan.history_button"
       style={styles.historyButton}
       hitSlop={kHitSlop}
+      disabled={disabled}
       onPress={onPress}>
       <Image source={kHistoryIcon} style={styles.historyIcon} />
     </TouchableOpacity>

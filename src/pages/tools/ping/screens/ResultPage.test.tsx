@@ -87,6 +87,28 @@ describe('result page', () => {
     expect(usePingResultStore.getState().text).toBe('PING 8.8.8.8: 32 data bytes\n');
   });
 
+  it('tries a refused stop no more once the job has ended by itself', async () => {
+    pingState().lineMs = 60_000;
+    pingState().summaryMs = 0;
+    const uuid = await startJob();
+    await openOn(uuid);
+    cloud().failNext('/dev/ping/close', 10500, { times: 'always' });
+    fireEvent.press(screen.getByText('Ended'));
+    await idle();
+    expect(sent('POST', '/dev/ping/close')).toHaveLength(1);
+    // The device sends the rest of its output and ends the job before the stop's next try.
+    pingState().jobs[uuid].lineMs = 0;
+    await elapse(1500);
+    expect(usePingResultStore.getState().status).toBe('processing');
+    expect(overlayIsUp()).toBe(false);
+
+    await elapse(3 * 3000 + 5000);
+    expect(sent('POST', '/dev/ping/close')).toHaveLength(1);
+    expect(hostErrors()).toEqual([10500]);
+    expect(overlayTexts()).toEqual(['Delivering configurations...']);
+    expect(screen.getByTestId('ping.summary')).toHaveTextContent(/8\.8\.8\.8/);
+  });
+
   it('settles a job that another job ended while the app was away', async () => {
     pingState().lineMs = 60_000;
     pingState().summaryMs = 0;
