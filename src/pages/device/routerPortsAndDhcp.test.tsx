@@ -198,6 +198,8 @@ describe('what the page is opened with and hands on', () => {
     cloud().failNext('/dev/GetDevDetailInfo', { reply }, { times: 'always' });
     await openRouter();
     fireEvent.press(screen.getByTestId('router.settings.vlan'));
+    const { DeviceEventEmitter } = require('react-native');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
     fireEvent.press(screen.getByTestId('router.settings.port'));
     const handed = host().pushPage.mock.calls.map(([, params]) =>
       JSON.parse(String((params as { wanLanModel?: string }).wanLanModel)),
