@@ -315,6 +315,20 @@ describe('remote web address', () => {
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
     expect(toasts()).toEqual(opened ? [] : [['Invalid link', 'Warning']]);
   });
+
+  it.each([
+    ['sheet', { status: 1, url: 'https://remote.sim.local/x' }, 'router.remote.url'],
+    ['older sheet', { status: 0, url: 'https://remote.sim.local/x' }, 'router.old_remote.url'],
+  ])('hands the address of the %s to the system once for two taps', async (_, state, id) => {
+    routerInCloud(kRouter).remote = state;
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    pressTwiceBeforeRender(screen.getByTestId(id));
+    await idle();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('router DHCP servers', () => {
