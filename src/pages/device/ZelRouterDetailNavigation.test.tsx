@@ -183,6 +183,8 @@ describe('router detail page', () => {
     await openRouter();
     fireEvent.press(screen.getByTestId('router.clients'));
     expect(host().pushPage).toHaveBeenCalledWith('onlineClient', { projId: kProj, sn: kRouter });
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
     fireEvent.press(screen.getByTestId('router.settings.vlan'));
     expect(host().pushPage).toHaveBeenLastCalledWith(
       'newRouterVlan',
@@ -197,6 +199,21 @@ describe('router detail page', () => {
     hostPageClosed(kRouterDetailHostPage);
     await idle();
     expect(detailPolls()).toBe(polls + 1);
+  });
+
+  it.each([
+    ['onlineClient', 'router.clients'],
+    ['routerStaticRoute', 'router.settings.static'],
+  ])('opens %s once for two taps, and again once the host shows the detail', async (name, id) => {
+    await openRouter();
+    pressTwiceBeforeRender(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(id));
+    await idle();
+    expect(host().pushPage.mock.calls.map(([page]) => page)).toEqual([name]);
+    hostPageClosed(kRouterDetailHostPage);
+    await idle();
+    fireEvent.press(screen.getByTestId(id));
+    expect(host().pushPage).toHaveBeenCalledTimes(2);
   });
 });
 

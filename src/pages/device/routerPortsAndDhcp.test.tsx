@@ -198,6 +198,8 @@ describe('what the page is opened with and hands on', () => {
     cloud().failNext('/dev/GetDevDetailInfo', { reply }, { times: 'always' });
     await openRouter();
     fireEvent.press(screen.getByTestId('router.settings.vlan'));
+    const { DeviceEventEmitter } = require('react-native');
+    act(() => DeviceEventEmitter.emit('viewWillAppear', { name: kRouterDetailHostPage }));
     fireEvent.press(screen.getByTestId('router.settings.port'));
     const handed = host().pushPage.mock.calls.map(([, params]) =>
       JSON.parse(String((params as { wanLanModel?: string }).wanLanModel)),
@@ -312,6 +314,20 @@ describe('remote web address', () => {
     await press('router.remote.url');
     expect(open.mock.calls).toEqual(opened ? [[url]] : []);
     expect(toasts()).toEqual(opened ? [] : [['Invalid link', 'Warning']]);
+  });
+
+  it.each([
+    ['sheet', { status: 1, url: 'https://remote.sim.local/x' }, 'router.remote.url'],
+    ['older sheet', { status: 0, url: 'https://remote.sim.local/x' }, 'router.old_remote.url'],
+  ])('hands the address of the %s to the system once for two taps', async (_, state, id) => {
+    routerInCloud(kRouter).remote = state;
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openRouter();
+    await press('router.maintain.remoteZonti');
+    pressTwiceBeforeRender(screen.getByTestId(id));
+    await idle();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -6,6 +6,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import { Linking } from 'react-native';
 
 import { ToastType, ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 import { t } from '@/core/i18n';
 
 const kWebAddress = /^https?:\/\/[^\s]+$/i;
@@ -20,6 +21,9 @@ export function copyRemoteAddress(url: string): boolean {
   return true;
 }
 
+/** One hand-over to the system at a time: a second tap while it runs opens nothing more. */
+const opening = createHold();
+
 /** Opens a web address with the system; true once opened. */
 export async function openRemoteAddress(url: string): Promise<boolean> {
   if (url === '') {
@@ -29,14 +33,17 @@ export async function openRemoteAddress(url: string): Promise<boolean> {
     ZelNative.showToast(t('project_receive_invaild_link_error'), ToastType.Warning);
     return false;
   }
-  try {
-    if (!(await Linking.canOpenURL(url))) {
+  const opened = await opening.run(async () => {
+    try {
+      if (!(await Linking.canOpenURL(url))) {
+        return false;
+      }
+      await Linking.openURL(url);
+      return true;
+    } catch (error) {
+      console.log('[router detail] remote address not opened', String(error));
       return false;
     }
-    await Linking.openURL(url);
-    return true;
-  } catch (error) {
-    console.log('[router detail] remote address not opened', String(error));
-    return false;
-  }
+  });
+  return opened === true;
 }

@@ -25,9 +25,13 @@ export function stopPolls(): void {
 
 /**
  * The one way the router pages open a host page: the polls stop first, and start again when the
- * host reports the detail page visible.
+ * host reports the detail page visible. While a host page covers the detail, a further tap opens
+ * nothing (without host events nothing would say it has closed, so each tap opens its page).
  */
 export function openHostPage(name: string, params: Record<string, unknown>): void {
+  if (hostPageUp && eventEmitter) {
+    return;
+  }
   stopPolls();
   hostPageUp = true;
   ZelNative.pushPage(name, params);
