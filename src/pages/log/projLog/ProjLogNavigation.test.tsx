@@ -3,7 +3,14 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../test/render';
 import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
@@ -477,6 +484,16 @@ describe('device links and export', () => {
 
     fireEvent.press(within(row('proj-1:2:2')).getByText('Roof AP Controller 2'));
     expect(toasts()).toEqual([['Device not found in this project', 'Warning']]);
+  });
+
+  it('opens the device page once for taps before the host has named the project', async () => {
+    await openLog('alarm');
+    const word = screen.getByText('Store Mesh Node 2');
+    pressTwiceBeforeRender(word);
+    expect(word).toBeDisabled();
+    await settle();
+    expect(ZelNative.pushPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Store Mesh Node 2')).toBeEnabled();
   });
 
   it('exports the whole project and leaves the wait text to the host', async () => {

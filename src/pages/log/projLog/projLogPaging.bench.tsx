@@ -36,6 +36,7 @@ function BenchList() {
       rows={rows}
       timezone="8"
       searchText=""
+      linksHeld={false}
       loading={loading}
       refreshing={refreshing}
       refreshOk={refreshOk}

@@ -38,8 +38,9 @@ export function ProjLogCmp({ route }: Props) {
   const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
-  // An export is held from the press until its reply.
+  // An export is held from the press until its reply, a device link until the host has its page.
   const exporting = useHeldAction();
+  const opening = useHeldAction();
 
   useEffect(() => {
     scope
@@ -87,7 +88,13 @@ export function ProjLogCmp({ route }: Props) {
         {...screen.list}
         timezone={timezone}
         searchText={searchText}
-        onDeviceWordPress={(item, part) => openDeviceDetail(scope, item, part)}
+        linksHeld={opening.held}
+        onDeviceWordPress={(item, part) =>
+          // Only a word that opens a page waits for the host; the others warn at once.
+          part.jumpable
+            ? opening.run(() => openDeviceDetail(scope, item, part))
+            : openDeviceDetail(scope, item, part)
+        }
       />
       <DeleteAllDialog {...screen.deleteAllDialog} testID="log.proj.delete_all_dialog" />
       <FilterModal
