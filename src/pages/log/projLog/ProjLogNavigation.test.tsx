@@ -289,14 +289,18 @@ describe('deletion', () => {
     await openLog();
     const deletions = () => requestsTo('/es/query_log/delete').map(r => r.body);
     const button = () => screen.getByTestId('log.proj.row.proj-1:1:2.delete_button');
+    const other = () => screen.getByTestId('log.proj.row.proj-1:1:3.delete_button');
     fireEvent.press(button());
     let held = holdNextRequestTo('/es/query_log/delete');
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.press(button());
     }
+    // Another row swiped open meanwhile shows its button off.
+    expect(other()).toBeDisabled();
     held.release();
     await settle();
     held.restore();
+    expect(other()).toBeEnabled();
     expect(deletions()).toEqual([{ log_group: 1, log_id: ['proj-1:1:2'] }]);
 
     fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));

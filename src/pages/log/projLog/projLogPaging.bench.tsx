@@ -43,6 +43,7 @@ function BenchList() {
       noMore={noMoreLogData}
       emptyText=""
       armed={null}
+      deleting={false}
       swipeRef={{ current: null }}
       onListRef={noop}
       onScroll={noop}
