@@ -502,10 +502,16 @@ describe('device links and export', () => {
 
   it('exports the whole project and leaves the wait text to the host', async () => {
     await openLog();
-    // Taps before the reply export once.
-    fireEvent.press(screen.getByTestId('log.proj.header.download'));
-    fireEvent.press(screen.getByTestId('log.proj.header.download'));
+    const download = () => screen.getByTestId('log.proj.header.download');
+    // Taps before the reply export once; the button shows off until it is in.
+    const held = holdNextRequestTo('/es/query_log/export/csv');
+    fireEvent.press(download());
+    fireEvent.press(download());
+    expect(download()).toBeDisabled();
+    held.release();
     await settle();
+    held.restore();
+    expect(download()).toBeEnabled();
     expect(requestsTo('/es/query_log/export/csv')).toHaveLength(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledTimes(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledWith(

@@ -27,7 +27,7 @@ const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
   useProjLogStore.getState().deleteLogItem(logId);
 
 /** The run logs and alarms of the open project, in two tabs. */
-export function ProjLogCmp({ route }: Props) {
+export function ProjLogCmp({ navigation, route }: Props) {
   const root = useLogScreenRoot();
   const scope = usePageScope();
   const inPage = useInPage(scope);
@@ -41,6 +41,12 @@ export function ProjLogCmp({ route }: Props) {
   // An export is held from the press until its reply, a device link until the host has its page.
   const exporting = useHeldAction();
   const opening = useHeldAction();
+
+  // The header's export button shows off while an export is held.
+  const exportHeld = exporting.held;
+  useEffect(() => {
+    navigation.setParams({ exporting: exportHeld });
+  }, [navigation, exportHeld]);
 
   useEffect(() => {
     scope
