@@ -15,6 +15,8 @@ type DeleteSideProps = {
   color: string;
   /** The button waits for its second tap: it reads "Confirm". */
   confirming: boolean;
+  /** A deletion is under way: the button takes no press and shows at half opacity. */
+  disabled: boolean;
   onPress: () => void;
 };
 
@@ -25,6 +27,7 @@ export function DeleteSide({
   width,
   color,
   confirming,
+  disabled,
   onPress,
 }: DeleteSideProps) {
   const { t } = useTranslation();
@@ -33,7 +36,12 @@ export function DeleteSide({
       {deletable && (
         <TouchableOpacity
           testID={testID}
-          style={[styles.deleteButton, { width, backgroundColor: color }]}
+          style={[
+            styles.deleteButton,
+            { width, backgroundColor: color },
+            disabled && styles.deleteOff,
+          ]}
+          disabled={disabled}
           onPress={onPress}>
           <Text style={styles.deleteText}>
             {confirming ? t('log_delete_confirm') : t('common_remove')}
@@ -77,6 +85,9 @@ const styles = StyleSheet.create({
   deleteButton: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  deleteOff: {
+    opacity: 0.5,
   },
   deleteText: {
     fontSize: 14,

@@ -26,6 +26,8 @@ type Props = {
   hasRows: boolean;
   /** An export button before the others. */
   showDownload?: boolean;
+  /** An export is under way: the export button is off. */
+  downloadHeld?: boolean;
   onBack: () => void;
 };
 
@@ -37,6 +39,7 @@ export function LogScreenHeader({
   store,
   hasRows,
   showDownload = false,
+  downloadHeld = false,
   onBack,
 }: Props) {
   const [searchMode, setSearchMode] = useState(false);
@@ -71,6 +74,7 @@ export function LogScreenHeader({
         <HeaderIcon
           testID={`${testIDPrefix}.download`}
           source={kLogHeaderIcons.download}
+          disabled={downloadHeld}
           onPress={() => handlers().onDownloadPress?.()}
         />
       )}

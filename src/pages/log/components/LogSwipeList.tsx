@@ -38,6 +38,8 @@ export type LogSwipeListProps = {
   emptyImage?: ImageSourcePropType;
   /** The row, as drawn, whose button asks for confirmation. */
   armed: LogItem | null;
+  /** A deletion is under way: every delete button is off. */
+  deleting: boolean;
   swipeRef: RefObject<SwipeListView<LogItem> | null>;
   /** Rows for which this is false get no swipe and no delete button. */
   canDelete: (item: LogItem) => boolean;
@@ -86,6 +88,7 @@ export function LogSwipeList({
   emptyText,
   emptyImage,
   armed,
+  deleting,
   swipeRef,
   canDelete,
   renderRow,
@@ -115,6 +118,7 @@ export function LogSwipeList({
           width={kDeleteButtonWidth}
           color="#F03A3A"
           confirming={item === armed}
+          disabled={deleting}
           onPress={() => onDeletePress(item)}
         />
         {renderRow(item, index)}
@@ -141,7 +145,7 @@ export function LogSwipeList({
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      extraData={[armed, extraData]}
+      extraData={[armed, deleting, extraData]}
       closeOnRowOpen
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}

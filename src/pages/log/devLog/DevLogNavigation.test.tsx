@@ -360,16 +360,19 @@ describe('refresh and deletion', () => {
     expect(toasts()).toEqual([['Deleted', 'Success']]);
   });
 
-  it('sends one deletion however often the confirmation is tapped before its reply', async () => {
+  it('sends one deletion however often the confirmation is tapped before its reply, the buttons off meanwhile', async () => {
     await openLog(kSn);
-    const { id } = firstRow();
+    const [{ id }, other] = store().logs;
     const button = () => screen.getByTestId(`log.dev.row.${id}.delete_button`);
     fireEvent.press(button());
     const release = holdNextRequest();
     fireEvent.press(button());
     fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    expect(screen.getByTestId(`log.dev.row.${other.id}.delete_button`)).toBeDisabled();
     release();
     await settle();
+    expect(screen.getByTestId(`log.dev.row.${other.id}.delete_button`)).toBeEnabled();
     expect(requestsTo('/es/query_log/delete')).toHaveLength(1);
     expect(toasts()).toEqual([['Deleted', 'Success']]);
   });

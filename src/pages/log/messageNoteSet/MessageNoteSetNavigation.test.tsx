@@ -152,6 +152,21 @@ describe('cloud platform messages', () => {
     expect(requestsTo(kPath).at(-1)?.body).toEqual({ enable_push_types: [101, 102] });
   });
 
+  it('shows every switch off while a save is under way', async () => {
+    await openCloudTypes();
+    const held = holdNextRequestTo(kPath);
+    fireEvent.press(screen.getByTestId('message.note.type.102.switch'));
+    for (const id of [101, 102, 103]) {
+      expect(screen.getByTestId(`message.note.type.${id}.switch`)).toBeDisabled();
+    }
+    held.release();
+    await settle();
+    held.restore();
+    for (const id of [101, 102, 103]) {
+      expect(screen.getByTestId(`message.note.type.${id}.switch`)).toBeEnabled();
+    }
+  });
+
   it('keeps the switch where it was after a failed save', async () => {
     await openCloudTypes();
     cloud().failNext(kPath, 'http500', { match: { body: {} } });

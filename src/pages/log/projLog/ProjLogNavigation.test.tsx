@@ -3,7 +3,14 @@ import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { kFakeProjectId, fakeHost } from '../../../../test/fakeHost';
 import { cloud, requestsTo } from '../../../../test/cloud';
-import { act, fireEvent, render, screen, within } from '../../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  within,
+} from '../../../../test/render';
 import { fakeTimers } from '../../../../test/timing';
 import { pendingRequests, waitUntil } from '../../../../test/wait';
 import { kNetworkErrorCode } from '@/core/http';
@@ -282,14 +289,18 @@ describe('deletion', () => {
     await openLog();
     const deletions = () => requestsTo('/es/query_log/delete').map(r => r.body);
     const button = () => screen.getByTestId('log.proj.row.proj-1:1:2.delete_button');
+    const other = () => screen.getByTestId('log.proj.row.proj-1:1:3.delete_button');
     fireEvent.press(button());
     let held = holdNextRequestTo('/es/query_log/delete');
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.press(button());
     }
+    // Another row swiped open meanwhile shows its button off.
+    expect(other()).toBeDisabled();
     held.release();
     await settle();
     held.restore();
+    expect(other()).toBeEnabled();
     expect(deletions()).toEqual([{ log_group: 1, log_id: ['proj-1:1:2'] }]);
 
     fireEvent.press(screen.getByTestId('log.proj.header.delete_all'));
@@ -479,12 +490,28 @@ describe('device links and export', () => {
     expect(toasts()).toEqual([['Device not found in this project', 'Warning']]);
   });
 
+  it('opens the device page once for taps before the host has named the project', async () => {
+    await openLog('alarm');
+    const word = screen.getByText('Store Mesh Node 2');
+    pressTwiceBeforeRender(word);
+    expect(word).toBeDisabled();
+    await settle();
+    expect(ZelNative.pushPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Store Mesh Node 2')).toBeEnabled();
+  });
+
   it('exports the whole project and leaves the wait text to the host', async () => {
     await openLog();
-    // Taps before the reply export once.
-    fireEvent.press(screen.getByTestId('log.proj.header.download'));
-    fireEvent.press(screen.getByTestId('log.proj.header.download'));
+    const download = () => screen.getByTestId('log.proj.header.download');
+    // Taps before the reply export once; the button shows off until it is in.
+    const held = holdNextRequestTo('/es/query_log/export/csv');
+    fireEvent.press(download());
+    fireEvent.press(download());
+    expect(download()).toBeDisabled();
+    held.release();
     await settle();
+    held.restore();
+    expect(download()).toBeEnabled();
     expect(requestsTo('/es/query_log/export/csv')).toHaveLength(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledTimes(1);
     expect(ZelNative.logDownloadAndShareWithUrl).toHaveBeenCalledWith(

@@ -1,6 +1,9 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+} from '@react-navigation/native-stack';
 
 import { useLanguageInit } from '@/core/i18n';
 
@@ -16,7 +19,9 @@ type Props = {
 
 const Stack = createNativeStackNavigator<ProjLogStackParams>();
 
-const header = () => <ProjLogHeader />;
+const header = ({ route }: NativeStackHeaderProps) => (
+  <ProjLogHeader exporting={(route.params as ProjLogStackParams['ProjLogPage'])?.exporting} />
+);
 
 /** The project log centre of the project the host has open. */
 export function ProjLogNavigation({ msg_type }: Props) {

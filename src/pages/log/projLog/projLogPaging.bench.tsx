@@ -36,12 +36,14 @@ function BenchList() {
       rows={rows}
       timezone="8"
       searchText=""
+      linksHeld={false}
       loading={loading}
       refreshing={refreshing}
       refreshOk={refreshOk}
       noMore={noMoreLogData}
       emptyText=""
       armed={null}
+      deleting={false}
       swipeRef={{ current: null }}
       onListRef={noop}
       onScroll={noop}

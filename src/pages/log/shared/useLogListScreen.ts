@@ -280,6 +280,7 @@ export function useLogListScreen<Tab extends number>({
       emptyText,
       emptyImage: searching || filtered ? brandImage('search_empty') : undefined,
       armed: confirmation.armed,
+      deleting: deletion.held,
       swipeRef,
       onListRef: (list: FlatList<LogItem> | null) => {
         lists.current[activeTab] = list;

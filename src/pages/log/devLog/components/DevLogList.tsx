@@ -22,6 +22,8 @@ type Props = {
   emptyImage?: ImageSourcePropType;
   /** The row whose delete button waits for its second tap. */
   pending: DevLogItem | null;
+  /** A deletion is under way: every delete button is off. */
+  deleting: boolean;
   swipeRef: RefObject<SwipeListView<DevLogItem> | null>;
   onRefresh: () => void;
   onEndReached: () => void;
@@ -55,6 +57,7 @@ export function DevLogList({
   emptyText,
   emptyImage,
   pending,
+  deleting,
   swipeRef,
   onRefresh,
   onEndReached,
@@ -72,6 +75,7 @@ export function DevLogList({
         width={kDeleteWidth}
         color="#FF3B30"
         confirming={pending === item}
+        disabled={deleting}
         onPress={() => onDeletePress(item)}
       />
       <DevLogRow
@@ -99,7 +103,7 @@ export function DevLogList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={[pending, searchTxt, rows.length]}
+      extraData={[pending, deleting, searchTxt, rows.length]}
       closeOnRowOpen
       onRowOpen={onRowOpen}
       onRowClose={onRowClose}

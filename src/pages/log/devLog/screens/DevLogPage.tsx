@@ -164,6 +164,7 @@ export function DevLogPage({ route }: Props) {
         emptyText={emptyText}
         emptyImage={searching || hasFiltter ? brandImage('search_empty') : undefined}
         pending={confirmation.armed}
+        deleting={deletion.held}
         swipeRef={swipeRef}
         onRefresh={refresh}
         onEndReached={loadMore}

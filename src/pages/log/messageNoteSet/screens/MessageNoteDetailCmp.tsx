@@ -81,6 +81,7 @@ export function MessageNoteDetailCmp() {
             label={row.title}
             status={row.enabled}
             hideBottomLine={index === rows.length - 1}
+            isRightDisabled={saving.held}
             onPress={() => toggle(row)}
           />
         ))}

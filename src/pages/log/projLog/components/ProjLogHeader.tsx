@@ -7,8 +7,13 @@ import { useLogScreenRoot } from '../../shared/logRoot';
 import { leaveProjLog } from '../projLogRoot';
 import { tabFieldsOf, useProjLogStore } from '../useProjLogStore';
 
+type Props = {
+  /** An export is under way. */
+  exporting?: boolean;
+};
+
 /** The project log's header: title and four actions, or the search field in search mode. */
-export function ProjLogHeader() {
+export function ProjLogHeader({ exporting = false }: Props) {
   const { t } = useTranslation();
   const root = useLogScreenRoot();
   const hasRows = useProjLogStore(state => state[tabFieldsOf(state.activeTab).rows].length > 0);
@@ -20,6 +25,7 @@ export function ProjLogHeader() {
       store={useProjLogStore}
       hasRows={hasRows}
       showDownload
+      downloadHeld={exporting}
       onBack={() => leaveProjLog(root)}
     />
   );

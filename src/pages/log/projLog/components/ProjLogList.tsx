@@ -10,6 +10,8 @@ type Props = Omit<
 > & {
   timezone: string;
   searchText: string;
+  /** A device page is on its way: the device words take no press. */
+  linksHeld: boolean;
   onDeviceWordPress: (item: LogItem, part: EventTextPart) => void;
 };
 
@@ -17,20 +19,27 @@ type Props = Omit<
 export const isDeletable = (item: LogItem): boolean => item.role !== 'r';
 
 /** The list of one tab: swipeable rows, pull-to-refresh, footer and empty state. */
-export function ProjLogList({ timezone, searchText, onDeviceWordPress, ...list }: Props) {
+export function ProjLogList({
+  timezone,
+  searchText,
+  linksHeld,
+  onDeviceWordPress,
+  ...list
+}: Props) {
   const { rows } = list;
   return (
     <LogSwipeList
       {...list}
       testIDPrefix="log.proj"
       canDelete={isDeletable}
-      extraData={[searchText, timezone]}
+      extraData={[searchText, timezone, linksHeld]}
       renderRow={(item, index) => (
         <ProjLogRow
           item={item}
           timezone={timezone}
           searchText={searchText}
           isLast={index === rows.length - 1}
+          linksHeld={linksHeld}
           onDeviceWordPress={onDeviceWordPress}
         />
       )}

@@ -17,6 +17,8 @@ type Props = {
   timezone: string;
   searchText: string;
   isLast: boolean;
+  /** The device words take no press. */
+  linksHeld: boolean;
   onDeviceWordPress: (item: LogItem, part: EventTextPart) => void;
 };
 
@@ -33,7 +35,14 @@ export function partColor(part: EventTextPart): string {
 }
 
 /** One entry of the project log: the event text, then its time and category. */
-function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress }: Props) {
+function ProjLogRowView({
+  item,
+  timezone,
+  searchText,
+  isLast,
+  linksHeld,
+  onDeviceWordPress,
+}: Props) {
   const [pressedPart, setPressedPart] = useState<number | null>(null);
   const parts = useMemo(() => segmentEventText(item.eventstr, item.params), [item]);
   return (
@@ -57,6 +66,7 @@ function ProjLogRowView({ item, timezone, searchText, isLast, onDeviceWordPress 
               key={index}
               testID={`log.proj.row.${item.log_id}.device_${index}`}
               style={[style, pressedPart === index && styles.pressed]}
+              disabled={linksHeld}
               onPressIn={() => setPressedPart(index)}
               onPressOut={() => setPressedPart(null)}
               onPress={() => onDeviceWordPress(item, part)}>

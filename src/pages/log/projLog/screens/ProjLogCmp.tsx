@@ -27,7 +27,7 @@ const deleteOne = (_tab: ProjLogTab, logId: LogItem['log_id']) =>
   useProjLogStore.getState().deleteLogItem(logId);
 
 /** The run logs and alarms of the open project, in two tabs. */
-export function ProjLogCmp({ route }: Props) {
+export function ProjLogCmp({ navigation, route }: Props) {
   const root = useLogScreenRoot();
   const scope = usePageScope();
   const inPage = useInPage(scope);
@@ -38,8 +38,15 @@ export function ProjLogCmp({ route }: Props) {
   const noMore = store[side.noMore];
 
   const [timezone, setTimezone] = useState('');
-  // An export is held from the press until its reply.
+  // An export is held from the press until its reply, a device link until the host has its page.
   const exporting = useHeldAction();
+  const opening = useHeldAction();
+
+  // The header's export button shows off while an export is held.
+  const exportHeld = exporting.held;
+  useEffect(() => {
+    navigation.setParams({ exporting: exportHeld });
+  }, [navigation, exportHeld]);
 
   useEffect(() => {
     scope
@@ -87,7 +94,13 @@ export function ProjLogCmp({ route }: Props) {
         {...screen.list}
         timezone={timezone}
         searchText={searchText}
-        onDeviceWordPress={(item, part) => openDeviceDetail(scope, item, part)}
+        linksHeld={opening.held}
+        onDeviceWordPress={(item, part) =>
+          // Only a word that opens a page waits for the host; the others warn at once.
+          part.jumpable
+            ? opening.run(() => openDeviceDetail(scope, item, part))
+            : openDeviceDetail(scope, item, part)
+        }
       />
       <DeleteAllDialog {...screen.deleteAllDialog} testID="log.proj.delete_all_dialog" />
       <FilterModal
