@@ -12,6 +12,8 @@ type Props = {
   testID: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The deletion it asked for is under way: OK shows off. */
+  held?: boolean;
 };
 
 /** The question before deleting everything the active tab selects. */
@@ -21,6 +23,7 @@ export function DeleteAllDialog({
   testID,
   onCancel,
   onConfirm,
+  held = false,
 }: Props) {
   const { t } = useTranslation();
   return (
@@ -39,6 +42,7 @@ export function DeleteAllDialog({
       okTitle={t('common_sure')}
       onCancel={onCancel}
       onConfirm={onConfirm}
+      confirmDisabled={held}
     />
   );
 }

@@ -309,6 +309,7 @@ describe('deletion', () => {
     for (let tap = 0; tap < 3; tap++) {
       fireEvent.press(dialog.getByText('Confirm'));
     }
+    expect(screen.getByTestId('log.proj.delete_all_dialog.confirm')).toBeDisabled();
     held.release();
     await settle();
     held.restore();

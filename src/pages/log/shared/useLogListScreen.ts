@@ -299,6 +299,7 @@ export function useLogListScreen<Tab extends number>({
       targetKey: deleteAllQuestion.subject?.targetKey ?? null,
       onCancel: deleteAllQuestion.cancel,
       onConfirm: confirmDeleteAll,
+      held: deletion.held,
     },
     /** The filter drawer's state and its tab change. */
     drawer: {
