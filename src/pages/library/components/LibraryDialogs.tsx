@@ -13,10 +13,20 @@ type NameProps = {
   onCancel: () => void;
   /** Gets the text as typed; the dialog stays until the caller hides it. */
   onConfirm: (text: string) => void;
+  /** What OK started is under way: OK shows off. */
+  held?: boolean;
 };
 
 /** The libraries' one-line name and remark dialog: 64 bytes of UTF-8, emoji refused. */
-export function NameDialog({ testID, visible, title, inputValue, onCancel, onConfirm }: NameProps) {
+export function NameDialog({
+  testID,
+  visible,
+  title,
+  inputValue,
+  onCancel,
+  onConfirm,
+  held = false,
+}: NameProps) {
   const { t } = useTranslation();
   return (
     <InputModal
@@ -30,6 +40,7 @@ export function NameDialog({ testID, visible, title, inputValue, onCancel, onCon
       okTitle={t('common_ok')}
       onCancel={onCancel}
       onConfirm={onConfirm}
+      confirmDisabled={held}
     />
   );
 }
@@ -40,10 +51,19 @@ type NoteProps = {
   subtitle: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** What OK started is under way: OK shows off. */
+  held?: boolean;
 };
 
 /** A "Note" confirmation with Cancel and OK. */
-export function NoteConfirm({ testID, visible, subtitle, onCancel, onConfirm }: NoteProps) {
+export function NoteConfirm({
+  testID,
+  visible,
+  subtitle,
+  onCancel,
+  onConfirm,
+  held = false,
+}: NoteProps) {
   const { t } = useTranslation();
   return (
     <ConfirmModal
@@ -55,6 +75,7 @@ export function NoteConfirm({ testID, visible, subtitle, onCancel, onConfirm }: 
       okTitle={t('common_ok')}
       onCancel={onCancel}
       onConfirm={onConfirm}
+      confirmDisabled={held}
     />
   );
 }

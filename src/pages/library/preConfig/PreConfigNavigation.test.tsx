@@ -204,7 +204,7 @@ describe('changes', () => {
       'Deleted',
     ],
   ] as const)(
-    'sends %s once for two taps on OK before any reply',
+    'sends %s once for two taps on OK before any reply, OK off meanwhile',
     async (_, entry, dialog, method, path, toast) => {
       await openList();
       await pickFromMenu(503, entry);
@@ -212,6 +212,7 @@ describe('changes', () => {
         fireEvent.changeText(screen.getByTestId(`${dialog}.field`), 'Night market');
       }
       pressTwiceBeforeRender(screen.getByTestId(`${dialog}.confirm`));
+      expect(screen.getByTestId(`${dialog}.confirm`)).toBeDisabled();
       await settle();
       expect(requestsTo(path).filter(r => r.method === method)).toHaveLength(1);
       expect(toasts().filter(([text]) => text === toast)).toHaveLength(1);

@@ -239,6 +239,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         inputValue={askedPreset?.name ?? ''}
         onCancel={asked.cancel}
         onConfirm={typed => askedPreset && rename(askedPreset, typed)}
+        held={change.held}
       />
       <NoteConfirm
         testID="preset.list.delete_dialog"
@@ -246,6 +247,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         subtitle={t('pre_config_delete_confirm')}
         onCancel={asked.cancel}
         onConfirm={() => askedPreset && remove(askedPreset)}
+        held={change.held}
       />
     </View>
   );
