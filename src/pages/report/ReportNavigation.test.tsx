@@ -439,10 +439,11 @@ describe('project team', () => {
     await settle();
     expect(screen.getByTestId('report.member_pop.field_0').props.value).toBe(' Li Wei ');
 
-    // A fast double OK stores the member once.
+    // A fast double OK stores the member once, OK off meanwhile.
     const ok = screen.getByTestId('report.member_pop.confirm');
     fireEvent.press(ok);
     fireEvent.press(ok);
+    expect(screen.getByTestId('report.member_pop.confirm')).toBeDisabled();
     await settle();
     expect(reports()[0].members).toMatchObject([
       { name: 'Li Wei', responsibility: '', contact_info: '138' },

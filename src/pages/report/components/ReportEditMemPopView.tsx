@@ -15,6 +15,8 @@ type Props = {
   onClose: () => void;
   onConfirm: (texts: MemberTexts) => void;
   initialValues?: MemberTexts;
+  /** The add OK started is under way: OK shows off. */
+  held?: boolean;
 };
 
 const kEmpty: MemberTexts = ['', '', ''];
@@ -33,6 +35,7 @@ export function ReportEditMemPopView({
   onClose,
   onConfirm,
   initialValues = kEmpty,
+  held = false,
 }: Props) {
   const { t } = useTranslation();
   const [texts, setTexts] = useState<MemberTexts>(initialValues);
@@ -65,6 +68,7 @@ export function ReportEditMemPopView({
       cancelTitle={t('common_cancel')}
       okTitle={t('common_ok')}
       avoidKeyboard
+      confirmDisabled={held}
       testID="report.member_pop">
       {kPlaceholders.map((placeholder, index) => (
         <ReportEditMemInputView

@@ -167,6 +167,7 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
         visible={popVisible}
         onClose={() => setPopVisible(false)}
         onConfirm={handleAdd}
+        held={adding.held}
       />
     </View>
   );
