@@ -215,7 +215,7 @@ describe('opened on a running job', () => {
     expect(components).toEqual([ZelPingNavigation, ZelPingNavigation]);
   });
 
-  it('closes the tool from the back key while the job runs, not from the ping page', async () => {
+  it('closes the tool once from the back key while the job runs, not from the ping page', async () => {
     cloud().state.ping.lineMs = 60_000;
     await open();
     hardwareBack();
@@ -223,6 +223,7 @@ describe('opened on a running job', () => {
     fireEvent.press(screen.getByTestId('ping.tile.0'));
     await elapse(1000);
     expect(screen.getAllByText('Running Ping').length).toBeGreaterThan(0);
+    hardwareBack();
     hardwareBack();
     expect(host().goBack).toHaveBeenCalledTimes(1);
   });

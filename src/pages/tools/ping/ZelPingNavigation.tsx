@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   NavigationContainer,
@@ -64,13 +64,18 @@ export function ZelPingNavigation(props: PingRootProps) {
   const canPing = props.canPing === true;
   const shouldGoToRoot = uuid !== '' || status !== 'completed';
 
+  // Once the back key has asked the host to close the tool, a second press closes nothing more.
+  const closing = useRef(false);
   useEffect(() => {
     const handleBackPress = () => {
       if (navigationRef.getCurrentRoute()?.name !== 'ResultPage') {
         return false;
       }
       if (shouldGoToRoot) {
-        goRootBack();
+        if (!closing.current) {
+          closing.current = true;
+          goRootBack();
+        }
       } else {
         navigationRef.goBack();
       }
