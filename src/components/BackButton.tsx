@@ -2,9 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { useHeldAction } from '@/core/heldAction';
-
-import { goRootBack } from './goRootBack';
+import { useRootBack } from './goRootBack';
 
 type Props = {
   /** Close the whole root page through the host. */
@@ -30,8 +28,7 @@ export function BackButton({
   disabled = false,
 }: Props) {
   const navigation = useNavigation();
-  // The root's page is closing once asked to: a second press must not close the page below it.
-  const closing = useHeldAction();
+  const rootBack = useRootBack();
 
   const handlePress = () => {
     if (onPress) {
@@ -39,9 +36,7 @@ export function BackButton({
     } else if (popToTop) {
       navigation.dispatch(StackActions.popToTop());
     } else if (goToRoot) {
-      if (closing.take()) {
-        goRootBack();
-      }
+      rootBack.leave();
     } else {
       navigation.goBack();
     }
@@ -51,8 +46,8 @@ export function BackButton({
     <TouchableOpacity
       accessibilityRole="button"
       testID="header.back_button"
-      style={[styles.button, (disabled || closing.held) && styles.off]}
-      disabled={disabled || closing.held}
+      style={[styles.button, (disabled || rootBack.held) && styles.off]}
+      disabled={disabled || rootBack.held}
       onPress={handlePress}>
       <Image source={closeIcon ? kCloseIcon : kBackIcon} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>

@@ -4,7 +4,14 @@ import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
 import { cloud, requestsTo } from '../../../test/cloud';
 import { overlayIsUp, overlayTexts, toasts } from '../../../test/hostReads';
-import { act, fireEvent, render, screen, waitFor } from '../../../test/render';
+import {
+  act,
+  fireEvent,
+  pressTwiceBeforeRender,
+  render,
+  screen,
+  waitFor,
+} from '../../../test/render';
 import { realDelay } from '../../../test/wait';
 import { AccountNavigation } from './AccountNavigation';
 import { accountHost, host, hostAnswer, lastSentCode, settle, typeInto } from './accountTestKit';
@@ -58,10 +65,11 @@ describe('the root', () => {
     expect(screen.getByTestId('account.wechat_entry')).toBeTruthy();
   });
 
-  it('closes through the host', async () => {
+  it('closes through the host, once for two presses before a render', async () => {
     await openRoot();
-    fireEvent.press(screen.getByTestId('account.close'));
+    pressTwiceBeforeRender(screen.getByTestId('account.close'));
     expect(host().goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account.close')).toBeDisabled();
   });
 });
 

@@ -9,7 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 import { usePageScope } from '@/core/pageScope';
 import { useTranslation } from '@/core/i18n';
 
@@ -37,8 +37,12 @@ const closeButton = () => <BackButton goToRoot closeIcon />;
 /** Back one screen, or out of the root from its first screen. */
 function BackOrCloseButton() {
   const navigation = useNavigation();
+  const rootBack = useRootBack();
   return (
-    <BackButton onPress={() => (navigation.canGoBack() ? navigation.goBack() : goRootBack())} />
+    <BackButton
+      disabled={rootBack.held}
+      onPress={() => (navigation.canGoBack() ? navigation.goBack() : rootBack.leave())}
+    />
   );
 }
 const backOrClose = () => <BackOrCloseButton />;

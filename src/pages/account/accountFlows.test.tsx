@@ -89,6 +89,7 @@ describe('registration', () => {
     await press('New User Registration');
     expect(screen.getByTestId('account.register')).toBeTruthy();
     systemBack();
+    systemBack();
     expect(host().goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('account.register')).toBeTruthy();
   });
@@ -260,6 +261,7 @@ describe('WeChat binding', () => {
     fireEvent.press(screen.getByTestId('header.back_button'));
     await settle();
     expect(screen.getByTestId('account.bind_phone')).toBeTruthy();
+    systemBack();
     systemBack();
     expect(host().goBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('account.bind_phone')).toBeTruthy();

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 import { useTranslation } from '@/core/i18n';
 import { preventRepeatPress } from '@/utils/preventRepeatPress';
 
@@ -25,6 +25,7 @@ export function BindPhonePage({ navigation, route }: Props) {
   const { t } = useTranslation();
   const openId = route.params?.openId ?? '';
   const env = useAccountStore(state => state.env);
+  const rootBack = useRootBack();
   const { hold, attemptFlow, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
   const phoneMode = envPhoneMode(env);
@@ -33,9 +34,9 @@ export function BindPhonePage({ navigation, route }: Props) {
     () =>
       navigation.addListener('beforeRemove', event => {
         event.preventDefault();
-        goRootBack();
+        rootBack.leave();
       }),
-    [navigation],
+    [navigation, rootBack],
   );
 
   const next = () =>

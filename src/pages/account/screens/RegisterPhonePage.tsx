@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { brandImage } from '@/assets/images/brand';
 import { ConfirmModal } from '@/components/ConfirmModal';
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useTranslation } from '@/core/i18n';
 
@@ -28,6 +28,7 @@ export function RegisterPhonePage({ navigation }: Props) {
   const { t } = useTranslation();
   const env = useAccountStore(state => state.env);
   const toastKey = useAccountToastKey();
+  const rootBack = useRootBack();
   const { hold, attempt, report, openScreen } = useSignInFlows(navigation);
   const [account, setAccount] = useState('');
   // The registered account the dialog offers to sign in with.
@@ -39,10 +40,10 @@ export function RegisterPhonePage({ navigation }: Props) {
       navigation.addListener('beforeRemove', event => {
         if (event.data.action.type !== 'RESET') {
           event.preventDefault();
-          goRootBack();
+          rootBack.leave();
         }
       }),
-    [navigation],
+    [navigation, rootBack],
   );
 
   const sendCode = () =>

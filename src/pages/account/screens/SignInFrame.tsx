@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 
 import { ConsentSheet, type useConsent } from '../components/ConsentSheet';
 import { LinkRow, type LinkItem } from '../components/LinkRow';
@@ -54,10 +54,15 @@ export function SignInFrame({
   links,
   onWechat,
 }: Props) {
+  const rootBack = useRootBack();
   return (
     <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <TouchableOpacity testID="account.close" style={styles.close} onPress={goRootBack}>
+        <TouchableOpacity
+          testID="account.close"
+          style={styles.close}
+          disabled={rootBack.held}
+          onPress={() => rootBack.leave()}>
           <Image source={kCloseIcon} style={styles.closeIcon} />
         </TouchableOpacity>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
