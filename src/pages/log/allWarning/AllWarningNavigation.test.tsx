@@ -90,15 +90,21 @@ describe('opening', () => {
     expect(screen.queryByTestId('log.warn.row.proj-1:2:0')).toBeNull();
   });
 
-  it('leaves by the back button or the hardware back key, resetting the store', async () => {
+  it('leaves by the back button, resetting the store', async () => {
     await openAlarms();
     fireEvent.press(screen.getByTestId('header.back_button'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     expect(useAllWarningStore.getState().selfCreatedData).toEqual([]);
+  });
 
+  it('leaves once by the hardware back key during a search, the back button then closing nothing more', async () => {
+    await openAlarms();
     fireEvent.press(header('search'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(header('cancel'));
+    fireEvent.press(screen.getByTestId('header.back_button'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -228,6 +228,10 @@ describe('back key', () => {
       expect(screen.queryByTestId(sheet)).toBeNull();
       pressBack();
       expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+      // Pressed again before the host has closed the page, it closes nothing more.
+      pressBack();
+      fireEvent.press(screen.getByTestId('header.back_button'));
+      expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     },
   );
 });

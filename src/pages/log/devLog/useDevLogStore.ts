@@ -160,6 +160,11 @@ export function endDevLogScope(): void {
   ownerScope?.end();
 }
 
+/** The bound page has been left (or is being left): its root is closing. */
+export function devLogScopeEnded(): boolean {
+  return ownerScope !== null && !ownerScope.alive;
+}
+
 const send = <T>(work: () => Promise<T>): Promise<T> =>
   ownerScope ? ownerScope.run(work) : work();
 

@@ -98,14 +98,21 @@ describe('opening', () => {
     expect(dataBodies()).toHaveLength(2);
   });
 
-  it('leaves by the back button or the hardware back key, resetting the store', async () => {
+  it('leaves once by the back button or the hardware back key, resetting the store', async () => {
     await openLog();
     fireEvent.press(screen.getByTestId('header.back_button'));
     expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
     expect(useProjLogStore.getState().logData).toEqual([]);
-
+    // A second way out before the host has closed the page closes nothing more.
+    fireEvent.press(screen.getByTestId('header.back_button'));
     act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(ZelNative.goBack).toHaveBeenCalledTimes(2);
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves by the hardware back key', async () => {
+    await openLog();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(ZelNative.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

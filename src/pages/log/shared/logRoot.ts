@@ -25,6 +25,8 @@ export interface LogScreenHandlers {
 export interface LogScreenRoot {
   /** Filled by the screen on every render, read by the header when pressed. */
   handlers: RefObject<LogScreenHandlers>;
+  /** Set once the root was asked to close: a second back must not close the host's page below. */
+  left: { current: boolean };
 }
 
 export const LogScreenRootContext = createContext<LogScreenRoot | null>(null);
@@ -43,7 +45,7 @@ export function useLogScreenRoot(): LogScreenRoot {
  */
 export function useLogScreenRootValue(leave: (root: LogScreenRoot) => void): LogScreenRoot {
   const handlers = useRef<LogScreenHandlers>({});
-  const root = useMemo<LogScreenRoot>(() => ({ handlers }), []);
+  const root = useMemo<LogScreenRoot>(() => ({ handlers, left: { current: false } }), []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -58,6 +60,10 @@ export function useLogScreenRootValue(leave: (root: LogScreenRoot) => void): Log
 
 /** Leaves a log root: pending work stops, the store is reset and the host takes over. */
 export function leaveLogRoot(root: LogScreenRoot, resetStore: () => void): void {
+  if (root.left.current) {
+    return;
+  }
+  root.left.current = true;
   root.handlers.current?.onLeave?.();
   resetStore();
   goRootBack();
