@@ -306,6 +306,13 @@ describe('topology refresh and notices', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('closes once for two presses on its back before a render', async () => {
+    await openTopology();
+    pressTwiceBeforeRender(screen.getByTestId('header.back_button'));
+    expect(host().goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header.back_button')).toBeDisabled();
+  });
+
   it('beta notice: the ticked box asks the cloud for a week without it; the page stays', async () => {
     project().notifyOffUntil = {};
     await openTopology();

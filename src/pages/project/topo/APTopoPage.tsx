@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 import { useLanguageInit } from '@/core/i18n';
 
 import { TopoHeader } from './components/TopoHeader';
@@ -37,16 +37,15 @@ function APTopoNavigator({ sn, readOnly }: { sn: string; readOnly: boolean }) {
   const [hideOperateTick, setHideOperateTick] = useState(0);
   const [isRefreshing, setRefreshing] = useState(false);
   const [owner] = useState(createTopoStoreOwner);
+  const rootBack = useRootBack();
   const onRefreshLoadingChange = useCallback((value: boolean) => setRefreshing(value), []);
 
   const header = () => (
     <TopoHeader
       isRefreshing={isRefreshing}
       onAnyPress={() => setHideOperateTick(tick => tick + 1)}
-      onBack={() => {
-        owner.reset();
-        goRootBack();
-      }}
+      onBack={() => rootBack.leave(() => owner.reset())}
+      backHeld={rootBack.held}
       onRefresh={() => {
         setRefreshing(true);
         setRefreshTick(tick => tick + 1);

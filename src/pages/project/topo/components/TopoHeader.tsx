@@ -11,13 +11,15 @@ type Props = {
   /** Any press in the header: the action menu closes. */
   onAnyPress: () => void;
   onBack: () => void;
+  /** The page was asked to close: its back shows off. */
+  backHeld: boolean;
   onRefresh: () => void;
 };
 
 const kRefresh = require('@/assets/images/ic_menu_refresh.webp');
 
 /** The topology's own header, drawn below the status bar. */
-export function TopoHeader({ isRefreshing, onAnyPress, onBack, onRefresh }: Props) {
+export function TopoHeader({ isRefreshing, onAnyPress, onBack, backHeld, onRefresh }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const top = Math.max(
@@ -29,6 +31,7 @@ export function TopoHeader({ isRefreshing, onAnyPress, onBack, onRefresh }: Prop
     <View style={[styles.header, { height: 56 + top, paddingTop: top }]}>
       <BackButton
         goToRoot
+        disabled={backHeld}
         onPress={() => {
           onAnyPress();
           onBack();
