@@ -122,11 +122,17 @@ describe('LAN scan history', () => {
     expect(deleteButton(0)).toHaveTextContent('Delete');
   });
 
-  it('sends one deletion however often the armed button is tapped before the host answers', async () => {
+  /** The host's next deletion answers only when the returned function is called. */
+  const holdDeletion = () => {
     let answer: (records: LanScanHistoryRecord[]) => void = () => {};
     jest
       .mocked(ZelNative.delScanHistory!)
       .mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    return (records: LanScanHistoryRecord[]) => answer(records);
+  };
+
+  it('sends one deletion however often the armed button is tapped before the host answers', async () => {
+    const answer = holdDeletion();
     await openHistory();
     await screen.findByTestId('lan_scan.history.card.0');
     for (let i = 0; i < 3; i++) {
@@ -155,10 +161,7 @@ describe('LAN scan history', () => {
   });
 
   it('holds its delete buttons while a deletion runs and leaves no overlay when closed meanwhile', async () => {
-    let answer: (records: LanScanHistoryRecord[]) => void = () => {};
-    jest
-      .mocked(ZelNative.delScanHistory!)
-      .mockReturnValueOnce(new Promise(resolve => (answer = resolve)));
+    const answer = holdDeletion();
     await openHistory();
     await screen.findByTestId('lan_scan.history.card.0');
     fireEvent.press(deleteButton(0));
