@@ -1,12 +1,10 @@
 /**
- * The account screens' toasts, the SMS countdown and their held moves to other screens.
+ * The account screens' toasts and the SMS countdown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { ToastType, ZelNative } from '@/core/bridge';
-import type { Hold } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 
 import { accountErrorI18nKey, isUnknownAccountError } from './accountRules';
@@ -80,36 +78,4 @@ export function useSmsCountdown(): { remain: number; counting: boolean; start: (
   }, [recompute]);
 
   return { remain, counting, start };
-}
-
-/**
- * A press that moves to another screen under `hold`: taken at the press and kept until this
- * screen is focused again, once the screen it opened has been left. A move that left nothing
- * (it went nowhere) lets go at once; a press while held does nothing.
- */
-export function useHeldMove(hold: Hold): (go: () => void) => void {
-  const navigation = useNavigation();
-  const movedAway = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (movedAway.current) {
-        movedAway.current = false;
-        hold.release();
-      }
-    }, [hold]),
-  );
-  return useCallback(
-    (go: () => void) => {
-      if (!hold.take()) {
-        return;
-      }
-      go();
-      if (navigation.isFocused()) {
-        hold.release();
-      } else {
-        movedAway.current = true;
-      }
-    },
-    [hold, navigation],
-  );
 }

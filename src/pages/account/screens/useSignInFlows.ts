@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 import { ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
 import { isPageGone, usePageScope, type PageScope } from '@/core/pageScope';
+import { useHeldMove } from '@/components/useHeldMove';
 
-import { useAccountToast, useHeldMove } from '../accountHooks';
+import { useAccountToast } from '../accountHooks';
 import type { AccountResult } from '../accountNative';
 import type { AccountScreenName, AccountStackParams } from '../accountRoutes';
 import { isFailureAfterStore, wechatAuthLogin } from '../accountService';

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { eventEmitter, ZelNative } from '@/core/bridge';
+import { createHold } from '@/core/heldAction';
 
 import { holdsStores, useDetailOpening } from '../detailOpening';
 import { detailSession } from '../detailSession';
@@ -29,16 +30,18 @@ export function stopPolls(): void {
  * nothing (without host events nothing would say it has closed, so each tap opens its page).
  */
 export function openHostPage(name: string, params: Record<string, unknown>): void {
-  if (hostPageUp && eventEmitter) {
+  if (!hostPage.take() && eventEmitter) {
     return;
   }
   stopPolls();
-  hostPageUp = true;
   ZelNative.pushPage(name, params);
 }
 
-/** A host page opened from the router pages covers them: the polls wait for its closing. */
-let hostPageUp = false;
+/**
+ * Held while a host page opened from the router pages covers them, until the host shows the
+ * detail again: the polls wait for its closing.
+ */
+const hostPage = createHold();
 
 /**
  * The detail page's polls run only while it shows: started on focus and when the host reports
@@ -63,7 +66,7 @@ export function useRouterDetailPolling(projId: number, sn: string) {
 
   useEffect(() => {
     if (holdsStores(opening)) {
-      hostPageUp = false;
+      hostPage.release();
       useZontiStore.getState().fetchZontiInfo(projId, sn);
     }
   }, [opening, projId, sn]);
@@ -72,7 +75,7 @@ export function useRouterDetailPolling(projId: number, sn: string) {
     const subscription = AppState.addEventListener('change', next => {
       if (next === 'background') {
         stopOwnPolls();
-      } else if (next === 'active' && navigation.isFocused() && !hostPageUp) {
+      } else if (next === 'active' && navigation.isFocused() && !hostPage.held) {
         start();
       }
     });
@@ -96,7 +99,7 @@ export function useRouterDetailPolling(projId: number, sn: string) {
       ) {
         return;
       }
-      hostPageUp = false;
+      hostPage.release();
       start();
       useZontiStore.getState().fetchZontiInfo(projId, sn);
     });

@@ -6,7 +6,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack, type RootBack } from '@/components/goRootBack';
 
 /** What the screen offers its header. */
 export interface LogScreenHandlers {
@@ -25,8 +25,8 @@ export interface LogScreenHandlers {
 export interface LogScreenRoot {
   /** Filled by the screen on every render, read by the header when pressed. */
   handlers: RefObject<LogScreenHandlers>;
-  /** Set once the root was asked to close: a second back must not close the host's page below. */
-  left: { current: boolean };
+  /** The root's way out, taken once: a second back must not close the host's page below. */
+  rootBack: RootBack;
 }
 
 export const LogScreenRootContext = createContext<LogScreenRoot | null>(null);
@@ -45,7 +45,8 @@ export function useLogScreenRoot(): LogScreenRoot {
  */
 export function useLogScreenRootValue(leave: (root: LogScreenRoot) => void): LogScreenRoot {
   const handlers = useRef<LogScreenHandlers>({});
-  const root = useMemo<LogScreenRoot>(() => ({ handlers, left: { current: false } }), []);
+  const rootBack = useRootBack();
+  const root = useMemo<LogScreenRoot>(() => ({ handlers, rootBack }), [rootBack]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -60,11 +61,8 @@ export function useLogScreenRootValue(leave: (root: LogScreenRoot) => void): Log
 
 /** Leaves a log root: pending work stops, the store is reset and the host takes over. */
 export function leaveLogRoot(root: LogScreenRoot, resetStore: () => void): void {
-  if (root.left.current) {
-    return;
-  }
-  root.left.current = true;
-  root.handlers.current?.onLeave?.();
-  resetStore();
-  goRootBack();
+  root.rootBack.leave(() => {
+    root.handlers.current?.onLeave?.();
+    resetStore();
+  });
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import {
   NavigationContainer,
@@ -10,7 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BackButton } from '@/components/BackButton';
 import { commonHeaderOptions } from '@/components/commonHeaderOptions';
-import { goRootBack } from '@/components/goRootBack';
+import { useRootBack } from '@/components/goRootBack';
 import { innerScreenOptions, rootScreenOptions } from '@/components/screenOptions';
 import { ImageCatalog } from '@/assets/imageset';
 import { ToastType, ZelNative } from '@/core/bridge';
@@ -64,18 +64,14 @@ export function ZelPingNavigation(props: PingRootProps) {
   const canPing = props.canPing === true;
   const shouldGoToRoot = uuid !== '' || status !== 'completed';
 
-  // Once the back key has asked the host to close the tool, a second press closes nothing more.
-  const closing = useRef(false);
+  const rootBack = useRootBack();
   useEffect(() => {
     const handleBackPress = () => {
       if (navigationRef.getCurrentRoute()?.name !== 'ResultPage') {
         return false;
       }
       if (shouldGoToRoot) {
-        if (!closing.current) {
-          closing.current = true;
-          goRootBack();
-        }
+        rootBack.leave();
       } else {
         navigationRef.goBack();
       }
@@ -83,7 +79,7 @@ export function ZelPingNavigation(props: PingRootProps) {
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     return () => subscription.remove();
-  }, [navigationRef, shouldGoToRoot]);
+  }, [navigationRef, rootBack, shouldGoToRoot]);
 
   const settingsButton = () => <SettingsButton canPing={canPing} />;
   const resultBackButton = () => <BackButton goToRoot={shouldGoToRoot} />;

@@ -5,8 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ZelNative } from '@/core/bridge';
 import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
+import { useHeldMove } from '@/components/useHeldMove';
 
-import { useHeldMove } from '../../accountHooks';
 import type { InfoPermissionParams } from '../InfoPermissionNavigation';
 
 type Props = NativeStackScreenProps<InfoPermissionParams, 'InfoPermissionPage'>;

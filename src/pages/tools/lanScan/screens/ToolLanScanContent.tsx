@@ -1,12 +1,13 @@
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { BackButton } from '@/components/BackButton';
 import { ColorPalette } from '@/components/ColorPalette';
 import { ConfirmModal } from '@/components/ConfirmModal';
-import { ZelNative } from '@/core/bridge';
+import { useRootBack } from '@/components/goRootBack';
+import { useHeldMove } from '@/components/useHeldMove';
 import { useHeldAction } from '@/core/heldAction';
 import { useTranslation } from '@/core/i18n';
 import type { LanNetworkInfo } from '@/core/nativeHost';
@@ -40,28 +41,21 @@ export function ToolLanScanContent() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { state, controller } = useLanScan();
-  /** Taken for good by the first press: the root closes once. */
-  const leaving = useHeldAction();
+  const rootBack = useRootBack();
   /** From the press until the page shows again: one history at a time. */
   const opening = useHeldAction();
-
-  useFocusEffect(useCallback(() => opening.release(), [opening]));
+  const move = useHeldMove(opening);
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: leaveButton(leaving.held, () => {
-        if (leaving.take()) {
-          controller.dispatch({ type: 'leave' });
-          ZelNative.goBack?.(() => {});
-        }
-      }),
-      headerRight: historyButton(opening.held, () => {
-        if (opening.take()) {
-          navigation.push('ToolLanScanHistory');
-        }
-      }),
+      headerLeft: leaveButton(rootBack.held, () =>
+        rootBack.leave(() => controller.dispatch({ type: 'leave' })),
+      ),
+      headerRight: historyButton(opening.held, () =>
+        move(() => navigation.push('ToolLanScanHistory')),
+      ),
     });
-  }, [controller, leaving, leaving.held, navigation, opening, opening.held]);
+  }, [controller, move, navigation, opening.held, rootBack]);
 
   const view = chooseScanView(state);
   return (
