@@ -52,7 +52,7 @@ export function CoverPictureRows({
         <TouchableOpacity
           testID="report.logo.upload"
           disabled={uploading}
-          style={uploading && styles.held}
+          style={uploading && reportStyles.held}
           onPress={onUpload}>
           <Text style={styles.upload}>{t('tool_speed_upload')}</Text>
         </TouchableOpacity>
@@ -80,9 +80,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     color: '#202427',
-  },
-  held: {
-    opacity: 0.4,
   },
   upload: {
     fontSize: 14,

@@ -88,7 +88,7 @@ function DeleteIcon({ testID, held, onPress }: DeleteIconProps) {
     <TouchableOpacity
       testID={testID}
       disabled={held}
-      style={[styles.icon, held && styles.held]}
+      style={[styles.icon, held && reportStyles.held]}
       onPress={onPress}>
       <Image source={kDeleteIcon} style={styles.deleteImage} />
     </TouchableOpacity>
@@ -107,9 +107,6 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  held: {
-    opacity: 0.4,
-  },
   box: {
     backgroundColor: '#F5F7FA',
     borderRadius: 8,

@@ -95,7 +95,7 @@ export function ReportEditCompanyView({ companyViewRefCallback }: Props) {
         <TouchableOpacity
           testID="report.company.switch"
           disabled={companySwitch.held}
-          style={companySwitch.held && styles.held}
+          style={companySwitch.held && reportStyles.held}
           onPress={toggle}>
           <Image source={companyOn ? kSwitchOn : kSwitchOff} style={styles.switch} />
         </TouchableOpacity>
@@ -127,9 +127,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 16,
     color: '#202427',
-  },
-  held: {
-    opacity: 0.4,
   },
   switch: {
     width: 48,

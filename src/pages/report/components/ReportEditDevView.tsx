@@ -201,7 +201,7 @@ export function ReportEditDevView({ id, report_uuid }: Props) {
               <TouchableOpacity
                 testID={`report.dev.switch_${controller}.press`}
                 disabled={switching.held}
-                style={switching.held && styles.held}
+                style={switching.held && reportStyles.held}
                 onPress={() => setControllerState(controller, !on)}>
                 <Image source={on ? kSwitchOn : kSwitchOff} style={styles.switch} />
               </TouchableOpacity>
@@ -229,9 +229,6 @@ function CardTitle({ testID, title, action, onPress }: CardTitleProps) {
 const styles = StyleSheet.create({
   cards: {
     gap: 12,
-  },
-  held: {
-    opacity: 0.4,
   },
   action: {
     fontSize: 14,

@@ -155,7 +155,7 @@ export function ReportTeamSection({ reportKey, teamOn, onTeamChange }: Props) {
               <TouchableOpacity
                 testID={`report.team.member_${index}.delete`}
                 disabled={removing.held}
-                style={[styles.delete, removing.held && styles.held]}
+                style={[styles.delete, removing.held && reportStyles.held]}
                 onPress={() => handleRemove(member)}>
                 <Image source={kDeleteIcon} style={styles.deleteIcon} />
               </TouchableOpacity>
@@ -206,9 +206,6 @@ const styles = StyleSheet.create({
     top: 8,
     right: 8,
     padding: 2,
-  },
-  held: {
-    opacity: 0.4,
   },
   deleteIcon: {
     width: 20,

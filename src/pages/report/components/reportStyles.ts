@@ -33,4 +33,8 @@ export const reportStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  /** A control whose press is under way: it takes no other and shows so. */
+  held: {
+    opacity: 0.4,
+  },
 });
