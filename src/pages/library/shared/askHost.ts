@@ -1,4 +1,5 @@
-import { kRequestTimeoutMs } from '@/core/http';
+import { ZelNative } from '@/core/bridge';
+import { kNetworkErrorCode, kRequestTimeoutMs } from '@/core/http';
 import { PageGoneError, type PageScope } from '@/core/pageScope';
 
 /** The rejection of a host read that did not answer in time. */
@@ -6,6 +7,16 @@ export class HostSilentError extends Error {
   constructor() {
     super('the host did not answer');
     this.name = 'HostSilentError';
+  }
+}
+
+/**
+ * Where the host shows a request's own failures, a host read that never answered fails as a
+ * network would: its message is shown here.
+ */
+export function reportHostSilence(error: unknown): void {
+  if (error instanceof HostSilentError) {
+    ZelNative.handleBusinessError(kNetworkErrorCode);
   }
 }
 

@@ -5,12 +5,11 @@ import { ImageCatalog } from '@/assets/imageset';
 import { BottomButton } from '@/components/BottomButton';
 import { ClearableTextInput } from '@/components/ClearableTextInput';
 import { ZelNative } from '@/core/bridge';
-import { kNetworkErrorCode } from '@/core/http';
 import { t, useLanguageInit, useTranslation } from '@/core/i18n';
 import { usePageScope } from '@/core/pageScope';
 import { num, text } from '@/utils/reply';
 
-import { askHost, HostSilentError } from '../../shared/askHost';
+import { askHost, reportHostSilence } from '../../shared/askHost';
 import { underOverlay } from '../../shared/changeFlow';
 import { useHandOver } from '../../shared/useHandOver';
 import { checkPresetNameOf } from '../preConfigRequests';
@@ -64,10 +63,8 @@ export function CreatePreConfigPage() {
           scene_name: scene.sceneName,
           type_flag: scene.sceneType,
         });
-      } else if (outcome.error instanceof HostSilentError) {
-        // The host shows the check's own failures; a host that never gave the cloud id fails the
-        // check as a network would.
-        ZelNative.handleBusinessError(kNetworkErrorCode);
+      } else {
+        reportHostSilence(outcome.error);
       }
     });
 

@@ -9,14 +9,13 @@ import { EmptyDataComponent } from '@/components/EmptyDataSheetComponent';
 import { ToastType, ZelNative, screenHeight, screenWidth } from '@/core/bridge';
 import { useConfirmedSubject } from '@/core/confirmedSubject';
 import { useHeldAction } from '@/core/heldAction';
-import { kNetworkErrorCode } from '@/core/http';
 import { t, useTranslation } from '@/core/i18n';
 import { useNewestLoad, type LoadCheck } from '@/core/newestLoad';
 import { isPageGone, usePageScope } from '@/core/pageScope';
 
 import { NameDialog, NoteConfirm } from '../../components/LibraryDialogs';
 import { PopMenu, type PopMenuItem } from '../../components/PopMenu';
-import { askHost, HostSilentError } from '../../shared/askHost';
+import { askHost, reportHostSilence } from '../../shared/askHost';
 import { filledOrWarn, underOverlay } from '../../shared/changeFlow';
 import { usePullRefresh } from '../../shared/usePullRefresh';
 import { PresetRow } from '../components/PresetRow';
@@ -123,11 +122,7 @@ export function PreConfigPage({ navigation, route }: Props) {
         if (isPageGone(error)) {
           return;
         }
-        if (error instanceof HostSilentError) {
-          // The host shows the list's own failures; a host that never gave the cloud id fails
-          // the load as a network would.
-          ZelNative.handleBusinessError(kNetworkErrorCode);
-        }
+        reportHostSilence(error);
       }
       if (pull) {
         settled();
